@@ -1,0 +1,10 @@
+import { apiRequest } from './request'
+import type { MenuGroup } from './types'
+
+/** Server calls of the /menu family. */
+export const menuApi = {
+  getMenuList: () => apiRequest<MenuGroup[]>({ url: '/menu/getList', method: 'GET' }),
+  /** The menu with each item marked by the server; `menuTags` is the comma list already granted. */
+  getUpdateList: (data: { menuTags: string }) =>
+    apiRequest<MenuGroup[]>({ url: '/menu/getUpdaeList', method: 'GET', data }),
+}

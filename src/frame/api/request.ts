@@ -1,0 +1,132 @@
+import { platform } from '@/platform'
+import { appConfig, LOGIN_TOKEN } from '@/frame/config'
+import { showToast } from '@/frame/feedback'
+import { toQueryString } from '@/frame/lib/url'
+import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
+import { navigateTo, topEntry } from '@/frame/runtime/stack'
+
+/** The envelope of every server reply. */
+export interface Reply<T = unknown> {
+  code: number
+  message: string
+  data: T
+}
+
+/** A page of a paged list. */
+export interface PageData<T> {
+  records: T[]
+  pages: number
+  total: number
+}
+
+/** A request record: the JSON body of a POST, the query parameters of a GET. */
+export type RequestData = object
+
+/** What a server-call function passes. */
+export interface CallOptions {
+  /** Endpoint path beginning with "/"; an identifier follows a path ending in "/". */
+  url: string
+  method: string
+  data?: RequestData
+}
+
+/** The options every request starts from. */
+export const requestDefaults = {
+  url: appConfig.REQUEST_URL,
+  data: {} as RequestData,
+  header: { 'Content-Type': 'application/json' },
+  method: 'POST',
+  dataType: 'json',
+  responseType: 'text',
+} as const
+
+/** Codes whose replies reach the caller; the caller tells them apart. */
+const PASSED = new Set([200, 400, 500, 550, 600])
+const LOGIN_ROUTE = 'pages/login/bind'
+export const TRANSPORT_FAILURE_TEXT = '系统异常,请稍后再试'
+
+let loginScheduled = false
+
+/**
+ * Opens the login page 500 ms after a 401 reply. Several 401 replies close
+ * together open it once, and never on top of an open login page.
+ */
+function scheduleLogin(): void {
+  if (loginScheduled) return
+  loginScheduled = true
+  setTimeout(() => {
+    loginScheduled = false
+    if (topEntry()?.route.path === LOGIN_ROUTE) return
+    void navigateTo(`/${LOGIN_ROUTE}?data=0`)
+  }, 500)
+}
+
+/** A promise that never settles: the caller's continuation does not run, and nothing is left unhandled. */
+function dropped<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+function storedToken(): string {
+  const token = platform().storage.get(LOGIN_TOKEN)
+  return typeof token === 'string' ? token : ''
+}
+
+/**
+ * The one request function. Settles with the reply body for codes 200, 400,
+ * 500, 550 and 600; a 401 opens the login page, other replies are dropped, a
+ * transport failure shows a toast; in those cases the promise never settles.
+ */
+export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T>> {
+  const method = (options.method || requestDefaults.method).toUpperCase()
+  const data = options.data ?? requestDefaults.data
+  const headers: Record<string, string> = { ...requestDefaults.header }
+  const token = storedToken()
+  if (token) headers.Authorization = token
+
+  let url = requestDefaults.url + options.url
+  let body: string | undefined
+  if (method === 'GET') {
+    const qs = toQueryString(data)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    body = JSON.stringify(data)
+  }
+
+  return platform()
+    .http.request({ url, method, headers, body, timeout: NETWORK_TIMEOUT })
+    .then(
+      (response) => {
+        const reply = parseBody(response.body) as Partial<Reply<T>> | undefined
+        const code = reply && typeof reply === 'object' ? reply.code : undefined
+        if (code === 401) {
+          scheduleLogin()
+          return dropped<Reply<T>>()
+        }
+        if (typeof code === 'number' && PASSED.has(code)) return reply as Reply<T>
+        return dropped<Reply<T>>()
+      },
+      () => {
+        showToast({ title: TRANSPORT_FAILURE_TEXT })
+        return dropped<Reply<T>>()
+      },
+    )
+}
+
+/** Accessor of the storage key `TOKEN`, kept beside the request function. */
+export const tokenStore = {
+  get(): string {
+    const v = platform().storage.get('TOKEN')
+    return typeof v === 'string' ? v : ''
+  },
+  set(value: string): void {
+    platform().storage.set('TOKEN', value)
+  },
+}

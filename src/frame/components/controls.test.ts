@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import CommonPopup from './CommonPopup.vue'
+import EmptyState from './empty.vue'
+import PageLoading from './PageLoading.vue'
+import DragButton from './dragButton.vue'
+import defaultEmptyPicture from '@/static/frame/empty.svg'
+
+describe('CommonPopup', () => {
+  it('draws nothing while hidden, then mask and box at once with the content in the box', async () => {
+    const wrapper = mount(CommonPopup, { props: { ishide: false }, slots: { default: '<p class="inner">关闭</p>' } })
+    expect(wrapper.find('*').exists()).toBe(false)
+    expect(wrapper.find('.inner').exists()).toBe(false)
+
+    await wrapper.setProps({ ishide: true })
+    expect(wrapper.find('.common-popup__mask').exists()).toBe(true)
+    expect(wrapper.find('.common-popup__box .inner').text()).toBe('关闭')
+
+    await wrapper.setProps({ ishide: false })
+    expect(wrapper.find('*').exists()).toBe(false)
+  })
+
+  it.each([
+    { props: {}, mask: '99', box: '100' },
+    { props: { zindex: 200 }, mask: '200', box: '201' },
+    { props: { zindex: 0 }, mask: '0', box: '1' },
+  ])('puts the mask at the given layer and its box one above: $props', ({ props, mask, box }) => {
+    const wrapper = mount(CommonPopup, { props: { ishide: true, ...props } })
+    expect(wrapper.get<HTMLElement>('.common-popup__mask').element.style.zIndex).toBe(mask)
+    expect(wrapper.get<HTMLElement>('.common-popup__box').element.style.zIndex).toBe(box)
+  })
+
+  it('keeps square corners without a radius and turns rpx inputs into lengths', () => {
+    const plain = mount(CommonPopup, { props: { ishide: true } })
+    const plainBox = plain.get<HTMLElement>('.common-popup__box').element
+    expect(plainBox.style.getPropertyValue('--common-popup-radius')).toBe('')
+    expect(plainBox.style.width).toBe('calc(500 * var(--rpx))')
+
+    const rounded = mount(CommonPopup, {
+      props: { ishide: true, radius: '16rpx', width: '80%', opacity: 0.3, bgcolor: '#F0F0F0' },
+    })
+    const box = rounded.get<HTMLElement>('.common-popup__box').element
+    expect(box.style.getPropertyValue('--common-popup-radius')).toBe('calc(16 * var(--rpx))')
+    expect(box.style.width).toBe('80%')
+    expect(box.getAttribute('style')).toMatch(/background-color:\s*(#F0F0F0|rgb\(240, 240, 240\))/i)
+    expect(rounded.get('.common-popup__mask').attributes('style')).toMatch(/rgba\(0, 0, 0, 0\.3\)/)
+  })
+})
+
+describe('PageLoading', () => {
+  it('shows the picture above "数据加载中"', () => {
+    const wrapper = mount(PageLoading)
+    expect(wrapper.find('img').exists()).toBe(true)
+    expect(wrapper.text()).toBe('数据加载中')
+  })
+})
+
+describe('empty', () => {
+  it('without url shows the default picture and the message only', () => {
+    const wrapper = mount(EmptyState, { props: { des: '暂无相关数据' } })
+    expect(wrapper.get('img').attributes('src')).toBe(defaultEmptyPicture)
+    expect(wrapper.text()).toBe('暂无相关数据')
+    expect(wrapper.find('button').exists()).toBe(false)
+  })
+
+  it('with url shows "去添加", whose tap hands the url to the page', async () => {
+    const wrapper = mount(EmptyState, {
+      props: { des: '请先添加原料信息', setSrc: '/pic/none.png', url: '/pages/material/add' },
+    })
+    expect(wrapper.get('img').attributes('src')).toBe('/pic/none.png')
+    const button = wrapper.get('button')
+    expect(button.text()).toBe('去添加')
+    await button.trigger('click')
+    expect(wrapper.emitted('add')).toEqual([['/pages/material/add']])
+  })
+})
+
+describe('dragButton', () => {
+  // A phone screen of 375 x 667: the frame is the whole width.
+  const W = 375
+  const H = 667
+  beforeEach(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { value: W, configurable: true })
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: H, configurable: true })
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(document.documentElement, 'clientWidth')
+    Reflect.deleteProperty(document.documentElement, 'clientHeight')
+  })
+
+  function touch(el: Element, type: string, x: number, y: number): Event {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    const points = type === 'touchend' ? [] : [{ clientX: x, clientY: y }]
+    Object.defineProperty(event, 'touches', { value: points })
+    Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x, clientY: y }] })
+    el.dispatchEvent(event)
+    return event
+  }
+
+  const position = (wrapper: VueWrapper) => {
+    const style = wrapper.get<HTMLElement>('#_drag_button').element.style
+    return { left: parseFloat(style.left), top: parseFloat(style.top), transition: style.transition }
+  }
+
+  it.each([
+    { existTabBar: false, top: H - 40 - 80 },
+    { existTabBar: true, top: H - 40 - 50 - 80 },
+  ])('starts at the bottom right (existTabBar $existTabBar)', ({ existTabBar, top }) => {
+    const wrapper = mount(DragButton, { props: { isDock: true, existTabBar } })
+    expect(position(wrapper)).toMatchObject({ left: W - 40 - 10, top })
+  })
+
+  it('reports a tap, even a slightly shaky one, as btnClick and passes neither touch nor click on', async () => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    let pageTaps = 0
+    host.addEventListener('click', () => pageTaps++)
+    host.addEventListener('touchend', () => pageTaps++)
+    const wrapper = mount(DragButton, { props: { isDock: true, existTabBar: true }, attachTo: host })
+    const el = wrapper.get('#_drag_button').element
+    const before = position(wrapper)
+
+    touch(el, 'touchstart', 340, 520)
+    touch(el, 'touchmove', 342, 518)
+    const end = touch(el, 'touchend', 342, 518)
+    await nextTick()
+    expect(end.defaultPrevented).toBe(true)
+    expect(wrapper.emitted('btnTouchstart')).toHaveLength(1)
+    expect(wrapper.emitted('btnTouchend')).toHaveLength(1)
+    expect(wrapper.emitted('btnClick')).toHaveLength(1)
+    expect(position(wrapper)).toEqual(before)
+
+    await wrapper.get('#_drag_button').trigger('click')
+    expect(wrapper.emitted('btnClick')).toHaveLength(2)
+    expect(pageTaps).toBe(0)
+    wrapper.unmount()
+    host.remove()
+  })
+
+  it.each([
+    { name: 'docks left', isDock: true, to: [100, 300], moved: { left: 80, top: 280 }, after: { left: 10, top: 280 } },
+    { name: 'docks right', isDock: true, to: [200, 300], moved: { left: 180, top: 280 }, after: { left: W - 50, top: 280 } },
+    {
+      name: 'stays above the tab bar',
+      isDock: true,
+      to: [100, 2000],
+      moved: { left: 80, top: H - 50 - 40 },
+      after: { left: 10, top: H - 50 - 40 - 10 },
+    },
+    { name: 'stays inside the top left', isDock: true, to: [-50, -50], moved: { left: 0, top: 0 }, after: { left: 10, top: 10 } },
+    { name: 'stays where dropped without isDock', isDock: false, to: [100, 300], moved: { left: 80, top: 280 }, after: { left: 80, top: 280 } },
+  ])('a moving touch drags it without scrolling the page and, released, $name', async ({ isDock, to, moved, after }) => {
+    const wrapper = mount(DragButton, { props: { isDock, existTabBar: true } })
+    const el = wrapper.get('#_drag_button').element
+    const start = position(wrapper)
+    // Held 20px into the button from its corner.
+    touch(el, 'touchstart', start.left + 20, start.top + 20)
+    const move = touch(el, 'touchmove', to[0]!, to[1]!)
+    await nextTick()
+    expect(move.defaultPrevented).toBe(true)
+    expect(position(wrapper)).toEqual({ ...moved, transition: 'none' })
+
+    touch(el, 'touchend', to[0]!, to[1]!)
+    await nextTick()
+    expect(position(wrapper)).toMatchObject(after)
+    expect(position(wrapper).transition).toBe(isDock ? 'left 0.3s ease, top 0.3s ease' : 'none')
+    expect(wrapper.emitted('btnClick')).toBeUndefined()
+    expect(wrapper.emitted('btnTouchend')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,54 @@
+/** Route and server-path building: every value that goes into a path or a query is encoded here. */
+
+export type PageQuery = Record<string, string>
+
+function queryText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** Query string of a record (without "?"); undefined values are left out, records travel as JSON. */
+export function toQueryString(params: object): string {
+  return Object.entries(params as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`)
+    .join('&')
+}
+
+/** A route or path with query parameters appended ("?" or "&" as the path needs). */
+export function buildUrl(path: string, params: object = {}): string {
+  const qs = toQueryString(params)
+  if (!qs) return path
+  return path + (path.includes('?') ? '&' : '?') + qs
+}
+
+/** Decodes a percent-encoded text once; text that is not valid encoding stays as it is. */
+export function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Splits "path?a=1&b=2" into the bare path and its decoded query values. */
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const at = url.indexOf('?')
+  const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
+  const query: PageQuery = {}
+  if (at >= 0) {
+    for (const part of url.slice(at + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
+      query[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
+    }
+  }
+  return { path, query }
+}
+
+/** A server path ending in "/" followed by one identifier or text, encoded as a single path segment. */
+export function withSegment(path: string, segment: string | number): string {
+  return path + encodeURIComponent(String(segment))
+}

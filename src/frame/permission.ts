@@ -1,0 +1,74 @@
+import { staffApi } from '@/frame/api/staffApi'
+import type { Id, MenuData } from '@/frame/api/types'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { buildUrl } from '@/frame/lib/url'
+import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
+import { navigateTo } from '@/frame/runtime/stack'
+
+/** A page that runs permission checks keeps these two records. */
+export interface AuthPage {
+  menuData: MenuData
+  remindData: RemindData
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export interface YesNoOptions {
+  /** Milliseconds between the reply and going on: 300 or 500, by page. */
+  wait?: number
+  /** The guarded step. */
+  allowed: () => void
+  /** What the result screen says on a refusal; the reply's message when a function. */
+  refusal?: string | ((message: string) => string)
+}
+
+/**
+ * The yes/no check: posts the tag, waits, hides the indicator, then runs the
+ * guarded step or opens the result screen. Resolves with the answer; a call
+ * answered 401 or lost in transport never resolves and leaves the tag set.
+ */
+export async function checkOptionAuth(page: AuthPage, tag: string, options: YesNoOptions): Promise<boolean> {
+  page.menuData.menuTags = tag
+  showLoading()
+  const reply = await staffApi.isHaveOptionAuth(page.menuData)
+  await wait(options.wait ?? 300)
+  hideLoading()
+  const allowed = reply.data === true
+  if (allowed) {
+    options.allowed()
+  } else {
+    const refusal = options.refusal ?? NO_RIGHT_TEXT
+    void openRemind(page, typeof refusal === 'function' ? refusal(reply.message) : refusal)
+  }
+  page.menuData.menuTags = ''
+  return allowed
+}
+
+/** A route limited to one farm: "?farmId=" or "&farmId=" appended, unchanged for all farms. */
+export function routeForFarm(route: string, farmId: Id | null | undefined): string {
+  return farmId === null || farmId === undefined ? route : buildUrl(route, { farmId })
+}
+
+/**
+ * The farm-limited check: posts the tag, waits 300 ms, hides the indicator,
+ * then hands the farm (null for all farms) to the guarded step or opens the
+ * result screen. Resolves with whether it was allowed.
+ */
+export async function checkFarmAuth(page: AuthPage, tag: string, allowed: (farmId: Id | null) => void): Promise<boolean> {
+  page.menuData.menuTags = tag
+  showLoading()
+  const reply = await staffApi.haveOptionAuth(page.menuData)
+  await wait(300)
+  hideLoading()
+  const answer = reply.data
+  const ok = !!answer && typeof answer === 'object' && answer.haveAuth === true
+  if (ok) allowed(answer.farmId ?? null)
+  else void openRemind(page, NO_RIGHT_TEXT)
+  page.menuData.menuTags = ''
+  return ok
+}
+
+/** The farm-limited check before opening a route, with the farm passed on in the query. */
+export function openWithFarmAuth(page: AuthPage, tag: string, route: string): Promise<boolean> {
+  return checkFarmAuth(page, tag, (farmId) => void navigateTo(routeForFarm(route, farmId)))
+}

@@ -1,0 +1,30 @@
+import { buildUrl } from '@/frame/lib/url'
+import { navigateTo } from '@/frame/runtime/stack'
+
+/** Parameters of the result screen. Only `isSuccess` and `optionText` change what it shows. */
+export interface RemindData {
+  isSuccess: boolean | ''
+  optionText: string
+  isToIndex: boolean | ''
+  toUrl: string
+  rebackUrl: string
+  isReback: boolean
+}
+
+export const REMIND_ROUTE = '/pages/remaind/index'
+export const NO_RIGHT_TEXT = '您没有相关操作权限'
+
+/** A page's `remindData` record as it starts. */
+export function newRemindData(init: Partial<RemindData> = {}): RemindData {
+  return { isSuccess: '', optionText: '', isToIndex: '', toUrl: '', rebackUrl: '', isReback: false, ...init }
+}
+
+/**
+ * Opens the result screen on top of the page with a failure and its text.
+ * The record travels encoded, so a text holding "&" or "%" arrives whole.
+ */
+export function openRemind(page: { remindData: RemindData }, text: string): Promise<boolean> {
+  page.remindData.isSuccess = false
+  page.remindData.optionText = text
+  return navigateTo(buildUrl(REMIND_ROUTE, { remindData: JSON.stringify(page.remindData) }))
+}

@@ -1,0 +1,33 @@
+import { createApp, type App } from 'vue'
+import { installPlatform, platform, type Platform } from '@/platform'
+import { apiHelpers } from '@/frame/helpers'
+import { createAppStore } from '@/frame/store'
+import AppShell from './AppShell.vue'
+import { ENTRY_ROUTE, findRoute } from './routes'
+import { navigateBack, navigateTo, reLaunch } from './stack'
+
+/** Creates the app object on a platform: the shell, `$api` and `$store` for every page, the back step. */
+export function createPlumoraApp(on: Platform): App {
+  installPlatform(on)
+  const app = createApp(AppShell)
+  app.config.globalProperties.$api = apiHelpers
+  app.config.globalProperties.$store = createAppStore()
+  on.app.onBack(() => void navigateBack())
+  return app
+}
+
+/**
+ * Mounts the app and opens the entry page. A launch address naming another
+ * route (a reload, a shared link) opens that page on top of the entry page.
+ */
+export async function launch(app: App, el: Element | string): Promise<void> {
+  app.mount(el)
+  const url = platform().app.launchUrl()
+  const route = url ? findRoute(url) : undefined
+  if (route?.path === ENTRY_ROUTE) {
+    await reLaunch(url)
+    return
+  }
+  await reLaunch(`/${ENTRY_ROUTE}`)
+  if (route) await navigateTo(url)
+}

@@ -1,0 +1,215 @@
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { platform } from '@/platform'
+import { parseUrl, type PageQuery } from '@/frame/lib/url'
+import { BAR_COLORS, ENTRY_ROUTE, findRoute, initialTitle, type BarColors, type RouteConfig } from './routes'
+import { pageLoader } from './registry'
+import { devLog } from './devLog'
+
+/** A page's public instance: its record, its methods and the hooks of its options. */
+export type PageInstance = ComponentPublicInstance
+
+export interface PageHooks {
+  onLoad?(query: PageQuery): void
+  onShow?(): void
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void
+  onReachBottom?(): void
+}
+
+export interface BarState extends BarColors {
+  title: string
+}
+
+export interface PageEntry {
+  id: number
+  route: RouteConfig
+  /** The url the page was opened with, leading "/" removed. */
+  url: string
+  query: PageQuery
+  component: Component
+  instance: PageInstance | null
+  bar: BarState
+  refreshing: boolean
+}
+
+interface Deferred {
+  promise: Promise<void>
+  resolve: () => void
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void
+  const promise = new Promise<void>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const state = reactive({ stack: [] as PageEntry[] })
+const attached = new Map<number, Deferred>()
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+
+/** The open pages, bottom first. Reactive: the app shell renders it. */
+export function pageStack(): readonly PageEntry[] {
+  return state.stack
+}
+
+export function topEntry(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** The open pages' instances, bottom first (pages still loading are left out). */
+export function getCurrentPages(): PageInstance[] {
+  return state.stack.flatMap((e) => (e.instance ? [e.instance] : []))
+}
+
+function hooksOf(instance: PageInstance | null): PageHooks {
+  return (instance?.$options ?? {}) as PageHooks
+}
+
+export function callHook(entry: PageEntry, hook: Exclude<keyof PageHooks, 'onLoad'>): void {
+  const fn = hooksOf(entry.instance)[hook]
+  if (fn) fn.call(entry.instance)
+}
+
+/** Called by the page host once the page's component has mounted. */
+export function attachPage(entry: PageEntry, instance: PageInstance): void {
+  entry.instance = markRaw(instance)
+  hooksOf(instance).onLoad?.call(instance, { ...entry.query })
+  if (topEntry() === entry) callHook(entry, 'onShow')
+  attached.get(entry.id)?.resolve()
+  attached.delete(entry.id)
+}
+
+async function makeEntry(url: string): Promise<PageEntry | null> {
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) {
+    devLog(`no route "${path}": nothing opened`)
+    return null
+  }
+  const loader = pageLoader(route)
+  if (!loader) {
+    devLog(`page "${route.path}" is not built yet: nothing opened`)
+    return null
+  }
+  const component = (await loader()).default
+  return {
+    id: nextId++,
+    route,
+    url: url.replace(/^\/+/, ''),
+    query,
+    component: markRaw(component),
+    instance: null,
+    bar: { title: initialTitle(route), ...BAR_COLORS[route.bar] },
+    refreshing: false,
+  }
+}
+
+function show(entry: PageEntry): Promise<void> {
+  const d = deferred()
+  attached.set(entry.id, d)
+  state.stack.push(entry)
+  platform().app.showLocation(entry.url)
+  return d.promise
+}
+
+function unload(entry: PageEntry): void {
+  callHook(entry, 'onUnload')
+  attached.delete(entry.id)
+}
+
+/** Runs navigation steps one after another, so they take effect in the order asked. */
+function enqueue(step: () => Promise<boolean>): Promise<boolean> {
+  const run = chain.then(step, step)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+/** Opens a page on top of the current one. Resolves false when nothing opened. */
+export function navigateTo(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await makeEntry(url)
+    if (!entry) return false
+    const below = topEntry()
+    if (below) callHook(below, 'onHide')
+    await show(entry)
+    return true
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await makeEntry(url)
+    if (!entry) return false
+    const current = state.stack.pop()
+    if (current) unload(current)
+    await show(entry)
+    return true
+  })
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(url: string = ENTRY_ROUTE): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await makeEntry(url)
+    if (!entry) return false
+    while (state.stack.length) unload(state.stack.pop() as PageEntry)
+    await show(entry)
+    return true
+  })
+}
+
+/** Goes back `delta` pages (never past the first); a back step on the only page leaves the app. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return enqueue(async () => {
+    if (state.stack.length <= 1) {
+      platform().app.exit()
+      return false
+    }
+    const steps = Math.max(1, Math.min(delta, state.stack.length - 1))
+    for (let i = 0; i < steps; i++) unload(state.stack.pop() as PageEntry)
+    const top = topEntry() as PageEntry
+    platform().app.showLocation(top.url)
+    callHook(top, 'onShow')
+    return true
+  })
+}
+
+/** Resolves once every navigation asked for so far has taken effect. */
+export function navigationSettled(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
+/** Retitles the page on top, for as long as it is open. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topEntry()
+  if (top) top.bar.title = title
+}
+
+/** Recolours the bar of the page on top, for as long as it is open. */
+export function setNavigationBarColor(colors: Partial<BarColors>): void {
+  const top = topEntry()
+  if (top) Object.assign(top.bar, colors)
+}
+
+/** Starts the pull-down animation of the page on top and runs its handler, as a pull would. */
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (!top || !top.route.pullDownRefresh || top.refreshing) return
+  top.refreshing = true
+  callHook(top, 'onPullDownRefresh')
+}
+
+/** Ends the pull-down animation; pages call it when their refresh is done. */
+export function stopPullDownRefresh(): void {
+  for (const e of state.stack) e.refreshing = false
+}
+
+/** Empties the stack without running page hooks (tests start from nothing). */
+export function resetStack(): void {
+  state.stack.splice(0)
+  attached.clear()
+  chain = Promise.resolve()
+}

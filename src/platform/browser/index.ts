@@ -1,0 +1,46 @@
+import type { Platform, SystemInfo } from '../types'
+import { createLocalStore } from './storage'
+import { createFetchClient } from './http'
+import { createToastView } from './feedback'
+import { encoding } from './encoding'
+import { VERSION_CODE, VERSION_NAME } from '@/frame/runtime/routes'
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  return {
+    platform: /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web',
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    statusBarHeight: 0,
+  }
+}
+
+/** The platform of a web build: the page runs in a phone's (or a desktop's) browser. */
+export function createBrowserPlatform(): Platform {
+  return {
+    storage: createLocalStore(),
+    http: createFetchClient(),
+    feedback: createToastView(),
+    system: { info: systemInfo },
+    app: {
+      versionCode: () => VERSION_CODE,
+      versionName: () => VERSION_NAME,
+      // A web page cannot close itself; leaving the root page is the browser's own back.
+      exit: () => history.go(-2),
+      launchUrl: () => location.hash.replace(/^#\/?/, ''),
+      showLocation: (url) => history.replaceState(history.state, '', `#/${url}`),
+      onBack(handler) {
+        // One extra history entry catches the browser's back step for the page stack.
+        history.pushState({ plumora: true }, '')
+        window.addEventListener('popstate', () => {
+          history.pushState({ plumora: true }, '')
+          handler()
+        })
+      },
+    },
+    encoding,
+  }
+}

@@ -1,0 +1,105 @@
+import type { FeedbackItem, ModalOptions, Platform, StoredValue, SystemInfo } from '../types'
+import { encoding } from './encoding'
+import { FakeServer } from './http'
+
+export { FakeServer } from './http'
+export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
+
+/** The key-value store in memory; values are copied through JSON as a real store would. */
+export class FakeStore {
+  readonly data = new Map<string, string>()
+  get(key: string): StoredValue {
+    const text = this.data.get(key)
+    return text === undefined ? '' : (JSON.parse(text) as StoredValue)
+  }
+  set(key: string, value: unknown): void {
+    this.data.set(key, JSON.stringify(value))
+  }
+  remove(key: string): void {
+    this.data.delete(key)
+  }
+  clear(): void {
+    this.data.clear()
+  }
+}
+
+/** Records what the feedback place showed; modal dialogs take scripted answers (confirm by default). */
+export class FakeFeedback {
+  /** Every item shown, in order; null marks the place cleared. */
+  readonly shown: (FeedbackItem | null)[] = []
+  readonly modals: ModalOptions[] = []
+  readonly modalAnswers: boolean[] = []
+  current: FeedbackItem | null = null
+  show(item: FeedbackItem | null): void {
+    this.current = item
+    this.shown.push(item)
+  }
+  modal(options: ModalOptions): Promise<boolean> {
+    this.modals.push(options)
+    return Promise.resolve(this.modalAnswers.shift() ?? true)
+  }
+  /** Texts of the toasts shown so far. */
+  toasts(): string[] {
+    return this.shown.flatMap((i) => (i?.kind === 'toast' ? [i.text] : []))
+  }
+}
+
+export class FakeAppRuntime {
+  installedVersionCode = 246
+  installedVersionName = '2.4.6'
+  exits = 0
+  launchAt = ''
+  location = ''
+  private backHandler: (() => void) | null = null
+  versionCode(): number {
+    return this.installedVersionCode
+  }
+  versionName(): string {
+    return this.installedVersionName
+  }
+  exit(): void {
+    this.exits++
+  }
+  launchUrl(): string {
+    return this.launchAt
+  }
+  showLocation(url: string): void {
+    this.location = url
+  }
+  onBack(handler: () => void): void {
+    this.backHandler = handler
+  }
+  /** The system back step (hardware key or swipe). */
+  back(): void {
+    this.backHandler?.()
+  }
+}
+
+export interface FakePlatform extends Platform {
+  storage: FakeStore
+  http: FakeServer
+  feedback: FakeFeedback
+  app: FakeAppRuntime
+  system: { info(): SystemInfo; current: SystemInfo }
+}
+
+/** A phone-sized platform with everything in memory. `base` is the server base URL requests go to. */
+export function createFakePlatform(base: string): FakePlatform {
+  const current: SystemInfo = {
+    platform: 'android',
+    screenWidth: 375,
+    screenHeight: 812,
+    windowWidth: 375,
+    windowHeight: 812,
+    pixelRatio: 2,
+    statusBarHeight: 24,
+  }
+  return {
+    storage: new FakeStore(),
+    http: new FakeServer(base),
+    feedback: new FakeFeedback(),
+    app: new FakeAppRuntime(),
+    system: { current, info: () => ({ ...current }) },
+    encoding,
+  }
+}

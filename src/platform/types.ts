@@ -1,0 +1,114 @@
+/**
+ * The facilities the app takes from the phone. Pages and the frame reach the
+ * device only through these interfaces; `browser/` implements them for a web
+ * build and `fake/` is the scriptable stand-in that tests drive.
+ *
+ * A new facility gets: an interface here, a member of `Platform`, a browser
+ * implementation in `browser/` and a fake in `fake/`.
+ */
+
+/** A value the key-value store keeps: anything JSON can carry. */
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
+
+/** Synchronous key-value store shared by every page. */
+export interface KeyValueStore {
+  /** The stored value, or "" when the key is not set. */
+  get(key: string): StoredValue
+  /** Keeps any value JSON can carry. */
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+export interface HttpRequest {
+  url: string
+  method: string
+  headers: Record<string, string>
+  /** Request body text; absent for GET. */
+  body?: string
+  /** Milliseconds before the request counts as failed in transport. */
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  body: string
+}
+
+/** JSON-over-HTTP client. The promise rejects only on a transport failure (no reply, time-out). */
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResponse>
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+/** What the one feedback place on the screen shows. */
+export type FeedbackItem =
+  | { kind: 'toast'; text: string; icon: ToastIcon; mask: boolean }
+  | { kind: 'loading'; text: string; mask: boolean }
+
+export interface ModalOptions {
+  title: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+/** Toasts, the loading indicator and modal dialogs. Timing is the frame's; the view only draws. */
+export interface FeedbackView {
+  /** Draw `item` in the feedback place, or clear it with null. */
+  show(item: FeedbackItem | null): void
+  /** A modal dialog; resolves true when confirmed. */
+  modal(options: ModalOptions): Promise<boolean>
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+}
+
+export interface SystemFacility {
+  info(): SystemInfo
+}
+
+/** The app runtime: installed version, the system back step, leaving the app, the address bar. */
+export interface AppRuntime {
+  versionCode(): number
+  versionName(): string
+  /** Leaves the app (a back step on the root page). */
+  exit(): void
+  /** The route (with query) the app was launched at, or "" for the entry page. */
+  launchUrl(): string
+  /** Mirrors the route of the page on top, so a reload opens it again. */
+  showLocation(url: string): void
+  /** Runs `handler` on the system back step (hardware key, swipe, browser back). */
+  onBack(handler: () => void): void
+}
+
+/** Text encodings the label printers need. */
+export interface EncodingFacility {
+  /**
+   * Writes each byte of the GBK form of every character outside plain ASCII,
+   * and every "%", as "%" and two hexadecimal digits; other characters stand as themselves.
+   */
+  gbkEscape(text: string): string
+  /** A byte view of the numbers, keeping each entry's low eight bits. */
+  byteView(values: readonly number[]): Uint8Array
+}
+
+export interface Platform {
+  storage: KeyValueStore
+  http: HttpClient
+  feedback: FeedbackView
+  system: SystemFacility
+  app: AppRuntime
+  encoding: EncodingFacility
+  // Bluetooth, audio, the code scanner, uploads and downloads, sockets and
+  // the rest are added here as their pages arrive.
+}

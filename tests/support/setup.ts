@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { tearDownHarnesses } from './harness'
+
+afterEach(() => {
+  tearDownHarnesses()
+})

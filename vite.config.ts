@@ -1,0 +1,17 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import postcssRpx from './build/postcssRpx.ts'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // <van-*> controls are imported, with their styles, where a template uses them.
+    Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
