@@ -11,6 +11,8 @@ export default mergeConfig(
       setupFiles: ['tests/support/setup.ts'],
       // The control set ships its styles as CSS imports; let Vite take them.
       server: { deps: { inline: ['vant'] } },
+      // Development lines of the page runtime are noise in a test run.
+      onConsoleLog: (log) => !log.startsWith('[plumora]'),
     },
   }),
 )

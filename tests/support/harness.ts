@@ -185,6 +185,9 @@ export class Harness {
   }
 
   destroy(): void {
+    const at = active.indexOf(this)
+    if (at < 0) return
+    active.splice(at, 1)
     this.app.unmount()
     this.root.remove()
     resetStack()
@@ -215,7 +218,7 @@ const active: Harness[] = []
 /** Ends every harness of the test; called after each test. Throws on requests nobody scripted. */
 export function tearDownHarnesses(): void {
   const unexpected = active.flatMap((h) => h.server.unexpected)
-  while (active.length) active.pop()?.destroy()
+  for (const h of [...active]) h.destroy()
   if (unexpected.length) throw new Error(`requests nobody scripted: ${unexpected.join(', ')}`)
 }
 

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h as render } from 'vue'
+import { mountApp, openPage } from '../../../tests/support/harness'
+import { overridePage } from './registry'
+import {
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from './stack'
+import { apiHelpers } from '@/frame/helpers'
+
+/** Pages that write every hook they receive into one log. */
+function loggingPages(log: string[], ...routes: string[]): void {
+  for (const route of routes) {
+    const name = route.split('/').slice(-2).join('/')
+    overridePage(
+      route,
+      defineComponent({
+        data: () => ({ typed: '' }),
+        onLoad(query) {
+          log.push(`${name} load ${JSON.stringify(query)}`)
+        },
+        onShow: () => void log.push(`${name} show`),
+        onHide: () => void log.push(`${name} hide`),
+        onUnload: () => void log.push(`${name} unload`),
+        onPullDownRefresh: () => void log.push(`${name} refresh`),
+        render: () => render('div', name),
+      }),
+    )
+  }
+}
+
+const A = 'pages/hourse/index'
+const B = 'pages/hourse/add'
+const C = 'pages/hourse/select'
+
+describe('page stack', () => {
+  it('runs the hooks in order as pages open, cover, return and close', async () => {
+    const log: string[] = []
+    loggingPages(log, A, B, C)
+    const h = mountApp()
+    await h.open(`/${A}`)
+    await h.open(`/${B}?id=7`)
+    await h.goBack()
+    void redirectTo(`/${C}`)
+    await h.settle()
+    void reLaunch(`/${B}`)
+    await h.settle()
+    expect(log).toEqual([
+      'hourse/index load {}',
+      'hourse/index show',
+      'hourse/index hide',
+      'hourse/add load {"id":"7"}',
+      'hourse/add show',
+      'hourse/add unload',
+      'hourse/index show',
+      'hourse/index unload',
+      'hourse/select load {}',
+      'hourse/select show',
+      'hourse/select unload',
+      'hourse/add load {}',
+      'hourse/add show',
+    ])
+    expect(h.stack()).toEqual([B])
+  })
+
+  it('keeps pages below the top mounted with their record', async () => {
+    loggingPages([], A, B)
+    const h = await openPage(`/${A}`)
+    h.page<{ typed: string }>().typed = 'half-typed'
+    await h.open(`/${B}`)
+    expect(apiHelpers.prePage<{ typed: string }>().typed).toBe('half-typed')
+    await h.goBack()
+    expect(h.record()).toEqual({ typed: 'half-typed' })
+  })
+
+  it('decodes query values once', async () => {
+    loggingPages([], A)
+    const h = mountApp()
+    await h.open(`/${A}?remind=${encodeURIComponent('{"t":"a&b=c 100%"}')}&raw=%257E&bare`)
+    expect(h.query()).toEqual({ remind: '{"t":"a&b=c 100%"}', raw: '%7E', bare: '' })
+  })
+
+  it.each([
+    ['a path outside the table', '/pages/nowhere/index'],
+    ['a route whose page is not built', '/pagesFive/address/add'],
+  ])('opens nothing for %s', async (_what, url) => {
+    loggingPages([], A)
+    const h = await openPage(`/${A}`)
+    expect(await navigateTo(url)).toBe(false)
+    expect(await redirectTo(url)).toBe(false)
+    expect(await reLaunch(url)).toBe(false)
+    expect(h.stack()).toEqual([A])
+  })
+
+  it('goes back no further than the first page, and leaves the app from there', async () => {
+    loggingPages([], A, B, C)
+    const h = await openPage(`/${A}`)
+    await h.open(`/${B}`)
+    await h.open(`/${C}`)
+    void navigateBack(5)
+    await h.settle()
+    expect(h.stack()).toEqual([A])
+    expect(h.platform.app.exits).toBe(0)
+    await h.back()
+    expect(h.platform.app.exits).toBe(1)
+    expect(h.stack()).toEqual([A])
+  })
+
+  it('takes the bar from the route and lets the open page retitle and recolour it', async () => {
+    loggingPages([], A, B)
+    const h = await openPage(`/${A}`)
+    expect(h.bar()).toEqual({ title: '工作区', backgroundColor: '#228b22', frontColor: '#ffffff' })
+    await h.open(`/${B}`)
+    expect(h.bar().title).toBe('')
+    setNavigationBarTitle('编辑工作区')
+    setNavigationBarColor({ backgroundColor: '#f8f8f8', frontColor: '#000000' })
+    expect(h.bar()).toEqual({ title: '编辑工作区', backgroundColor: '#f8f8f8', frontColor: '#000000' })
+    await h.goBack()
+    expect(h.bar().title).toBe('工作区')
+    await h.open(`/${B}`)
+    expect(h.bar().title).toBe('')
+  })
+
+  it('runs the pull-down handler only on routes with pull-down refresh', async () => {
+    const log: string[] = []
+    loggingPages(log, A, B)
+    const h = await openPage(`/${A}`)
+    startPullDownRefresh()
+    startPullDownRefresh()
+    stopPullDownRefresh()
+    await h.open(`/${B}`)
+    startPullDownRefresh()
+    expect(log.filter((l) => l.endsWith('refresh'))).toEqual(['hourse/index refresh'])
+  })
+})
