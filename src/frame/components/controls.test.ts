@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CommonPopup from './CommonPopup.vue'
 import EmptyState from './empty.vue'
 import PageLoading from './PageLoading.vue'
 import DragButton from './dragButton.vue'
+import ConfirmDialog from './ConfirmDialog.vue'
 import defaultEmptyPicture from '@/static/frame/empty.svg'
 
 describe('CommonPopup', () => {
@@ -167,5 +168,23 @@ describe('dragButton', () => {
     expect(position(wrapper).transition).toBe(isDock ? 'left 0.3s ease, top 0.3s ease' : 'none')
     expect(wrapper.emitted('btnClick')).toBeUndefined()
     expect(wrapper.emitted('btnTouchend')).toHaveLength(1)
+  })
+})
+
+describe('ConfirmDialog', () => {
+  it('stays open until the handler calls close, then tells the page it closed', async () => {
+    const wrapper = mount(ConfirmDialog, { props: { show: true, content: '确定删除该工作区吗?' }, attachTo: document.body })
+    await nextTick()
+    expect(document.body.textContent).toContain('信息确认')
+    expect(document.body.textContent).toContain('确定删除该工作区吗?')
+    const confirm = document.body.querySelector<HTMLElement>('.van-dialog__confirm')
+    confirm?.click()
+    await flushPromises()
+    const [[close]] = wrapper.emitted('confirm') as [[() => void]]
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    close()
+    await flushPromises()
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    wrapper.unmount()
   })
 })

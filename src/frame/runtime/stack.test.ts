@@ -139,3 +139,31 @@ describe('page stack', () => {
     expect(log.filter((l) => l.endsWith('refresh'))).toEqual(['hourse/index refresh'])
   })
 })
+
+describe('reach-bottom', () => {
+  it('runs once on coming within the route\'s distance, and again after the content grew', async () => {
+    const log: string[] = []
+    overridePage(
+      A,
+      defineComponent({ onReachBottom: () => void log.push('bottom'), render: () => render('div', 'list') }),
+    )
+    const h = await openPage(`/${A}`)
+    const body = h.pageElement().querySelector<HTMLElement>('.page__body')!
+    const scrollTo = (top: number, height: number) => {
+      Object.defineProperty(body, 'scrollHeight', { value: height, configurable: true })
+      Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+      Object.defineProperty(body, 'scrollTop', { value: top, configurable: true })
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(300, 1000) // 100 px from the end
+    expect(log).toEqual([])
+    scrollTo(351, 1000) // 49 px
+    scrollTo(400, 1000)
+    expect(log).toEqual(['bottom'])
+    scrollTo(860, 1500) // the next page of rows arrived
+    expect(log).toEqual(['bottom', 'bottom'])
+    scrollTo(500, 1500)
+    scrollTo(880, 1500)
+    expect(log).toEqual(['bottom', 'bottom', 'bottom'])
+  })
+})

@@ -1,0 +1,129 @@
+/**
+ * Sample records of the stand-in server. Every server instance starts from a
+ * fresh copy made by createSampleState(), so one instance's changes never
+ * reach another.
+ */
+
+export interface SampleMenuItem {
+  menuName: string
+  menuTag: string
+}
+
+export interface SampleMenuGroup {
+  menuName: string
+  menuList: SampleMenuItem[]
+}
+
+export interface SampleMember {
+  token: string
+  memberName: string
+  memberPhone: string
+  /** 0 administrator, 1 staff, 2 ordinary account. */
+  currentId: number
+  /** The one farm a staff member is limited to; null for all farms. */
+  farmId: number | null
+  /** Operation tags the member holds. */
+  menuTags: string[]
+}
+
+export interface SampleState {
+  menu: SampleMenuGroup[]
+  members: SampleMember[]
+}
+
+export const ADMIN_TOKEN = 'Bearer demo-admin-token'
+export const STAFF_TOKEN = 'Bearer demo-staff-token'
+export const STAFF_FARM_ID = 7
+
+const MENU: readonly SampleMenuGroup[] = [
+  {
+    menuName: '养殖场',
+    menuList: [
+      { menuName: '工作区管理', menuTag: 'h-list' },
+      { menuName: '养殖场管理', menuTag: 'f-list' },
+      { menuName: '数据转移', menuTag: 'h-tran' },
+      { menuName: '自主品种', menuTag: 'o_type' },
+    ],
+  },
+  {
+    menuName: '人员与审核',
+    menuList: [
+      { menuName: '人员管理', menuTag: 'st-list' },
+      { menuName: '任务审核', menuTag: 'task-m' },
+      { menuName: '物料申领', menuTag: 'apply-l' },
+      { menuName: '物料审核', menuTag: 'apply-c' },
+    ],
+  },
+  {
+    menuName: '防疫',
+    menuList: [
+      { menuName: '防疫管理', menuTag: 'an-list' },
+      { menuName: '添加防疫记录', menuTag: 'an-r-add' },
+      { menuName: '编辑种鸡记录', menuTag: 'an-r-update' },
+      { menuName: '防疫记录', menuTag: 'an-record' },
+      { menuName: '抗体检测', menuTag: 'a-list' },
+    ],
+  },
+  {
+    menuName: '饲料',
+    menuList: [
+      { menuName: '饲料管理', menuTag: 'fo-list' },
+      { menuName: '添加配方', menuTag: 'fo-add' },
+    ],
+  },
+  {
+    menuName: '称重工具',
+    menuList: [
+      { menuName: '智能工具', menuTag: 'a-tool' },
+      { menuName: '测胫', menuTag: 'd-auto' },
+      { menuName: '蛋形', menuTag: 't-egg' },
+      { menuName: '蛋壳厚度', menuTag: 'th-egg' },
+    ],
+  },
+  {
+    menuName: '数据统计',
+    menuList: [
+      { menuName: '数据曲线', menuTag: 'da-table' },
+      { menuName: '杂项收支', menuTag: 'za-list' },
+    ],
+  },
+]
+
+export function createSampleState(): SampleState {
+  const menu = MENU.map((group) => ({ menuName: group.menuName, menuList: group.menuList.map((item) => ({ ...item })) }))
+  const allTags = menu.flatMap((group) => group.menuList.map((item) => item.menuTag))
+  return {
+    menu,
+    members: [
+      {
+        token: ADMIN_TOKEN,
+        memberName: '王建国',
+        memberPhone: '13800000001',
+        currentId: 0,
+        farmId: null,
+        menuTags: allTags,
+      },
+      {
+        token: STAFF_TOKEN,
+        memberName: '李秀英',
+        memberPhone: '13800000002',
+        currentId: 1,
+        farmId: STAFF_FARM_ID,
+        menuTags: ['h-list', 'f-list', 'st-list'],
+      },
+      {
+        token: 'Bearer demo-member-token',
+        memberName: '张伟',
+        memberPhone: '13800000003',
+        currentId: 2,
+        farmId: null,
+        menuTags: [],
+      },
+    ],
+  }
+}
+
+/** The member a request's Authorization header belongs to. */
+export function memberByToken(state: SampleState, token: string): SampleMember | undefined {
+  return token === '' ? undefined : state.members.find((member) => member.token === token)
+}

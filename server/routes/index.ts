@@ -1,0 +1,54 @@
+/**
+ * The stand-in's handler table: "METHOD /path" (the path after /chicken) to a
+ * handler. Each family of endpoints keeps its handlers in its own file and is
+ * listed here once.
+ *
+ * A key ending in "/" takes one more path segment (an identifier), handed to
+ * the handler as `segment`: "GET /staff/getById/" answers /staff/getById/12.
+ *
+ * Handler files import only types from here, so the table and its files never
+ * load each other in a circle.
+ */
+import type { SampleState } from '../data/sample.ts'
+import { frameRoutes } from './frame.ts'
+
+export interface Envelope<T = unknown> {
+  code: number
+  message: string
+  data: T
+}
+
+export interface HandlerContext {
+  query: Record<string, string>
+  /** The parsed JSON body of a POST; {} when there is none. */
+  body: unknown
+  /** The Authorization header, or ''. */
+  token: string
+  state: SampleState
+  /** The identifier after a key ending in "/"; '' otherwise. */
+  segment: string
+}
+
+export type Handler = (context: HandlerContext) => Envelope | Promise<Envelope>
+
+export type RouteTable = Record<string, Handler>
+
+export const routes: RouteTable = {
+  ...frameRoutes,
+}
+
+export interface Match {
+  handler: Handler
+  segment: string
+}
+
+/** The handler of a method and path, exact keys first, then a key taking one segment. */
+export function findHandler(table: RouteTable, method: string, path: string): Match | undefined {
+  const lookup = (key: string): Handler | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
+  const exact = lookup(`${method} ${path}`)
+  if (exact) return { handler: exact, segment: '' }
+  const cut = path.lastIndexOf('/')
+  const segment = path.slice(cut + 1)
+  const prefixed = segment === '' ? undefined : lookup(`${method} ${path.slice(0, cut + 1)}`)
+  return prefixed ? { handler: prefixed, segment } : undefined
+}

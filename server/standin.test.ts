@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { request } from 'node:http'
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from './standin.ts'
+import { ADMIN_TOKEN, STAFF_TOKEN } from './data/sample.ts'
+
+interface RawReply {
+  status: number
+  type: string
+  text: string
+}
+
+/** A request with the path sent exactly as written: fetch would fold "../" away first. */
+function raw(base: string, path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  const { hostname, port } = new URL(base)
+  return new Promise<RawReply>((done, failed) => {
+    const req = request({ hostname, port, path, method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString() }),
+      )
+    })
+    req.on('error', failed)
+    req.end(init.body)
+  })
+}
+
+function post(base: string, path: string, body: unknown, token?: string): Promise<RawReply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (token !== undefined) headers.Authorization = token
+  return raw(base, path, { method: 'POST', headers, body: JSON.stringify(body) })
+}
+
+// <root>/dist holds the app; <root>/dist-private and <root>/secret.txt lie beside it.
+let root: string
+let server: StandIn
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'standin-'))
+  await mkdir(join(root, 'dist', 'assets'), { recursive: true })
+  await mkdir(join(root, 'dist-private'))
+  await writeFile(join(root, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+  await writeFile(join(root, 'dist', 'assets', 'app.js'), 'export {}')
+  await writeFile(join(root, 'dist', 'assets', 'app.css'), 'body{}')
+  await writeFile(join(root, 'secret.txt'), 'SECRET-OUTSIDE')
+  await writeFile(join(root, 'dist-private', 'key.txt'), 'SECRET-SIBLING')
+  server = await startStandIn({ port: 0, distDir: join(root, 'dist') })
+})
+
+afterAll(async () => {
+  await server.close()
+  await rm(root, { recursive: true, force: true })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/assets/app.js', 200, 'text/javascript'],
+    ['/assets/app.css', 200, 'text/css'],
+    ['/assets/missing.js', 404, 'text/plain'],
+  ])('%s answers %i %s', async (path, status, type) => {
+    const reply = await raw(server.url, path)
+    expect(reply.status).toBe(status)
+    expect(reply.type).toContain(type)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/../dist-private/key.txt',
+    '/..%2fdist-private%2fkey.txt',
+    '/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+  ])('%s cannot leave the app folder', async (path) => {
+    const reply = await raw(server.url, path)
+    expect(reply.status).toBe(404)
+    expect(reply.text).not.toContain('SECRET')
+    expect(reply.text).not.toContain('root:')
+  })
+})
+
+describe('server paths', () => {
+  it.each([
+    ['GET', '/chicken/no/such/endpoint'],
+    ['GET', '/chicken'],
+    // A known path asked with the other method is not that endpoint.
+    ['GET', '/chicken/staff/isHaveOptionAuth'],
+    ['POST', '/chicken/menu/getList'],
+  ])('%s %s is a 404 envelope', async (method, path) => {
+    const reply = await raw(server.url, path, { method })
+    expect(reply.status).toBe(404)
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 404, message: 'not found' })
+  })
+
+  it('reads the query of a GET', async () => {
+    const reply = await raw(server.url, '/chicken/menu/getUpdaeList?menuTags=h-list,fo-add')
+    const groups = JSON.parse(reply.text).data as { menuList: { menuTag: string; isSelect: number }[] }[]
+    const ticked = groups.flatMap((g) => g.menuList).filter((item) => item.isSelect === 1)
+    expect(ticked.map((item) => item.menuTag)).toEqual(['h-list', 'fo-add'])
+  })
+})
+
+describe('permission answers by token', () => {
+  const nobody = 'Bearer unknown-token'
+
+  it.each([
+    ['the administrator, any menu tag', ADMIN_TOKEN, 'fo-add', true],
+    ['the administrator, a tag outside the menu', ADMIN_TOKEN, 'no-such-tag', false],
+    ['the staff member, a tag held', STAFF_TOKEN, 'st-list', true],
+    ['the staff member, a tag not held', STAFF_TOKEN, 'fo-list', false],
+    ['an unknown token', nobody, 'st-list', false],
+    ['no token', undefined, 'st-list', false],
+    ['an empty tag', ADMIN_TOKEN, '', false],
+  ])('yes/no check: %s', async (_, token, menuTags, allowed) => {
+    const reply = await post(server.url, '/chicken/staff/isHaveOptionAuth', { menuTags }, token)
+    expect(reply.status).toBe(200)
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 200, data: allowed })
+  })
+
+  it.each([
+    ['the administrator: all farms', ADMIN_TOKEN, 'h-list', { haveAuth: true, farmId: null }],
+    ['the staff member: farm 7', STAFF_TOKEN, 'h-list', { haveAuth: true, farmId: 7 }],
+    ['the staff member, a tag not held', STAFF_TOKEN, 'fo-list', { haveAuth: false, farmId: null }],
+    ['no token', undefined, 'h-list', { haveAuth: false, farmId: null }],
+  ])('farm-limited check: %s', async (_, token, menuTags, data) => {
+    const reply = await post(server.url, '/chicken/staff/haveOptionAuth', { menuTags }, token)
+    expect(JSON.parse(reply.text)).toEqual({ code: 200, message: expect.any(String), data })
+  })
+
+  it('answers a body that is not JSON with code 400', async () => {
+    const reply = await raw(server.url, '/chicken/staff/isHaveOptionAuth', { method: 'POST', body: '{menuTags:' })
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 400 })
+  })
+})

@@ -1,0 +1,211 @@
+/**
+ * The stand-in server: serves the built demo app and answers its server paths
+ * under /chicken from in-memory sample records, on one origin. It backs the
+ * browser tests and `npm run demo`; it is not the production server.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createSampleState, type SampleState } from './data/sample.ts'
+import { findHandler, routes, type Envelope, type RouteTable } from './routes/index.ts'
+
+export interface StandInOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number
+  host?: string
+  /** Folder of the built app; <repo>/dist-demo by default. */
+  distDir?: string
+}
+
+export interface StandIn {
+  /** Address of the app, ending in "/". */
+  url: string
+  close(): Promise<void>
+}
+
+const SERVER_PREFIX = '/chicken'
+const MAX_BODY_BYTES = 1 << 20
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url))
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+}
+
+class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, envelope: Envelope): void {
+  const text = JSON.stringify(envelope)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+  res.end(text)
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) {
+        failed(new BodyError(413, 'body too large'))
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', failed)
+  })
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return {}
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    throw new BodyError(400, 'bad request')
+  }
+}
+
+async function answerServerPath(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  table: RouteTable,
+  state: SampleState,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const path = url.pathname.slice(SERVER_PREFIX.length) || '/'
+  const match = findHandler(table, method, path)
+  if (!match) {
+    req.resume()
+    sendJson(res, 404, { code: 404, message: 'not found', data: null })
+    return
+  }
+  let body: unknown = {}
+  try {
+    body = method === 'GET' || method === 'HEAD' ? {} : parseJson(await readBody(req))
+  } catch (error) {
+    const status = error instanceof BodyError ? error.status : 400
+    sendJson(res, status, { code: status, message: error instanceof Error ? error.message : 'bad request', data: null })
+    return
+  }
+  const auth = req.headers.authorization
+  const envelope = await match.handler({
+    query: Object.fromEntries(url.searchParams),
+    body,
+    token: typeof auth === 'string' ? auth : '',
+    state,
+    segment: match.segment,
+  })
+  sendJson(res, 200, envelope)
+}
+
+/** The file under distDir a request path names, or undefined when it would leave distDir. */
+function fileOf(distDir: string, pathname: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const wanted = decoded === '/' ? '/index.html' : decoded
+  const file = resolve(distDir, `.${wanted.startsWith('/') ? '' : '/'}${wanted}`)
+  const inside = relative(distDir, file)
+  if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return undefined
+  return file
+}
+
+async function serveFile(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  if (method !== 'GET' && method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('method not allowed')
+    return
+  }
+  const file = fileOf(distDir, pathname)
+  const info = file ? await stat(file).catch(() => undefined) : undefined
+  if (!file || !info?.isFile()) {
+    sendText(res, 404, 'not found')
+    return
+  }
+  const content = await readFile(file)
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  // The page itself is always fetched afresh; hashed assets may be kept.
+  const cache = extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600'
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length, 'Cache-Control': cache })
+  res.end(method === 'HEAD' ? undefined : content)
+}
+
+function isServerPath(pathname: string): boolean {
+  return pathname === SERVER_PREFIX || pathname.startsWith(`${SERVER_PREFIX}/`)
+}
+
+/** Starts a stand-in with its own fresh sample records. */
+export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1'
+  const distDir = resolve(options.distDir ?? resolve(REPO_ROOT, 'dist-demo'))
+  const state = createSampleState()
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const work = isServerPath(url.pathname)
+      ? answerServerPath(req, res, url, routes, state)
+      : serveFile(req, res, distDir, url.pathname)
+    work.catch((error: unknown) => {
+      console.error('[stand-in]', error)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'server error', data: null })
+      else res.end()
+    })
+  })
+
+  return new Promise((done, failed) => {
+    server.once('error', failed)
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', failed)
+      const { port } = server.address() as AddressInfo
+      const shownHost = host.includes(':') ? `[${host}]` : host
+      done({
+        url: `http://${shownHost}:${port}/`,
+        close: () =>
+          new Promise<void>((closed, closeFailed) => {
+            server.close((error) => (error ? closeFailed(error) : closed()))
+            // A browser keeps idle connections open; they must not hold the close.
+            server.closeAllConnections()
+          }),
+      })
+    })
+  })
+}

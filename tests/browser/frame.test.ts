@@ -1,0 +1,118 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
+import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+
+let server: StandIn
+let browser: Browser
+let context: BrowserContext
+let page: Page
+/** Uncaught errors of the page and requests the app sent that came back as errors. */
+let faults: string[]
+let serverCalls: Request[]
+
+beforeAll(async () => {
+  server = await startDemoServer()
+  browser = await launchChromium()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+beforeEach(async () => {
+  context = await phoneContext(browser)
+  page = await context.newPage()
+  faults = []
+  serverCalls = []
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/chicken/')) serverCalls.push(request)
+  })
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
+  })
+})
+
+afterEach(async () => {
+  await context.close()
+  expect(faults).toEqual([])
+})
+
+/** The box of a line of text on the top page: the row holding it. */
+function rowOf(text: string) {
+  return topPage(page).getByText(text, { exact: true }).locator('xpath=..')
+}
+
+describe('entry page', () => {
+  it('opens at "/" with the app name and the staff tile, without a system bar', async () => {
+    await page.goto(server.url)
+    const top = topPage(page)
+    await top.getByText('Plumora', { exact: true }).waitFor()
+    await top.getByText('人员管理', { exact: true }).waitFor()
+
+    expect(await top.getAttribute('data-route')).toBe('pages/tabbar/index')
+    expect(await page.locator('.page').count()).toBe(1)
+    expect(await page.locator('header.nav-bar').count()).toBe(0)
+    await shot(page, 'entry')
+  })
+})
+
+describe('staff tile without a login', () => {
+  it('asks the server, shows the refusal, and "返回" leads back to the entry page', async () => {
+    await page.goto(server.url)
+    const top = topPage(page)
+    await top.getByText('人员管理', { exact: true }).tap()
+
+    await top.getByText('您没有相关操作权限').waitFor()
+    await top.locator('header.nav-bar').getByText('操作提示', { exact: true }).waitFor()
+    expect(await top.getAttribute('data-route')).toBe('pages/remaind/index')
+    expect(new URL(page.url()).hash).toMatch(/^#\/pages\/remaind\/index\?/)
+    // The entry page stays below, hidden.
+    expect(await page.locator('.page--covered[data-route="pages/tabbar/index"]').count()).toBe(1)
+
+    const checks = serverCalls.filter((r) => new URL(r.url()).pathname === '/chicken/staff/isHaveOptionAuth')
+    expect(checks).toHaveLength(1)
+    expect(checks[0].method()).toBe('POST')
+    expect(checks[0].postDataJSON()).toEqual({ menuTags: 'st-list' })
+    expect(await checks[0].headerValue('authorization')).toBeNull()
+    await shot(page, 'remind-refused')
+
+    await top.getByText('返回', { exact: true }).tap()
+    await top.getByText('Plumora', { exact: true }).waitFor()
+    expect(await top.getAttribute('data-route')).toBe('pages/tabbar/index')
+    expect(await page.locator('.page').count()).toBe(1)
+    expect(await page.getByText('您没有相关操作权限').count()).toBe(0)
+  })
+})
+
+describe('tag picker opened by address', () => {
+  it('opens on top of the entry page with the granted tags ticked', async () => {
+    await page.goto(`${server.url}#/pages/menu/index?menuTags=h-list`)
+    const top = topPage(page)
+    await top.getByText('工作区管理', { exact: true }).waitFor()
+
+    expect(await top.getAttribute('data-route')).toBe('pages/menu/index')
+    await top.locator('header.nav-bar').getByText('操作权限', { exact: true }).waitFor()
+    expect(await page.locator('.page--covered[data-route="pages/tabbar/index"]').count()).toBe(1)
+    for (const group of ['养殖场', '人员与审核', '防疫', '饲料', '称重工具', '数据统计']) {
+      expect(await top.getByText(group, { exact: true }).isVisible(), group).toBe(true)
+    }
+
+    const ticks: [line: string, ticked: boolean][] = [
+      ['工作区管理', true],
+      ['养殖场管理', false],
+      ['人员管理', false],
+      ['添加配方', false],
+      // A group is ticked only when all its items are.
+      ['养殖场', false],
+    ]
+    for (const [line, ticked] of ticks) {
+      const icon = rowOf(line).locator('.van-checkbox__icon')
+      expect(await icon.evaluate((el) => el.classList.contains('van-checkbox__icon--checked')), line).toBe(ticked)
+    }
+    await top.getByText('确认选择').waitFor()
+    await shot(page, 'menu')
+  })
+})
