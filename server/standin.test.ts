@@ -116,7 +116,8 @@ describe('permission answers by token', () => {
     ['the staff member, a tag not held', STAFF_TOKEN, 'fo-list', false],
     ['an unknown token', nobody, 'st-list', false],
     ['no token', undefined, 'st-list', false],
-    ['an empty tag', ADMIN_TOKEN, '', false],
+    ['an empty tag, asked by an administrator', ADMIN_TOKEN, '', true],
+    ['an empty tag, asked by staff', STAFF_TOKEN, '', false],
   ])('yes/no check: %s', async (_, token, menuTags, allowed) => {
     const reply = await post(server.url, '/chicken/staff/isHaveOptionAuth', { menuTags }, token)
     expect(reply.status).toBe(200)

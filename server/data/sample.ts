@@ -29,6 +29,17 @@ export interface SampleMember {
 export interface SampleState {
   menu: SampleMenuGroup[]
   members: SampleMember[]
+  /** Records of the other endpoint families, each under its own key (see `slice`). */
+  slices: Map<string, unknown>
+}
+
+/**
+ * The records one family of endpoints keeps for itself on this server
+ * instance, made by `init` on first use.
+ */
+export function slice<T>(state: SampleState, key: string, init: () => T): T {
+  if (!state.slices.has(key)) state.slices.set(key, init())
+  return state.slices.get(key) as T
 }
 
 export const ADMIN_TOKEN = 'Bearer demo-admin-token'
@@ -94,6 +105,7 @@ export function createSampleState(): SampleState {
   const allTags = menu.flatMap((group) => group.menuList.map((item) => item.menuTag))
   return {
     menu,
+    slices: new Map(),
     members: [
       {
         token: ADMIN_TOKEN,

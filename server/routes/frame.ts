@@ -1,8 +1,7 @@
 /** Endpoints the frame calls: the app version, both permission checks, the menu of operation tags. */
 import { memberByToken, type SampleState } from '../data/sample.ts'
-import type { Envelope, HandlerContext, RouteTable } from './index.ts'
-
-const ok = <T>(data: T): Envelope<T> => ({ code: 200, message: '操作成功', data })
+import type { HandlerContext, RouteTable } from './index.ts'
+import { ok } from './reply.ts'
 
 /** The tags of a comma list, blanks dropped. */
 function tagList(value: unknown): string[] {
@@ -17,10 +16,12 @@ function requestedTags(body: unknown): string[] {
   return body && typeof body === 'object' && 'menuTags' in body ? tagList(body.menuTags) : []
 }
 
-/** Whether the caller holds every tag asked for (and was asked for at least one). */
+/** Whether the caller holds every tag asked for; an empty tag passes for administrators only. */
 function holdsTags(state: SampleState, token: string, tags: string[]): boolean {
   const member = memberByToken(state, token)
-  return !!member && tags.length > 0 && tags.every((tag) => member.menuTags.includes(tag))
+  if (!member) return false
+  if (tags.length === 0) return member.currentId === 0
+  return tags.every((tag) => member.menuTags.includes(tag))
 }
 
 function menuMarked(state: SampleState, mark: (tag: string) => boolean | number, groupMark: boolean | number) {

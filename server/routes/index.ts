@@ -11,6 +11,13 @@
  */
 import type { SampleState } from '../data/sample.ts'
 import { frameRoutes } from './frame.ts'
+import { entryRoutes } from './entry.ts'
+import { manualRoutes } from './manual.ts'
+import { scanLoginRoutes } from './scanLogin.ts'
+import { uploadsRoutes } from './uploads.ts'
+import { accountRoutes } from './account.ts'
+import { memberRoutes } from './member.ts'
+import { shopRoutes } from './shop.ts'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -35,6 +42,13 @@ export type RouteTable = Record<string, Handler>
 
 export const routes: RouteTable = {
   ...frameRoutes,
+  ...entryRoutes,
+  ...manualRoutes,
+  ...scanLoginRoutes,
+  ...uploadsRoutes,
+  ...accountRoutes,
+  ...memberRoutes,
+  ...shopRoutes,
 }
 
 export interface Match {

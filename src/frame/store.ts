@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { USER_INFO } from '@/frame/config'
 import type { UserInfo } from '@/frame/api/types'
 import { devLog } from '@/frame/runtime/devLog'
+import { createLimits } from '@/frame/limits'
 
 export interface AppState {
   hasLogin: boolean
@@ -17,6 +18,8 @@ export function createAppStore() {
   const state = reactive<AppState>({ hasLogin: false, userInfo: '' })
   return {
     state,
+    /** Android runtime permissions. */
+    limits: createLimits(),
     login(member: UserInfo): void {
       state.hasLogin = true
       state.userInfo = member

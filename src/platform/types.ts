@@ -3,9 +3,26 @@
  * device only through these interfaces; `browser/` implements them for a web
  * build and `fake/` is the scriptable stand-in that tests drive.
  *
- * A new facility gets: an interface here, a member of `Platform`, a browser
- * implementation in `browser/` and a fake in `fake/`.
+ * A new facility gets: an interface (here, or in facilities/ for the larger
+ * ones), a member of `Platform`, a browser implementation in `browser/` and a
+ * fake in `fake/`.
  */
+
+import type { ScannerFacility } from './facilities/scanner'
+import type { MediaFacility } from './facilities/media'
+import type { PermissionsFacility } from './facilities/permissions'
+import type { SocketFacility } from './facilities/socket'
+import type { DeviceFacility } from './facilities/device'
+import type { SignInFacility } from './facilities/signIn'
+import type { PaymentFacility } from './facilities/payment'
+
+export type * from './facilities/scanner'
+export type * from './facilities/media'
+export type * from './facilities/permissions'
+export type * from './facilities/socket'
+export type * from './facilities/device'
+export type * from './facilities/signIn'
+export type * from './facilities/payment'
 
 /** A value the key-value store keeps: anything JSON can carry. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
@@ -109,6 +126,13 @@ export interface Platform {
   system: SystemFacility
   app: AppRuntime
   encoding: EncodingFacility
-  // Bluetooth, audio, the code scanner, uploads and downloads, sockets and
-  // the rest are added here as their pages arrive.
+  scanner: ScannerFacility
+  media: MediaFacility
+  permissions: PermissionsFacility
+  socket: SocketFacility
+  device: DeviceFacility
+  signIn: SignInFacility
+  payment: PaymentFacility
+  // Bluetooth, audio and the rest are added here as their pages arrive:
+  // an interface in facilities/, an implementation in browser/ and in fake/.
 }

@@ -10,7 +10,8 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { startStandIn, type StandIn } from '../../server/standin.ts'
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
-const DIST_DIR = join(REPO_ROOT, 'dist-demo')
+/** The demo build under test: dist-demo/, or the folder named by PLUMORA_DIST. */
+const DIST_DIR = process.env.PLUMORA_DIST || join(REPO_ROOT, 'dist-demo')
 const RESULTS_DIR = join(REPO_ROOT, 'test-results')
 
 // Added to Playwright's own flags; without the networking ones a closed

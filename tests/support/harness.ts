@@ -9,7 +9,7 @@
  *   await h.tap('确认选择')
  *   expect(h.stack()).toEqual(['pagesTwo/staff/add'])
  */
-import { defineComponent, h as hyperscript, nextTick, type App } from 'vue'
+import { defineComponent, h as hyperscript, nextTick, type App, type ComponentPublicInstance, type VNode } from 'vue'
 import { vi } from 'vitest'
 import { createFakePlatform, type Answer, type FakePlatform, type ReplyBody } from '@/platform/fake'
 import type { FeedbackItem } from '@/platform'
@@ -94,6 +94,13 @@ export class Harness {
     const top = topEntry()
     if (!top?.instance) throw new Error('no page is open')
     return top.instance as PageInstance & T
+  }
+
+  /** The first component named `name` inside the page on top (a tab, a picker inside a form). */
+  component<T extends object = Record<string, unknown>>(name: string): ComponentPublicInstance & T {
+    const found = findComponent(this.page().$.subTree, name)
+    if (!found) throw new Error(`no component ${name} on the page`)
+    return found as ComponentPublicInstance & T
   }
 
   /** The record (data) of the page on top. */
@@ -195,6 +202,23 @@ export class Harness {
     clearPageOverrides()
     vi.useRealTimers()
   }
+}
+
+function findComponent(vnode: VNode | null | undefined, name: string): ComponentPublicInstance | null {
+  if (!vnode) return null
+  const component = vnode.component
+  if (component) {
+    if (component.type.name === name || (component.type as { __name?: string }).__name === name) return component.proxy
+    return findComponent(component.subTree, name)
+  }
+  if (Array.isArray(vnode.children)) {
+    for (const child of vnode.children) {
+      const found = findComponent(child as VNode, name)
+      if (found) return found
+    }
+  }
+  const suspense = (vnode as { suspense?: { activeBranch?: VNode } }).suspense
+  return suspense?.activeBranch ? findComponent(suspense.activeBranch, name) : null
 }
 
 function visible(el: HTMLElement, stop: HTMLElement | null): boolean {

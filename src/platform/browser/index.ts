@@ -3,6 +3,13 @@ import { createLocalStore } from './storage'
 import { createFetchClient } from './http'
 import { createToastView } from './feedback'
 import { encoding } from './encoding'
+import { createScanner } from './scanner'
+import { createMedia } from './media'
+import { createPermissions } from './permissions'
+import { createSockets } from './socket'
+import { createDevice } from './device'
+import { createSignIn } from './signIn'
+import { createPayment } from './payment'
 import { VERSION_CODE, VERSION_NAME } from '@/frame/runtime/routes'
 
 function systemInfo(): SystemInfo {
@@ -42,5 +49,12 @@ export function createBrowserPlatform(): Platform {
       },
     },
     encoding,
+    scanner: createScanner(),
+    media: createMedia(),
+    permissions: createPermissions(),
+    socket: createSockets(),
+    device: createDevice(),
+    signIn: createSignIn(),
+    payment: createPayment(),
   }
 }

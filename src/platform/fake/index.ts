@@ -1,8 +1,22 @@
 import type { FeedbackItem, ModalOptions, Platform, StoredValue, SystemInfo } from '../types'
 import { encoding } from './encoding'
 import { FakeServer } from './http'
+import { FakeScanner } from './scanner'
+import { FakeMedia } from './media'
+import { FakePermissions } from './permissions'
+import { FakeSockets } from './socket'
+import { FakeDevice } from './device'
+import { FakeSignIn } from './signIn'
+import { FakePayment } from './payment'
 
 export { FakeServer } from './http'
+export { FakeScanner } from './scanner'
+export { FakeMedia } from './media'
+export { FakePermissions } from './permissions'
+export { FakeSockets } from './socket'
+export { FakeDevice } from './device'
+export { FakeSignIn } from './signIn'
+export { FakePayment } from './payment'
 export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
 
 /** The key-value store in memory; values are copied through JSON as a real store would. */
@@ -81,6 +95,13 @@ export interface FakePlatform extends Platform {
   feedback: FakeFeedback
   app: FakeAppRuntime
   system: { info(): SystemInfo; current: SystemInfo }
+  scanner: FakeScanner
+  media: FakeMedia
+  permissions: FakePermissions
+  socket: FakeSockets
+  device: FakeDevice
+  signIn: FakeSignIn
+  payment: FakePayment
 }
 
 /** A phone-sized platform with everything in memory. `base` is the server base URL requests go to. */
@@ -101,5 +122,12 @@ export function createFakePlatform(base: string): FakePlatform {
     app: new FakeAppRuntime(),
     system: { current, info: () => ({ ...current }) },
     encoding,
+    scanner: new FakeScanner(),
+    media: new FakeMedia(),
+    permissions: new FakePermissions(),
+    socket: new FakeSockets(),
+    device: new FakeDevice(),
+    signIn: new FakeSignIn(),
+    payment: new FakePayment(),
   }
 }

@@ -1,0 +1,5 @@
+import type { PaymentFacility } from '../facilities/payment'
+
+export function createPayment(): PaymentFacility {
+  return { available: () => false }
+}

@@ -1,0 +1,7 @@
+import type { PaymentFacility } from '../facilities/payment'
+
+export class FakePayment implements PaymentFacility {
+  available(): boolean {
+    return true
+  }
+}
