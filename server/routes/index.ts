@@ -12,7 +12,7 @@
 import type { SampleState } from '../data/sample.ts'
 import { frameRoutes } from './frame.ts'
 import { entryRoutes } from './entry.ts'
-import { manualRoutes } from './manual.ts'
+import { tabsRoutes } from './tabs.ts'
 import { scanLoginRoutes } from './scanLogin.ts'
 import { uploadsRoutes } from './uploads.ts'
 import { accountRoutes } from './account.ts'
@@ -43,7 +43,7 @@ export type RouteTable = Record<string, Handler>
 export const routes: RouteTable = {
   ...frameRoutes,
   ...entryRoutes,
-  ...manualRoutes,
+  ...tabsRoutes,
   ...scanLoginRoutes,
   ...uploadsRoutes,
   ...accountRoutes,

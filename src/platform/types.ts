@@ -15,6 +15,8 @@ import type { SocketFacility } from './facilities/socket'
 import type { DeviceFacility } from './facilities/device'
 import type { SignInFacility } from './facilities/signIn'
 import type { PaymentFacility } from './facilities/payment'
+import type { DownloadsFacility } from './facilities/downloads'
+import type { WebPageFacility } from './facilities/web'
 
 export type * from './facilities/scanner'
 export type * from './facilities/media'
@@ -23,6 +25,8 @@ export type * from './facilities/socket'
 export type * from './facilities/device'
 export type * from './facilities/signIn'
 export type * from './facilities/payment'
+export type * from './facilities/downloads'
+export type * from './facilities/web'
 
 /** A value the key-value store keeps: anything JSON can carry. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
@@ -133,6 +137,8 @@ export interface Platform {
   device: DeviceFacility
   signIn: SignInFacility
   payment: PaymentFacility
+  downloads: DownloadsFacility
+  web: WebPageFacility
   // Bluetooth, audio and the rest are added here as their pages arrive:
   // an interface in facilities/, an implementation in browser/ and in fake/.
 }

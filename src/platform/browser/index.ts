@@ -10,6 +10,8 @@ import { createSockets } from './socket'
 import { createDevice } from './device'
 import { createSignIn } from './signIn'
 import { createPayment } from './payment'
+import { createDownloads } from './downloads'
+import { createWebPage } from './web'
 import { VERSION_CODE, VERSION_NAME } from '@/frame/runtime/routes'
 
 function systemInfo(): SystemInfo {
@@ -56,5 +58,7 @@ export function createBrowserPlatform(): Platform {
     device: createDevice(),
     signIn: createSignIn(),
     payment: createPayment(),
+    downloads: createDownloads(),
+    web: createWebPage(),
   }
 }

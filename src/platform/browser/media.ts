@@ -6,7 +6,5 @@ export function createMedia(): MediaFacility {
     chooseImage: unavailable,
     previewImage: () => undefined,
     uploadFile: unavailable,
-    download: unavailable,
-    clearUnfinishedDownloads: () => undefined,
   }
 }

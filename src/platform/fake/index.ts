@@ -8,6 +8,8 @@ import { FakeSockets } from './socket'
 import { FakeDevice } from './device'
 import { FakeSignIn } from './signIn'
 import { FakePayment } from './payment'
+import { FakeDownloads } from './downloads'
+import { FakeWebPage } from './web'
 
 export { FakeServer } from './http'
 export { FakeScanner } from './scanner'
@@ -17,6 +19,8 @@ export { FakeSockets } from './socket'
 export { FakeDevice } from './device'
 export { FakeSignIn } from './signIn'
 export { FakePayment } from './payment'
+export { FakeDownloads } from './downloads'
+export { FakeWebPage } from './web'
 export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
 
 /** The key-value store in memory; values are copied through JSON as a real store would. */
@@ -102,6 +106,8 @@ export interface FakePlatform extends Platform {
   device: FakeDevice
   signIn: FakeSignIn
   payment: FakePayment
+  downloads: FakeDownloads
+  web: FakeWebPage
 }
 
 /** A phone-sized platform with everything in memory. `base` is the server base URL requests go to. */
@@ -129,5 +135,7 @@ export function createFakePlatform(base: string): FakePlatform {
     device: new FakeDevice(),
     signIn: new FakeSignIn(),
     payment: new FakePayment(),
+    downloads: new FakeDownloads(),
+    web: new FakeWebPage(),
   }
 }

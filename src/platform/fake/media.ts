@@ -1,4 +1,4 @@
-import type { ChooseImageOptions, DownloadListener, MediaFacility, PickedFile, UploadRequest } from '../facilities/media'
+import type { ChooseImageOptions, MediaFacility, PickedFile, UploadRequest } from '../facilities/media'
 
 export class FakeMedia implements MediaFacility {
   readonly picks: ChooseImageOptions[] = []
@@ -19,8 +19,4 @@ export class FakeMedia implements MediaFacility {
     const next = this.uploadReplies.shift() ?? new Error('no reply scripted')
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
   }
-  download(_url: string, _listener: DownloadListener): Promise<{ status: number; filePath: string }> {
-    return Promise.reject(new Error('no download scripted'))
-  }
-  clearUnfinishedDownloads(): void {}
 }

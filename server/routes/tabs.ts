@@ -1,4 +1,4 @@
 /** Endpoints of the stand-in server: see the handlers below. */
 import type { RouteTable } from './index.ts'
 
-export const manualRoutes: RouteTable = {}
+export const tabsRoutes: RouteTable = {}
