@@ -17,6 +17,8 @@ export interface StandInOptions {
   host?: string
   /** Folder of the built app; <repo>/dist-demo by default. */
   distDir?: string
+  /** Runs on the fresh sample records before the first request (a test's own starting point). */
+  seed?: (state: SampleState) => void
 }
 
 export interface StandIn {
@@ -27,6 +29,8 @@ export interface StandIn {
 
 const SERVER_PREFIX = '/chicken'
 const MAX_BODY_BYTES = 1 << 20
+/** Pictures up to 2 MB are uploaded as multipart bodies. */
+const MAX_UPLOAD_BYTES = 8 << 20
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -71,20 +75,20 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text)
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number, encoding: BufferEncoding): Promise<string> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         failed(new BodyError(413, 'body too large'))
         req.destroy()
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => done(Buffer.concat(chunks).toString(encoding)))
     req.on('error', failed)
   })
 }
@@ -115,7 +119,11 @@ async function answerServerPath(
   }
   let body: unknown = {}
   try {
-    body = method === 'GET' || method === 'HEAD' ? {} : parseJson(await readBody(req))
+    // A multipart upload reaches its handler as the raw body text (latin1, byte for byte).
+    const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data')
+    if (method === 'GET' || method === 'HEAD') body = {}
+    else if (multipart) body = await readBody(req, MAX_UPLOAD_BYTES, 'latin1')
+    else body = parseJson(await readBody(req, MAX_BODY_BYTES, 'utf8'))
   } catch (error) {
     const status = error instanceof BodyError ? error.status : 400
     sendJson(res, status, { code: status, message: error instanceof Error ? error.message : 'bad request', data: null })
@@ -178,6 +186,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1'
   const distDir = resolve(options.distDir ?? resolve(REPO_ROOT, 'dist-demo'))
   const state = createSampleState()
+  options.seed?.(state)
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')

@@ -24,6 +24,10 @@ export interface SampleMember {
   farmId: number | null
   /** Operation tags the member holds. */
   menuTags: string[]
+  /** The account name typed at the password login. */
+  loginName: string
+  /** The password of the password login (sample data of the stand-in only). */
+  password: string
 }
 
 export interface SampleState {
@@ -114,6 +118,8 @@ export function createSampleState(): SampleState {
         currentId: 0,
         farmId: null,
         menuTags: allTags,
+        loginName: '13800000001',
+        password: 'admin246',
       },
       {
         token: STAFF_TOKEN,
@@ -122,6 +128,8 @@ export function createSampleState(): SampleState {
         currentId: 1,
         farmId: STAFF_FARM_ID,
         menuTags: ['h-list', 'f-list', 'st-list'],
+        loginName: '13800000002',
+        password: 'staff246',
       },
       {
         token: 'Bearer demo-member-token',
@@ -130,6 +138,8 @@ export function createSampleState(): SampleState {
         currentId: 2,
         farmId: null,
         menuTags: [],
+        loginName: '13800000003',
+        password: 'member246',
       },
     ],
   }

@@ -1,4 +1,4 @@
-/** Endpoints the frame calls: the app version, both permission checks, the menu of operation tags. */
+/** Endpoints the frame calls: both permission checks, the menu of operation tags. */
 import { memberByToken, type SampleState } from '../data/sample.ts'
 import type { HandlerContext, RouteTable } from './index.ts'
 import { ok } from './reply.ts'
@@ -33,14 +33,6 @@ function menuMarked(state: SampleState, mark: (tag: string) => boolean | number,
 }
 
 export const frameRoutes: RouteTable = {
-  'GET /appVersion/getAppVersion': () =>
-    ok({
-      currentAppVersion: '2.4.6',
-      downLoadUrl: '',
-      updateDes: '<p>当前已是最新版本</p>',
-      updateVersionCode: 246,
-    }),
-
   'POST /staff/isHaveOptionAuth': ({ body, token, state }: HandlerContext) =>
     ok(holdsTags(state, token, requestedTags(body))),
 

@@ -46,11 +46,10 @@ function rowOf(text: string) {
 }
 
 describe('entry page', () => {
-  it('opens at "/" with the app name and the staff tile, without a system bar', async () => {
+  it('opens at "/" on its home tab with its own bottom bar, without a system bar', async () => {
     await page.goto(server.url)
     const top = topPage(page)
-    await top.getByText('Plumora', { exact: true }).waitFor()
-    await top.getByText('人员管理', { exact: true }).waitFor()
+    for (const tab of ['首页', '饲养手册', '我的']) await top.locator('nav').getByText(tab, { exact: true }).waitFor()
 
     expect(await top.getAttribute('data-route')).toBe('pages/tabbar/index')
     expect(await page.locator('.page').count()).toBe(1)
@@ -59,10 +58,22 @@ describe('entry page', () => {
   })
 })
 
-describe('staff tile without a login', () => {
-  it('asks the server, shows the refusal, and "返回" leads back to the entry page', async () => {
+describe('staff tile of an ordinary member', () => {
+  const MEMBER_TOKEN = 'Bearer demo-member-token'
+  const MEMBER_RECORD = { memberName: '张伟', memberImage: '', memberPhone: '13800000003', currentId: 2, wxNickName: '张伟', xcxIsBind: 0 }
+
+  it('asks the server, shows the refusal, and "返回" leads back to the mine tab', async () => {
+    await context.addInitScript(
+      ([token, member]) => {
+        localStorage.setItem('LOGIN_TOKEN', token)
+        localStorage.setItem('userInfo', member)
+      },
+      [JSON.stringify(MEMBER_TOKEN), JSON.stringify(MEMBER_RECORD)] as const,
+    )
     await page.goto(server.url)
     const top = topPage(page)
+    await top.locator('nav').getByText('我的', { exact: true }).tap()
+    await top.getByText('张伟', { exact: true }).waitFor()
     await top.getByText('人员管理', { exact: true }).tap()
 
     await top.getByText('您没有相关操作权限').waitFor()
@@ -76,12 +87,13 @@ describe('staff tile without a login', () => {
     expect(checks).toHaveLength(1)
     expect(checks[0].method()).toBe('POST')
     expect(checks[0].postDataJSON()).toEqual({ menuTags: 'st-list' })
-    expect(await checks[0].headerValue('authorization')).toBeNull()
+    expect(await checks[0].headerValue('authorization')).toBe(MEMBER_TOKEN)
     await shot(page, 'remind-refused')
 
     await top.getByText('返回', { exact: true }).tap()
-    await top.getByText('Plumora', { exact: true }).waitFor()
+    await top.getByText('企业服务', { exact: true }).waitFor()
     expect(await top.getAttribute('data-route')).toBe('pages/tabbar/index')
+    expect(await top.getByText('当前身份：普通账号', { exact: true }).isVisible()).toBe(true)
     expect(await page.locator('.page').count()).toBe(1)
     expect(await page.getByText('您没有相关操作权限').count()).toBe(0)
   })

@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startStandIn, type StandIn } from '../../server/standin.ts'
+import type { SampleState } from '../../server/data/sample.ts'
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 /** The demo build under test: dist-demo/, or the folder named by PLUMORA_DIST. */
@@ -74,12 +75,12 @@ export function topPage(page: Page): Locator {
   return page.locator('.page:not(.page--covered)')
 }
 
-/** The stand-in over dist-demo/ on a free port. */
-export function startDemoServer(): Promise<StandIn> {
+/** The stand-in over dist-demo/ on a free port; `seed` adjusts its fresh sample records. */
+export function startDemoServer(seed?: (state: SampleState) => void): Promise<StandIn> {
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
     throw new Error('dist-demo/index.html is missing: run npm run build:demo first')
   }
-  return startStandIn({ port: 0, distDir: DIST_DIR })
+  return startStandIn({ port: 0, distDir: DIST_DIR, seed })
 }
 
 export type { StandIn }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { mountApp, openPage } from '../../../tests/support/harness'
-import { overridePage } from './registry'
+import { hidePage, overridePage } from './registry'
 import {
   navigateBack,
   navigateTo,
@@ -88,9 +88,10 @@ describe('page stack', () => {
 
   it.each([
     ['a path outside the table', '/pages/nowhere/index'],
-    ['a route whose page is not built', '/pagesFive/address/add'],
+    ['a route whose page is not built', `/${C}`],
   ])('opens nothing for %s', async (_what, url) => {
     loggingPages([], A)
+    hidePage(C)
     const h = await openPage(`/${A}`)
     expect(await navigateTo(url)).toBe(false)
     expect(await redirectTo(url)).toBe(false)

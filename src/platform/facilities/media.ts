@@ -7,8 +7,22 @@ export interface PickedFile {
 }
 
 export interface ChooseImageOptions {
+  /** At most this many pictures. */
   count: number
+  /** Where pictures may come from; both offers the system's choice. */
   sourceType: ('album' | 'camera')[]
+  /** Which forms are acceptable; both when left out. */
+  sizeType?: ('original' | 'compressed')[]
+}
+
+/**
+ * How a pick fails: `code` 0 (or none) when the member cancelled; otherwise
+ * the system's error code, which names the permission that is missing
+ * (1 camera; 2 album; 3 camera on iOS).
+ */
+export interface PickFailure {
+  code?: number
+  message?: string
 }
 
 export interface UploadRequest {
@@ -16,12 +30,14 @@ export interface UploadRequest {
   filePath: string
   /** Multipart field name of the file. */
   name: string
+  /** Declared kind of the file part. */
+  fileType?: 'image'
   headers: Record<string, string>
   timeout: number
 }
 
 export interface MediaFacility {
-  /** Resolves with the chosen files; rejects when the member cancels. */
+  /** Resolves with the chosen files; rejects with a PickFailure when the member cancels or picking fails. */
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
   previewImage(urls: string[], current: number): void
   /** A multipart upload; resolves with the HTTP status and body text, rejects on transport failure. */

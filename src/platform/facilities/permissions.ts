@@ -16,12 +16,20 @@ export interface OverlayText {
 
 export interface PermissionsFacility {
   /** Whether the system reports the permission ("android.permission.CAMERA") as authorized. */
-  isAuthorized(permission: string): boolean
-  /** The system request for permissions. */
+  isAuthorized(permission: string): Promise<boolean>
+  /**
+   * The system request for permissions ("android.permission.CAMERA"). Rejects
+   * when the system cannot ask at all.
+   */
   request(permissions: string[]): Promise<PermissionAnswer>
-  /** Reactions to the system dialog being shown and the request completing; each call replaces the last. */
+  /**
+   * Reactions to the system dialog being shown and the request completing;
+   * each call replaces the last.
+   */
   listen(onDialogShown: () => void, onCompleted: () => void): void
+  /** Lays the explanation over the top of the screen, replacing one already shown. */
   showOverlay(text: OverlayText): void
+  /** Closes the explanation; nothing when none is shown. */
   hideOverlay(): void
   /** Opens the app's page in the system settings. */
   openAppSettings(): void

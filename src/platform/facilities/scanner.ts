@@ -7,6 +7,10 @@ export interface ScanOptions {
 }
 
 export interface ScannerFacility {
-  /** Resolves with the scanned text; rejects when the scan fails or is cancelled. */
+  /**
+   * Opens the camera view and resolves with the text of the first code read.
+   * Rejects when the member cancels, when there is no camera, or when the
+   * camera is refused.
+   */
   scanCode(options: ScanOptions): Promise<string>
 }

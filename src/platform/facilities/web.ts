@@ -4,4 +4,6 @@ export interface WebPageFacility {
   currentUrl(): string
   /** Sends the browser to another address (an outside authorisation page). */
   assign(url: string): void
+  /** An unguessable one-time value (hex text) for an outside authorisation's `state`. */
+  randomState(): string
 }

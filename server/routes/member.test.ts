@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { findHandler, routes } from './index.ts'
+
+/** Calls a stand-in endpoint directly, as the server would route it. */
+function call(state: SampleState, method: string, path: string, token: string, body: unknown = {}, query: Record<string, string> = {}) {
+  const match = findHandler(routes, method, path)
+  if (!match) throw new Error(`no handler for ${method} ${path}`)
+  return match.handler({ query, body, token, state, segment: match.segment })
+}
+
+describe('stand-in: member pages', () => {
+  it('keeps a migration between its source and its target until the target accepts with the code', async () => {
+    const state = createSampleState()
+    const source = ADMIN_TOKEN
+    const target = STAFF_TOKEN // 13800000002
+    const code = (await call(state, 'GET', '/changeRecord/generateCode', source)).data as string
+    expect(await call(state, 'POST', '/changeRecord/insert', source, { code: 'OTHER', afterMemberName: '13800000002' })).toMatchObject({
+      code: 500,
+    })
+    expect(await call(state, 'POST', '/changeRecord/insert', source, { code, afterMemberName: '13800000002' })).toMatchObject({ code: 200 })
+    expect((await call(state, 'GET', '/changeRecord/getRecordInfo', source)).data).toMatchObject({
+      code,
+      isBeforeMember: true,
+      acceptStatusDes: '待接受',
+    })
+    const seen = (await call(state, 'GET', '/changeRecord/getRecordInfo', target)).data
+    expect(seen).toMatchObject({ code: '', isBeforeMember: false, beforeMemberName: '13800000001' })
+    expect(await call(state, 'POST', '/changeRecord/acceptChange/WRONG', target)).toMatchObject({ code: 500, message: '迁移口令错误' })
+    expect(await call(state, 'POST', `/changeRecord/acceptChange/${code}`, target)).toMatchObject({ code: 200 })
+    expect((await call(state, 'GET', '/changeRecord/getRecordInfo', source)).data).toBeNull()
+  })
+
+  it("lets only the source replace or delete a migration's code", async () => {
+    const state = createSampleState()
+    const code = (await call(state, 'GET', '/changeRecord/generateCode', ADMIN_TOKEN)).data as string
+    await call(state, 'POST', '/changeRecord/insert', ADMIN_TOKEN, { code, afterMemberName: '13800000002' })
+    const id = ((await call(state, 'GET', '/changeRecord/getRecordInfo', ADMIN_TOKEN)).data as { id: number }).id
+    expect(await call(state, 'POST', `/changeRecord/reGenerateCode/${id}`, STAFF_TOKEN)).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', `/changeRecord/delete/${id}`, STAFF_TOKEN)).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', `/changeRecord/delete/${id}`, ADMIN_TOKEN)).toMatchObject({ code: 200 })
+  })
+
+  it.each([
+    [0.3, 200],
+    [0.35, 500],
+    ['0.3', 500],
+    [1, 500],
+  ])('stores a filter coefficient of %j with code %i', async (persent, code) => {
+    const state = createSampleState()
+    expect(await call(state, 'POST', '/weighingSet/insertAndUpdate', STAFF_TOKEN, { persent })).toMatchObject({ code })
+    expect((await call(state, 'GET', '/weighingSet/getInfo', STAFF_TOKEN)).data).toBe(code === 200 ? persent : null)
+  })
+
+  it('pages the months ten at a time and answers a month without weighings with an empty list', async () => {
+    const state = createSampleState()
+    const first = (await call(state, 'GET', '/eggWeight/getTotalPriceMonth', ADMIN_TOKEN, {}, { current: '1', size: '10' })).data as {
+      records: { createTime: string }[]
+      pages: number
+    }
+    expect(first.records).toHaveLength(10)
+    expect(first.pages).toBe(2)
+    expect(first.records[0]?.createTime).toBe('2025-03')
+    expect((await call(state, 'GET', '/eggWeight/getTotalPriceMonthDetail/2025-03', ADMIN_TOKEN)).data).toHaveLength(1)
+    expect((await call(state, 'GET', '/eggWeight/getTotalPriceMonthDetail/2024-02', ADMIN_TOKEN)).data).toEqual([])
+  })
+
+  it('answers a caller nobody knows with 401', async () => {
+    const state = createSampleState()
+    expect(await call(state, 'GET', '/member/getCurrentMemberInfo', '')).toMatchObject({ code: 401 })
+  })
+})

@@ -1,0 +1,25 @@
+import { apiRequest } from './request'
+import type { Id } from './types'
+
+/** A carousel picture of the home tab. */
+export interface CarouselItem {
+  imageUrl: string
+}
+
+/** A product of the small shop as the home tab lists it. */
+export interface IndexProduct {
+  id: Id
+  productThumbnail: string
+  productName: string
+  showPrice: number | string
+  /** The list price, shown crossed out. */
+  scribePrice: number | string
+}
+
+/** Server calls of the /index family used by the home tab. */
+export const indexApi = {
+  getIndexData: (data: { pageUrl: string }) =>
+    apiRequest<CarouselItem[] | null>({ url: '/index/getIndexData', method: 'GET', data }),
+  getIndexProduct: () => apiRequest<IndexProduct[] | null>({ url: '/index/getIndexProduct', method: 'GET' }),
+  getChickenMember: () => apiRequest<unknown>({ url: '/index/getChickenMember', method: 'GET' }),
+}

@@ -1,0 +1,111 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+
+const ADMIN_TOKEN = 'Bearer demo-admin-token'
+const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0, wxNickName: '老王', xcxIsBind: 1 }
+
+let server: StandIn
+let browser: Browser
+let context: BrowserContext
+let page: Page
+let faults: string[]
+
+beforeAll(async () => {
+  server = await startDemoServer()
+  browser = await launchChromium()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+beforeEach(async () => {
+  context = await phoneContext(browser)
+  page = await context.newPage()
+  await context.addInitScript(
+    ([token, member]) => {
+      // Frames without storage of their own (sandboxed ones) are left alone.
+      if (window !== window.top) return
+      localStorage.setItem('LOGIN_TOKEN', token)
+      localStorage.setItem('userInfo', member)
+    },
+    [JSON.stringify(ADMIN_TOKEN), JSON.stringify(ADMIN)] as const,
+  )
+  faults = []
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
+  })
+})
+
+afterEach(async () => {
+  await context.close()
+  expect(faults).toEqual([])
+})
+
+describe('member pages', () => {
+  it('shows the profile from the server and saves a new nickname', async () => {
+    await page.goto(`${server.url}#/pagesFour/user/userInfo`)
+    const top = topPage(page)
+    const nickname = top.locator('input[placeholder="请输入姓名"]').first()
+    await expect.poll(() => nickname.inputValue()).toBe('老王')
+    // The entry page under it loads its home tab at the same time.
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await shot(page, 'profile')
+    await nickname.fill('王老板')
+    await top.getByText('确认保存', { exact: true }).tap()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/tabbar/index')
+
+    // A fresh load of the page reads the saved record back from the server.
+    const again = await context.newPage()
+    await again.goto(`${server.url}#/pagesFour/user/userInfo`)
+    await expect.poll(() => topPage(again).locator('input[placeholder="请输入姓名"]').first().inputValue()).toBe('王老板')
+  })
+
+  it('lists the months, grows at the bottom, and opens a month', async () => {
+    await page.goto(`${server.url}#/pagesFour/finance/index`)
+    const top = topPage(page)
+    await top.getByText('月份：2025-03', { exact: false }).waitFor()
+    await shot(page, 'finance')
+    expect(await top.locator('.finance__card').count()).toBe(10)
+    await top.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => top.locator('.finance__card').count()).toBe(14)
+
+    await top.locator('.finance__detail').first().tap()
+    const detail = topPage(page)
+    await expect.poll(() => detail.getAttribute('data-route')).toBe('pagesFour/finance/detail')
+    await detail.getByText('供货商：', { exact: false }).first().waitFor()
+    await shot(page, 'finance-detail')
+  })
+
+  it('creates a migration and then shows its code', async () => {
+    await page.goto(`${server.url}#/pagesFour/user/memberChange`)
+    const top = topPage(page)
+    await top.locator('[data-row="code"]').tap()
+    const code = top.locator('input[placeholder="生成迁移口令"]')
+    await expect.poll(() => code.inputValue()).toMatch(/^[A-Z2-9]{6}$/)
+    const issued = await code.inputValue()
+    await top.locator('input[placeholder="请输入手机号"]').fill('13800000003')
+    await top.getByText('确认迁移', { exact: true }).tap()
+    await top.locator('[data-view="source"]').waitFor()
+    expect(await top.locator('[data-field="code"]').textContent()).toBe(issued)
+    await shot(page, 'migration')
+  })
+
+  it.each([
+    ['pagesFour/user/weightSet', '过滤系数', 'weight-set'],
+    ['pagesFour/user/withdrawal?amount=20.00', '确认提现', 'withdrawal'],
+    ['pagesFour/user/abortUs', '客服电话', 'about'],
+    ['pagesFour/contact/index', '技术支持：400-860-5180', 'contact'],
+    ['pagesFour/user/wxBind?xcxIsBind=1', '微信解绑', 'wx-bind'],
+    ['pagesFour/user/gzhMsg', '授权公众号消息通知', 'gzh-msg'],
+  ])('draws %s', async (route, text, name) => {
+    await page.goto(`${server.url}#/${route}`)
+    await topPage(page).getByText(text, { exact: true }).waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await shot(page, name)
+  })
+})

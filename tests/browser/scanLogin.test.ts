@@ -1,0 +1,183 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core'
+import zxing from '@zxing/library'
+import { findChromium, launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
+
+let server: StandIn
+let browser: Browser
+/** A Chromium whose camera films a still picture of `SCANNED` as a QR code. */
+let filming: Browser
+let frames: string
+let context: BrowserContext
+let page: Page
+let faults: string[]
+
+/** The back office's side of the login channels the page opened. */
+let channels: { url: string; received: string[]; route: WebSocketRoute }[]
+
+const SCANNED = 'VK-LOGIN-5e0b&t=100%'
+
+/**
+ * A camera recording (YUV4MPEG2, 640×480) of a QR code holding `text`, dark
+ * modules on a light ground, for Chromium's stand-in camera.
+ */
+function qrRecording(text: string, file: string): void {
+  const width = 640
+  const height = 480
+  const matrix = new zxing.QRCodeWriter().encode(text, zxing.BarcodeFormat.QR_CODE, 320, 320, new Map())
+  const luma = Buffer.alloc(width * height, 235)
+  const left = (width - matrix.getWidth()) >> 1
+  const top = (height - matrix.getHeight()) >> 1
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    for (let x = 0; x < matrix.getWidth(); x++) if (matrix.get(x, y)) luma[(top + y) * width + left + x] = 16
+  }
+  const chroma = Buffer.alloc(width * height / 2, 128)
+  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`)]
+  for (let i = 0; i < 5; i++) parts.push(Buffer.from('FRAME\n'), luma, chroma)
+  writeFileSync(file, Buffer.concat(parts))
+}
+
+beforeAll(async () => {
+  server = await startDemoServer()
+  browser = await launchChromium()
+  frames = mkdtempSync(join(tmpdir(), 'plumora-camera-'))
+  qrRecording(SCANNED, join(frames, 'qr.y4m'))
+  filming = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${join(frames, 'qr.y4m')}`,
+    ],
+  })
+})
+
+afterAll(async () => {
+  await filming?.close()
+  await browser?.close()
+  await server?.close()
+  if (frames) rmSync(frames, { recursive: true, force: true })
+})
+
+/** A fresh phone on `on`, logged in, with the test standing in for the back office's channels. */
+async function openPhone(on: Browser): Promise<void> {
+  context = await phoneContext(on)
+  await context.addInitScript((token) => localStorage.setItem('LOGIN_TOKEN', JSON.stringify(token)), ADMIN_TOKEN)
+  page = await context.newPage()
+  faults = []
+  channels = []
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
+  // The stand-in has no channel server: the test stands in for the back office.
+  await page.routeWebSocket(/\/orderAdmin\/websocket\//, (route) => {
+    const channel = { url: route.url(), received: [] as string[], route }
+    channels.push(channel)
+    route.onMessage((message) => void channel.received.push(String(message)))
+  })
+}
+
+afterEach(async () => {
+  await context.close()
+  expect(faults).toEqual([])
+})
+
+/** Waits until no toast or indicator (the entry page's own, below) covers the page. */
+async function feedbackGone(): Promise<void> {
+  await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+}
+
+function scanLoginAt(data: string): string {
+  return `${server.url}#/pagesTwo/scanLogin/index?data=${encodeURIComponent(data)}`
+}
+
+describe('web back-office login by scanning', () => {
+  beforeEach(() => openPhone(browser))
+
+  it('joins the channel of the code, relays the grant on "确认登录" and shows the success', async () => {
+    const code = 'VK-LOGIN-7c1e/9 x'
+    await page.goto(scanLoginAt(code))
+    const top = topPage(page)
+    await top.getByText('欢迎登录Plumora后台管理系统', { exact: true }).waitFor()
+    await expect.poll(() => channels.length).toBe(1)
+    const origin = new URL(server.url)
+    expect(channels[0]?.url).toBe(`ws://${origin.host}/orderAdmin/websocket/VK-LOGIN-7c1e%2F9%20x`)
+    await feedbackGone()
+    await shot(page, 'scan-login-waiting')
+
+    const posted = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/chicken/index/adminScanLogin/'))
+    await top.getByText('确认登录', { exact: true }).tap()
+    const request = await posted
+    expect(new URL(request.url()).pathname).toBe('/chicken/index/adminScanLogin/VK-LOGIN-7c1e%2F9%20x')
+    expect(await request.headerValue('authorization')).toBe(ADMIN_TOKEN)
+
+    await expect.poll(() => channels[0]?.received.length).toBe(1)
+    const grant = JSON.parse(channels[0]?.received[0] ?? '{}') as Record<string, unknown>
+    expect(grant).toMatchObject({ loginCode: code, memberName: '王建国' })
+
+    channels[0]?.route.send(JSON.stringify({ messageType: 'login_success' }))
+    await top.getByText('登录成功', { exact: true }).waitFor()
+    await feedbackGone()
+    await shot(page, 'scan-login-success')
+    await top.getByText('我知道了', { exact: true }).tap()
+    await page.locator('.page:not(.page--covered)[data-route="pages/tabbar/index"]').waitFor()
+  })
+
+  it('shows any other scanned text whole, with no channel', async () => {
+    const text = 'https://shop.example/item?id=7&off=100%&tag=鸡蛋'
+    await page.goto(scanLoginAt(text))
+    await topPage(page).getByText(text, { exact: true }).waitFor()
+    await feedbackGone()
+    await shot(page, 'scan-login-other-text')
+    expect(channels).toEqual([])
+  })
+})
+
+describe('scanning from the home tab', () => {
+  beforeEach(() => openPhone(filming))
+
+  it('reads the code with the camera and opens the scan-login page with the text whole', async () => {
+    await context.grantPermissions(['camera'], { origin: server.url })
+    await page.goto(server.url)
+    const top = topPage(page)
+    await top.locator('[data-control="scan"]').tap()
+    await top.getByText('欢迎登录Plumora后台管理系统', { exact: true }).waitFor()
+    expect(await top.getAttribute('data-route')).toBe('pagesTwo/scanLogin/index')
+    // The camera view is gone and the camera let go.
+    expect(await page.locator('.code-scanner').count()).toBe(0)
+    await expect.poll(() => channels.map((c) => new URL(c.url).pathname)).toEqual([
+      '/orderAdmin/websocket/VK-LOGIN-5e0b%26t%3D100%25',
+    ])
+  })
+
+  it('opens a full-screen camera view whose "取消" ends the scan with "扫码失败"', async () => {
+    await context.grantPermissions(['camera'], { origin: server.url })
+    await page.goto(server.url)
+    const top = topPage(page)
+    await top.locator('[data-control="scan"]').waitFor()
+    await page.waitForLoadState('networkidle')
+    // Scripts asked for from now on (the code reader) wait: the view stays open without reading.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await top.locator('[data-control="scan"]').tap()
+    await page.locator('.code-scanner__cancel').waitFor()
+    await page.waitForFunction(() => (document.querySelector('.code-scanner video') as HTMLVideoElement | null)?.readyState === 4)
+    await shot(page, 'scanner-view')
+    await page.locator('.code-scanner__cancel').tap()
+    await page.locator('.code-scanner').waitFor({ state: 'detached' })
+    await page.getByText('扫码失败', { exact: true }).waitFor()
+    release()
+    expect(await top.getAttribute('data-route')).toBe('pages/tabbar/index')
+  })
+})
