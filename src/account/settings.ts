@@ -2,11 +2,7 @@
  * Settings of the member pages, fixed when the app is built. Each comes from
  * an environment variable of the build with the default given here.
  */
-import { appConfig } from '@/frame/config'
-
-function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback
-}
+import { appConfig, setting } from '@/frame/config'
 
 const env = import.meta.env
 
@@ -28,3 +24,17 @@ export const memberSettings = {
   FOOTER_LINE_1: setting(env.VITE_ABOUT_FOOTER_1, 'Plumora 智慧养殖服务平台'),
   FOOTER_LINE_2: setting(env.VITE_ABOUT_FOOTER_2, 'Copyright © Plumora Technology Co., Ltd.'),
 } as const
+
+export const shopSettings = {
+  /** The number the product page's "立即联系" dials. */
+  SALES_PHONE: setting(env.VITE_SALES_PHONE, '4006018899'),
+  /** The person answering that number, named in the contact dialog. */
+  SALES_NAME: setting(env.VITE_SALES_NAME, '销售顾问 刘经理'),
+  /** The seller shown above each item of an order. */
+  SELLER_NAME: setting(env.VITE_SHOP_SELLER, 'Plumora官方商城'),
+} as const
+
+/** The text of the contact dialog: the person, then the number. */
+export function salesContactText(name = shopSettings.SALES_NAME, phone = shopSettings.SALES_PHONE): string {
+  return `${name}：${phone}`
+}

@@ -3,8 +3,9 @@
  * variable of the build (see .env and README.md) with the default given there.
  */
 
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value
+/** A build setting: the environment's value, or the fallback when it is unset or blank. */
+export function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 }
 
 const env = import.meta.env

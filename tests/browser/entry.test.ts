@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { shot, startDemoServer, topPage, useRoad, type StandIn } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 import { entryRecords } from '../../server/data/entry.ts'
 
-let server: StandIn
+const road = useRoad()
 /** A stand-in whose server offers a newer package. */
 let newerServer: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-/** Uncaught errors of the page and requests the app sent that came back as errors. */
-let faults: string[]
-let serverCalls: Request[]
 
 const HOSTILE_DESCRIPTION = '<p>修复了<b>称重</b>问题</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>'
 
 beforeAll(async () => {
-  server = await startDemoServer()
   newerServer = await startDemoServer((state) => {
     Object.assign(entryRecords(state).appVersion, {
       currentAppVersion: '2.4.7',
@@ -25,39 +17,15 @@ beforeAll(async () => {
       updateDes: HOSTILE_DESCRIPTION,
     })
   })
-  browser = await launchChromium()
 })
 
 afterAll(async () => {
-  await browser?.close()
-  await server?.close()
   await newerServer?.close()
 })
 
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  page = await context.newPage()
-  faults = []
-  serverCalls = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/chicken/')) serverCalls.push(request)
-  })
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
-
-const calls = (path: string) => serverCalls.filter((r) => new URL(r.url()).pathname === `/chicken${path}`)
-
 /** Waits until every carousel picture has loaded. */
 async function carouselLoaded(): Promise<number> {
+  const { page } = road
   const pictures = topPage(page).locator('.van-swipe img')
   await pictures.first().waitFor()
   await page.waitForFunction(() =>
@@ -68,6 +36,7 @@ async function carouselLoaded(): Promise<number> {
 
 describe('home tab', () => {
   it('opens at launch with the name, slogan, carousel and grid, and no products when logged out', async () => {
+    const { page, server } = road
     await page.goto(server.url)
     const top = topPage(page)
     await top.getByText('打造禽业的生态圈', { exact: true }).waitFor()
@@ -77,22 +46,23 @@ describe('home tab', () => {
       expect(await top.getByText(text, { exact: true }).first().isVisible(), text).toBe(true)
     }
     expect(await carouselLoaded()).toBe(3)
-    expect(calls('/index/getIndexData').map((r) => new URL(r.url()).searchParams.get('pageUrl'))).toEqual(['/pages/index/index'])
-    expect(calls('/index/getIndexProduct')).toHaveLength(0)
+    expect(road.calls('/index/getIndexData').map((r) => new URL(r.url()).searchParams.get('pageUrl'))).toEqual(['/pages/index/index'])
+    expect(road.calls('/index/getIndexProduct')).toHaveLength(0)
     expect(await top.getByText('查看详情').count()).toBe(0)
     expect(await page.getByText('发现新版本').count()).toBe(0)
     await shot(page, 'home')
   })
 
   it('shows the shop products to a member with a stored token', async () => {
-    await context.addInitScript((token) => localStorage.setItem('LOGIN_TOKEN', JSON.stringify(token)), ADMIN_TOKEN)
+    const { page, server } = road
+    await road.logIn(ADMIN_TOKEN)
     await page.goto(server.url)
     const top = topPage(page)
     await top.getByText('查看详情').first().waitFor()
     expect(await top.getByText('查看详情').count()).toBe(3)
     await top.getByText('Plumora 蓝牙电子秤', { exact: true }).waitFor()
     await top.getByText('￥399.00', { exact: true }).waitFor()
-    const products = calls('/index/getIndexProduct')
+    const products = road.calls('/index/getIndexProduct')
     expect(products).toHaveLength(1)
     expect(await products[0].headerValue('authorization')).toBe(ADMIN_TOKEN)
     // The cards run past the screen; the bottom bar stays at its foot, over them.
@@ -106,6 +76,7 @@ describe('home tab', () => {
 
 describe('version update', () => {
   it('offers a newer server package with its description cleaned, and "✕" closes the offer', async () => {
+    const { page } = road
     await page.goto(newerServer.url)
     const popup = page.locator('.common-popup')
     await popup.getByText('发现新版本', { exact: true }).waitFor()
@@ -115,8 +86,8 @@ describe('version update', () => {
     expect(await popup.locator('.update__des').innerHTML()).not.toMatch(/onerror|script/)
     // The picture is kept and fails to load, which is when its handler would have run.
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.update__des img')?.complete === true)
-    expect(faults).toContain('404 /x')
-    faults = faults.filter((fault) => fault !== '404 /x')
+    expect(road.faults).toContain('404 /x')
+    road.forgive('404 /x')
 
     const box = await popup.locator('.common-popup__box').boundingBox()
     // 466 × 700 of 750ths of the 390 px wide screen.

@@ -1,52 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { describe, expect, it } from 'vitest'
+import { shot, topPage, useRoad } from './support'
 
-let server: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-/** Uncaught errors of the page and requests the app sent that came back as errors. */
-let faults: string[]
-let serverCalls: Request[]
-
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  page = await context.newPage()
-  faults = []
-  serverCalls = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/chicken/')) serverCalls.push(request)
-  })
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
+const road = useRoad()
 
 /** The box of a line of text on the top page: the row holding it. */
 function rowOf(text: string) {
-  return topPage(page).getByText(text, { exact: true }).locator('xpath=..')
+  return topPage(road.page).getByText(text, { exact: true }).locator('xpath=..')
 }
 
 describe('entry page', () => {
   it('opens at "/" on its home tab with its own bottom bar, without a system bar', async () => {
+    const { page, server } = road
     await page.goto(server.url)
     const top = topPage(page)
     for (const tab of ['首页', '饲养手册', '我的']) await top.locator('nav').getByText(tab, { exact: true }).waitFor()
@@ -63,13 +27,8 @@ describe('staff tile of an ordinary member', () => {
   const MEMBER_RECORD = { memberName: '张伟', memberImage: '', memberPhone: '13800000003', currentId: 2, wxNickName: '张伟', xcxIsBind: 0 }
 
   it('asks the server, shows the refusal, and "返回" leads back to the mine tab', async () => {
-    await context.addInitScript(
-      ([token, member]) => {
-        localStorage.setItem('LOGIN_TOKEN', token)
-        localStorage.setItem('userInfo', member)
-      },
-      [JSON.stringify(MEMBER_TOKEN), JSON.stringify(MEMBER_RECORD)] as const,
-    )
+    const { page, server } = road
+    await road.logIn(MEMBER_TOKEN, MEMBER_RECORD)
     await page.goto(server.url)
     const top = topPage(page)
     await top.locator('nav').getByText('我的', { exact: true }).tap()
@@ -83,7 +42,7 @@ describe('staff tile of an ordinary member', () => {
     // The entry page stays below, hidden.
     expect(await page.locator('.page--covered[data-route="pages/tabbar/index"]').count()).toBe(1)
 
-    const checks = serverCalls.filter((r) => new URL(r.url()).pathname === '/chicken/staff/isHaveOptionAuth')
+    const checks = road.calls('/staff/isHaveOptionAuth')
     expect(checks).toHaveLength(1)
     expect(checks[0].method()).toBe('POST')
     expect(checks[0].postDataJSON()).toEqual({ menuTags: 'st-list' })
@@ -101,6 +60,7 @@ describe('staff tile of an ordinary member', () => {
 
 describe('tag picker opened by address', () => {
   it('opens on top of the entry page with the granted tags ticked', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pages/menu/index?menuTags=h-list`)
     const top = topPage(page)
     await top.getByText('工作区管理', { exact: true }).waitFor()

@@ -1,53 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { describe, expect, it } from 'vitest'
+import { shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState } from '../../server/data/sample.ts'
 import { sampleLogins } from '../../server/data/account.ts'
 
-let server: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let faults: string[]
+const road = useRoad()
 
 const ADMIN = sampleLogins(createSampleState())[0]
 
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  page = await context.newPage()
-  faults = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
-
-const barItem = (name: string) => topPage(page).locator('nav').getByText(name, { exact: true })
-const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const barItem = (name: string) => topPage(road.page).locator('nav').getByText(name, { exact: true })
+const stored = (key: string) => road.page.evaluate((k) => localStorage.getItem(k), key)
 
 async function onRoute(route: string): Promise<void> {
-  await page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor()
+  await road.page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor()
 }
 
 /** Types the account and password into the password form and ticks the consent row. */
 async function fillPasswordForm(loginName: string, password: string): Promise<void> {
-  const top = topPage(page)
+  const top = topPage(road.page)
   await top.getByText('账号密码登录', { exact: true }).tap()
   await top.getByPlaceholder('请输入账号').fill(loginName)
   await top.getByPlaceholder('请输入密码').fill(password)
@@ -57,11 +26,12 @@ async function fillPasswordForm(loginName: string, password: string): Promise<vo
 
 /** Waits until no toast or loading indicator is left on the screen. */
 async function quiet(): Promise<void> {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await road.page.locator('.van-toast').waitFor({ state: 'hidden' })
 }
 
 describe('password login', () => {
   it('starts at the mine tab, ends on the home tab, and the mine tab then shows the member', async () => {
+    const { page, server } = road
     await page.goto(server.url)
     await barItem('我的').tap()
     await topPage(page).getByText('Hi，您未登录', { exact: true }).tap()
@@ -92,6 +62,7 @@ describe('password login', () => {
   })
 
   it('shows the server text for a wrong password and stays on the login page', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pages/login/bind`)
     await onRoute('pages/login/bind')
     await fillPasswordForm(ADMIN.loginName, `${ADMIN.password}-wrong`)
@@ -105,6 +76,7 @@ describe('password login', () => {
 
 describe('logout', () => {
   it('from the settings page removes only the login and returns to the logged-out app', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pages/login/bind`)
     await onRoute('pages/login/bind')
     await fillPasswordForm(ADMIN.loginName, ADMIN.password)

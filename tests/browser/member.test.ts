@@ -1,53 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { shot, topPage, useRoad } from './support'
 
 const ADMIN_TOKEN = 'Bearer demo-admin-token'
 const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0, wxNickName: '老王', xcxIsBind: 1 }
 
-let server: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let faults: string[]
+const road = useRoad()
 
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  page = await context.newPage()
-  await context.addInitScript(
-    ([token, member]) => {
-      // Frames without storage of their own (sandboxed ones) are left alone.
-      if (window !== window.top) return
-      localStorage.setItem('LOGIN_TOKEN', token)
-      localStorage.setItem('userInfo', member)
-    },
-    [JSON.stringify(ADMIN_TOKEN), JSON.stringify(ADMIN)] as const,
-  )
-  faults = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
+beforeEach(() => road.logIn(ADMIN_TOKEN, ADMIN))
 
 describe('member pages', () => {
   it('shows the profile from the server and saves a new nickname', async () => {
+    const { page, server, context } = road
     await page.goto(`${server.url}#/pagesFour/user/userInfo`)
     const top = topPage(page)
     const nickname = top.locator('input[placeholder="请输入姓名"]').first()
@@ -66,6 +29,7 @@ describe('member pages', () => {
   })
 
   it('lists the months, grows at the bottom, and opens a month', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pagesFour/finance/index`)
     const top = topPage(page)
     await top.getByText('月份：2025-03', { exact: false }).waitFor()
@@ -82,6 +46,7 @@ describe('member pages', () => {
   })
 
   it('creates a migration and then shows its code', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pagesFour/user/memberChange`)
     const top = topPage(page)
     await top.locator('[data-row="code"]').tap()
@@ -103,6 +68,7 @@ describe('member pages', () => {
     ['pagesFour/user/wxBind?xcxIsBind=1', '微信解绑', 'wx-bind'],
     ['pagesFour/user/gzhMsg', '授权公众号消息通知', 'gzh-msg'],
   ])('draws %s', async (route, text, name) => {
+    const { page, server } = road
     await page.goto(`${server.url}#/${route}`)
     await topPage(page).getByText(text, { exact: true }).waitFor()
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })

@@ -1,20 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, WebSocketRoute } from 'playwright-core'
 import zxing from '@zxing/library'
-import { findChromium, launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { launchChromium, shot, topPage, useRoad, type Road } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
-
-let server: StandIn
-let browser: Browser
-/** A Chromium whose camera films a still picture of `SCANNED` as a QR code. */
-let filming: Browser
-let frames: string
-let context: BrowserContext
-let page: Page
-let faults: string[]
 
 /** The back office's side of the login channels the page opened. */
 let channels: { url: string; received: string[]; route: WebSocketRoute }[]
@@ -41,67 +32,36 @@ function qrRecording(text: string, file: string): void {
   writeFileSync(file, Buffer.concat(parts))
 }
 
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-  frames = mkdtempSync(join(tmpdir(), 'plumora-camera-'))
-  qrRecording(SCANNED, join(frames, 'qr.y4m'))
-  filming = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(frames, 'qr.y4m')}`,
-    ],
+/** The phone of each test, logged in, with the test standing in for the back office's channels. */
+function usePhone(launch?: () => Promise<Browser>): Road {
+  const road = useRoad({ launch })
+  beforeEach(async () => {
+    channels = []
+    await road.logIn(ADMIN_TOKEN)
+    // The stand-in has no channel server: the test stands in for the back office.
+    await road.page.routeWebSocket(/\/orderAdmin\/websocket\//, (route) => {
+      const channel = { url: route.url(), received: [] as string[], route }
+      channels.push(channel)
+      route.onMessage((message) => void channel.received.push(String(message)))
+    })
   })
-})
-
-afterAll(async () => {
-  await filming?.close()
-  await browser?.close()
-  await server?.close()
-  if (frames) rmSync(frames, { recursive: true, force: true })
-})
-
-/** A fresh phone on `on`, logged in, with the test standing in for the back office's channels. */
-async function openPhone(on: Browser): Promise<void> {
-  context = await phoneContext(on)
-  await context.addInitScript((token) => localStorage.setItem('LOGIN_TOKEN', JSON.stringify(token)), ADMIN_TOKEN)
-  page = await context.newPage()
-  faults = []
-  channels = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  // The stand-in has no channel server: the test stands in for the back office.
-  await page.routeWebSocket(/\/orderAdmin\/websocket\//, (route) => {
-    const channel = { url: route.url(), received: [] as string[], route }
-    channels.push(channel)
-    route.onMessage((message) => void channel.received.push(String(message)))
-  })
+  return road
 }
 
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
-
-/** Waits until no toast or indicator (the entry page's own, below) covers the page. */
-async function feedbackGone(): Promise<void> {
-  await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
-}
-
-function scanLoginAt(data: string): string {
-  return `${server.url}#/pagesTwo/scanLogin/index?data=${encodeURIComponent(data)}`
+/** Waits until no toast or indicator (the entry page's own, below) covers the page of `road`. */
+async function feedbackGone(road: Road): Promise<void> {
+  await road.page.locator('.van-toast').first().waitFor({ state: 'hidden' })
 }
 
 describe('web back-office login by scanning', () => {
-  beforeEach(() => openPhone(browser))
+  const road = usePhone()
+
+  function scanLoginAt(data: string): string {
+    return `${road.server.url}#/pagesTwo/scanLogin/index?data=${encodeURIComponent(data)}`
+  }
 
   it('joins the channel of the code, relays the grant on "确认登录" and shows the success', async () => {
+    const { page, server } = road
     const code = 'VK-LOGIN-7c1e/9 x'
     await page.goto(scanLoginAt(code))
     const top = topPage(page)
@@ -109,7 +69,7 @@ describe('web back-office login by scanning', () => {
     await expect.poll(() => channels.length).toBe(1)
     const origin = new URL(server.url)
     expect(channels[0]?.url).toBe(`ws://${origin.host}/orderAdmin/websocket/VK-LOGIN-7c1e%2F9%20x`)
-    await feedbackGone()
+    await feedbackGone(road)
     await shot(page, 'scan-login-waiting')
 
     const posted = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/chicken/index/adminScanLogin/'))
@@ -124,26 +84,44 @@ describe('web back-office login by scanning', () => {
 
     channels[0]?.route.send(JSON.stringify({ messageType: 'login_success' }))
     await top.getByText('登录成功', { exact: true }).waitFor()
-    await feedbackGone()
+    await feedbackGone(road)
     await shot(page, 'scan-login-success')
     await top.getByText('我知道了', { exact: true }).tap()
     await page.locator('.page:not(.page--covered)[data-route="pages/tabbar/index"]').waitFor()
   })
 
   it('shows any other scanned text whole, with no channel', async () => {
+    const { page } = road
     const text = 'https://shop.example/item?id=7&off=100%&tag=鸡蛋'
     await page.goto(scanLoginAt(text))
     await topPage(page).getByText(text, { exact: true }).waitFor()
-    await feedbackGone()
+    await feedbackGone(road)
     await shot(page, 'scan-login-other-text')
     expect(channels).toEqual([])
   })
 })
 
 describe('scanning from the home tab', () => {
-  beforeEach(() => openPhone(filming))
+  /** The folder of the camera recording. */
+  let frames: string | undefined
+  // A Chromium whose camera films a still picture of `SCANNED` as a QR code.
+  const road = usePhone(() => {
+    frames = mkdtempSync(join(tmpdir(), 'plumora-camera-'))
+    const recording = join(frames, 'qr.y4m')
+    qrRecording(SCANNED, recording)
+    return launchChromium([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${recording}`,
+    ])
+  })
+
+  afterAll(() => {
+    if (frames) rmSync(frames, { recursive: true, force: true })
+  })
 
   it('reads the code with the camera and opens the scan-login page with the text whole', async () => {
+    const { page, server, context } = road
     await context.grantPermissions(['camera'], { origin: server.url })
     await page.goto(server.url)
     const top = topPage(page)
@@ -158,6 +136,7 @@ describe('scanning from the home tab', () => {
   })
 
   it('opens a full-screen camera view whose "取消" ends the scan with "扫码失败"', async () => {
+    const { page, server, context } = road
     await context.grantPermissions(['camera'], { origin: server.url })
     await page.goto(server.url)
     const top = topPage(page)

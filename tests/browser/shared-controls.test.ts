@@ -1,13 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { deflateSync } from 'node:zlib'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import type { Request } from 'playwright-core'
+import { shot, topPage, useRoad } from './support'
 
-let server: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let faults: string[]
+const road = useRoad()
 
 const TOKEN = 'Bearer demo-admin-token'
 const STORED_URL = 'https://img.plumora.test/stored.png'
@@ -52,35 +48,11 @@ function photo(width = 240, height = 160): Buffer {
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
 }
 
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  await context.addInitScript((token) => window.localStorage.setItem('LOGIN_TOKEN', JSON.stringify(token)), TOKEN)
-  page = await context.newPage()
-  faults = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
+beforeEach(() => road.logIn(TOKEN))
 
 describe('image upload page in Chromium', () => {
   it('picks a photo through the system picker, shows and previews it, and uploads it as the multipart part "file"', async () => {
+    const { page, server } = road
     const uploads: Request[] = []
     await page.route('**/chicken/aliyun/oss/upload', async (route) => {
       uploads.push(route.request())

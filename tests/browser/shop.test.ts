@@ -1,43 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { shot, topPage, useRoad } from './support'
 
-let server: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let faults: string[]
+const road = useRoad()
 
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  // The demo administrator is logged in.
-  await context.addInitScript(() => window.localStorage.setItem('LOGIN_TOKEN', JSON.stringify('Bearer demo-admin-token')))
-  page = await context.newPage()
-  faults = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
+// The demo administrator is logged in.
+beforeEach(() => road.logIn('Bearer demo-admin-token'))
 
 describe('product page', () => {
   it('shows the product and offers the sales contact', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pagesFive/product/detail?productId=1`)
     const top = topPage(page)
     await top.getByText('图文详情', { exact: true }).waitFor()
@@ -58,6 +29,7 @@ describe('product page', () => {
 
 describe('address list', () => {
   it('shows the first ten addresses and the rest on reaching the bottom', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pagesFive/address/index`)
     const top = topPage(page)
     const rows = top.locator('[data-address]')

@@ -6,7 +6,8 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { startStandIn, type StandIn } from '../../server/standin.ts'
 import type { SampleState } from '../../server/data/sample.ts'
 
@@ -17,7 +18,7 @@ const RESULTS_DIR = join(REPO_ROOT, 'test-results')
 
 // Added to Playwright's own flags; without the networking ones a closed
 // network refuses the browser's background connections.
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -49,8 +50,9 @@ export function findChromium(): string {
   return found
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS })
+/** A Chromium with the usual flags, and `extraFlags` after them. */
+export function launchChromium(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_FLAGS, ...extraFlags] })
 }
 
 /** A fresh phone: its own storage, a 390×844 touch screen. */
@@ -83,4 +85,126 @@ export function startDemoServer(seed?: (state: SampleState) => void): Promise<St
   return startStandIn({ port: 0, distDir: DIST_DIR, seed })
 }
 
+
 export type { StandIn }
+
+/** Where the app's server paths live on the stand-in. */
+const SERVER_PREFIX = '/chicken'
+
+export interface RoadOptions {
+  /** Adjusts the stand-in's fresh sample records. */
+  seed?: (state: SampleState) => void
+  /** The Chromium to drive; `launchChromium()` when left out. */
+  launch?: () => Promise<Browser>
+}
+
+/** A phone on the demo app, fresh for every test of the scope that asked for it. */
+export interface Road {
+  readonly server: StandIn
+  readonly browser: Browser
+  readonly context: BrowserContext
+  readonly page: Page
+  /** Uncaught errors of the pages and requests they sent that came back as errors; a test ends with none. */
+  readonly faults: readonly string[]
+  /** The requests sent to the server path `path` (without its `/chicken` prefix), in order. */
+  calls(path: string): Request[]
+  /**
+   * Stores a login as the login page would (the token and, when given, the
+   * member record), from the next page load on.
+   */
+  logIn(token: string, member?: object): Promise<void>
+  /** Takes `fault` off the test's list: an error the test itself brought about and checked. */
+  forgive(fault: string): void
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is there only inside a test of the scope that called useRoad()`)
+  return value
+}
+
+/**
+ * Registers, in the calling scope, the hooks of a browser test: the stand-in
+ * and a Chromium for the scope, and for each test a fresh phone whose faults
+ * and server calls are recorded; a test fails when its pages leave a fault.
+ */
+export function useRoad(options: RoadOptions = {}): Road {
+  let server: StandIn | undefined
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  let faults: string[] = []
+  let serverCalls: Request[] = []
+
+  function watch(watched: Page): void {
+    watched.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
+    watched.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith(`${SERVER_PREFIX}/`)) serverCalls.push(request)
+    })
+    watched.on('response', (response) => {
+      const path = new URL(response.url()).pathname
+      if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
+    })
+  }
+
+  beforeAll(async () => {
+    server = await startDemoServer(options.seed)
+    browser = await (options.launch ?? launchChromium)()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  beforeEach(async () => {
+    faults = []
+    serverCalls = []
+    context = await phoneContext(required(browser, 'The browser'))
+    // Every page of the phone, the first and any a test opens later.
+    context.on('page', watch)
+    page = await context.newPage()
+  })
+
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+    page = undefined
+    expect(faults).toEqual([])
+  })
+
+  return {
+    get server() {
+      return required(server, 'The stand-in')
+    },
+    get browser() {
+      return required(browser, 'The browser')
+    },
+    get context() {
+      return required(context, 'The phone context')
+    },
+    get page() {
+      return required(page, 'The page')
+    },
+    get faults() {
+      return faults
+    },
+    calls(path) {
+      return serverCalls.filter((request) => new URL(request.url()).pathname === `${SERVER_PREFIX}${path}`)
+    },
+    async logIn(token, member) {
+      await required(context, 'The phone context').addInitScript(
+        ([tokenText, memberText]) => {
+          // Documents without storage of their own are left alone: sandboxed
+          // frames, and the blank page a new tab starts on.
+          if (window !== window.top || window.origin === 'null') return
+          localStorage.setItem('LOGIN_TOKEN', tokenText)
+          if (memberText !== null) localStorage.setItem('userInfo', memberText)
+        },
+        [JSON.stringify(token), member === undefined ? null : JSON.stringify(member)] as const,
+      )
+    },
+    forgive(fault) {
+      faults = faults.filter((recorded) => recorded !== fault)
+    },
+  }
+}

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launchChromium, phoneContext, shot, startDemoServer, topPage, type StandIn } from './support'
+import { describe, expect, it } from 'vitest'
+import { shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
-let server: StandIn
-let browser: Browser
-let context: BrowserContext
-let page: Page
-/** Uncaught errors of the page and requests the app sent that came back as errors. */
-let faults: string[]
-let serverCalls: Request[]
+const road = useRoad()
 
 const ADMIN_RECORD = {
   memberName: '王建国',
@@ -20,54 +13,12 @@ const ADMIN_RECORD = {
   xcxIsBind: 0,
 }
 
-beforeAll(async () => {
-  server = await startDemoServer()
-  browser = await launchChromium()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  page = await context.newPage()
-  faults = []
-  serverCalls = []
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/chicken/')) serverCalls.push(request)
-  })
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
-  })
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(faults).toEqual([])
-})
-
-const calls = (path: string) => serverCalls.filter((r) => new URL(r.url()).pathname === `/chicken${path}`)
-
 /** A bottom-bar item of the entry page. */
-const barItem = (name: string) => topPage(page).locator('nav').getByText(name, { exact: true })
-
-/** Stores a login as the login page would, before the app starts. */
-async function loggedIn(token: string, member: object): Promise<void> {
-  await context.addInitScript(
-    ([tokenText, memberText]) => {
-      localStorage.setItem('LOGIN_TOKEN', tokenText)
-      localStorage.setItem('userInfo', memberText)
-    },
-    [JSON.stringify(token), JSON.stringify(member)] as const,
-  )
-}
+const barItem = (name: string) => topPage(road.page).locator('nav').getByText(name, { exact: true })
 
 describe('entry page tabs', () => {
   it('switches to the rearing manual and the mine tab and back, loading each afresh', async () => {
+    const { page, server } = road
     await page.goto(server.url)
     const top = topPage(page)
     await barItem('饲养手册').tap()
@@ -87,17 +38,18 @@ describe('entry page tabs', () => {
     for (const text of ['0.00', '零钱余额(元)', '零钱提现', '切换身份', '通用服务', '企业服务', '其他服务', '人员管理', '联系我们']) {
       expect(await top.getByText(text, { exact: true }).isVisible(), text).toBe(true)
     }
-    expect(calls('/member/getAmount')).toHaveLength(0)
+    expect(road.calls('/member/getAmount')).toHaveLength(0)
     await shot(page, 'mine')
 
     await barItem('饲养手册').tap()
     // Created afresh: back on the layer kind with its breeds.
     await top.getByText('海兰褐', { exact: true }).waitFor()
-    expect(calls('/cate/getList')).toHaveLength(2)
+    expect(road.calls('/cate/getList')).toHaveLength(2)
     expect(await top.locator('.van-radio__icon--checked').count()).toBe(1)
   })
 
   it('opens the result page of a standard search with its rows, and the next page at the end of the list', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pages/tabbar/index?data=1`)
     const top = topPage(page)
     await top.getByText('AA+', { exact: true }).tap()
@@ -107,7 +59,7 @@ describe('entry page tabs', () => {
     await top.getByText('周龄：22周', { exact: true }).waitFor()
     expect(await top.getAttribute('data-route')).toBe('pages/index/searchResult')
     await top.locator('header.nav-bar').getByText('饲养手册', { exact: true }).waitFor()
-    const asked = calls('/standardData/getStandardData')
+    const asked = road.calls('/standardData/getStandardData')
     expect(asked).toHaveLength(1)
     expect(Object.fromEntries(new URL(asked[0].url()).searchParams)).toEqual({
       current: '1',
@@ -122,10 +74,11 @@ describe('entry page tabs', () => {
 
     await top.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await top.getByText('周龄：32周', { exact: true }).waitFor()
-    expect(calls('/standardData/getStandardData').map((r) => new URL(r.url()).searchParams.get('current'))).toEqual(['1', '2'])
+    expect(road.calls('/standardData/getStandardData').map((r) => new URL(r.url()).searchParams.get('current'))).toEqual(['1', '2'])
   })
 
   it('shows broiler parent rows with their breed sections', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}#/pages/tabbar/index?data=1`)
     const top = topPage(page)
     await top.getByText('肉鸡父母代', { exact: true }).tap()
@@ -134,19 +87,20 @@ describe('entry page tabs', () => {
     await top.getByText('见母鸡开产后加料方案', { exact: true }).first().waitFor()
     expect(await top.getByText('母鸡', { exact: true }).first().isVisible()).toBe(true)
     expect(await top.getByText('公鸡', { exact: true }).first().isVisible()).toBe(true)
-    expect(new URL(calls('/standardMBreed/getStandardMBreed')[0].url()).searchParams.get('chickenForm')).toBe('4')
+    expect(new URL(road.calls('/standardMBreed/getStandardMBreed')[0].url()).searchParams.get('chickenForm')).toBe('4')
   })
 })
 
 describe('mine tab logged in', () => {
   it('shows the member, the balance and the identity, and switches the identity', async () => {
-    await loggedIn(ADMIN_TOKEN, ADMIN_RECORD)
+    const { page, server } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN_RECORD)
     await page.goto(`${server.url}#/pages/tabbar/index?data=2`)
     const top = topPage(page)
     await top.getByText('125.50', { exact: true }).waitFor()
     expect(await top.getByText('王建国', { exact: true }).isVisible()).toBe(true)
     expect(await top.getByText('当前身份：管理员身份', { exact: true }).isVisible()).toBe(true)
-    expect(await calls('/member/getAmount')[0].headerValue('authorization')).toBe(ADMIN_TOKEN)
+    expect(await road.calls('/member/getAmount')[0].headerValue('authorization')).toBe(ADMIN_TOKEN)
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await shot(page, 'mine-logged-in')
 

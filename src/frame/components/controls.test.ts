@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CommonPopup from './CommonPopup.vue'
@@ -7,6 +7,8 @@ import PageLoading from './PageLoading.vue'
 import DragButton from './dragButton.vue'
 import ConfirmDialog from './ConfirmDialog.vue'
 import defaultEmptyPicture from '@/static/frame/empty.svg'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
 
 describe('CommonPopup', () => {
   it('draws nothing while hidden, then mask and box at once with the content in the box', async () => {
@@ -82,12 +84,9 @@ describe('dragButton', () => {
   const W = 375
   const H = 667
   beforeEach(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', { value: W, configurable: true })
-    Object.defineProperty(document.documentElement, 'clientHeight', { value: H, configurable: true })
-  })
-  afterEach(() => {
-    Reflect.deleteProperty(document.documentElement, 'clientWidth')
-    Reflect.deleteProperty(document.documentElement, 'clientHeight')
+    const phone = createFakePlatform('')
+    Object.assign(phone.system.current, { windowWidth: W, windowHeight: H })
+    installPlatform(phone)
   })
 
   function touch(el: Element, type: string, x: number, y: number): Event {

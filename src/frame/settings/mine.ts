@@ -6,9 +6,9 @@
  * the app are used.
  */
 
-const host = (import.meta.env.VITE_ICON_HOST as string | undefined) ?? ''
+import { setting } from '@/frame/config'
 
-export const ICON_HOST: string = host.replace(/\/+$/, '')
+export const ICON_HOST: string = setting(import.meta.env.VITE_ICON_HOST, '').replace(/\/+$/, '')
 
 /** The picture of an other-service tile: from the icon host when one is set, else the shipped one. */
 export function servicePicture(name: string, shipped: string): string {

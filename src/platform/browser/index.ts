@@ -27,8 +27,14 @@ function systemInfo(): SystemInfo {
   }
 }
 
+/** The route and query in the address bar's fragment. */
+function currentAddress(): string {
+  return window.location.hash.replace(/^#\/?/, '')
+}
+
 /** The platform of a web build: the page runs in a phone's (or a desktop's) browser. */
 export function createBrowserPlatform(): Platform {
+  let shown = currentAddress()
   return {
     storage: createLocalStore(),
     http: createFetchClient(),
@@ -39,12 +45,21 @@ export function createBrowserPlatform(): Platform {
       versionName: () => VERSION_NAME,
       // A web page cannot close itself; leaving the root page is the browser's own back.
       exit: () => history.go(-2),
-      launchUrl: () => location.hash.replace(/^#\/?/, ''),
-      showLocation: (url) => history.replaceState(history.state, '', `#/${url}`),
+      launchUrl: currentAddress,
+      showLocation: (url) => {
+        history.replaceState(history.state, '', `#/${url}`)
+        // Kept as the browser wrote it, which may encode more than the page did.
+        shown = currentAddress()
+      },
       onBack(handler) {
         // One extra history entry catches the browser's back step for the page stack.
         history.pushState({ plumora: true }, '')
         window.addEventListener('popstate', () => {
+          // An address typed into the bar is an opening, not a back step: start there.
+          if (currentAddress() !== shown) {
+            window.location.reload()
+            return
+          }
           history.pushState({ plumora: true }, '')
           handler()
         })

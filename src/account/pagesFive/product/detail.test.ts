@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { ProductInfo } from '@/account/api/chickenProductApi'
-import { shopSettings } from '@/account/settings/shop'
+import { shopSettings } from '@/account/settings'
 
 const ORDER = 'pagesFive/order/createOrder'
 
