@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
@@ -68,8 +68,9 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 /** Saves test-results/<name>.png. */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(RESULTS_DIR, { recursive: true })
-  await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`) })
+  const path = join(RESULTS_DIR, `${name}.png`)
+  mkdirSync(dirname(path), { recursive: true })
+  await page.screenshot({ path })
 }
 
 /** The page on top of the stack: the ones below stay mounted but hidden. */
