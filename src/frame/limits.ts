@@ -77,9 +77,9 @@ export function createLimits() {
 
   /** Shows the overlay with `entry`, or closes it; drawing errors never reach the caller. */
   function dialogStyle(entry: PermissionEntry | null): void {
-    const system = platform().system.info()
     try {
       if (entry) {
+        const system = platform().system.info()
         const top = system.statusBarHeight + (system.platform === 'android' ? BAR_ANDROID : BAR_OTHER)
         platform().permissions.showOverlay({ title: entry.title, content: entry.content, top })
         state.dialogView = entry

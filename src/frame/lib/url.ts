@@ -48,7 +48,15 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
   return { path, query }
 }
 
-/** A server path ending in "/" followed by one identifier or text, encoded as a single path segment. */
+/**
+ * A server path ending in "/" followed by one identifier or text, encoded as a
+ * single path segment: only letters, digits and "-", ".", "_", "~" stay as
+ * they are.
+ */
 export function withSegment(path: string, segment: string | number): string {
-  return path + encodeURIComponent(String(segment))
+  const encoded = encodeURIComponent(String(segment)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  )
+  return path + encoded
 }

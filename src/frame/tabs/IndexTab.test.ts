@@ -145,13 +145,13 @@ describe('scan button', () => {
     return { h, request }
   }
 
-  it.each<[Permission, string, string]>([
-    ['granted', '摄像头授权成功', 'success'],
-    ['refused', '摄像头权限被拒绝', 'none'],
-    ['fails', '请求权限出错', 'none'],
-  ])('permission %s: "%s", then the camera scan opens the login page with the text whole', async (permission, toast, icon) => {
+  // The tab hands on any scanned text; telling a login code from another is the scan-login page's.
+  it.each<[Permission, string, string, string]>([
+    ['granted', '摄像头授权成功', 'success', 'VK-LOGIN-a/b?c=1&d#e f%'],
+    ['refused', '摄像头权限被拒绝', 'none', 'https://shop.example.com/item?id=7&from=qr'],
+    ['fails', '请求权限出错', 'none', '6901234567892'],
+  ])('permission %s: "%s", then the camera scan opens the scan-login page with the text whole', async (permission, toast, icon, text) => {
     stubPage({ route: 'pagesTwo/scanLogin/index' })
-    const text = 'VK-LOGIN-a/b?c=1&d#e f%'
     const { h, request } = await scan(permission, text)
     expect(request).toHaveBeenCalledWith({ permissionID: 'CAMERA', content: CAMERA_REASON })
     expect(h.platform.feedback.shown.filter((i) => i?.kind === 'toast')).toEqual([{ kind: 'toast', text: toast, icon, mask: false }])

@@ -117,13 +117,14 @@ describe('rearing manual tab', () => {
     expect(searched(h)).toMatchObject({ chickenType: 'a11', chickenForm: 0 })
   })
 
-  it('never shows the breeds of a kind left before its list came in', async () => {
+  it('never shows the breeds of a kind left before its list came in, and keeps the indicator for the new one', async () => {
     const h = await manual()
     await h.tap('肉鸡父母代')
     await h.wait(100)
     await h.tap('蛋鸡商品代')
     await h.wait(200)
     expect(tab(h).cateList).toEqual(LAYERS)
+    expect(h.feedback()?.kind).toBe('loading')
     await h.wait(100)
     expect(tab(h).cateList).toEqual(LAYERS)
     expect(h.feedback()).toBeNull()

@@ -6,9 +6,13 @@ const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000
 const LOGIN_REPLY = ok({ tokenHead: 'Bearer ', token: 'tok-1', userInfo: ADMIN })
 const LOGIN_FIELDS = ['username', 'password', 'weixinCode', 'loginType', 'encryptedData', 'iv', 'avatarUrl', 'wxNickName', 'isInvite', 'openid']
 
-async function login(server: Record<string, ReplyBody> = {}, storage: Record<string, unknown> = {}): Promise<Harness> {
+async function login(
+  server: Record<string, ReplyBody> = {},
+  storage: Record<string, unknown> = {},
+  below?: { route: string },
+): Promise<Harness> {
   stubPage({ route: 'pages/tabbar/index' })
-  return openPage('/pages/login/bind', { server, storage })
+  return openPage('/pages/login/bind', { server, storage, below })
 }
 
 async function type(h: Harness, placeholder: string, value: string): Promise<void> {
@@ -40,8 +44,9 @@ async function expectLoggedIn(h: Harness, token = 'Bearer tok-1'): Promise<void>
   expect(h.storage.get('LOGIN_TOKEN')).toBe(token)
   expect(h.storage.get('userInfo')).toEqual(ADMIN)
   expect(h.toasts()).toContain('登录成功')
+  const before = h.stack()
   await h.wait(999)
-  expect(h.stack()).toEqual(['pages/login/bind'])
+  expect(h.stack()).toEqual(before)
   await h.wait(1)
   expect(h.stack()).toEqual(['pages/tabbar/index'])
   expect(h.query()).toEqual({ data: '0' })
@@ -133,8 +138,14 @@ describe('password login', () => {
     expect(h.server.sent).toEqual([])
   })
 
-  it('posts the whole login record, stores the joined token and the member, keeps other keys, and starts on the home tab', async () => {
-    const h = await login({ 'POST /member/login': LOGIN_REPLY }, { deviceChoice: 'scale-7', LOGIN_TOKEN: 'Bearer old' })
+  it('posts the whole login record, stores the joined token and the member, keeps other keys, and starts on the home tab alone', async () => {
+    // Opened over another page, as the 401 route does: the login does not return there.
+    const h = await login(
+      { 'POST /member/login': LOGIN_REPLY },
+      { deviceChoice: 'scale-7', LOGIN_TOKEN: 'Bearer old' },
+      { route: 'pagesFour/user/weightSet' },
+    )
+    expect(h.stack()).toEqual(['pagesFour/user/weightSet', 'pages/login/bind'])
     await tick(h)
     await passwordForm(h, '13800000001', 'secret')
     await submit(h)
@@ -154,6 +165,15 @@ describe('password login', () => {
     expect(h.storage.get('LOGIN_TOKEN')).toBe('Bearer old')
     await h.wait(2000)
     expect(h.stack()).toEqual(['pages/login/bind'])
+  })
+
+  it('takes the indicator down on a refusal that carries no text', async () => {
+    const h = await login({ 'POST /member/login': refused('', 400) })
+    await tick(h)
+    await passwordForm(h, '13800000001', 'wrong')
+    await submit(h)
+    expect(h.feedback()).toBeNull()
+    expect(h.toasts()).toEqual([])
   })
 })
 

@@ -133,13 +133,17 @@ describe('paying', () => {
     expect(h.platform.payment.payments).toHaveLength(1)
   })
 
-  it('says a failed payment failed, stays, and lets the member pay again', async () => {
+  it.each<[string, (h: Harness) => void]>([
+    ['a cancelled payment', (h) => void h.platform.payment.outcomes.push(new Error('cancelled'))],
+    ['an order reply without payment parameters', (h) => void h.server.once('POST /chickenOrder/insert', ok(null))],
+  ])('stays silently after %s and lets the member pay again', async (_what, fail) => {
     const h = await order({ order: ok(PAY) })
-    h.platform.payment.outcomes.push(new Error('cancelled'))
+    fail(h)
     await h.tap('立即支付')
     await h.tap('确认支付')
     await h.wait(300)
-    expect(h.toasts()).toEqual(['支付失败'])
+    expect(h.toasts()).toEqual([])
+    expect(h.feedback()).toBeNull()
     await h.wait(2000)
     expect(h.stack()).toEqual([PRODUCT, 'pagesFive/order/createOrder'])
 
@@ -147,7 +151,7 @@ describe('paying', () => {
     await h.tap('确认支付')
     await h.wait(300)
     expect(h.server.requests('POST /chickenOrder/insert')).toHaveLength(2)
-    expect(h.toasts()).toEqual(['支付失败', '支付成功'])
+    expect(h.toasts()).toEqual(['支付成功'])
   })
 
   it('shows a refusal on the result screen 300 ms later, with the payment layer still open below', async () => {

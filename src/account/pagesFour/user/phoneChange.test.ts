@@ -44,6 +44,7 @@ describe('phone re-binding: number check', () => {
 
   it.each([
     ['a number that belongs to a member', ok(true), '该手机号已存在，不可换绑'],
+    ['a number that belongs to a member, answered as 1', ok(1), '该手机号已存在，不可换绑'],
     ['a refusal', refused('手机号格式错误'), '手机号格式错误'],
   ])('%s ends on the result screen; back from there the code request stays hidden', async (_what, reply, text) => {
     const h = await rebind({ [CHECK]: reply })

@@ -34,6 +34,7 @@ describe('login code', () => {
     ['a plain code', CODE, CODE],
     ['the prefix alone', 'VK-LOGIN-', 'VK-LOGIN-'],
     ['"/", "?", "#", a blank and "%"', 'VK-LOGIN-a/b?c#d e%', 'VK-LOGIN-a%2Fb%3Fc%23d%20e%25'],
+    ['the marks only RFC 3986 escapes, and a Chinese character', "VK-LOGIN-(!)*'~码", 'VK-LOGIN-%28%21%29%2A%27~%E7%A0%81'],
   ])('reaches the channel and the server call as one segment for %s', async (_what, code, segment) => {
     const h = await open(code, { [`POST /index/adminScanLogin/${segment}`]: ok(GRANT) })
     expect(h.record()).toMatchObject({ loginAdmin: code, showType: 0, showStatus: 0 })
@@ -69,6 +70,13 @@ describe('login code', () => {
     expect(h.feedback()).toBeNull()
     expect(h.text()).toContain('登录成功')
     expect(h.pageElement().querySelector('[data-picture="success"]')).not.toBeNull()
+
+    // A second "login_success" changes nothing.
+    const shown = h.text()
+    socket.receive(JSON.stringify({ messageType: 'login_success' }))
+    await h.settle()
+    expect(h.record()).toMatchObject({ showType: 0, showStatus: 1 })
+    expect(h.text()).toBe(shown)
 
     await h.tap('我知道了')
     expect(h.stack()).toEqual([HOME.route])
