@@ -31,11 +31,3 @@ export function removeLogin(store: AppStore): void {
   platform().storage.remove(LOGIN_TOKEN)
   store.logout()
 }
-
-/** The stored token, "" when none is stored. */
-export function storedToken(): string {
-  const token = platform().storage.get(LOGIN_TOKEN)
-  return typeof token === 'string' ? token : ''
-}
-
-export const LOGIN_ROUTE = '/pages/login/bind'

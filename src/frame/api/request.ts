@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { appConfig, LOGIN_TOKEN } from '@/frame/config'
+import { appConfig } from '@/frame/config'
+import { LOGIN_ROUTE, storedToken } from '@/frame/login'
 import { showToast } from '@/frame/feedback'
 import { toQueryString } from '@/frame/lib/url'
 import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
@@ -42,7 +43,6 @@ export const requestDefaults = {
 
 /** Codes whose replies reach the caller; the caller tells them apart. */
 const PASSED = new Set([200, 400, 500, 550, 600])
-const LOGIN_ROUTE = 'pages/login/bind'
 export const TRANSPORT_FAILURE_TEXT = '系统异常,请稍后再试'
 
 let loginScheduled = false
@@ -56,8 +56,8 @@ function scheduleLogin(): void {
   loginScheduled = true
   setTimeout(() => {
     loginScheduled = false
-    if (topEntry()?.route.path === LOGIN_ROUTE) return
-    void navigateTo(`/${LOGIN_ROUTE}?data=0`)
+    if (`/${topEntry()?.route.path}` === LOGIN_ROUTE) return
+    void navigateTo(`${LOGIN_ROUTE}?data=0`)
   }, 500)
 }
 
@@ -72,11 +72,6 @@ function parseBody(text: string): unknown {
   } catch {
     return undefined
   }
-}
-
-function storedToken(): string {
-  const token = platform().storage.get(LOGIN_TOKEN)
-  return typeof token === 'string' ? token : ''
 }
 
 /**

@@ -3,7 +3,8 @@
  * the member's token itself (uploads do not go through the request function).
  */
 import { platform } from '@/platform'
-import { appConfig, LOGIN_TOKEN } from '@/frame/config'
+import { appConfig } from '@/frame/config'
+import { storedToken } from '@/frame/login'
 import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
 import type { Reply } from '@/frame/api/request'
 import type { ChooseImageOptions } from '@/platform'
@@ -23,11 +24,6 @@ export type UploadOutcome<T> =
   | { ok: true; reply: Reply<T> }
   /** `reply` is the envelope when the server answered one; `message` is the text to show. */
   | { ok: false; reply: Reply<unknown> | null; message: string }
-
-function storedToken(): string {
-  const token = platform().storage.get(LOGIN_TOKEN)
-  return typeof token === 'string' ? token : ''
-}
 
 function envelopeOf(text: string): Reply<unknown> | null {
   try {

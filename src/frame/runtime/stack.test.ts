@@ -69,6 +69,26 @@ describe('page stack', () => {
     expect(h.stack()).toEqual([B])
   })
 
+  it('runs the load handler before the page first renders', async () => {
+    const rendered: string[] = []
+    overridePage(
+      A,
+      defineComponent({
+        data: () => ({ tab: 'none' }),
+        onLoad(query) {
+          this.tab = query.tab ?? ''
+        },
+        render() {
+          rendered.push(this.tab)
+          return render('div', this.tab)
+        },
+      }),
+    )
+    const h = mountApp()
+    await h.open(`/${A}?tab=2`)
+    expect(rendered).toEqual(['2'])
+  })
+
   it('keeps pages below the top mounted with their record', async () => {
     loggingPages([], A, B)
     const h = await openPage(`/${A}`)

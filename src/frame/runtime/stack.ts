@@ -72,7 +72,7 @@ export function callHook(entry: PageEntry, hook: Exclude<keyof PageHooks, 'onLoa
   if (fn) fn.call(entry.instance)
 }
 
-/** Called by the page host once the page's component has mounted. */
+/** Called by the page host when the page's component is about to render for the first time. */
 export function attachPage(entry: PageEntry, instance: PageInstance): void {
   entry.instance = markRaw(instance)
   hooksOf(instance).onLoad?.call(instance, { ...entry.query })
