@@ -145,3 +145,53 @@ describe('what is sent', () => {
     expect(h.server.sent.map((r) => r.path)).toEqual(['/staff/getById/7', '/staff/delete/a%2F..%3Fx%3D1'])
   })
 })
+
+describe('settling with null on a lost call', () => {
+  const lossy = (h: ReturnType<typeof mountApp>) => {
+    const seen: { body?: unknown } = {}
+    void apiRequest({ url: '/x', method: 'POST', nullWhenLost: true }).then((body) => (seen.body = body))
+    return { h, seen }
+  }
+
+  it.each([
+    ['a transport failure', (h: ReturnType<typeof mountApp>) => h.server.fail('POST /x'), [TRANSPORT_FAILURE_TEXT]],
+    ['an unlisted code', (h: ReturnType<typeof mountApp>) => h.server.on('POST /x', { code: 302, message: 'moved', data: null }), []],
+    ['a body that is not JSON', (h: ReturnType<typeof mountApp>) => h.server.on('POST /x', { status: 502, raw: 'bad gateway' }), []],
+  ])('settles with null after %s, with the toast it shows anyway', async (_what, script, toasts) => {
+    const h = mountApp()
+    script(h)
+    const { seen } = lossy(h)
+    await h.settle()
+    expect(seen.body).toBeNull()
+    expect(h.toasts()).toEqual(toasts)
+  })
+
+  it('settles with null after the 60000 ms time-out', async () => {
+    const h = mountApp()
+    h.server.hang('POST /x')
+    const { seen } = lossy(h)
+    await h.wait(59_999)
+    expect(seen).toEqual({})
+    await h.wait(1)
+    expect(seen.body).toBeNull()
+  })
+
+  it('settles with null on a 401 and still opens the login page 500 ms later', async () => {
+    stubPage({ route: 'pages/login/bind' })
+    const h = mountApp({ server: { 'POST /x': { code: 401, message: 'login' } } })
+    await h.open('/pages/remaind/index')
+    const { seen } = lossy(h)
+    await h.settle()
+    expect(seen.body).toBeNull()
+    await h.wait(500)
+    expect(h.stack()).toEqual(['pages/remaind/index', 'pages/login/bind'])
+  })
+
+  it('hands passed codes over as before, and sends nothing of the option', async () => {
+    const h = mountApp({ server: { 'POST /x': { code: 500, message: 'no', data: null } } })
+    const { seen } = lossy(h)
+    await h.settle()
+    expect(seen.body).toEqual({ code: 500, message: 'no', data: null })
+    expect(h.server.sent[0]?.body).toEqual({})
+  })
+})

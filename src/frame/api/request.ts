@@ -29,6 +29,13 @@ export interface CallOptions {
   url: string
   method: string
   data?: RequestData
+  /**
+   * Settle with `null` where the call would otherwise never settle: a
+   * transport failure, a 401, a dropped code. The toast and the login step
+   * happen as without it. For callers that must not be left waiting, such as
+   * a claim that has to be offered again or a save guard to release.
+   */
+  nullWhenLost?: boolean
 }
 
 /** The options every request starts from. */
@@ -77,9 +84,13 @@ function parseBody(text: string): unknown {
 /**
  * The one request function. Settles with the reply body for codes 200, 400,
  * 500, 550 and 600; a 401 opens the login page, other replies are dropped, a
- * transport failure shows a toast; in those cases the promise never settles.
+ * transport failure shows a toast; in those cases the promise never settles,
+ * or settles with `null` when the caller asked for it with `nullWhenLost`.
  */
-export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T>> {
+export function apiRequest<T = unknown>(options: CallOptions & { nullWhenLost: true }): Promise<Reply<T> | null>
+export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T>>
+export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T> | null> {
+  const lost = (): Promise<Reply<T> | null> => (options.nullWhenLost ? Promise.resolve(null) : dropped<Reply<T>>())
   const method = (options.method || requestDefaults.method).toUpperCase()
   const data = options.data ?? requestDefaults.data
   const headers: Record<string, string> = { ...requestDefaults.header }
@@ -103,14 +114,14 @@ export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T>>
         const code = reply && typeof reply === 'object' ? reply.code : undefined
         if (code === 401) {
           scheduleLogin()
-          return dropped<Reply<T>>()
+          return lost()
         }
         if (typeof code === 'number' && PASSED.has(code)) return reply as Reply<T>
-        return dropped<Reply<T>>()
+        return lost()
       },
       () => {
         showToast({ title: TRANSPORT_FAILURE_TEXT })
-        return dropped<Reply<T>>()
+        return lost()
       },
     )
 }
