@@ -18,6 +18,7 @@ import { uploadsRoutes } from './uploads.ts'
 import { accountRoutes } from './account.ts'
 import { memberRoutes } from './member.ts'
 import { shopRoutes } from './shop.ts'
+import { weightLanyaRoutes } from './weightLanya.ts'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -49,6 +50,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...memberRoutes,
   ...shopRoutes,
+  ...weightLanyaRoutes,
 }
 
 export interface Match {

@@ -1,0 +1,47 @@
+import { apiRequest } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { withSegment } from '@/frame/lib/url'
+
+/**
+ * A registered Bluetooth scale as the server gives it. Pages hand it on as
+ * JSON text in the query parameter `lanyaData`.
+ */
+export interface LanyaData {
+  id: Id
+  /** The scale's title, shown in the scale lists. */
+  type: string
+  /** The exact advertised Bluetooth name; the scale link connects only to a device of this name. */
+  name: string
+  /** Scale family: 0 and 2 spring scales, 1 with tare, 3 without tare. */
+  nameType: number
+  /** Only its length counts: that many leading characters of a frame are cut for display. */
+  valuePrefix: string
+  /** That many leading characters are cut before the value is taken; spring scales post only frames beginning with it. */
+  stablePrefix: string
+  /** The tare command written to scales of the family with tare. */
+  removePeel: string
+  /** The group account owning the scale. */
+  groupId: Id | null
+  /** 0 a scale the member registered, 1 a scale of a group account. */
+  isGroup: number
+  /** The farm name typed when the scale was registered. */
+  memberName: string
+  /** The group account's name. */
+  groupName: string
+}
+
+/** What registering a scale sends: the picked device's advertised name and the typed farm name. */
+export interface BlueData {
+  name: string
+  memberName: string
+}
+
+/** Server calls of the scale registry: the lookup of the member's scales and the /weightLanya family. */
+export const weightLanyaApi = {
+  /** The scales the member may use, own and group ones; an empty list means none. */
+  getLanyaWeightInfo: () => apiRequest<LanyaData[]>({ url: '/weighingAuto/getLanyaWeightInfo', method: 'GET' }),
+  getListByGroupId: (groupId: Id) =>
+    apiRequest<LanyaData[]>({ url: withSegment('/weightLanya/getListByGroupId/', groupId), method: 'GET' }),
+  memberInsert: (data: BlueData) => apiRequest({ url: '/weightLanya/memberInsert', method: 'POST', data }),
+  memberDelete: (id: Id) => apiRequest({ url: withSegment('/weightLanya/memberDelete/', id), method: 'POST' }),
+}
