@@ -1,0 +1,41 @@
+import { apiRequest, type PageData } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { withSegment } from '@/frame/lib/url'
+import type { WeixinPayParams } from '@/platform'
+import type {
+  ClaimQuery,
+  ClaimRecord,
+  CompanySetting,
+  MemberPacketQuery,
+  PacketData,
+  PacketHourseData,
+  PacketHourses,
+  PacketQuery,
+  PaketData,
+  PayRecord,
+  RedGetData,
+  RedPacketFarm,
+} from './redPacketTypes'
+
+/** Server calls of the red packets: /redPacket, /redGet, /redPayRecrod and /packetHourse. */
+export const redPacketApi = {
+  /** Stores a new packet unpaid; answers the WeChat Pay parameters of its order (no packet id). */
+  insert: (data: PacketData) => apiRequest<WeixinPayParams>({ url: '/redPacket/insert', method: 'POST', data }),
+  /** Fresh WeChat Pay parameters for an unpaid packet. */
+  getPayParams: (id: Id) => apiRequest<WeixinPayParams>({ url: withSegment('/redPacket/getPayParams/', id), method: 'GET' }),
+  getPageList: (data: PacketQuery) => apiRequest<PageData<PacketData>>({ url: '/redPacket/getPageList', method: 'GET', data }),
+  /** The paid packets put into the member's houses. */
+  getListByHourseMember: (data: MemberPacketQuery) =>
+    apiRequest<PageData<PacketData>>({ url: '/redPacket/getListByHourseMember', method: 'GET', data }),
+  getFarmList: (data: { farmName: string }) => apiRequest<RedPacketFarm[]>({ url: '/redPacket/getFarmList', method: 'GET', data }),
+  getHourseListByPacketId: (id: Id) =>
+    apiRequest<PacketHourses>({ url: withSegment('/redPacket/getHourseListByPacketId/', id), method: 'GET' }),
+  updateIsUse: (data: PaketData) => apiRequest({ url: '/redPacket/updateIsUse', method: 'POST', data }),
+  updateHourseIsUse: (data: PacketHourseData) => apiRequest({ url: '/packetHourse/updateIsUse', method: 'POST', data }),
+  updateCompany: (data: CompanySetting) => apiRequest({ url: '/redPacket/updateCompany', method: 'POST', data }),
+  deleteRedPacket: (id: Id) => apiRequest({ url: withSegment('/redPacket/delete/', id), method: 'POST' }),
+  getGetPageList: (data: ClaimQuery) => apiRequest<PageData<ClaimRecord>>({ url: '/redGet/getPageList', method: 'GET', data }),
+  getPayList: (id: Id) => apiRequest<PayRecord[]>({ url: withSegment('/redPayRecrod/getList/', id), method: 'GET' }),
+  /** A claim; settles with null when it gets no reply, so the offer can be made again. */
+  insertGet: (data: RedGetData) => apiRequest({ url: '/redGet/insert', method: 'POST', data, nullWhenLost: true }),
+}
