@@ -20,8 +20,11 @@ export interface PageData<T> {
   total: number
 }
 
-/** A request record: the JSON body of a POST, the query parameters of a GET. */
-export type RequestData = object
+/**
+ * A request record: the JSON body of a POST, the query parameters of a GET.
+ * A few POSTs send a bare id or text as the whole JSON body.
+ */
+export type RequestData = object | string | number
 
 /** What a server-call function passes. */
 export interface CallOptions {
@@ -100,7 +103,7 @@ export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T> 
   let url = requestDefaults.url + options.url
   let body: string | undefined
   if (method === 'GET') {
-    const qs = toQueryString(data)
+    const qs = typeof data === 'object' ? toQueryString(data) : ''
     if (qs) url += (url.includes('?') ? '&' : '?') + qs
   } else {
     body = JSON.stringify(data)

@@ -1,0 +1,211 @@
+import { apiRequest, type PageData, type Reply } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { withSegment } from '@/frame/lib/url'
+
+/** A value the server takes as text or number; empty fields travel as "". */
+type Field = string | number
+
+/** Statistics of the member's pending batch, computed by the server. */
+export interface BatchStatistics {
+  averageWeight: Field
+  homogeneity: Field
+  minWeight: Field
+  maxWeight: Field
+  passMaxWeight: Field
+  passMaxCount: Field
+  underMinWeight: Field
+  underMinCount: Field
+  weightCount: Field
+  standardCount: Field
+  weightValues: Field
+  weightDisList: string[]
+  distributeRateList: string[]
+  weightDistributeList: string[]
+  weightNewDistribute: number[]
+  /** The weighing-time key; absent on egg batches. */
+  dateTimeStr?: string
+  createTime?: string
+  dateTimeCount?: Field
+}
+
+/** Statistics of an other-weighing batch. */
+export interface OtherStatistics {
+  averageWeight: Field
+  homogeneity: Field
+  minWeight: Field
+  maxWeight: Field
+  weightCount: Field
+  weightValues: Field
+}
+
+/** The standard lookup of a named house; every field travels, empty ones as "". */
+export interface StandardQuery {
+  hourseId?: Id
+  chickenType?: Field
+  dayCount?: Field
+  averageWeight?: Field
+  weightValues?: Field
+  weekAge?: Field
+  /** 0 hen, 1 cock. */
+  henOrCork?: Field
+  /** 0 average, 1 lower-limit, 2 upper-limit method. */
+  calType?: Field
+  dateTimeStr?: string
+  chickenForm?: Field
+}
+
+/** Standard values of a house at its age, as the server gives them. */
+export interface StandardValues {
+  standardWeight?: Field
+  standardDayWeight?: Field
+  standardHomogeneity?: Field
+  changeDes?: string
+  changeDesRate?: Field
+  weekIncreaseWeight?: Field
+  chanageDay?: Field
+  averageDayIncre?: Field
+  standardRate?: Field
+  standardCount?: Field
+  standardWeightDtoList?: unknown[]
+  [field: string]: unknown
+}
+
+/** A saved or new general weighing result; the result page names its fields. */
+export interface WeighingResult {
+  id?: Id
+  [field: string]: unknown
+}
+
+/** The query of the records lists. */
+export interface ResultQuery {
+  current?: number
+  size?: number
+  hourseId?: Id
+  hourseName?: string
+  weekAge?: Field
+  groupNumber?: Field
+  dateStr?: string
+  dateTimeStr?: string
+  dayCount?: Field
+  resultId?: Id
+  [field: string]: unknown
+}
+
+/** A red packet offered after a save, amount in yuan. */
+export interface OfferedPacket {
+  id: Id
+  getAmount: Field
+}
+
+/** A spreadsheet the server made. */
+export interface ServerFile {
+  fileName: string
+  url: string
+}
+
+/** A curve: categories and series. */
+export interface CurveSeries {
+  weekAgeList: Field[]
+  dataList: Field[]
+  homogeneityList: Field[]
+  increaseWeightList: Field[]
+  standardWeightList: Field[]
+}
+
+/** A position QR label. */
+export interface PositionLabel {
+  qrCodeStr: string
+  hourseName: string
+  positionName: string
+  base64Image: string
+}
+
+/** The outside system a transfer goes to, and the key it expects (used at once, never kept). */
+export interface TransferAddress {
+  transUrl: string
+  secretKey: string
+}
+
+/** A saved result of a farm's week, for the weighing overview. */
+export interface MergeInfo {
+  hourseName: string
+  weekAge: Field
+  weightCount: Field
+  averageWeight: Field
+  createTime: string
+  weightValues: string
+  [field: string]: unknown
+}
+
+/** An other-weighing or egg-weighing result record. */
+export interface OtherResult {
+  id?: Id
+  [field: string]: unknown
+}
+
+type Paged<T> = Promise<Reply<PageData<T>>>
+
+const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
+const post = <T>(url: string, data?: object | Id) => apiRequest<T>({ url, method: 'POST', data })
+
+/** Server calls of weighing results: batch statistics, standards, saved results, curves, transfers. */
+export const weighingResultApi = {
+  // Statistics of the member's pending batch.
+  getAutoResult: () => get<BatchStatistics>('/weighingAuto/getResult'),
+  getEggWeightResult: (coefficient: number) => get<BatchStatistics>(withSegment('/weighingAuto/getEggWeightResult/', coefficient)),
+  getOtherResult: () => get<OtherStatistics>('/weighingAuto/getOtherResult'),
+
+  // Standards and comparison for a named house.
+  getStandardByScan: (data: StandardQuery) => get<StandardValues>('/weighingResult/getStandardByScan', data),
+  getStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getStandardWeight', data),
+  getBreedStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getBreedStandardWeight', data),
+  getMeatStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getMeatStandardWeight', data),
+  getMBreedStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getMBreedStandardWeight', data),
+  getStandardEggWeight: (data: StandardQuery) => get<number>('/resultEgg/getStandardEggWeight', data),
+
+  // General results.
+  insertResult: (data: WeighingResult) => post<OfferedPacket[]>('/weighingResult/insertResult', data),
+  updateResult: (data: WeighingResult) => post('/weighingResult/updateResult', data),
+  getPageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getPageList', data),
+  getSharePageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getSharePageList', data),
+  deleteResult: (id: Id) => post(withSegment('/weighingResult/deleteResult/', id)),
+  getResultById: (id: Id) => get<number[]>(withSegment('/weighingResult/getResultById/', id)),
+  /** The list's query; the egg-weighing list sends the house id alone as the body. */
+  exportResult: (data: ResultQuery | Id) => post<ServerFile>('/weighingResult/exportResult', data),
+  importDataRcord: (id: Id) => post(withSegment('/weighingResult/importDataRcord/', id)),
+  getMergeInfoList: (data: { farmId: Id; weekAge: Field; farmName: string }) =>
+    get<MergeInfo[]>('/weighingResult/getMergeInfoList', data),
+  getMergeResult: (data: { weightValues: string }) =>
+    get<{ totalCount: Field; averageValue: Field; homogeneity: Field }>('/weighingResult/getMergeResult', data),
+  getWeightList: (data: { hourseId: Id }) => get<CurveSeries>('/weighingResult/getWeightList', data),
+  getPositionList: (hourseId: Id) => get<Field[]>(withSegment('/weighingResult/getPositionList/', hourseId)),
+  getPositionCurve: (data: { hourseId: Id; positionNum: Field }) => get<CurveSeries>('/weighingResult/getPositionCurve', data),
+  generatePositionQrcode: (data: { hourseName: string; startCode: Field; endCode: Field }) =>
+    get<PositionLabel[]>('/weighingResult/generatePositionQrcode', data),
+
+  // Other-weighing results.
+  insertOtherReslut: (data: OtherResult) => post('/resultOther/insert', data),
+  updateOtherReslut: (data: OtherResult) => post('/resultOther/update', data),
+  getOtherPageList: (data: { current: number; size: number }): Paged<OtherResult> => get('/resultOther/getPageList', data),
+  deleteOtherResult: (id: Id) => post(withSegment('/resultOther/delete/', id)),
+  getOtherWeightValue: (id: Id) => get<number[]>(withSegment('/resultOther/geWeightValues/', id)),
+
+  // Egg-weighing results.
+  insertEggResult: (data: OtherResult) => post<OfferedPacket[]>('/resultEgg/insert', data),
+  updateEggResult: (data: OtherResult) => post('/resultEgg/update', data),
+  getEggResult: (data: { coefficient: Field; resultId: Id; averageWeight: Field }) =>
+    get<Record<string, Field>>('/resultEgg/getEggResult', data),
+  getEggWeightList: (data: ResultQuery): Paged<OtherResult> => get('/resultEgg/getPageList', data),
+  deleteEggResult: (id: Id) => post(withSegment('/resultEgg/delete/', id)),
+  getEggWeightValues: (id: Id) => get<number[]>(withSegment('/resultEgg/getEggWeightValues/', id)),
+
+  /** The outside system of a transfer: kind 0 weight transfer, 1 egg-weight transfer. */
+  gettransUrl: (kind: 0 | 1) => get<TransferAddress>(withSegment('/dataTransfer/gettransUrl/', kind)),
+
+  // Declared by the server; no screen reaches them.
+  exportWeightValues: (hourseId: Id) => get<string>(withSegment('/weighingResult/exportWeightValues/', hourseId)),
+  getCommPageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getCommPageList', data),
+  getResult: () => get('/weighing/getResult'),
+  getWeight: (id: Id) => get(withSegment('/weighing/getWeight/', id)),
+  insert: (data: object) => post('/weighing/insert', data),
+}
