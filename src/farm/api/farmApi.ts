@@ -1,0 +1,19 @@
+import { apiRequest, type PageData } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { withSegment } from '@/frame/lib/url'
+import type { FarmData, FarmFormData, FarmQuery } from './farmTypes'
+
+/** Server calls of the /farm and /farmForm families. */
+export const farmApi = {
+  /** The member's farms; `id` names one farm alone. */
+  getFarmList: (data: FarmQuery) => apiRequest<PageData<FarmData> | null>({ url: '/farm/getList', method: 'GET', data }),
+  /** Farms with their production form, for the production tables. */
+  getPageList: (data: FarmQuery) => apiRequest<PageData<FarmData> | null>({ url: '/farm/getPageList', method: 'GET', data }),
+  insert: (data: FarmData) => apiRequest({ url: '/farm/insert', method: 'POST', data }),
+  update: (data: FarmData) => apiRequest({ url: '/farm/update', method: 'POST', data }),
+  deleteFarm: (id: Id) => apiRequest({ url: withSegment('/farm/delete/', id), method: 'POST' }),
+  /** The farm's production form; no data while none is set. */
+  getFarmFormInfo: (data: FarmFormData) =>
+    apiRequest<Pick<FarmFormData, 'chickenForm'> | null>({ url: '/farmForm/getFarmFormInfo', method: 'GET', data }),
+  insertFarmForm: (data: FarmFormData) => apiRequest({ url: '/farmForm/insert', method: 'POST', data }),
+}

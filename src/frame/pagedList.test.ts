@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { mountApp } from '../../tests/support/harness'
+import type { PageData, Reply } from '@/frame/api/request'
+import { pagedList, type PageReply } from './pagedList'
+
+interface Row {
+  n: number
+}
+
+interface Query {
+  current: number
+  size: number
+  name: string
+}
+
+/** A server holding `total` rows; each call waits until the test answers it. */
+function server(total: number) {
+  const calls: { query: Query; answer(reply?: PageReply<Row>): void }[] = []
+  const page = (query: Query): Reply<PageData<Row>> => {
+    const from = (query.current - 1) * query.size
+    const records = Array.from({ length: Math.max(0, Math.min(query.size, total - from)) }, (_, i) => ({ n: from + i + 1 }))
+    return { code: 200, message: '', data: { records, pages: Math.ceil(total / query.size), total } }
+  }
+  const fetch = (query: Query) =>
+    new Promise<PageReply<Row>>((resolve) => calls.push({ query, answer: (reply) => resolve(reply ?? page(query)) }))
+  return { calls, fetch }
+}
+
+function listPage() {
+  return reactive({ rows: [] as Row[], queryData: { current: 1, size: 2, name: '' } as Query, isLoading: true, emptyShow: false })
+}
+
+const numbers = (page: ReturnType<typeof listPage>) => page.rows.map((r) => r.n)
+
+describe('shared paged list', () => {
+  it('applies the first page after the wait behind the overlay, then pages on at the bottom until the last page', async () => {
+    const h = mountApp()
+    const s = server(5)
+    const list = pagedList({ list: 'rows', fetch: s.fetch, wait: 500 })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(499)
+    expect(page.isLoading).toBe(true)
+    expect(page.rows).toEqual([])
+    await h.wait(1)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: false })
+    expect(numbers(page)).toEqual([1, 2])
+
+    list.more(page)
+    list.more(page) // while page 2 is on its way
+    expect(s.calls.map((c) => c.query.current)).toEqual([1, 2])
+    s.calls[1].answer()
+    await h.settle()
+    expect(numbers(page)).toEqual([1, 2, 3, 4])
+    list.more(page)
+    s.calls[2].answer()
+    await h.settle()
+    list.more(page)
+    expect(numbers(page)).toEqual([1, 2, 3, 4, 5])
+    expect(s.calls).toHaveLength(3)
+  })
+
+  it('restarts at page 1 on a search with the query as typed, dropping a reply of the earlier run', async () => {
+    const h = mountApp()
+    const s = server(6)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    list.more(page)
+    page.queryData.name = '一号'
+    list.search(page)
+    s.calls[1].answer() // page 2 of the old run arrives late
+    await h.settle()
+    expect(page.rows).toEqual([])
+    expect(page.isLoading).toBe(true)
+    s.calls[2].answer()
+    await h.wait(300)
+    expect(s.calls[2].query).toEqual({ current: 1, size: 2, name: '一号' })
+    expect(numbers(page)).toEqual([1, 2])
+    list.more(page)
+    expect(s.calls[3].query.current).toBe(2)
+  })
+
+  it('takes a reset from another page: emptied list, page 1, load', async () => {
+    const h = mountApp()
+    const s = server(3)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    page.rows = []
+    page.emptyShow = false
+    page.queryData.current = 1
+    list.load(page)
+    s.calls[1].answer()
+    await h.wait(300)
+    expect(numbers(page)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '查询失败', data: null }, '查询失败'],
+    ['a reply without a page', { code: 200, message: '格式有误', data: { records: 'x' } }, '格式有误'],
+  ])('on %s of the first page shows its message, hides the overlay and stays usable', async (_what, reply, text) => {
+    const h = mountApp()
+    const s = server(3)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer(reply as PageReply<Row>)
+    await h.settle()
+    expect(page.isLoading).toBe(false)
+    expect(page.emptyShow).toBe(false)
+    expect(h.toasts()).toEqual([text])
+    list.search(page)
+    s.calls[1].answer()
+    await h.wait(300)
+    expect(numbers(page)).toEqual([1, 2])
+  })
+
+  it('shows the empty view for an empty first page, and on refusal only where the page asks for it', async () => {
+    const h = mountApp()
+    const s = server(0)
+    const page = listPage()
+    pagedList({ list: 'rows', fetch: s.fetch }).load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    expect(page.emptyShow).toBe(true)
+
+    const refusedPage = listPage()
+    pagedList({ list: 'rows', fetch: s.fetch, emptyOnRefusal: true }).load(refusedPage)
+    s.calls[1].answer({ code: 500, message: '', data: null })
+    await h.settle()
+    expect(refusedPage.emptyShow).toBe(true)
+  })
+
+  it('asks for a refused later page again at the next bottom, appending nothing meanwhile', async () => {
+    const h = mountApp()
+    const s = server(5)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    list.more(page)
+    s.calls[1].answer({ code: 500, message: '系统繁忙', data: null })
+    await h.settle()
+    expect(numbers(page)).toEqual([1, 2])
+    list.more(page)
+    s.calls[2].answer()
+    await h.settle()
+    expect(s.calls.map((c) => c.query.current)).toEqual([1, 2, 2])
+    expect(numbers(page)).toEqual([1, 2, 3, 4])
+  })
+
+  it('uses the overlay field the page names', async () => {
+    const h = mountApp()
+    const s = server(1)
+    const page = reactive({ list: [] as Row[], queryData: { current: 1, size: 2, name: '' }, loading: true, emptyShow: false })
+    pagedList({ list: 'list', fetch: s.fetch, loading: 'loading' }).load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    expect(page.loading).toBe(false)
+    expect(page.list).toEqual([{ n: 1 }])
+  })
+})

@@ -1,0 +1,168 @@
+/**
+ * The one paged list of the app's list pages and pickers.
+ *
+ * A list page keeps its own fields — the query `queryData` with `current` and
+ * `size`, the list (`hourseList`, `staffList`, …), the overlay flag and
+ * `emptyShow` — and hands them to a `pagedList` made once per page file:
+ *
+ *   const houses = pagedList({ list: 'hourseList', fetch: hourseApi.getPageList, wait: 500 })
+ *   export default definePage({
+ *     data() { return { hourseList: [] as HourseData[], queryData: { current: 1, size: 10 }, isLoading: true, emptyShow: false } },
+ *     onLoad() { this.getList() },
+ *     onReachBottom() { houses.more(this) },
+ *     onPullDownRefresh() { houses.refresh(this) },
+ *     methods: {
+ *       getList() { houses.load(this) },
+ *       search() { houses.search(this) },
+ *     },
+ *   })
+ *
+ * Other pages reset such a list the way they always have: empty the list,
+ * `emptyShow` false, `queryData.current` 1, then call its `getList`.
+ */
+import type { PageData, Reply } from '@/frame/api/request'
+import { message } from '@/frame/helpers'
+import { stopPullDownRefresh } from '@/frame/runtime/stack'
+
+/** The paging fields every list query carries. */
+export interface PageQuery {
+  current: number
+  size: number
+}
+
+/** What a list reply may hold: a page, or anything else on a malformed reply. */
+export type PageReply<T> = Reply<PageData<T> | null | undefined>
+
+export interface PagedListOptions<T, Q extends PageQuery, L extends string, F extends string> {
+  /** The page's field that holds the rows. */
+  list: L
+  /** Asks the server for the page named by the query (a copy of `queryData`). */
+  fetch: (query: Q) => Promise<PageReply<T>>
+  /** Milliseconds between the first page's reply and its rows (300 unless the page says). */
+  wait?: number
+  /** The page's overlay flag, `isLoading` unless the page names another. */
+  loading?: F
+  /** Milliseconds after a pull-down until its animation ends (500 unless the page says). */
+  pullWait?: number
+  /** A field of the page that shows the page count as well. */
+  pageCount?: string
+  /** Show the empty view also when the first page was refused. */
+  emptyOnRefusal?: boolean
+}
+
+/** The fields a list page holds for its list. */
+export type ListPage<T, Q extends PageQuery, L extends string, F extends string> = { queryData: Q; emptyShow: boolean } & {
+  [K in L]: T[]
+} & { [K in F]: boolean }
+
+interface ListState {
+  /** Page count of the last page that arrived. */
+  pages: number
+  /** A page is on its way. */
+  fetching: boolean
+  /** Bumped by every restart, so a reply of an earlier run lands nowhere. */
+  run: number
+}
+
+export interface PagedList<P> {
+  /** Loads page `queryData.current` and appends it; page 1 starts the list over behind the overlay. */
+  load(page: P): void
+  /** Reach-bottom: the next page, once, while `current` is below the page count. */
+  more(page: P): void
+  /** "搜索": the list emptied and loaded from page 1 with the query as it stands. */
+  search(page: P): void
+  /** Pull-down: page 1 again, and the animation ends after `pullWait`. */
+  refresh(page: P): void
+}
+
+function isPage<T>(data: unknown): data is PageData<T> {
+  return typeof data === 'object' && data !== null && Array.isArray((data as PageData<T>).records)
+}
+
+export function pagedList<T, Q extends PageQuery, L extends string, F extends string = 'isLoading'>(
+  options: PagedListOptions<T, Q, L, F>,
+): PagedList<ListPage<T, Q, L, F>> {
+  type P = ListPage<T, Q, L, F>
+  const states = new WeakMap<object, ListState>()
+  const wait = options.wait ?? 300
+  const loadingField = (options.loading ?? 'isLoading') as F
+
+  function stateOf(page: P): ListState {
+    let state = states.get(page)
+    if (!state) {
+      state = { pages: 0, fetching: false, run: 0 }
+      states.set(page, state)
+    }
+    return state
+  }
+
+  function setLoading(page: P, value: boolean): void {
+    ;(page as Record<F, boolean>)[loadingField] = value
+  }
+
+  function rows(page: P): T[] {
+    return (page as Record<L, T[]>)[options.list]
+  }
+
+  function load(page: P): void {
+    const state = stateOf(page)
+    const current = page.queryData.current
+    const first = current <= 1
+    if (first) {
+      state.run += 1
+      setLoading(page, true)
+      page.emptyShow = false
+    }
+    const run = state.run
+    state.fetching = true
+    void options.fetch({ ...page.queryData }).then((res) => {
+      if (run !== state.run) return
+      const data = res.data
+      if (res.code !== 200 || !isPage<T>(data)) {
+        state.fetching = false
+        if (first) {
+          setLoading(page, false)
+          message(res.message)
+          if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
+        } else if (page.queryData.current === current) {
+          // Nothing appended: the next reach-bottom asks for this page again.
+          page.queryData.current = current - 1
+        }
+        return
+      }
+      const apply = (): void => {
+        if (run !== state.run) return
+        state.fetching = false
+        state.pages = Number(data.pages) || 0
+        if (options.pageCount) (page as Record<string, unknown>)[options.pageCount] = state.pages
+        if (first) (page as Record<L, T[]>)[options.list] = [...data.records]
+        else rows(page).push(...data.records)
+        setLoading(page, false)
+        page.emptyShow = rows(page).length === 0
+      }
+      if (first) setTimeout(apply, wait)
+      else apply()
+    })
+  }
+
+  function restart(page: P): void {
+    ;(page as Record<L, T[]>)[options.list] = []
+    page.queryData.current = 1
+    load(page)
+  }
+
+  return {
+    load,
+    more(page) {
+      const state = stateOf(page)
+      if (state.fetching || page.queryData.current >= state.pages) return
+      page.queryData.current += 1
+      load(page)
+    },
+    search: restart,
+    refresh(page) {
+      restart(page)
+      setTimeout(() => stopPullDownRefresh(), options.pullWait ?? 500)
+    },
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * The one picker return: write the choice into the page below and go back
+ * once. A picker page returns a single time; a second tap while the back step
+ * runs writes nothing and goes nowhere.
+ *
+ *   pick(item: FarmData): void {
+ *     writeBack<{ staffData: StaffData }>(this, (below) => {
+ *       if (!below.staffData) return
+ *       below.staffData.farmId = item.id
+ *       below.staffData.farmName = item.farmName
+ *     })
+ *   }
+ *
+ * The callback receives the page below with its fields optional: a picker
+ * opened straight by its route may sit on a page that lacks them.
+ */
+import { prePage } from '@/frame/helpers'
+import { navigateBack, type PageInstance } from '@/frame/runtime/stack'
+
+const returned = new WeakSet<object>()
+
+/** Whether this picker page already wrote its choice and is on its way back. */
+export function isReturning(picker: object): boolean {
+  return returned.has(picker)
+}
+
+/**
+ * Runs `write` on the page below `picker` and goes back one page. Answers
+ * false, doing nothing, when the picker already returned.
+ */
+export function writeBack<T extends object>(picker: object, write: (below: Partial<T> & PageInstance) => void): boolean {
+  if (returned.has(picker)) return false
+  returned.add(picker)
+  const below = prePage<Partial<T>>() as (Partial<T> & PageInstance) | undefined
+  if (below) write(below)
+  void navigateBack()
+  return true
+}
