@@ -1,5 +1,5 @@
 import { buildUrl } from '@/frame/lib/url'
-import { navigateTo } from '@/frame/runtime/stack'
+import { navigateTo, redirectTo } from '@/frame/runtime/stack'
 
 /** Parameters of the result screen. Only `isSuccess` and `optionText` change what it shows. */
 export interface RemindData {
@@ -19,12 +19,20 @@ export function newRemindData(init: Partial<RemindData> = {}): RemindData {
   return { isSuccess: '', optionText: '', isToIndex: '', toUrl: '', rebackUrl: '', isReback: false, ...init }
 }
 
+export interface RemindOptions {
+  /** The success picture instead of the failure one. */
+  isSuccess?: boolean
+  /** The result screen takes the page's place instead of opening on top of it. */
+  replace?: boolean
+}
+
 /**
  * Opens the result screen on top of the page with a failure and its text.
  * The record travels encoded, so a text holding "&" or "%" arrives whole.
  */
-export function openRemind(page: { remindData: RemindData }, text: string): Promise<boolean> {
-  page.remindData.isSuccess = false
+export function openRemind(page: { remindData: RemindData }, text: string, options: RemindOptions = {}): Promise<boolean> {
+  page.remindData.isSuccess = options.isSuccess === true
   page.remindData.optionText = text
-  return navigateTo(buildUrl(REMIND_ROUTE, { remindData: JSON.stringify(page.remindData) }))
+  const url = buildUrl(REMIND_ROUTE, { remindData: JSON.stringify(page.remindData) })
+  return options.replace ? redirectTo(url) : navigateTo(url)
 }

@@ -39,4 +39,17 @@ describe('result screen', () => {
     expect(h.stack()).toEqual([BELOW.route])
     expect(h.record()).toMatchObject({ remindData: { isSuccess: false, optionText: '名称重复&编号 100%已存在' } })
   })
+
+  it('takes the place of the page with a success when asked', async () => {
+    stubPage({ route: 'pages/tabbar/index' })
+    stubPage(BELOW)
+    const h = await openPage('/pages/tabbar/index')
+    await h.open(`/${BELOW.route}`)
+    await openRemind(h.page<{ remindData: RemindData }>(), '支付成功', { isSuccess: true, replace: true })
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/tabbar/index', 'pages/remaind/index'])
+    expect(picture(h)).toBe('success')
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/tabbar/index'])
+  })
 })
