@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SALES_PHONE?: string
   readonly VITE_SALES_NAME?: string
   readonly VITE_SHOP_SELLER?: string
+  readonly VITE_SIMULATED_DEVICES?: string
+  readonly VITE_TOOL_ORDER_PHONE?: string
 }
 
 interface ImportMeta {

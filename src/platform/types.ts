@@ -17,6 +17,7 @@ import type { SignInFacility } from './facilities/signIn'
 import type { PaymentFacility } from './facilities/payment'
 import type { DownloadsFacility } from './facilities/downloads'
 import type { WebPageFacility } from './facilities/web'
+import type { LocationFacility } from './facilities/location'
 
 export type * from './facilities/scanner'
 export type * from './facilities/media'
@@ -27,6 +28,7 @@ export type * from './facilities/signIn'
 export type * from './facilities/payment'
 export type * from './facilities/downloads'
 export type * from './facilities/web'
+export type * from './facilities/location'
 
 /** A value the key-value store keeps: anything JSON can carry. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
@@ -139,6 +141,7 @@ export interface Platform {
   payment: PaymentFacility
   downloads: DownloadsFacility
   web: WebPageFacility
+  location: LocationFacility
   // Bluetooth, audio and the rest are added here as their pages arrive:
   // an interface in facilities/, an implementation in browser/ and in fake/.
 }

@@ -12,6 +12,8 @@ import { createSignIn } from './signIn'
 import { createPayment } from './payment'
 import { createDownloads } from './downloads'
 import { createWebPage } from './web'
+import { SIMULATED_POSITION, createLocation } from './location'
+import { setting } from '@/frame/config'
 import { VERSION_CODE, VERSION_NAME } from '@/frame/runtime/routes'
 
 function systemInfo(): SystemInfo {
@@ -25,6 +27,11 @@ function systemInfo(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     statusBarHeight: 0,
   }
+}
+
+/** Builds with simulated devices (the demo) take no answer from the phone's own location service. */
+function simulatedDevices(): boolean {
+  return !['', '0', 'false'].includes(setting(import.meta.env.VITE_SIMULATED_DEVICES, ''))
 }
 
 /** The route and query in the address bar's fragment. */
@@ -75,5 +82,6 @@ export function createBrowserPlatform(): Platform {
     payment: createPayment(),
     downloads: createDownloads(),
     web: createWebPage(),
+    location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
   }
 }

@@ -10,6 +10,7 @@ import { FakeSignIn } from './signIn'
 import { FakePayment } from './payment'
 import { FakeDownloads } from './downloads'
 import { FakeWebPage } from './web'
+import { FakeLocation } from './location'
 
 export { FakeServer } from './http'
 export { FakeScanner } from './scanner'
@@ -21,6 +22,7 @@ export { FakeSignIn } from './signIn'
 export { FakePayment } from './payment'
 export { FakeDownloads } from './downloads'
 export { FakeWebPage } from './web'
+export { FakeLocation } from './location'
 export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
 
 /** The key-value store in memory; values are copied through JSON as a real store would. */
@@ -108,6 +110,7 @@ export interface FakePlatform extends Platform {
   payment: FakePayment
   downloads: FakeDownloads
   web: FakeWebPage
+  location: FakeLocation
 }
 
 /** A phone-sized platform with everything in memory. `base` is the server base URL requests go to. */
@@ -137,5 +140,6 @@ export function createFakePlatform(base: string): FakePlatform {
     payment: new FakePayment(),
     downloads: new FakeDownloads(),
     web: new FakeWebPage(),
+    location: new FakeLocation(),
   }
 }
