@@ -1,5 +1,7 @@
 /** Money and input rules of the red packets. Yuan are typed and shown; fen are sent. */
 import { Decimal, fenToYuan } from '@/frame/lib/money'
+import type { PacketData } from '@/farm/api/redPacketTypes'
+import { routeRecord } from './routeRecord'
 
 /** What the creation page checks. */
 export interface PacketInput {
@@ -57,4 +59,30 @@ export function packetAmounts(amount: unknown, claimed: unknown): { remainAmount
     remainAmount: fenToYuan(fen(amount).minus(fen(claimed)).toNumber()),
     haveGetAmount: fenToYuan(fen(claimed).toNumber()),
   }
+}
+
+/** A packet as the creation page starts it. */
+export function newPacket(): PacketData {
+  return {
+    id: '',
+    amountShow: '',
+    amount: '',
+    dayCount: '',
+    setCount: '',
+    isUse: true,
+    payType: 0,
+    packetHourseList: [],
+    farmId: '',
+    packetType: 0,
+    companyName: '',
+  }
+}
+
+/** A packet record of a route's `data`; null for text that is not one. */
+export function parsePacket(text: string | undefined): PacketData | null {
+  const record = routeRecord(text)
+  if (!record) return null
+  const packet = { ...newPacket(), ...(record as Partial<PacketData>) }
+  if (!Array.isArray(packet.packetHourseList)) packet.packetHourseList = []
+  return packet
 }
