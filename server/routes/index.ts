@@ -19,6 +19,7 @@ import { accountRoutes } from './account.ts'
 import { memberRoutes } from './member.ts'
 import { shopRoutes } from './shop.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
+import { farmRoutes } from './farm.ts'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -51,6 +52,7 @@ export const routes: RouteTable = {
   ...memberRoutes,
   ...shopRoutes,
   ...weightLanyaRoutes,
+  ...farmRoutes,
 }
 
 export interface Match {
