@@ -1,0 +1,11 @@
+import { apiRequest } from '@/frame/api/request'
+import type { GradingReading, LevelRow } from './weightGroupApi'
+
+/** The member's egg levels (at most 3), as `weightGroupApi` keeps the bird levels. */
+export const weightGroupEggApi = {
+  getList: () => apiRequest<LevelRow[] | null>({ url: '/weightGroupEgg/getList', method: 'GET', nullWhenLost: true }),
+  insertList: (data: { eggsetList: LevelRow[] }) =>
+    apiRequest<unknown>({ url: '/weightGroupEgg/insertList', method: 'POST', data, nullWhenLost: true }),
+  anHengGroupWeight: (data: GradingReading) =>
+    apiRequest<number>({ url: '/weightGroupEgg/anHengGroupWeight', method: 'POST', data }),
+}
