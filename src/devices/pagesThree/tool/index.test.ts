@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { openPage, ok, refused, stubPage, type Harness, type HarnessOptions } from '../../../../tests/support/harness'
 import { LOCATION_REASON } from '@/devices/lib/location'
 
 const TOKEN = 'Bearer t'
@@ -20,7 +20,7 @@ const TARGETS = [
   'pages/remaind/index',
 ]
 
-async function openHub(options: { server?: Parameters<typeof openPage>[1]['server']; storage?: Record<string, unknown>; before?: (h: Harness) => void } = {}) {
+async function openHub(options: Pick<HarnessOptions, 'server' | 'storage'> = {}) {
   for (const route of TARGETS) stubPage({ route })
   const h = await openPage('/pagesThree/tool/index', {
     below: { route: 'pages/tabbar/index' },
