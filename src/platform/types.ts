@@ -18,6 +18,8 @@ import type { PaymentFacility } from './facilities/payment'
 import type { DownloadsFacility } from './facilities/downloads'
 import type { WebPageFacility } from './facilities/web'
 import type { LocationFacility } from './facilities/location'
+import type { FilesFacility } from './facilities/files'
+import type { ShareFacility } from './facilities/share'
 
 export type * from './facilities/scanner'
 export type * from './facilities/media'
@@ -29,6 +31,8 @@ export type * from './facilities/payment'
 export type * from './facilities/downloads'
 export type * from './facilities/web'
 export type * from './facilities/location'
+export type * from './facilities/files'
+export type * from './facilities/share'
 
 /** A value the key-value store keeps: anything JSON can carry. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
@@ -142,6 +146,8 @@ export interface Platform {
   downloads: DownloadsFacility
   web: WebPageFacility
   location: LocationFacility
+  files: FilesFacility
+  share: ShareFacility
   // Bluetooth, audio and the rest are added here as their pages arrive:
   // an interface in facilities/, an implementation in browser/ and in fake/.
 }

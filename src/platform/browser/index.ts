@@ -13,6 +13,8 @@ import { createPayment } from './payment'
 import { createDownloads } from './downloads'
 import { createWebPage } from './web'
 import { SIMULATED_POSITION, createLocation } from './location'
+import { createFiles } from './files'
+import { createShare } from './share'
 import { setting } from '@/frame/config'
 import { VERSION_CODE, VERSION_NAME } from '@/frame/runtime/routes'
 
@@ -83,5 +85,7 @@ export function createBrowserPlatform(): Platform {
     downloads: createDownloads(),
     web: createWebPage(),
     location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
+    files: createFiles(),
+    share: createShare(),
   }
 }

@@ -11,6 +11,8 @@ import { FakePayment } from './payment'
 import { FakeDownloads } from './downloads'
 import { FakeWebPage } from './web'
 import { FakeLocation } from './location'
+import { FakeFiles } from './files'
+import { FakeShare } from './share'
 
 export { FakeServer } from './http'
 export { FakeScanner } from './scanner'
@@ -23,6 +25,8 @@ export { FakePayment } from './payment'
 export { FakeDownloads } from './downloads'
 export { FakeWebPage } from './web'
 export { FakeLocation } from './location'
+export { FakeFiles } from './files'
+export { FakeShare } from './share'
 export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
 
 /** The key-value store in memory; values are copied through JSON as a real store would. */
@@ -111,6 +115,8 @@ export interface FakePlatform extends Platform {
   downloads: FakeDownloads
   web: FakeWebPage
   location: FakeLocation
+  files: FakeFiles
+  share: FakeShare
 }
 
 /** A phone-sized platform with everything in memory. `base` is the server base URL requests go to. */
@@ -141,5 +147,7 @@ export function createFakePlatform(base: string): FakePlatform {
     downloads: new FakeDownloads(),
     web: new FakeWebPage(),
     location: new FakeLocation(),
+    files: new FakeFiles(),
+    share: new FakeShare(),
   }
 }

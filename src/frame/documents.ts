@@ -1,0 +1,50 @@
+/**
+ * Spreadsheets the server makes ({`fileName`, `url`}): downloaded, then
+ * opened in the phone's document viewer as xlsx under a safe local name.
+ *
+ *   void exportResult(query).then((res) => {
+ *     if (res.code === 200) void openServerSpreadsheet(res.data)
+ *   })
+ *
+ * A failed download shows "下载失败，请重新下载", a document that cannot be
+ * opened "文件打开失败，请重新下载". The promise settles once either is
+ * shown or the document is open; it never rejects.
+ */
+import { platform } from '@/platform'
+import { message } from '@/frame/helpers'
+import { localDocumentName } from '@/frame/lib/fileName'
+
+export const DOWNLOAD_FAILED = '下载失败，请重新下载'
+export const OPEN_FAILED = '文件打开失败，请重新下载'
+
+/** The file record of an export reply, with its address and name as text. */
+function serverFile(data: unknown): { url: string; fileName: unknown } | null {
+  if (!data || typeof data !== 'object') return null
+  const { url, fileName } = data as Record<string, unknown>
+  return typeof url === 'string' && url !== '' ? { url, fileName } : null
+}
+
+/** Downloads and opens an export reply's spreadsheet; answers whether it opened. */
+export async function openServerSpreadsheet(data: unknown): Promise<boolean> {
+  const file = serverFile(data)
+  if (!file) {
+    message(DOWNLOAD_FAILED)
+    return false
+  }
+  let filePath = ''
+  try {
+    const result = await platform().downloads.download(file.url, { onStateChange: () => undefined })
+    if (result.status !== 200) throw new Error(`download answered ${result.status}`)
+    filePath = result.filePath
+  } catch {
+    message(DOWNLOAD_FAILED)
+    return false
+  }
+  try {
+    await platform().files.openDocument(filePath, { name: localDocumentName(file.fileName), fileType: 'xlsx' })
+    return true
+  } catch {
+    message(OPEN_FAILED)
+    return false
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * ECharts options of the app's charts, built as plain data so page tests can
+ * read what a chart was given. `ChartView` draws them.
+ */
+
+/** An ECharts option record. */
+export type ChartOption = Record<string, unknown>
+
+const AXIS_TEXT = { color: '#666666', fontSize: 11 }
+
+/**
+ * The column chart of a weight distribution: one series over the bands,
+ * legend and value labels shown, four divisions on the value axis, rotated
+ * band labels, no vertical grid lines, each column 45 % of its band.
+ */
+export function distributionChart(categories: readonly unknown[], values: readonly unknown[], seriesName = '体重分布(只)'): ChartOption {
+  return {
+    animation: true,
+    legend: { show: true, top: 0, data: [seriesName] },
+    grid: { left: 40, right: 16, top: 36, bottom: 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: categories.map(String),
+      axisLabel: { ...AXIS_TEXT, rotate: 45, interval: 0 },
+      splitLine: { show: false },
+    },
+    yAxis: { type: 'value', splitNumber: 4, axisLabel: AXIS_TEXT },
+    series: [
+      {
+        name: seriesName,
+        type: 'bar',
+        data: values.map((value) => Number(value) || 0),
+        barWidth: '45%',
+        label: { show: true, position: 'top' },
+        itemStyle: { color: '#228b22' },
+      },
+    ],
+  }
+}
+
+export interface LineSeries {
+  name: string
+  values: readonly unknown[]
+}
+
+/**
+ * Curved lines over categories: legend shown, points marked, no value
+ * labels, dashed grid lines, `inView` categories at a time with sideways
+ * scrolling by touch; a tap lists each series as "category name:value".
+ */
+export function lineChart(categories: readonly unknown[], series: readonly LineSeries[], inView = 5): ChartOption {
+  const labels = categories.map(String)
+  return {
+    legend: { show: true, top: 0, data: series.map((s) => s.name) },
+    grid: { left: 40, right: 16, top: 36, bottom: 8, containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'click',
+      formatter: (params: { axisValue: string; seriesName: string; value: unknown }[]) =>
+        params.map((p) => `${p.axisValue} ${p.seriesName}:${String(p.value)}`).join('<br/>'),
+    },
+    dataZoom: [{ type: 'inside', startValue: 0, endValue: Math.max(0, inView - 1), zoomLock: true }],
+    xAxis: { type: 'category', data: labels, boundaryGap: false, axisLabel: AXIS_TEXT },
+    yAxis: { type: 'value', axisLabel: AXIS_TEXT, splitLine: { lineStyle: { type: 'dashed' } } },
+    series: series.map((s) => ({
+      name: s.name,
+      type: 'line',
+      smooth: true,
+      showSymbol: true,
+      label: { show: false },
+      data: s.values.map((value) => (value === null || value === '' ? null : Number(value))),
+    })),
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * Links that open a page of the app's web build, for sharing with a chat
+ * contact: `<web host>/#/<route>?<query>`. The web host is the `WEB_HOST`
+ * setting, or the address the app itself runs at when the build names none
+ * (the demo).
+ */
+import { platform } from '@/platform'
+import { appConfig } from '@/frame/config'
+import { message } from '@/frame/helpers'
+import { buildUrl } from '@/frame/lib/url'
+
+function webHost(): string {
+  if (appConfig.WEB_HOST !== '') return appConfig.WEB_HOST.replace(/\/+$/, '')
+  try {
+    return new URL(platform().web.currentUrl()).origin
+  } catch {
+    return ''
+  }
+}
+
+/** The shared link of a route and its query. */
+export function shareLink(route: string, query: object = {}): string {
+  return `${webHost()}/#/${buildUrl(route.replace(/^\/+/, ''), query)}`
+}
+
+/** Shares the link; a link that went to the clipboard says so. A cancelled share shows nothing. */
+export async function sharePage(title: string, route: string, query: object = {}): Promise<void> {
+  try {
+    const outcome = await platform().share.share({ title, url: shareLink(route, query) })
+    if (outcome === 'copied') message('链接已复制,可粘贴发送给好友')
+  } catch {
+    // Cancelled, or neither a share sheet nor the clipboard was there.
+  }
+}
