@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mountApp } from '../../tests/support/harness'
 import type { PageData, Reply } from '@/frame/api/request'
-import { pagedList, type PageReply } from './pagedList'
+import { pagedList, wholeList, type ListReply, type PageReply } from './pagedList'
 
 interface Row {
   n: number
@@ -166,5 +166,51 @@ describe('shared paged list', () => {
     await h.wait(300)
     expect(page.loading).toBe(false)
     expect(page.list).toEqual([{ n: 1 }])
+  })
+})
+
+describe('shared whole list', () => {
+  const reply = (data: unknown, code = 200, message = ''): ListReply<Row> => ({ code, message, data: data as Row[] })
+  const wholePage = () => reactive({ rows: [] as Row[], isLoading: false, emptyShow: true })
+
+  it('shows the overlay, then after the wait replaces the rows; an empty reply shows the empty view', async () => {
+    const h = mountApp()
+    const list = wholeList({ list: 'rows', wait: 500 })
+    const page = wholePage()
+    list.load(page, Promise.resolve(reply([{ n: 1 }, { n: 2 }])))
+    expect(page).toMatchObject({ isLoading: true, emptyShow: false })
+    await h.wait(499)
+    expect(page.rows).toEqual([])
+    await h.wait(1)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: false, rows: [{ n: 1 }, { n: 2 }] })
+    list.load(page, Promise.resolve(reply([])))
+    await h.wait(500)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: true, rows: [] })
+  })
+
+  it.each([
+    ['a refusal', reply(null, 500, '查询失败'), ['查询失败']],
+    ['a malformed reply', reply({ records: [] }), []],
+  ])('takes the refusal path on %s: overlay off, the message, the rows kept', async (_what, answer, toasts) => {
+    const h = mountApp()
+    const list = wholeList({ list: 'rows' })
+    const page = wholePage()
+    page.rows = [{ n: 9 }]
+    list.load(page, Promise.resolve(answer))
+    await h.wait(300)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: false, rows: [{ n: 9 }] })
+    expect(h.toasts()).toEqual(toasts)
+  })
+
+  it('lets the last load win when an earlier reply comes late', async () => {
+    const h = mountApp()
+    const list = wholeList({ list: 'rows' })
+    const page = wholePage()
+    let answerFirst: (r: ListReply<Row>) => void = () => undefined
+    list.load(page, new Promise((resolve) => (answerFirst = resolve)))
+    list.load(page, Promise.resolve(reply([{ n: 2 }])))
+    answerFirst(reply([{ n: 1 }]))
+    await h.wait(300)
+    expect(page.rows).toEqual([{ n: 2 }])
   })
 })

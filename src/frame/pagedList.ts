@@ -166,3 +166,68 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     },
   }
 }
+
+/** What a whole-list reply may hold: the rows, or anything else on a malformed reply. */
+export type ListReply<T> = Reply<T[] | null | undefined>
+
+export interface WholeListOptions<L extends string, F extends string> {
+  /** The page's field that holds the rows. */
+  list: L
+  /** Milliseconds between the reply and its rows (300 unless the page says). */
+  wait?: number
+  /** The page's overlay flag, `isLoading` unless the page names another. */
+  loading?: F
+  /** Show the empty view also when the list was refused. */
+  emptyOnRefusal?: boolean
+}
+
+export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
+
+export interface WholeList<P> {
+  /** Shows the overlay, waits for `request`, and after the wait lets its rows replace the list. */
+  load(page: P, request: Promise<ListReply<unknown>>): void
+}
+
+/**
+ * A list the server sends whole (not paged), with the paged list's overlay,
+ * wait, empty view and refusal path (a toast with the reply's message):
+ *
+ *   const farms = wholeList({ list: 'farmList' })
+ *   getList() { farms.load(this, redPacketApi.getFarmList({ farmName: this.queryData.farmName })) }
+ *
+ * A later load supersedes one still on its way.
+ */
+export function wholeList<T, L extends string, F extends string = 'isLoading'>(
+  options: WholeListOptions<L, F>,
+): WholeList<WholeListPage<T, L, F>> {
+  type P = WholeListPage<T, L, F>
+  const runs = new WeakMap<object, number>()
+  const loadingField = (options.loading ?? 'isLoading') as F
+  const setLoading = (page: P, value: boolean): void => {
+    ;(page as Record<F, boolean>)[loadingField] = value
+  }
+  return {
+    load(page, request) {
+      const run = (runs.get(page) ?? 0) + 1
+      runs.set(page, run)
+      setLoading(page, true)
+      page.emptyShow = false
+      void request.then((res) => {
+        if (runs.get(page) !== run) return
+        if (res.code !== 200 || !Array.isArray(res.data)) {
+          setLoading(page, false)
+          message(res.message)
+          if (options.emptyOnRefusal) page.emptyShow = (page as Record<L, T[]>)[options.list].length === 0
+          return
+        }
+        const rows = res.data as T[]
+        setTimeout(() => {
+          if (runs.get(page) !== run) return
+          ;(page as Record<L, T[]>)[options.list] = [...rows]
+          setLoading(page, false)
+          page.emptyShow = rows.length === 0
+        }, options.wait ?? 300)
+      })
+    },
+  }
+}
