@@ -5,14 +5,14 @@ import type { ApplyForm, ApplyQuery, ApplyRecord, ApplyReview, Materiel, Materie
 
 /** Server calls of the material applications (/antiApply) and the material list they choose from. */
 export const antiApplyApi = {
-  insertAntiApply: (data: ApplyForm) => apiRequest({ url: '/antiApply/insert', method: 'POST', data }),
+  insertAntiApply: (data: ApplyForm) => apiRequest({ url: '/antiApply/insert', method: 'POST', data, nullWhenLost: true }),
   /** The member's own applications. */
   getApplyList: (data: ApplyQuery) => apiRequest<PageData<ApplyRecord>>({ url: '/antiApply/getPageList', method: 'GET', data }),
   /** Applications in one review state. */
   getCheckPageList: (data: ApplyQuery) => apiRequest<PageData<ApplyRecord>>({ url: '/antiApply/getCheckPageList', method: 'GET', data }),
-  checkApply: (data: ApplyReview) => apiRequest({ url: '/antiApply/checkApply', method: 'POST', data }),
+  checkApply: (data: ApplyReview) => apiRequest({ url: '/antiApply/checkApply', method: 'POST', data, nullWhenLost: true }),
   /** Revokes a pending application. */
-  deleteApply: (id: Id) => apiRequest({ url: withSegment('/antiApply/delete/', id), method: 'POST' }),
+  deleteApply: (id: Id) => apiRequest({ url: withSegment('/antiApply/delete/', id), method: 'POST', nullWhenLost: true }),
   getSelectPageList: (data: MaterielQuery) =>
     apiRequest<PageData<Materiel>>({ url: '/antiepidemic/getSelectPageList', method: 'GET', data }),
 }

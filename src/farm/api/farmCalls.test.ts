@@ -58,13 +58,21 @@ describe('server calls of red packets, tasks and applications', () => {
     expect(h.server.sent.map((r) => [`${r.method} ${r.path}`, r.body])).toEqual([[key, body]])
   })
 
-  it('a claim that gets no reply settles with null; other calls keep waiting', async () => {
+  it('claims and one-at-a-time actions settle with null when they get no reply; lists keep waiting', async () => {
     const h = mountApp()
-    h.server.fail('POST /redGet/insert').fail('POST /redPacket/updateIsUse')
-    const seen: unknown[] = []
-    void redPacketApi.insertGet({ getAmount: '7', packetId: 1 }).then((r) => seen.push(['claim', r]))
-    void redPacketApi.updateIsUse({ id: 1, useStatus: 1 }).then((r) => seen.push(['switch', r]))
+    const seen: string[] = []
+    const calls: [string, () => Promise<unknown>][] = [
+      ['POST /redGet/insert', () => redPacketApi.insertGet({ getAmount: '7', packetId: 1 })],
+      ['POST /redPacket/updateIsUse', () => redPacketApi.updateIsUse({ id: 1, useStatus: 1 })],
+      ['POST /task/updateCheck', () => taskApi.updateCheck({ id: 1, checkStatus: 1 })],
+      ['POST /antiApply/insert', () => antiApplyApi.insertAntiApply({ antiId: 1, antiName: '', anitUnit: '', applyNum: '1', productSpecific: '', productType: 0, hourseName: '', hourseId: 1 })],
+      ['GET /redPacket/getPageList', () => redPacketApi.getPageList({ current: 1, size: 10, payStatus: 0, getOver: 0, farmId: 7 })],
+    ]
+    for (const [key, send] of calls) {
+      h.server.fail(key)
+      void send().then((r) => seen.push(`${key} ${String(r)}`))
+    }
     await h.settle()
-    expect(seen).toEqual([['claim', null]])
+    expect(seen).toEqual(['POST /redGet/insert null', 'POST /redPacket/updateIsUse null', 'POST /task/updateCheck null', 'POST /antiApply/insert null'])
   })
 })

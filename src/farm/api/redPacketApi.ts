@@ -30,10 +30,10 @@ export const redPacketApi = {
   getFarmList: (data: { farmName: string }) => apiRequest<RedPacketFarm[]>({ url: '/redPacket/getFarmList', method: 'GET', data }),
   getHourseListByPacketId: (id: Id) =>
     apiRequest<PacketHourses>({ url: withSegment('/redPacket/getHourseListByPacketId/', id), method: 'GET' }),
-  updateIsUse: (data: PaketData) => apiRequest({ url: '/redPacket/updateIsUse', method: 'POST', data }),
-  updateHourseIsUse: (data: PacketHourseData) => apiRequest({ url: '/packetHourse/updateIsUse', method: 'POST', data }),
-  updateCompany: (data: CompanySetting) => apiRequest({ url: '/redPacket/updateCompany', method: 'POST', data }),
-  deleteRedPacket: (id: Id) => apiRequest({ url: withSegment('/redPacket/delete/', id), method: 'POST' }),
+  updateIsUse: (data: PaketData) => apiRequest({ url: '/redPacket/updateIsUse', method: 'POST', data, nullWhenLost: true }),
+  updateHourseIsUse: (data: PacketHourseData) => apiRequest({ url: '/packetHourse/updateIsUse', method: 'POST', data, nullWhenLost: true }),
+  updateCompany: (data: CompanySetting) => apiRequest({ url: '/redPacket/updateCompany', method: 'POST', data, nullWhenLost: true }),
+  deleteRedPacket: (id: Id) => apiRequest({ url: withSegment('/redPacket/delete/', id), method: 'POST', nullWhenLost: true }),
   getGetPageList: (data: ClaimQuery) => apiRequest<PageData<ClaimRecord>>({ url: '/redGet/getPageList', method: 'GET', data }),
   getPayList: (id: Id) => apiRequest<PayRecord[]>({ url: withSegment('/redPayRecrod/getList/', id), method: 'GET' }),
   /** A claim; settles with null when it gets no reply, so the offer can be made again. */
