@@ -7,6 +7,7 @@ import type { AdviserData, AdviserFarmRow, AdviserQuery, AdviserRow } from './gr
 /**
  * Server calls of the /adviser family. Which houses an adviser sees and
  * whether he may export is the server's to enforce; the pages only show it.
+ * Saves, deletions, agreements and refusals settle with null when lost.
  */
 export const adviserApi = {
   /** The owner's advisers. */
@@ -15,14 +16,14 @@ export const adviserApi = {
   getAdviserById: (id: Id) =>
     apiRequest<AdviserData | null>({ url: withSegment('/adviser/getAdviserById/', id), method: 'GET' }),
   /** A new invitation, waiting for the adviser's answer. */
-  insertFarm: (data: AdviserData) => apiRequest({ url: '/adviser/insertFarm', method: 'POST', data }),
-  updateFarm: (data: AdviserData) => apiRequest({ url: '/adviser/updateFarm', method: 'POST', data }),
-  deleteAdviser: (id: Id) => apiRequest({ url: withSegment('/adviser/delete/', id), method: 'POST' }),
+  insertFarm: (data: AdviserData) => apiRequest({ url: '/adviser/insertFarm', method: 'POST', data, nullWhenLost: true }),
+  updateFarm: (data: AdviserData) => apiRequest({ url: '/adviser/updateFarm', method: 'POST', data, nullWhenLost: true }),
+  deleteAdviser: (id: Id) => apiRequest({ url: withSegment('/adviser/delete/', id), method: 'POST', nullWhenLost: true }),
   /** The farms that invited the logged-in member. */
   getFarmPageList: (data: AdviserQuery) =>
     apiRequest<PageData<AdviserFarmRow> | null>({ url: '/adviser/getFarmPageList', method: 'GET', data }),
-  adviserAgree: (id: Id) => apiRequest({ url: withSegment('/adviser/adviserAgree/', id), method: 'POST' }),
-  adviserRefuse: (id: Id) => apiRequest({ url: withSegment('/adviser/adviserRefuse/', id), method: 'POST' }),
+  adviserAgree: (id: Id) => apiRequest({ url: withSegment('/adviser/adviserAgree/', id), method: 'POST', nullWhenLost: true }),
+  adviserRefuse: (id: Id) => apiRequest({ url: withSegment('/adviser/adviserRefuse/', id), method: 'POST', nullWhenLost: true }),
   /** The houses one farm shares with the adviser, not paged. */
   getHourseList: (id: Id) =>
     apiRequest<HourseData[] | null>({ url: withSegment('/adviser/getHourseList/', id), method: 'GET' }),
