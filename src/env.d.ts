@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_SELLER?: string
   readonly VITE_SIMULATED_DEVICES?: string
   readonly VITE_TOOL_ORDER_PHONE?: string
+  readonly VITE_SOUND_HOST?: string
 }
 
 interface ImportMeta {
