@@ -165,3 +165,26 @@ describe('tool hub: other tiles', () => {
     expect(h.server.sent).toEqual([])
   })
 })
+
+describe('tool hub and the scale choice', () => {
+  it('after a scale is chosen and the choice closes, the next "在线称重" opens the start menu with it', async () => {
+    for (const route of TARGETS.filter((r) => r !== 'pagesThree/tool/weightInfo')) stubPage({ route })
+    const h = await openPage('/pagesThree/tool/index', {
+      below: { route: 'pages/tabbar/index' },
+      storage: { LOGIN_TOKEN: TOKEN },
+      server: { 'GET /weighingAuto/getLanyaWeightInfo': ok([scale(5), scale(6)]) },
+    })
+    await h.tap('在线称重')
+    await h.wait(300)
+    expect(top(h)).toEqual({ route: 'pagesThree/tool/weightInfo', query: { source: '1' } })
+    await h.wait(300)
+    h.pageElement().querySelectorAll<HTMLElement>('.van-switch')[1]!.click()
+    await h.tap('确认选择')
+    expect(h.stack().at(-1)).toBe('pagesThree/tool/index')
+    await h.wait(1000)
+    expect(h.stack().at(-1)).toBe('pagesThree/tool/index')
+    await h.tap('在线称重')
+    await h.wait(300)
+    expect(top(h)).toEqual({ route: 'pagesThree/onLineWeight/startWeight', query: { lanyaData: JSON.stringify(scale(6)) } })
+  })
+})
