@@ -19,6 +19,7 @@ import { accountRoutes } from './account.ts'
 import { memberRoutes } from './member.ts'
 import { shopRoutes } from './shop.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
+import { weighingRoutes } from './weighing.ts'
 import { farmRoutes } from './farm.ts'
 
 export interface Envelope<T = unknown> {
@@ -52,6 +53,7 @@ export const routes: RouteTable = {
   ...memberRoutes,
   ...shopRoutes,
   ...weightLanyaRoutes,
+  ...weighingRoutes,
   ...farmRoutes,
 }
 

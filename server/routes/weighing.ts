@@ -1,0 +1,55 @@
+/**
+ * The special weighings: the /weightGroup (birds) and /weightGroupEgg (eggs)
+ * level tables and their grading calls.
+ */
+import { memberByToken } from '../data/sample.ts'
+import { levelOf, levelTable, readingGrams, replaceLevelTable, type LevelTableKind, type SampleLevel } from '../data/weighing.ts'
+import type { HandlerContext, RouteTable } from './index.ts'
+import { ok, refuse } from './reply.ts'
+
+function field(body: unknown, name: string): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+}
+
+function rowsOf(value: unknown): SampleLevel[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null
+  const rows: SampleLevel[] = []
+  for (const [at, item] of value.entries()) {
+    const start = field(item, 'startWeight')
+    const end = field(item, 'endWeight')
+    const weight = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number.isFinite(Number(v))
+    if (!weight(start) || !weight(end)) return null
+    rows.push({ level: at + 1, startWeight: start as number | string, endWeight: end as number | string })
+  }
+  return rows
+}
+
+function levelRoutes(base: string, kind: LevelTableKind, listField: string, most: number): RouteTable {
+  const member = (ctx: HandlerContext) => memberByToken(ctx.state, ctx.token)
+  return {
+    [`GET ${base}/getList`]: (ctx) => {
+      if (!member(ctx)) return refuse('请先登录', 401)
+      return ok(levelTable(ctx.state, kind, ctx.token))
+    },
+    [`POST ${base}/insertList`]: (ctx) => {
+      if (!member(ctx)) return refuse('请先登录', 401)
+      const rows = rowsOf(field(ctx.body, listField))
+      if (!rows) return refuse('请填写完整的分级重量')
+      if (rows.length > most) return refuse(`最多可设置${most}级`)
+      replaceLevelTable(ctx.state, kind, ctx.token, rows)
+      return ok(null, '添加成功')
+    },
+    [`POST ${base}/anHengGroupWeight`]: (ctx) => {
+      if (!member(ctx)) return refuse('请先登录', 401)
+      const value = field(ctx.body, 'weightVa')
+      const grams = typeof value === 'string' ? readingGrams(value) : null
+      if (grams === null) return refuse('称重数据有误')
+      return ok(levelOf(levelTable(ctx.state, kind, ctx.token), grams))
+    },
+  }
+}
+
+export const weighingRoutes: RouteTable = {
+  ...levelRoutes('/weightGroup', 'bird', 'weightSetList', 8),
+  ...levelRoutes('/weightGroupEgg', 'egg', 'eggsetList', 3),
+}
