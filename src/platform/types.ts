@@ -17,6 +17,7 @@ import type { SignInFacility } from './facilities/signIn'
 import type { PaymentFacility } from './facilities/payment'
 import type { DownloadsFacility } from './facilities/downloads'
 import type { WebPageFacility } from './facilities/web'
+import type { BluetoothFacility } from './facilities/bluetooth'
 import type { LocationFacility } from './facilities/location'
 import type { FilesFacility } from './facilities/files'
 import type { ShareFacility } from './facilities/share'
@@ -30,6 +31,7 @@ export type * from './facilities/signIn'
 export type * from './facilities/payment'
 export type * from './facilities/downloads'
 export type * from './facilities/web'
+export type * from './facilities/bluetooth'
 export type * from './facilities/location'
 export type * from './facilities/files'
 export type * from './facilities/share'
@@ -145,6 +147,7 @@ export interface Platform {
   payment: PaymentFacility
   downloads: DownloadsFacility
   web: WebPageFacility
+  bluetooth: BluetoothFacility
   location: LocationFacility
   files: FilesFacility
   share: ShareFacility

@@ -12,6 +12,7 @@ import { createSignIn } from './signIn'
 import { createPayment } from './payment'
 import { createDownloads } from './downloads'
 import { createWebPage } from './web'
+import { lazyBluetooth } from './lazyBluetooth'
 import { SIMULATED_POSITION, createLocation } from './location'
 import { createFiles } from './files'
 import { createShare } from './share'
@@ -84,6 +85,12 @@ export function createBrowserPlatform(): Platform {
     payment: createPayment(),
     downloads: createDownloads(),
     web: createWebPage(),
+    // Loaded on first use; a build with simulated devices runs them in place of Web Bluetooth.
+    bluetooth: lazyBluetooth(() =>
+      simulatedDevices()
+        ? import('../simulated/browser').then((m) => m.simulatedBluetooth())
+        : import('./bluetooth').then((m) => m.createWebBluetooth()),
+    ),
     location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
     files: createFiles(),
     share: createShare(),

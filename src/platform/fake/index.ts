@@ -10,6 +10,7 @@ import { FakeSignIn } from './signIn'
 import { FakePayment } from './payment'
 import { FakeDownloads } from './downloads'
 import { FakeWebPage } from './web'
+import { FakeBluetooth } from './bluetooth'
 import { FakeLocation } from './location'
 import { FakeFiles } from './files'
 import { FakeShare } from './share'
@@ -24,6 +25,8 @@ export { FakeSignIn } from './signIn'
 export { FakePayment } from './payment'
 export { FakeDownloads } from './downloads'
 export { FakeWebPage } from './web'
+export { FakeBluetooth } from './bluetooth'
+export type { FakePeripheral, FakeServiceSpec, WriteRecord } from './bluetooth'
 export { FakeLocation } from './location'
 export { FakeFiles } from './files'
 export { FakeShare } from './share'
@@ -114,6 +117,7 @@ export interface FakePlatform extends Platform {
   payment: FakePayment
   downloads: FakeDownloads
   web: FakeWebPage
+  bluetooth: FakeBluetooth
   location: FakeLocation
   files: FakeFiles
   share: FakeShare
@@ -146,6 +150,7 @@ export function createFakePlatform(base: string): FakePlatform {
     payment: new FakePayment(),
     downloads: new FakeDownloads(),
     web: new FakeWebPage(),
+    bluetooth: new FakeBluetooth(),
     location: new FakeLocation(),
     files: new FakeFiles(),
     share: new FakeShare(),

@@ -1,0 +1,111 @@
+/**
+ * Simulated devices in a running build (the demo): the fake Bluetooth with
+ * the sample devices on real timers, a small panel to switch them off, drop
+ * their links or make them output continuously, and `window.plumoraDevices`
+ * for the browser tests. Loaded only by builds with `VITE_SIMULATED_DEVICES`.
+ */
+import type { BluetoothFacility } from '../facilities/bluetooth'
+import { FakeBluetooth } from '../fake/bluetooth'
+import { SimulatedDeviceHost, type SimulatedDevice } from './host'
+import { sampleDevices } from './models'
+import { BirdScale } from './models/scales'
+
+/** What the browser tests reach through `window.plumoraDevices`. */
+export interface SimulatedDevicesHook {
+  /** The names of the running devices. */
+  names(): string[]
+  /** Birds come only through `weigh` from now on. */
+  manual(): void
+  /** Puts one bird of `kg` on the named scale. */
+  weigh(name: string, kg: number): void
+  /** Switches a model control (`continuous`, `auto`). */
+  control(name: string, control: string, on: boolean): void
+  switchOff(name: string): void
+  switchOn(name: string): void
+  dropLink(name: string): void
+  failNextWrite(name: string): void
+  /** The writes the device received, as text. */
+  writes(name: string): string[]
+  /** Names of the devices the app is connected to. */
+  connected(): string[]
+  /** Whether the phone is discovering. */
+  discovering(): boolean
+}
+
+declare global {
+  interface Window {
+    plumoraDevices?: SimulatedDevicesHook
+  }
+}
+
+function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDevicesHook {
+  const scale = (name: string): BirdScale => {
+    const model = host.device(name).model
+    if (!(model instanceof BirdScale)) throw new Error(`${name} is not a scale`)
+    return model
+  }
+  return {
+    names: () => host.devices().map((d) => d.label),
+    manual: () => host.devices().forEach((d) => d.model.controls?.auto?.(false)),
+    weigh: (name, kg) => scale(name).weigh(kg),
+    control: (name, control, on) => host.device(name).control(control, on),
+    switchOff: (name) => host.device(name).switchOff(),
+    switchOn: (name) => host.device(name).switchOn(),
+    dropLink: (name) => host.device(name).dropLink(),
+    failNextWrite: (name) => host.device(name).failNextWrite(),
+    writes: (name) => host.device(name).writtenText(),
+    connected: () => host.devices().filter((d) => bluetooth.connected.has(d.deviceId)).map((d) => d.label),
+    discovering: () => bluetooth.discovering,
+  }
+}
+
+/** The devices the panel acts on: those the app is connected to, else all. */
+function targets(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): readonly SimulatedDevice[] {
+  const linked = host.devices().filter((d) => bluetooth.connected.has(d.deviceId))
+  return linked.length ? linked : host.devices()
+}
+
+function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
+  const box = document.createElement('div')
+  box.setAttribute('data-simulated-devices', '')
+  box.style.cssText =
+    'position:fixed;right:4px;bottom:4px;z-index:3000;display:flex;gap:4px;padding:4px;border-radius:6px;' +
+    'background:rgba(0,0,0,.55);font:11px/1.2 sans-serif;color:#fff'
+  const button = (text: string, act: (b: HTMLButtonElement) => void) => {
+    const b = document.createElement('button')
+    b.type = 'button'
+    b.textContent = text
+    b.style.cssText = 'font:inherit;padding:3px 6px;border:1px solid #fff;border-radius:4px;background:transparent;color:#fff'
+    b.addEventListener('click', () => act(b))
+    box.appendChild(b)
+  }
+  let off = false
+  let continuous = false
+  button('模拟秤关机', (b) => {
+    off = !off
+    for (const d of off ? targets(host, bluetooth) : host.devices()) if (off) d.switchOff()
+    else d.switchOn()
+    b.textContent = off ? '模拟秤开机' : '模拟秤关机'
+  })
+  button('断开连接', () => targets(host, bluetooth).forEach((d) => d.dropLink()))
+  button('连续输出', (b) => {
+    continuous = !continuous
+    for (const d of host.devices()) d.model.controls?.continuous?.(continuous)
+    b.style.background = continuous ? '#c0392b' : 'transparent'
+  })
+  document.body.appendChild(box)
+}
+
+let installed: FakeBluetooth | null = null
+
+/** The simulated Bluetooth, installed once: host, sample devices, panel and hook. */
+export function simulatedBluetooth(): BluetoothFacility {
+  if (installed) return installed
+  const bluetooth = new FakeBluetooth()
+  const host = new SimulatedDeviceHost(bluetooth)
+  for (const model of sampleDevices()) host.add(model)
+  panel(host, bluetooth)
+  window.plumoraDevices = hook(host, bluetooth)
+  installed = bluetooth
+  return bluetooth
+}

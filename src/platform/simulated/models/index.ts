@@ -1,0 +1,23 @@
+/**
+ * The devices a simulated build runs: one scale of each family the stand-in
+ * server registers for its sample members (same names, prefixes and tare
+ * command), so the weighing pages find and weigh on them. A new model joins
+ * this list.
+ */
+import type { DeviceModel } from '../host'
+import { BirdScale } from './scales'
+
+/** The tare command of the sample scales with tare. */
+export const SAMPLE_TARE_COMMAND = 'T'
+
+export function sampleDevices(auto = true): DeviceModel[] {
+  return [
+    new BirdScale({ name: 'Furi-S01', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+    new BirdScale({ name: 'HC-T02', output: 'tare', unit: 'kg', birdKg: [1.2, 2.6], tareCommand: SAMPLE_TARE_COMMAND, auto }),
+    new BirdScale({ name: 'velko-S03', localName: 'velko-S03', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto, service: 'fff0' }),
+    new BirdScale({ name: 'velkor-K04', output: 'stable', unit: 'kg', birdKg: [1.5, 3.0], auto, service: 'fff0' }),
+    // Advertises no system name, only its local name.
+    new BirdScale({ name: '', localName: 'velkor-G05', output: 'stable', unit: 'g', birdKg: [0.38, 0.72], auto, service: 'fff0' }),
+    new BirdScale({ name: 'Furi-S21', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+  ]
+}

@@ -1,0 +1,210 @@
+/**
+ * Bird scales: a bird is put on, the load wobbles while it settles, the
+ * scale reports the settled weight once, the bird is held a moment and
+ * taken off, and after a pause the next one comes (by itself, or when a
+ * test calls `weigh`).
+ *
+ * What goes out over Bluetooth depends on the scale's output:
+ * - `prefixed`: a text frame every 100 ms, "US,GS,+ 0.812kg" while the load
+ *   moves and "ST,NT,+ 1.234kg" once when the bird has settled;
+ * - `tare`: "+ 1.234kg" once when the bird has settled, "- 0.350kg" once
+ *   when the scale, tared with a bird on it, is emptied; writing exactly the
+ *   tare command zeroes it, and nothing is sent in answer;
+ * - `stable`: the settled weight once ("+ 1.234kg", or "+ 523.5g" on a
+ *   gram scale) and "0.000kg" once when emptied.
+ * The `continuous` control makes any of them repeat the scale's current
+ * frame 50 times a second while a bird is on it, the stable prefix included
+ * while the bird rests.
+ */
+import type { WriteRecord } from '../../fake/bluetooth'
+import { sigUuid } from '../../shared/bluetoothServices'
+import type { DeviceLink, DeviceModel } from '../host'
+
+export type ScaleOutput = 'prefixed' | 'tare' | 'stable'
+
+export interface BirdScaleOptions {
+  name: string
+  localName?: string
+  output: ScaleOutput
+  unit: 'kg' | 'g'
+  /** Range of the birds' weights in kg. */
+  birdKg: [number, number]
+  /** The text whose bytes zero a `tare` scale. */
+  tareCommand?: string
+  /** Whether birds come by themselves (the demo) or only through `weigh` (tests). */
+  auto?: boolean
+  /** The GATT service the scale offers: "ffe0" (notify ffe1, write ffe2) or "fff0" (notify fff1, write fff2). */
+  service?: 'ffe0' | 'fff0'
+}
+
+export const STABLE_PREFIX = 'ST,NT,'
+export const UNSTABLE_PREFIX = 'US,GS,'
+const TICK = 100
+const CONTINUOUS_TICK = 20
+
+type Phase = 'idle' | 'settling' | 'held' | 'leaving'
+
+export class BirdScale implements DeviceModel {
+  readonly name: string
+  readonly localName: string
+  readonly services
+  readonly notifyOn
+  readonly controls: Record<string, (on: boolean) => void>
+
+  /** Weight on the platform, kg. */
+  load = 0
+  /** What the last tare took off, kg. */
+  offset = 0
+  phase: Phase = 'idle'
+  auto: boolean
+  continuous = false
+
+  private link: DeviceLink | null = null
+  private ticksLeft = 0
+  private birdKg = 0
+  private readonly queue: number[] = []
+  private stopContinuous: (() => void) | null = null
+
+  constructor(private readonly options: BirdScaleOptions) {
+    this.name = options.name
+    this.localName = options.localName ?? ''
+    this.auto = options.auto ?? true
+    const base = options.service === 'fff0' ? 0xfff0 : 0xffe0
+    const serviceId = sigUuid(base)
+    this.services = [
+      {
+        uuid: serviceId,
+        characteristics: [
+          { uuid: sigUuid(base + 1), properties: { notify: true, read: true } },
+          { uuid: sigUuid(base + 2), properties: { write: true, writeNoResponse: true } },
+        ],
+      },
+    ]
+    this.notifyOn = { serviceId, characteristicId: sigUuid(base + 1) }
+    this.controls = {
+      continuous: (on) => this.setContinuous(on),
+      auto: (on) => {
+        this.auto = on
+      },
+    }
+  }
+
+  /** Puts a bird of `kg` on the scale (after the one on it, if any). */
+  weigh(kg: number): void {
+    this.queue.push(kg)
+    if (this.phase === 'idle') this.ticksLeft = 0
+  }
+
+  start(link: DeviceLink): void {
+    this.link = link
+    this.phase = 'idle'
+    this.ticksLeft = this.idleTicks()
+    link.every(TICK, () => this.tick())
+    if (this.continuous) this.startContinuous()
+  }
+
+  onWrite(write: WriteRecord): void {
+    const command = this.options.tareCommand
+    if (this.options.output !== 'tare' || !command) return
+    if (String.fromCharCode(...write.value) === command) this.offset = this.load
+  }
+
+  /** The frame of the display now; a prefixed scale marks it stable while a bird rests on it. */
+  frame(): string {
+    const shown = this.load - this.offset
+    if (this.options.output === 'prefixed') return (this.phase === 'held' ? STABLE_PREFIX : UNSTABLE_PREFIX) + this.format(shown)
+    return this.format(shown)
+  }
+
+  private setContinuous(on: boolean): void {
+    this.continuous = on
+    this.stopContinuous?.()
+    this.stopContinuous = null
+    if (on && this.link) this.startContinuous()
+  }
+
+  private startContinuous(): void {
+    // Repeats while a bird is on the scale; an empty scale stays quiet.
+    this.stopContinuous = this.link!.every(CONTINUOUS_TICK, () => {
+      if (this.phase !== 'idle') this.link?.sendText(this.frame())
+    })
+  }
+
+  private tick(): void {
+    const link = this.link!
+    switch (this.phase) {
+      case 'idle': {
+        if (this.queue.length === 0 && this.auto && --this.ticksLeft <= 0) this.queue.push(this.randomBird())
+        const next = this.queue.length && this.ticksLeft <= 0 ? this.queue.shift() : undefined
+        if (next !== undefined) {
+          this.birdKg = next
+          this.phase = 'settling'
+          this.ticksLeft = 6 + Math.floor(link.random() * 6)
+        }
+        break
+      }
+      case 'settling':
+        this.load = round4(this.birdKg * (0.8 + link.random() * 0.35))
+        if (--this.ticksLeft <= 0) {
+          this.load = this.birdKg
+          this.phase = 'held'
+          this.ticksLeft = 8 + Math.floor(link.random() * 7)
+          this.settled()
+          return
+        }
+        break
+      case 'held':
+        if (--this.ticksLeft <= 0) {
+          this.phase = 'leaving'
+          this.ticksLeft = 3
+        }
+        break
+      case 'leaving':
+        this.load = round4(this.load / 2)
+        if (--this.ticksLeft <= 0) {
+          this.load = 0
+          this.phase = 'idle'
+          this.ticksLeft = this.queue.length ? 0 : this.idleTicks()
+          this.emptied()
+          return
+        }
+        break
+    }
+    if (this.options.output === 'prefixed' && !this.continuous) link.sendText(UNSTABLE_PREFIX + this.format(this.load - this.offset))
+  }
+
+  private settled(): void {
+    if (this.continuous) return
+    const shown = this.load - this.offset
+    if (this.options.output === 'prefixed') this.link!.sendText(STABLE_PREFIX + this.format(shown))
+    else this.link!.sendText(this.format(shown))
+  }
+
+  private emptied(): void {
+    if (this.continuous) return
+    const shown = this.load - this.offset
+    if (this.options.output === 'prefixed') this.link!.sendText(UNSTABLE_PREFIX + this.format(shown))
+    else if (this.options.output === 'tare') {
+      if (Math.abs(shown) >= 0.0005) this.link!.sendText(this.format(shown))
+    } else this.link!.sendText(this.options.unit === 'g' ? '0.0g' : '0.000kg')
+  }
+
+  private format(kg: number): string {
+    const sign = kg < -0.0000005 ? '-' : '+'
+    const size = Math.abs(kg)
+    return this.options.unit === 'g' ? `${sign} ${(size * 1000).toFixed(1)}g` : `${sign} ${size.toFixed(3)}kg`
+  }
+
+  private randomBird(): number {
+    const [low, high] = this.options.birdKg
+    return round4(low + this.link!.random() * (high - low))
+  }
+
+  private idleTicks(): number {
+    return 12 + Math.floor((this.link?.random() ?? 0.5) * 14)
+  }
+}
+
+function round4(kg: number): number {
+  return Math.round(kg * 10000) / 10000
+}
