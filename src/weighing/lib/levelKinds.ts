@@ -11,6 +11,10 @@ export interface LevelKind {
   grade(reading: GradingReading): Promise<Reply<number>>
   /** `useType` of a graded reading. */
   useType: number
+  /** The highest level with a voice of its own. */
+  voiced: number
+  /** Whether the page shows the answered level. */
+  showsLevel: boolean
   /** The button and route of the level editor. */
   settingsText: string
   settingsRoute: string
@@ -22,6 +26,8 @@ export const BIRD_LEVELS: LevelKind = {
   insertList: (weightSetList) => weightGroupApi.insertList({ weightSetList }),
   grade: (reading) => weightGroupApi.anHengGroupWeight(reading),
   useType: 4,
+  voiced: 8,
+  showsLevel: true,
   settingsText: '分群设置',
   settingsRoute: '/pagesThree/weightGroup/set',
 }
@@ -32,6 +38,24 @@ export const EGG_LEVELS: LevelKind = {
   insertList: (eggsetList) => weightGroupEggApi.insertList({ eggsetList }),
   grade: (reading) => weightGroupEggApi.anHengGroupWeight(reading),
   useType: 5,
+  voiced: 3,
+  showsLevel: false,
   settingsText: '分拣设置',
   settingsRoute: '/pagesThree/weigthGroupEgg/set',
+}
+
+/**
+ * The voice of an answered level: 0 the not-qualified voice, 1 up to
+ * `voiced` the level's own voice (birds 8, eggs 3); null for no voice.
+ */
+export function levelVoice(level: unknown, voiced: number): number | null {
+  if (typeof level !== 'number' || !Number.isInteger(level)) return null
+  return level >= 0 && level <= voiced ? level : null
+}
+
+/** The bird page's level box: while grading, the level, "不合格" for 0, nothing for a negative level. */
+export function levelBoxText(isGroup: boolean, level: number): string {
+  if (isGroup) return '分群中...'
+  if (level > 0) return `${level}级`
+  return level === 0 ? '不合格' : ''
 }
