@@ -9,7 +9,8 @@ const AUTH = 'POST /staff/isHaveOptionAuth'
 const FARM_AUTH = 'POST /staff/haveOptionAuth'
 
 async function type(h: Harness, field: string, text: string): Promise<void> {
-  const input = h.pageElement().querySelector<HTMLInputElement>(`[data-field="${field}"]`)
+  const selector = field === 'search' ? '.search__input' : `[data-field="${field}"]`
+  const input = h.pageElement().querySelector<HTMLInputElement>(selector)
   if (!input) throw new Error(`no field ${field}`)
   input.value = text
   input.dispatchEvent(new Event('input'))
