@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { callHook, topEntry } from '@/frame/runtime/stack'
-import type { Answer } from '@/platform/fake'
+import type { Answer, ReplyBody } from '@/platform/fake'
 
 const PICKER = 'pagesThree/tool/hourseList'
 const RESULT = 'pagesThree/autoWeight/result'
@@ -27,7 +27,7 @@ const STANDARD = {
   standardWeightDtoList: [{ w: 1 }], standardDayWeight: 1480, standardCount: 7, averageDayIncre: 12.9, chanageDay: 7, standardRate: 70,
 }
 
-const page = (records: unknown[], pages = 1): Answer => ok({ records, pages, total: records.length })
+const page = (records: unknown[], pages = 1): ReplyBody => ok({ records, pages, total: records.length })
 
 const belowResult = () => ({
   route: RESULT,
@@ -49,7 +49,7 @@ const tapHouse = async (h: Harness, id: number) => {
   await h.settle()
 }
 const belowRecord = (h: Harness) => (h.stack().length === 1 ? h.record() : null)
-const belowResultOf = (h: Harness) => (topEntry()!.instance!.$api.prePage() as unknown as { resultData: unknown }).resultData
+const belowResultOf = (h: Harness) => (h.page().$api.prePage() as unknown as { resultData: unknown }).resultData
 
 describe('house picker list', () => {
   it('lists the houses 500 ms after the reply; hatcheries without ages, a keeper only where named', async () => {
