@@ -91,6 +91,16 @@ describe.each(KINDS)('registering at $route', (kind) => {
     expect(h.feedback()).toBeNull()
   })
 
+  it('an empty report, a chooser closed without a pick, ends the indicator', async () => {
+    const h = await openBind(kind)
+    await h.tap(kind.search)
+    await h.wait(500)
+    h.platform.bluetooth.report([])
+    await h.settle()
+    expect(h.feedback()).toBeNull()
+    expect(register(h).foundList).toEqual([])
+  })
+
   it('a second search empties the list before new reports arrive', async () => {
     const h = await openBind(kind)
     await searchAndReport(h, kind, [kind.listed[0]!])

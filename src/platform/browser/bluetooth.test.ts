@@ -119,7 +119,7 @@ describe('Web Bluetooth facility', () => {
     expect(reports).toEqual([[{ deviceId: 'B', name: 'HC-T02', localName: '' }]])
   })
 
-  it('a closed chooser finds nothing and leaves the search open for another tap', async () => {
+  it('a closed chooser reports nothing found and leaves the search open for another tap', async () => {
     const nav = scriptedBluetooth({ pick: null })
     const bt = facility(nav, true)
     const reports: FoundDevice[][] = []
@@ -128,7 +128,7 @@ describe('Web Bluetooth facility', () => {
     await expect(bt.startDiscovery({ allowDuplicates: true })).resolves.toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(nav.requestDevice.mock.calls[0]).toEqual([expect.objectContaining({ acceptAllDevices: true })])
-    expect(reports).toEqual([])
+    expect(reports).toEqual([[]])
   })
 
   it('connects, lists, subscribes once per characteristic, passes frames and writes as the property asks', async () => {

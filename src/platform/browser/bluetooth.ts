@@ -152,7 +152,9 @@ export function createWebBluetooth(source: WebBluetoothSource = browserSource): 
       know(picked)
       report()
     } catch {
-      // The user closed the chooser: nothing was found; a new search opens it again.
+      // The user closed the chooser: one empty report says nothing was found,
+      // so a page can end its search; a new search opens the chooser again.
+      if (discovery) for (const h of [...foundHandlers]) h([])
     }
   }
 

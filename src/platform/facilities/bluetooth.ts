@@ -115,7 +115,11 @@ export interface BluetoothFacility {
   /** Starts discovery; found devices reach `onDeviceFound`. */
   startDiscovery(options: DiscoveryOptions): Promise<void>
   stopDiscovery(): Promise<void>
-  /** Each event carries the devices of one report, in the order seen. */
+  /**
+   * Each event carries the devices of one report, in the order seen. Where the
+   * user picks devices in a chooser (a browser), closing it without a pick
+   * gives one empty report.
+   */
   onDeviceFound(handler: (devices: FoundDevice[]) => void): Remover
   /** Connects; rejects with `alreadyConnected` when the device is connected already. */
   connect(deviceId: string): Promise<void>

@@ -93,6 +93,25 @@ describe('FakeBluetooth', () => {
     expect(reports).toEqual([[{ deviceId: 'D1', name: '', localName: 'Scale-1' }]])
   })
 
+  it('reports each device once in a discovery without duplicates, again after a new start', async () => {
+    const bt = new FakeBluetooth()
+    bt.addPeripheral(scale({ name: 'Scale-1' }))
+    const reports: unknown[] = []
+    bt.onDeviceFound((d) => reports.push(d))
+    await bt.openAdapter()
+    await bt.startDiscovery({ allowDuplicates: false })
+    bt.advertise()
+    bt.advertise()
+    expect(reports).toHaveLength(1)
+    await bt.startDiscovery({ allowDuplicates: false })
+    bt.advertise()
+    expect(reports).toHaveLength(2)
+    await bt.startDiscovery({ allowDuplicates: true })
+    bt.advertise()
+    bt.advertise()
+    expect(reports).toHaveLength(4)
+  })
+
   it('lists services and characteristics of a linked device; an unknown or empty service is refused', async () => {
     const bt = await linked()
     await expect(bt.services('D1')).resolves.toEqual([

@@ -91,6 +91,8 @@ export class FakeBluetooth implements BluetoothFacility {
   readonly subscribed = new Set<string>()
   readonly calls: BluetoothCall[] = []
   readonly writes: WriteRecord[] = []
+  /** Devices reported by `advertise` since discovery last started. */
+  private readonly advertised = new Set<string>()
 
   private readonly adapterHandlers = new Set<(s: AdapterState) => void>()
   private readonly foundHandlers = new Set<(d: FoundDevice[]) => void>()
@@ -118,6 +120,7 @@ export class FakeBluetooth implements BluetoothFacility {
     if (this.discoveryError !== null) return refuse(this.discoveryError, 'startDiscovery:fail')
     this.discovering = true
     this.lastDiscovery = options
+    this.advertised.clear()
     return Promise.resolve()
   }
 
@@ -236,10 +239,16 @@ export class FakeBluetooth implements BluetoothFacility {
     for (const h of [...this.adapterHandlers]) h({ available, discovering: this.discovering })
   }
 
-  /** One discovery report of the devices in range (all, or those named), while discovering. */
+  /**
+   * One discovery report of the devices in range (all, or those named), while
+   * discovering. A discovery without duplicates reports each device once.
+   */
   advertise(deviceIds?: string[]): void {
     if (!this.discovering) return
-    const devices = this.peripherals.filter((p) => !deviceIds || deviceIds.includes(p.deviceId))
+    const devices = this.peripherals.filter(
+      (p) => (!deviceIds || deviceIds.includes(p.deviceId)) && (this.lastDiscovery?.allowDuplicates !== false || !this.advertised.has(p.deviceId)),
+    )
+    for (const p of devices) this.advertised.add(p.deviceId)
     if (devices.length) this.report(devices.map((p) => ({ deviceId: p.deviceId, name: p.name, localName: p.localName ?? '' })))
   }
 

@@ -7,7 +7,7 @@
 import type { BluetoothFacility } from '../facilities/bluetooth'
 import { FakeBluetooth } from '../fake/bluetooth'
 import { SimulatedDeviceHost, type SimulatedDevice } from './host'
-import { sampleDevices } from './models'
+import { sampleDevices, unregisteredDevices } from './models'
 import { BirdScale } from './models/scales'
 
 /** What the browser tests reach through `window.plumoraDevices`. */
@@ -103,7 +103,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of sampleDevices()) host.add(model)
+  for (const model of [...sampleDevices(), ...unregisteredDevices()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   installed = bluetooth

@@ -6,6 +6,7 @@
  */
 import type { DeviceModel } from '../host'
 import { BirdScale } from './scales'
+import { Caliper } from './calipers'
 
 /** The tare command of the sample scales with tare. */
 export const SAMPLE_TARE_COMMAND = 'T'
@@ -19,5 +20,22 @@ export function sampleDevices(auto = true): DeviceModel[] {
     // Advertises no system name, only its local name.
     new BirdScale({ name: '', localName: 'velkor-G05', output: 'stable', unit: 'g', birdKg: [0.38, 0.72], auto, service: 'fff0' }),
     new BirdScale({ name: 'Furi-S21', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+  ]
+}
+
+/**
+ * Devices in range that no sample member has registered: one scale of each
+ * make the add-scale page lists, a scale whose name has the right letters in
+ * another case (which it does not list), and a caliper. Registered, a
+ * scale weighs as its family does. A simulated build runs them beside the
+ * sample devices.
+ */
+export function unregisteredDevices(auto = true): DeviceModel[] {
+  return [
+    new BirdScale({ name: 'Furi-N31', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+    new BirdScale({ name: 'HC-N32', output: 'tare', unit: 'kg', birdKg: [1.2, 2.6], tareCommand: SAMPLE_TARE_COMMAND, auto }),
+    new BirdScale({ name: 'velkor-N33', output: 'stable', unit: 'kg', birdKg: [1.5, 3.0], auto, service: 'fff0' }),
+    new BirdScale({ name: 'FURI-N34', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+    new Caliper('B-0000-N35'),
   ]
 }
