@@ -18,6 +18,8 @@ import type { PaymentFacility } from './facilities/payment'
 import type { DownloadsFacility } from './facilities/downloads'
 import type { WebPageFacility } from './facilities/web'
 import type { BluetoothFacility } from './facilities/bluetooth'
+import type { AudioFacility } from './facilities/audio'
+import type { ScreenFacility } from './facilities/screen'
 import type { LocationFacility } from './facilities/location'
 import type { FilesFacility } from './facilities/files'
 import type { ShareFacility } from './facilities/share'
@@ -32,6 +34,8 @@ export type * from './facilities/payment'
 export type * from './facilities/downloads'
 export type * from './facilities/web'
 export type * from './facilities/bluetooth'
+export type * from './facilities/audio'
+export type * from './facilities/screen'
 export type * from './facilities/location'
 export type * from './facilities/files'
 export type * from './facilities/share'
@@ -148,6 +152,8 @@ export interface Platform {
   downloads: DownloadsFacility
   web: WebPageFacility
   bluetooth: BluetoothFacility
+  audio: AudioFacility
+  screen: ScreenFacility
   location: LocationFacility
   files: FilesFacility
   share: ShareFacility

@@ -13,6 +13,8 @@ import { createPayment } from './payment'
 import { createDownloads } from './downloads'
 import { createWebPage } from './web'
 import { lazyBluetooth } from './lazyBluetooth'
+import { createAudio } from './audio'
+import { createScreen } from './screen'
 import { SIMULATED_POSITION, createLocation } from './location'
 import { createFiles } from './files'
 import { createShare } from './share'
@@ -91,6 +93,8 @@ export function createBrowserPlatform(): Platform {
         ? import('../simulated/browser').then((m) => m.simulatedBluetooth())
         : import('./bluetooth').then((m) => m.createWebBluetooth()),
     ),
+    audio: createAudio(),
+    screen: createScreen(),
     location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
     files: createFiles(),
     share: createShare(),

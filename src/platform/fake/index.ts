@@ -11,6 +11,7 @@ import { FakePayment } from './payment'
 import { FakeDownloads } from './downloads'
 import { FakeWebPage } from './web'
 import { FakeBluetooth } from './bluetooth'
+import { FakeAudio, FakeScreen } from './audio'
 import { FakeLocation } from './location'
 import { FakeFiles } from './files'
 import { FakeShare } from './share'
@@ -26,6 +27,7 @@ export { FakePayment } from './payment'
 export { FakeDownloads } from './downloads'
 export { FakeWebPage } from './web'
 export { FakeBluetooth } from './bluetooth'
+export { FakeAudio, FakePlayer, FakeScreen } from './audio'
 export type { FakePeripheral, FakeServiceSpec, WriteRecord } from './bluetooth'
 export { FakeLocation } from './location'
 export { FakeFiles } from './files'
@@ -118,6 +120,8 @@ export interface FakePlatform extends Platform {
   downloads: FakeDownloads
   web: FakeWebPage
   bluetooth: FakeBluetooth
+  audio: FakeAudio
+  screen: FakeScreen
   location: FakeLocation
   files: FakeFiles
   share: FakeShare
@@ -151,6 +155,8 @@ export function createFakePlatform(base: string): FakePlatform {
     downloads: new FakeDownloads(),
     web: new FakeWebPage(),
     bluetooth: new FakeBluetooth(),
+    audio: new FakeAudio(),
+    screen: new FakeScreen(),
     location: new FakeLocation(),
     files: new FakeFiles(),
     share: new FakeShare(),

@@ -1,0 +1,51 @@
+import type { AudioFacility, AudioPlayer } from '../facilities/audio'
+
+/** A player on an `<audio>` element of its own. */
+function elementPlayer(): AudioPlayer {
+  const element = new Audio()
+  let released = false
+  let autoplay = false
+  return {
+    get src() {
+      return element.getAttribute('src') ?? ''
+    },
+    set src(value: string) {
+      if (released) return
+      element.src = value
+      if (autoplay) void element.play().catch(() => undefined)
+    },
+    get volume() {
+      return element.volume
+    },
+    set volume(value: number) {
+      element.volume = Math.min(1, Math.max(0, value))
+    },
+    get autoplay() {
+      return autoplay
+    },
+    set autoplay(value: boolean) {
+      autoplay = value
+    },
+    onEnded(handler) {
+      element.addEventListener('ended', () => released || handler())
+    },
+    onError(handler) {
+      element.addEventListener('error', () => released || handler())
+    },
+    play() {
+      // A refused start (no user gesture yet) reports like an unplayable file.
+      if (!released) void element.play().catch(() => !released && element.dispatchEvent(new Event('error')))
+    },
+    release() {
+      if (released) return
+      released = true
+      element.pause()
+      element.removeAttribute('src')
+      element.load()
+    },
+  }
+}
+
+export function createAudio(): AudioFacility {
+  return { createPlayer: elementPlayer }
+}
