@@ -1,0 +1,120 @@
+import { apiRequest, type PageData } from '@/frame/api/request'
+import type { Id, Mark } from '@/frame/api/types'
+import { withSegment } from '@/frame/lib/url'
+
+/** A reading posted into the member's pending batch. */
+export interface WeightData {
+  /** Always "". */
+  id: string
+  /** The reading as shown: sign, number and unit ("+ 1.234kg"); grams with one decimal from the kitchen scale. */
+  weightVa: string
+  /** 0 for the first reading posted after the page opened, one more after each stored reading. */
+  valueIndex: number
+  /** The scale's advertised name. */
+  lanyaName: string
+  /** Copied from the scale record by the spring-scale page. */
+  groupId?: Id | null
+  isGroup?: number
+  /** Which weighing the reading belongs to; absent for general live weighing. */
+  useType?: number
+}
+
+/** A reading the server stored, as the inserts and the pending list give it. */
+export interface StoredReading {
+  id: Id
+  /** Grams. */
+  weightValue: number | string
+  /** Outside the normal band. */
+  isOut: Mark
+  /** "高值" above, "低值" below; meaningful when `isOut` is set. */
+  highOrLow: string
+  staffName: string
+}
+
+/** Reply data of a live insert: the stored reading, or -1 when the server judged the value suspect. */
+export type InsertReply = StoredReading | -1
+
+/** A reading of a weighing test or an offline batch. */
+export interface BatchReading {
+  weightValue: number | string
+  isOut?: Mark
+  highOrLow?: string
+  valueCount?: number
+}
+
+export interface OffLineUpload {
+  lanyaName: string
+  weightValueList: BatchReading[]
+  deleteValueList?: BatchReading[]
+  useType?: number
+}
+
+export interface MergeQuery {
+  current: number
+  size: number
+  hourseId: Id
+  hourseName: string
+  weekAge: number | string
+}
+
+export interface MergeRequest {
+  hourseId: Id
+  hourseName: string
+  chickenType: string
+  chickenName: string
+  chickenForm: number | string
+  weekAge: number | string
+  dayCount: number | string
+  /** Ids of the saved results to merge (spelt so). */
+  reslutIdList: Id[]
+  standardWeight: number | string
+  standardHomogeneity: number | string
+  henOrCork: number | string
+  standardDayWeight: number | string
+}
+
+/** A record whose fields the merge pages define. */
+export type MergeRecord = Record<string, unknown>
+
+export interface ExportedFile {
+  fileName: string
+  url: string
+}
+
+/**
+ * Server calls of the member's pending live-weighing batch and of merged
+ * results (/weighingAuto, /resultMerge, /lanyaInfo). The scale lookup and the
+ * registry calls are in `weightLanyaApi`; the batch statistics in
+ * `weighingResultApi`.
+ */
+export const weighingAutoApi = {
+  /** The pending readings, newest first. */
+  getList: () => apiRequest<StoredReading[] | null>({ url: '/weighingAuto/getList', method: 'GET' }),
+  anHengAutoInsert: (data: WeightData) => apiRequest<InsertReply>({ url: '/weighingAuto/anHengAutoInsert', method: 'POST', data }),
+  fuRiAutoInsert: (data: WeightData) => apiRequest<InsertReply>({ url: '/weighingAuto/fuRiAutoInsert', method: 'POST', data }),
+  woloInsert: (data: WeightData) => apiRequest<InsertReply>({ url: '/weighingAuto/woloInsert', method: 'POST', data }),
+  deleteWeight: (id: Id) => apiRequest({ url: withSegment('/weighingAuto/delete/', id), method: 'POST' }),
+  clear: () => apiRequest({ url: '/weighingAuto/clear', method: 'POST' }),
+  insertList: (data: { weightAutoList: BatchReading[] }) => apiRequest({ url: '/weighingAuto/insertList', method: 'POST', data }),
+  /** The path is spelt so. */
+  offLineUpload: (data: OffLineUpload) => apiRequest({ url: '/weighingAuto/offfLineUplod', method: 'POST', data }),
+  getMergeList: (data: MergeQuery) => apiRequest<PageData<MergeRecord>>({ url: '/resultMerge/getPageList', method: 'GET', data }),
+  getMergeResult: (data: MergeRequest) => apiRequest<MergeRecord>({ url: '/resultMerge/getMergeResult', method: 'POST', data }),
+  insertMerge: (data: MergeRecord) => apiRequest({ url: '/resultMerge/insert', method: 'POST', data }),
+  /** The readings of a saved merge, in grams. */
+  getWeightValues: (id: Id) => apiRequest<number[]>({ url: withSegment('/resultMerge/getWeightValues/', id), method: 'POST' }),
+  /** Spelt so. */
+  delteMerge: (id: Id) => apiRequest({ url: withSegment('/resultMerge/delete/', id), method: 'POST' }),
+  /** Takes the house's id, not a merge's. */
+  exportMerge: (hourseId: Id) => apiRequest<ExportedFile>({ url: withSegment('/resultMerge/exportResult/', hourseId), method: 'POST' }),
+
+  // Declared by the server; no page calls them.
+  autoInsert: (data: WeightData) => apiRequest({ url: '/weighingAuto/autoInsert', method: 'POST', data }),
+  dealerInsert: (data: WeightData) => apiRequest({ url: '/weighingAuto/dealerInsert', method: 'POST', data }),
+  getBreedMergeResult: (data: MergeRecord) => apiRequest({ url: '/resultMerge/getBreedMergeResult', method: 'POST', data }),
+  getCount: () => apiRequest({ url: '/weighingAuto/getCount', method: 'GET' }),
+  getLanyaList: () => apiRequest({ url: '/lanyaInfo/getList', method: 'GET' }),
+  getWeightList: () => apiRequest({ url: '/weighingAuto/getWeightList', method: 'GET' }),
+  insert: (data: WeightData) => apiRequest({ url: '/weighingAuto/insert', method: 'POST', data }),
+  offLineAutoInsert: (data: WeightData) => apiRequest({ url: '/weighingAuto/offLineAutoInsert', method: 'POST', data }),
+}
