@@ -164,8 +164,10 @@ export const weighingResultApi = {
   getStandardEggWeight: (data: StandardQuery) => get<number>('/resultEgg/getStandardEggWeight', data),
 
   // General results.
-  insertResult: (data: WeighingResult) => post<OfferedPacket[]>('/weighingResult/insertResult', data),
-  updateResult: (data: WeighingResult) => post('/weighingResult/updateResult', data),
+  /** Saves settle with null when they get no reply, so the page can release its save guard. */
+  insertResult: (data: WeighingResult) =>
+    apiRequest<OfferedPacket[]>({ url: '/weighingResult/insertResult', method: 'POST', data, nullWhenLost: true }),
+  updateResult: (data: WeighingResult) => apiRequest({ url: '/weighingResult/updateResult', method: 'POST', data, nullWhenLost: true }),
   getPageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getPageList', data),
   getSharePageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getSharePageList', data),
   deleteResult: (id: Id) => post(withSegment('/weighingResult/deleteResult/', id)),

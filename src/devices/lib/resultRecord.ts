@@ -1,0 +1,94 @@
+/** The general weighing result record of the result page, and the field lists its steps copy. */
+import type { Id } from '@/frame/api/types'
+
+export type ResultValue = string | number | null | undefined | unknown[] | Record<string, unknown>
+
+/** A result: the server's statistics, the house, the standard and what the user typed. */
+export interface ResultData {
+  id: Id
+  hourseId: Id
+  hourseName: string
+  chickenForm: number | string
+  chickenType: string
+  chickenName: string
+  weekAge: number | string
+  dayCount: number | string | null
+  calType: number | string
+  henOrCork: number | string
+  positionNum: number | string
+  liveStock: number | string
+  accumulateFoodInTake: number | string
+  note: string
+  perFoodInTake: string
+  foodMeatRate: number | string
+  isAuto: number
+  averageWeight: number | string
+  weightValues: string
+  weightDisList: string[]
+  distributeRateList: string[]
+  weightDistributeList: string[]
+  weightNewDistribute: number[]
+  weightDistribute: unknown[]
+  weightValueList: unknown[]
+  standardWeightDtoList: unknown[]
+  weightReslutDtoList: { weightValue: number | string; isOut?: boolean | number; highOrLow?: string }[]
+  [field: string]: unknown
+}
+
+/** A new result: empty text everywhere, the marks at 0, no count yet, empty lists. */
+export function newResultData(): ResultData {
+  return {
+    id: '', hourseId: '', hourseName: '', chickenForm: '', chickenType: '', chickenName: '', weekAge: '', dayCount: '',
+    calType: 0, henOrCork: 0, positionNum: 0, liveStock: '', accumulateFoodInTake: '', note: '', perFoodInTake: '',
+    foodMeatRate: 0, isAuto: 0, averageWeight: '', homogeneity: '', minWeight: '', maxWeight: '', passMaxWeight: '',
+    passMaxCount: '', underMinWeight: '', underMinCount: '', standardCount: '', weightValues: '', dateTimeStr: '',
+    createTime: '', dateTimeCount: '', standardWeight: '', standardDayWeight: '', standardHomogeneity: '', changeDes: '',
+    changeDesRate: '', weekIncreaseWeight: '', chanageDay: '', averageDayIncre: '', standardRate: '',
+    weightDisList: [], distributeRateList: [], weightDistributeList: [], weightNewDistribute: [], weightDistribute: [],
+    weightValueList: [], standardWeightDtoList: [], weightReslutDtoList: [],
+  }
+}
+
+/** What the statistics of a batch bring. */
+export const BATCH_FIELDS = [
+  'averageWeight', 'homogeneity', 'minWeight', 'maxWeight', 'passMaxCount', 'underMinCount', 'weightCount', 'standardCount',
+  'passMaxWeight', 'underMinWeight', 'weightValues', 'weightDisList', 'weightDistributeList', 'weightNewDistribute',
+  'distributeRateList', 'dateTimeStr', 'createTime', 'dateTimeCount',
+]
+
+/** What a house named by its code brings. */
+export const SCAN_FIELDS = [
+  'standardWeight', 'standardHomogeneity', 'changeDes', 'changeDesRate', 'weekIncreaseWeight', 'standardWeightDtoList',
+  'standardDayWeight', 'standardCount', 'chickenType', 'chickenForm', 'chickenName', 'weekAge', 'hourseName', 'dayCount', 'calType',
+]
+
+/** What the standard of the other sex brings. */
+export const SEX_FIELDS = ['standardWeight', 'standardHomogeneity', 'changeDes', 'weekIncreaseWeight', 'standardWeightDtoList', 'standardDayWeight', 'standardCount', 'changeDesRate']
+
+/** What the standard of another method brings. */
+export const METHOD_FIELDS = ['changeDes', 'standardWeightDtoList', 'standardDayWeight', 'standardCount', 'changeDesRate']
+
+/** Copies the named fields of a reply's data that it has. */
+export function copyFields(into: Record<string, unknown>, from: unknown, fields: readonly string[]): void {
+  if (!from || typeof from !== 'object') return
+  const source = from as Record<string, unknown>
+  for (const field of fields) if (field in source) into[field] = source[field]
+}
+
+/** A value shown as "暂无数据" when there is none: null, missing or empty text (and 0 where `zero` says). */
+export function shown(value: unknown, zero = false): string {
+  if (value === null || value === undefined || value === '') return '暂无数据'
+  if (zero && Number(value) === 0) return '暂无数据'
+  return String(value)
+}
+
+/** A query value that is JSON text of a record, or null. */
+export function recordOf(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
