@@ -46,6 +46,8 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
   pullWait?: number
   /** A field of the page that shows the page count as well. */
   pageCount?: string
+  /** Runs after a page's rows were applied, with those rows (e.g. to mark preselected ones). */
+  onPage?: (page: ListPage<T, Q, L, F>, rows: T[]) => void
   /** Show the empty view also when the first page was refused. */
   emptyOnRefusal?: boolean
 }
@@ -139,6 +141,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
         else rows(page).push(...data.records)
         setLoading(page, false)
         page.emptyShow = rows(page).length === 0
+        options.onPage?.(page, rows(page).slice(rows(page).length - data.records.length))
       }
       if (first) setTimeout(apply, wait)
       else apply()

@@ -9,9 +9,9 @@ export const farmApi = {
   getFarmList: (data: FarmQuery) => apiRequest<PageData<FarmData> | null>({ url: '/farm/getList', method: 'GET', data }),
   /** Farms with their production form, for the production tables. */
   getPageList: (data: FarmQuery) => apiRequest<PageData<FarmData> | null>({ url: '/farm/getPageList', method: 'GET', data }),
-  insert: (data: FarmData) => apiRequest({ url: '/farm/insert', method: 'POST', data }),
-  update: (data: FarmData) => apiRequest({ url: '/farm/update', method: 'POST', data }),
-  deleteFarm: (id: Id) => apiRequest({ url: withSegment('/farm/delete/', id), method: 'POST' }),
+  insert: (data: FarmData) => apiRequest({ url: '/farm/insert', method: 'POST', data, nullWhenLost: true }),
+  update: (data: FarmData) => apiRequest({ url: '/farm/update', method: 'POST', data, nullWhenLost: true }),
+  deleteFarm: (id: Id) => apiRequest({ url: withSegment('/farm/delete/', id), method: 'POST', nullWhenLost: true }),
   /** The farm's production form; no data while none is set. */
   getFarmFormInfo: (data: FarmFormData) =>
     apiRequest<Pick<FarmFormData, 'chickenForm'> | null>({ url: '/farmForm/getFarmFormInfo', method: 'GET', data }),

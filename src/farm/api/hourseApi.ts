@@ -25,23 +25,24 @@ export const hourseApi = {
   getHourseByMemberName: (memberName: string) =>
     apiRequest<HourseData[] | null>({ url: withSegment('/hourse/getHourseByMemberName/', memberName), method: 'GET' }),
   getHourseInfo: (data: object) => apiRequest({ url: '/hourse/getHourseInfo', method: 'GET', data }),
-  insert: (data: HourseData) => apiRequest({ url: '/hourse/insert', method: 'POST', data }),
+  insert: (data: HourseData) => apiRequest({ url: '/hourse/insert', method: 'POST', data, nullWhenLost: true }),
   /** Edits a layer house (kind 0). */
-  update: (data: HourseData) => apiRequest({ url: '/hourse/update', method: 'POST', data }),
+  update: (data: HourseData) => apiRequest({ url: '/hourse/update', method: 'POST', data, nullWhenLost: true }),
   /** Edits a breeder house (kinds 1 and 4). */
-  updateBreedHourse: (data: HourseData) => apiRequest({ url: '/hourse/updateBreedHourse', method: 'POST', data }),
+  updateBreedHourse: (data: HourseData) => apiRequest({ url: '/hourse/updateBreedHourse', method: 'POST', data, nullWhenLost: true }),
   /** Edits a hatchery (kind 2). */
-  updateHatchHourse: (data: HourseData) => apiRequest({ url: '/hourse/updateHatchHourse', method: 'POST', data }),
+  updateHatchHourse: (data: HourseData) => apiRequest({ url: '/hourse/updateHatchHourse', method: 'POST', data, nullWhenLost: true }),
   /** Edits a broiler house (kind 3). */
-  updateMeatHourse: (data: HourseData) => apiRequest({ url: '/hourse/updateMeatHourse', method: 'POST', data }),
+  updateMeatHourse: (data: HourseData) => apiRequest({ url: '/hourse/updateMeatHourse', method: 'POST', data, nullWhenLost: true }),
   /** Stops (0) or restarts (1) a house; the body is the list query with `hourseId` and `isUse` set. */
-  updateIsUse: (data: HourseQuery) => apiRequest({ url: '/hourse/updateIsUse', method: 'POST', data }),
-  deleteHourse: (hourseId: Id) => apiRequest({ url: withSegment('/hourse/delete/', hourseId), method: 'POST' }),
+  updateIsUse: (data: HourseQuery) => apiRequest({ url: '/hourse/updateIsUse', method: 'POST', data, nullWhenLost: true }),
+  deleteHourse: (hourseId: Id) => apiRequest({ url: withSegment('/hourse/delete/', hourseId), method: 'POST', nullWhenLost: true }),
 }
 
 /** Server calls of the /hourse family for QR codes, group-account houses and data transfer. */
 export const hourseTransferApi = {
-  generateQrcode: (data: GenerateData) => apiRequest<QrCode[] | null>({ url: '/hourse/generateQrcode', method: 'POST', data }),
+  generateQrcode: (data: GenerateData) =>
+    apiRequest<QrCode[] | null>({ url: '/hourse/generateQrcode', method: 'POST', data, nullWhenLost: true }),
   getHourseByFarmId: (data: FarmHourseQuery) => apiRequest<Houses>({ url: '/hourse/getHourseByFarmId', method: 'GET', data }),
   getTransHourseList: (data: TransferQuery) =>
     apiRequest<PageData<TransferData> | null>({ url: '/hourse/getTransHourseList', method: 'GET', data }),

@@ -94,3 +94,10 @@ export interface FarmHourseQuery {
   farmId: Id
   hourseName: string
 }
+
+/** The query of a house list that searches by text. */
+export interface HourseListQuery extends HourseQuery {
+  farmId: Id | ''
+  hourseName: string
+  farmName: string
+}
