@@ -2,12 +2,12 @@
  * Helpers of the browser tests: a Chromium on a phone-sized screen, screenshots
  * under test-results/, and the stand-in server over the built demo app.
  */
-import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core'
+import { launchChromium, phoneContext } from './chromium.ts'
 import { startStandIn, type StandIn } from '../../server/standin.ts'
 import type { SampleState } from '../../server/data/sample.ts'
 
@@ -15,56 +15,6 @@ const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 /** The demo build under test: dist-demo/, or the folder named by PLUMORA_DIST. */
 const DIST_DIR = process.env.PLUMORA_DIST || join(REPO_ROOT, 'dist-demo')
 const RESULTS_DIR = join(REPO_ROOT, 'test-results')
-
-// Added to Playwright's own flags; without the networking ones a closed
-// network refuses the browser's background connections.
-export const CHROMIUM_FLAGS: readonly string[] = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-function onPath(name: string): string | undefined {
-  try {
-    const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-    return found === '' ? undefined : found
-  } catch {
-    return undefined
-  }
-}
-
-/** The Chromium to run: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH is ${configured}, but no file is there`)
-    return configured
-  }
-  const found = onPath('chromium') ?? onPath('chromium-browser')
-  if (!found) {
-    throw new Error('No Chromium found: set CHROMIUM_PATH, or install one so `chromium` or `chromium-browser` is on PATH')
-  }
-  return found
-}
-
-/** A Chromium with the usual flags, and `extraFlags` after them. */
-export function launchChromium(extraFlags: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_FLAGS, ...extraFlags] })
-}
-
-/** A fresh phone: its own storage, a 390×844 touch screen. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-}
 
 /** Saves test-results/<name>.png. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -88,6 +38,7 @@ export function startDemoServer(seed?: (state: SampleState) => void): Promise<St
 
 
 export type { StandIn }
+export { CHROMIUM_FLAGS, findChromium, launchChromium, phoneContext } from './chromium.ts'
 
 /** Where the app's server paths live on the stand-in. */
 const SERVER_PREFIX = '/chicken'

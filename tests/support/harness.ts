@@ -17,6 +17,7 @@ import { appConfig } from '@/frame/config'
 import { createPlumoraApp } from '@/frame/runtime/app'
 import { currentFeedback, resetFeedback } from '@/frame/feedback'
 import { clearPageOverrides, overridePage } from '@/frame/runtime/registry'
+import { loadsSettled } from '@/frame/runtime/lazy'
 import {
   navigateBack,
   navigateTo,
@@ -180,6 +181,7 @@ export class Harness {
   async settle(): Promise<void> {
     for (let round = 0; round < 4; round++) {
       await navigationSettled()
+      await loadsSettled()
       await nextTick()
       for (let i = 0; i < 20; i++) await Promise.resolve()
     }

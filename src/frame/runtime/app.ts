@@ -2,13 +2,16 @@ import { createApp, type App } from 'vue'
 import { installPlatform, platform, type Platform } from '@/platform'
 import { apiHelpers } from '@/frame/helpers'
 import { createAppStore } from '@/frame/store'
+import EntryPage from '@/frame/pages/tabbar/index.vue'
 import AppShell from './AppShell.vue'
-import { ENTRY_ROUTE, findRoute } from './routes'
+import { provideEntryPage } from './registry'
+import { barePath, ENTRY_ROUTE } from './routes'
 import { navigateBack, navigateTo, reLaunch } from './stack'
 
 /** Creates the app object on a platform: the shell, `$api` and `$store` for every page, the back step. */
 export function createPlumoraApp(on: Platform): App {
   installPlatform(on)
+  provideEntryPage(EntryPage)
   const app = createApp(AppShell)
   app.config.globalProperties.$api = apiHelpers
   app.config.globalProperties.$store = createAppStore()
@@ -23,11 +26,11 @@ export function createPlumoraApp(on: Platform): App {
 export async function launch(app: App, el: Element | string): Promise<void> {
   app.mount(el)
   const url = platform().app.launchUrl()
-  const route = url ? findRoute(url) : undefined
-  if (route?.path === ENTRY_ROUTE) {
+  if (url && barePath(url) === ENTRY_ROUTE) {
     await reLaunch(url)
     return
   }
   await reLaunch(`/${ENTRY_ROUTE}`)
-  if (route) await navigateTo(url)
+  // A path outside the table opens nothing.
+  if (url) await navigateTo(url)
 }

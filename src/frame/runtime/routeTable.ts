@@ -8,10 +8,12 @@
  * C custom navigation, B<n> reach-bottom distance in px, O landscape while
  * open, T a control switches orientation.
  */
+import { ENTRY_ROW } from './routes'
+
 export type RouteRow = readonly [path: string, title: string | null, subsystem: number, marks: string]
 
 export const ROUTE_ROWS: readonly RouteRow[] = [
-  ['pages/tabbar/index', null, 1, 'C B140'],
+  ENTRY_ROW,
   ['pages/hourse/index', '工作区', 3, 'G R'],
   ['pages/hourse/add', '', 3, ''],
   ['pages/hourse/select', '选择工作区', 3, 'G R'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES, findRoute, initialTitle, pageFileOf, SUBSYSTEM_FOLDERS } from './routes'
+import { initialTitle, pageFileOf, SUBSYSTEM_FOLDERS } from './routes'
+import { ROUTES, findRoute } from './routeIndex'
 import { pageFiles } from './registry'
 
 const count = (pred: (r: (typeof ROUTES)[number]) => boolean) => ROUTES.filter(pred).length
@@ -61,9 +62,9 @@ describe('route table', () => {
     expect(findRoute('')).toBeUndefined()
   })
 
-  it('keeps every page file at the path of a route of its own subsystem', () => {
+  it('keeps every page file at the path of a route of its own subsystem', async () => {
     const expected = new Set(ROUTES.map(pageFileOf))
-    const strays = pageFiles().filter((f) => !expected.has(f))
+    const strays = (await pageFiles()).filter((f) => !expected.has(f))
     expect(strays).toEqual([])
     expect(Object.keys(SUBSYSTEM_FOLDERS)).toHaveLength(14)
   })

@@ -1,9 +1,9 @@
-import { ROUTE_ROWS } from './routeTable'
+import type { RouteRow } from './routeTable'
 
 export const APP_NAME = 'Plumora'
-export const VERSION_NAME = '2.4.6'
-export const VERSION_CODE = 246
 export const ENTRY_ROUTE = 'pages/tabbar/index'
+/** The entry page's row of the route table: the one route the app knows before the table is fetched. */
+export const ENTRY_ROW: RouteRow = [ENTRY_ROUTE, null, 1, 'C B140']
 /** Request, socket, upload and download time-out of the whole app. */
 export const NETWORK_TIMEOUT = 60000
 
@@ -63,7 +63,8 @@ function packageOf(path: string): PackageName {
   return root === 'pages' ? 'main' : (root as PackageName)
 }
 
-function decode([path, title, subsystem, marks]: readonly [string, string | null, number, string]): RouteConfig {
+/** A row of the route table as the runtime reads it. */
+export function decodeRoute([path, title, subsystem, marks]: RouteRow): RouteConfig {
   const flags = marks.split(' ').filter(Boolean)
   const reach = flags.find((f) => f.startsWith('B'))
   return {
@@ -80,14 +81,11 @@ function decode([path, title, subsystem, marks]: readonly [string, string | null
   }
 }
 
-export const ROUTES: readonly RouteConfig[] = ROUTE_ROWS.map(decode)
+export const ENTRY_CONFIG: RouteConfig = decodeRoute(ENTRY_ROW)
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
-
-/** The route of a path written with or without its leading "/" and query; undefined outside the table. */
-export function findRoute(path: string): RouteConfig | undefined {
-  const bare = path.replace(/^\/+/, '').split('?')[0] ?? ''
-  return byPath.get(bare)
+/** A path written with or without its leading "/" and query, as the table writes it. */
+export function barePath(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0] ?? ''
 }
 
 /** The source file, relative to src/, that holds a route's page. */

@@ -148,6 +148,26 @@ describe('page stack', () => {
     expect(h.bar().title).toBe('')
   })
 
+  it('puts a title set after a wait on the page that asked, even with another page on top', async () => {
+    loggingPages([], A, B, C)
+    const h = await openPage(`/${A}`)
+    const a = h.page()
+    await h.open(`/${B}`)
+    const b = h.page()
+    setNavigationBarTitle('编辑工作区', a)
+    expect(h.bar().title).toBe('')
+    await h.goBack()
+    expect(h.bar().title).toBe('编辑工作区')
+    // A page that has closed takes no title, and the page on top keeps its own.
+    await h.open(`/${C}`)
+    const own = h.bar()
+    setNavigationBarTitle('添加工作区', b)
+    setNavigationBarColor({ backgroundColor: '#f8f8f8' }, b)
+    expect(h.bar()).toEqual(own)
+    await h.goBack()
+    expect(h.bar()).toEqual({ title: '编辑工作区', backgroundColor: '#228b22', frontColor: '#ffffff' })
+  })
+
   it('runs the pull-down handler only on routes with pull-down refresh', async () => {
     const log: string[] = []
     loggingPages(log, A, B)

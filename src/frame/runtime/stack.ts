@@ -1,8 +1,8 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
 import { parseUrl, type PageQuery } from '@/frame/lib/url'
-import { BAR_COLORS, ENTRY_ROUTE, findRoute, initialTitle, type BarColors, type RouteConfig } from './routes'
-import { pageLoader } from './registry'
+import { BAR_COLORS, ENTRY_ROUTE, initialTitle, type BarColors, type RouteConfig } from './routes'
+import { pageLoader, routeOf } from './registry'
 import { devLog } from './devLog'
 
 /** A page's public instance: its record, its methods and the hooks of its options. */
@@ -83,12 +83,12 @@ export function attachPage(entry: PageEntry, instance: PageInstance): void {
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const { path, query } = parseUrl(url)
-  const route = findRoute(path)
+  const route = await routeOf(path)
   if (!route) {
     devLog(`no route "${path}": nothing opened`)
     return null
   }
-  const loader = pageLoader(route)
+  const loader = await pageLoader(route)
   if (!loader) {
     devLog(`page "${route.path}" is not built yet: nothing opened`)
     return null
@@ -182,16 +182,27 @@ export function navigationSettled(): Promise<void> {
   return chain.then(() => undefined)
 }
 
-/** Retitles the page on top, for as long as it is open. */
-export function setNavigationBarTitle(title: string): void {
-  const top = topEntry()
-  if (top) top.bar.title = title
+/** The open page `page` (a page's `this`), or the page on top when none is named; undefined once it has closed. */
+function barOwner(page?: PageInstance): PageEntry | undefined {
+  if (!page) return topEntry()
+  return state.stack.find((e) => e.instance === page)
 }
 
-/** Recolours the bar of the page on top, for as long as it is open. */
-export function setNavigationBarColor(colors: Partial<BarColors>): void {
-  const top = topEntry()
-  if (top) Object.assign(top.bar, colors)
+/**
+ * Retitles a page's bar, for as long as it is open. A page that sets its title
+ * after a wait names itself (`setNavigationBarTitle(title, this)`), so the
+ * title lands on it even when another page has opened on top meanwhile, and
+ * nowhere once it has closed; without a page it is the page on top.
+ */
+export function setNavigationBarTitle(title: string, page?: PageInstance): void {
+  const entry = barOwner(page)
+  if (entry) entry.bar.title = title
+}
+
+/** Recolours a page's bar (the page on top, or the one named), for as long as it is open. */
+export function setNavigationBarColor(colors: Partial<BarColors>, page?: PageInstance): void {
+  const entry = barOwner(page)
+  if (entry) Object.assign(entry.bar, colors)
 }
 
 /** Starts the pull-down animation of the page on top and runs its handler, as a pull would. */

@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { FeedbackView } from '../types'
 
 /** Draws the feedback place with the control set's toast; the frame times it. */
@@ -17,7 +16,8 @@ export function createToastView(): FeedbackView {
         showToast({ message: item.text, type, forbidClick: item.mask, duration: 0 })
       }
     },
-    modal({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }) {
+    async modal({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }) {
+      const { showConfirmDialog } = await import('./dialog')
       return showConfirmDialog({
         title,
         message: content,

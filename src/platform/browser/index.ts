@@ -19,7 +19,7 @@ import { SIMULATED_POSITION, createLocation } from './location'
 import { createFiles } from './files'
 import { createShare } from './share'
 import { setting } from '@/frame/config'
-import { VERSION_CODE, VERSION_NAME } from '@/frame/runtime/routes'
+import { VERSION_CODE, VERSION_NAME } from '@/appVersion'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// A DOM that parses HTML as a browser does, so the page's sanitiser really cleans (happy-dom's lets it pass markup through).
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { Answer } from '@/platform/fake'
@@ -137,6 +139,16 @@ describe('version check', () => {
     expect(h.server.requests('GET /appVersion/getAppVersion')).toHaveLength(2)
     expect(record(h).showCommonPopup).toBe(true)
     expect(record(h).selectIndex).toBe(2)
+  })
+})
+
+describe('update description', () => {
+  it('shows the server text cleaned of script and event attributes', async () => {
+    const h = await entry(ENTRY, version(247, { updateDes: '<p onclick="steal()">称重<b>精准</b><script>steal()</script><img src="x" onerror="steal()"></p>' }))
+    const description = h.pageElement().querySelector('.update__des')!
+    expect(description.querySelector('b')?.textContent).toBe('精准')
+    expect(description.querySelector('img')).not.toBeNull()
+    expect(description.innerHTML).not.toMatch(/script|onclick|onerror|steal/)
   })
 })
 

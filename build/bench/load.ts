@@ -1,0 +1,187 @@
+/**
+ * The load check: the entry page against the bare Vue + Vant page, loaded in
+ * Chromium on a phone-sized screen.
+ *
+ *   npm run bench:load                      builds the demo and the bare page, then measures
+ *   npm run bench:load -- --dist dist-demo  measures a demo build already made
+ *   options: --runs N (loads per page, default 3), --slow (also a slow phone network)
+ *
+ * It reports, for each page, the JS and CSS requested before the first render
+ * (files, gzip bytes) and the time to it, and the entry chunk's size. Bytes
+ * decide: it fails when the entry page needs more than MAX_RATIO times the bare
+ * page's gzip bytes. Times are reported only.
+ */
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { parseArgs } from 'node:util'
+import type { Browser } from 'playwright-core'
+import { launchChromium, phoneContext } from '../../tests/browser/chromium.ts'
+import { startStandIn } from '../../server/standin.ts'
+import { buildDemo, buildFloor, entryChunk, sizeOf, type Sized } from './builds.ts'
+
+export const MAX_RATIO = 1.5
+/** The bottom bar's first item: once it is drawn the first screen is up. */
+const FIRST_RENDER_TEXT = '首页'
+
+interface Load {
+  /** Milliseconds from navigation start to the frame after the first render. */
+  firstRender: number
+  /** JS and CSS files requested before it, as paths. */
+  files: string[]
+}
+
+interface Condition {
+  name: string
+  /** Chrome DevTools' Slow 4G with a four times slower processor. */
+  throttle?: { latency: number; downloadThroughput: number; uploadThroughput: number; cpuRate: number }
+}
+
+const CONDITIONS: Condition[] = [
+  { name: 'fast' },
+  { name: 'slow', throttle: { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375, cpuRate: 4 } },
+]
+
+/**
+ * Runs in the page before its scripts: notes the frame after the first visible
+ * FIRST_RENDER_TEXT. Text, not a function: the TypeScript runner would add
+ * helpers of its own to a function's source.
+ */
+const WATCH_FIRST_RENDER = `(() => {
+  const text = ${JSON.stringify(FIRST_RENDER_TEXT)}
+  const shown = () => Array.from(document.querySelectorAll('body *')).some((el) => {
+    if (el.textContent.trim() !== text) return false
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  })
+  const observer = new MutationObserver(() => {
+    if (!shown()) return
+    observer.disconnect()
+    requestAnimationFrame(() => { window.__firstRender = performance.now() })
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+})()`
+
+async function loadOnce(browser: Browser, url: string, condition: Condition): Promise<Load> {
+  const context = await phoneContext(browser)
+  try {
+    await context.addInitScript(WATCH_FIRST_RENDER)
+    const page = await context.newPage()
+    if (condition.throttle) {
+      const { cpuRate, ...network } = condition.throttle
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    }
+    await page.goto(url)
+    await page.waitForFunction('window.__firstRender !== undefined', null, { timeout: 60_000 })
+    const firstRender = Number(await page.evaluate('window.__firstRender'))
+    // What the first screen asked for: every file requested before it was drawn.
+    await page.waitForLoadState('networkidle')
+    const fetched = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
+    )) as [string, number][]
+    const files = fetched
+      .filter(([name, start]) => start <= firstRender && /\.(js|css)$/.test(new URL(name).pathname))
+      .map(([name]) => new URL(name).pathname.replace(/^\//, ''))
+    return { firstRender, files: [...new Set(files)].sort() }
+  } finally {
+    await context.close()
+  }
+}
+
+export interface PageFigures {
+  files: Sized[]
+  raw: number
+  gzip: number
+  /** Median first-render time by condition, in ms. */
+  times: Record<string, number>
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+/** Loads the build in `distDir` `runs` times per condition; the files are those of the largest load. */
+async function measure(browser: Browser, distDir: string, runs: number, conditions: Condition[]): Promise<PageFigures> {
+  const server = await startStandIn({ port: 0, host: '127.0.0.1', distDir })
+  try {
+    const times: Record<string, number> = {}
+    let files: Sized[] = []
+    for (const condition of conditions) {
+      await loadOnce(browser, server.url, condition) // warm-up: the browser's own start
+      const firstRenders: number[] = []
+      for (let i = 0; i < runs; i++) {
+        const load = await loadOnce(browser, server.url, condition)
+        firstRenders.push(load.firstRender)
+        const sized = load.files.map((f) => sizeOf(distDir, f))
+        if (sum(sized, 'gzip') > sum(files, 'gzip')) files = sized
+      }
+      times[condition.name] = median(firstRenders)
+    }
+    return { files, raw: sum(files, 'raw'), gzip: sum(files, 'gzip'), times }
+  } finally {
+    await server.close()
+  }
+}
+
+const sum = (files: Sized[], key: 'raw' | 'gzip'): number => files.reduce((n, f) => n + f[key], 0)
+const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { dist: { type: 'string' }, runs: { type: 'string', default: '3' }, slow: { type: 'boolean', default: false } },
+  })
+  const runs = Number(values.runs)
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number of loads, not ${values.runs}`)
+  const conditions = CONDITIONS.filter((c) => c.name === 'fast' || values.slow)
+
+  const work = mkdtempSync(join(tmpdir(), 'plumora-bench-'))
+  const started = Date.now()
+  try {
+    const appDir = values.dist ? resolve(values.dist) : join(work, 'app')
+    const floorDir = join(work, 'floor')
+    if (!values.dist) await buildDemo(appDir)
+    await buildFloor(floorDir)
+
+    const browser = await launchChromium()
+    let app: PageFigures
+    let floor: PageFigures
+    try {
+      app = await measure(browser, appDir, runs, conditions)
+      floor = await measure(browser, floorDir, runs, conditions)
+    } finally {
+      await browser.close()
+    }
+
+    const ratio = app.gzip / floor.gzip
+    const entry = entryChunk(appDir)
+    const rows: [string, string, string, string][] = [
+      ['before the first render', 'entry page', 'bare page', 'ratio'],
+      ['JS+CSS files', String(app.files.length), String(floor.files.length), ''],
+      ['JS+CSS gzip', kB(app.gzip), kB(floor.gzip), ratio.toFixed(2)],
+      ['JS+CSS raw', kB(app.raw), kB(floor.raw), (app.raw / floor.raw).toFixed(2)],
+      ...conditions.map((c): [string, string, string, string] => [
+        `first render, ${c.name} (median of ${runs})`,
+        `${Math.round(app.times[c.name] ?? NaN)} ms`,
+        `${Math.round(floor.times[c.name] ?? NaN)} ms`,
+        ((app.times[c.name] ?? NaN) / (floor.times[c.name] ?? NaN)).toFixed(2),
+      ]),
+    ]
+    const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]?.length ?? 0)))
+    for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  '))
+    console.log(`entry chunk ${entry.file}: ${kB(entry.raw)}, ${kB(entry.gzip)} gzip`)
+    console.log(`entry page's files: ${app.files.map((f) => `${f.file} (${kB(f.gzip)})`).join(', ')}`)
+    console.log(`load check took ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    if (ratio > MAX_RATIO) {
+      console.error(`load check failed: the entry page needs ${ratio.toFixed(2)} times the bare page's bytes (at most ${MAX_RATIO})`)
+      process.exitCode = 1
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+await main()

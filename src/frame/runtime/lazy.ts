@@ -1,0 +1,27 @@
+import { defineAsyncComponent, type Component } from 'vue'
+
+/**
+ * Loading on first use: what a screen needs only when it is shown (a tab, a
+ * dialog, a library for rare content) is fetched then, as a chunk of its own,
+ * instead of with the first screen.
+ */
+const pending = new Set<Promise<unknown>>()
+
+/** Runs a dynamic import, remembered until it is done so tests can wait for it. */
+export function loadLater<T>(load: () => Promise<T>): Promise<T> {
+  const loading = load()
+  pending.add(loading)
+  const done = (): void => void pending.delete(loading)
+  loading.then(done, done)
+  return loading
+}
+
+/** A component fetched the first time it is rendered: `lazyComponent(() => import('./Tab.vue'))`. */
+export function lazyComponent(load: () => Promise<{ default: Component }>): Component {
+  return defineAsyncComponent(() => loadLater(load))
+}
+
+/** Resolves once every load started so far (and any they started) has finished, failed or not. */
+export async function loadsSettled(): Promise<void> {
+  while (pending.size) await Promise.allSettled([...pending])
+}
