@@ -54,6 +54,19 @@ describe('UploadImage', () => {
     expect(currentFeedback()).toBeNull()
   })
 
+  it.each<[string, (h: Harness) => void, number[], string[]]>([
+    ['an upload', (h) => void h.platform.media.replyUpload(ok('https://img/x.jpg')), [10, 10], ['blob:1', 'blob:0']],
+    ['a failed upload', (h) => void h.platform.media.failUpload(), [10], ['blob:0']],
+    ['a picture over 2 MB', () => undefined, [10, 3 * MB], ['blob:1', 'blob:0']],
+  ])('gives every picked file back after %s: the form shows stored URLs only', async (_what, script, sizes, released) => {
+    const h = setUp()
+    const wrapper = form([])
+    h.platform.media.pick(...sizes.map((size, i) => ({ path: `blob:${i}`, size })))
+    script(h)
+    await tapAdd(wrapper)
+    expect(h.platform.media.released).toEqual(released)
+  })
+
   it('at its limit shows "最多上传1张图片" and opens no picker; a deletion makes room again', async () => {
     const h = setUp()
     const wrapper = form(['https://img/a.jpg'], 1)

@@ -1,14 +1,21 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ChooseImageOptions, MediaFacility, PickedFile, PickFailure, UploadRequest } from '../facilities/media'
 
 function cancelled(): Error & PickFailure {
   return Object.assign(new Error('cancelled'), { code: 0 })
 }
 
+/** Object URLs of picked pictures not given back yet. */
+const picked = new Set<string>()
+
+/** Only pictures: `accept` is a hint the system's file chooser may ignore. */
+function isPicture(file: File): boolean {
+  return file.type.startsWith('image/')
+}
+
 /**
  * The system picker of a web page: a hidden file input. Only the camera asks
  * the browser for a capture; otherwise the phone offers camera and album.
+ * Files that are not pictures are left out; a pick of none is a cancel.
  */
 function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<PickedFile[]> {
   return new Promise((resolve, reject) => {
@@ -19,10 +26,18 @@ function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<PickedF
     if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, Math.max(1, count))
+      const files = Array.from(input.files ?? [])
+        .filter(isPicture)
+        .slice(0, Math.max(1, count))
       input.remove()
       if (!files.length) return reject(cancelled())
-      resolve(files.map((file) => ({ path: URL.createObjectURL(file), size: file.size })))
+      resolve(
+        files.map((file) => {
+          const path = URL.createObjectURL(file)
+          picked.add(path)
+          return { path, size: file.size }
+        }),
+      )
     })
     input.addEventListener('cancel', () => {
       input.remove()
@@ -61,7 +76,12 @@ export function createMedia(): MediaFacility {
     chooseImage,
     previewImage(urls, current) {
       if (!urls.length) return
-      showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+      const startPosition = Math.min(Math.max(0, current), urls.length - 1)
+      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }))
+    },
+    releaseImage(path) {
+      if (!picked.delete(path)) return
+      URL.revokeObjectURL(path)
     },
     uploadFile,
   }

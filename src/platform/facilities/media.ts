@@ -40,6 +40,12 @@ export interface MediaFacility {
   /** Resolves with the chosen files; rejects with a PickFailure when the member cancels or picking fails. */
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
   previewImage(urls: string[], current: number): void
+  /**
+   * Gives back a picked file's path once nothing shows or sends it any more
+   * (a web page's object URL holds the picture in memory until then). Paths
+   * the picker did not make, and paths given back already, are left alone.
+   */
+  releaseImage(path: string): void
   /** A multipart upload; resolves with the HTTP status and body text, rejects on transport failure. */
   uploadFile(request: UploadRequest): Promise<{ status: number; body: string }>
 }

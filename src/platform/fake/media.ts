@@ -13,6 +13,8 @@ export class FakeMedia implements MediaFacility {
   readonly previews: { urls: string[]; current: number }[] = []
   readonly uploads: UploadRequest[] = []
   readonly uploadReplies: UploadAnswer[] = []
+  /** Paths given back, in order. */
+  readonly released: string[] = []
 
   /** The next pick returns these files. */
   pick(...files: PickedFile[]): this {
@@ -51,6 +53,9 @@ export class FakeMedia implements MediaFacility {
   }
   previewImage(urls: string[], current: number): void {
     this.previews.push({ urls: [...urls], current })
+  }
+  releaseImage(path: string): void {
+    this.released.push(path)
   }
   uploadFile(request: UploadRequest): Promise<{ status: number; body: string }> {
     this.uploads.push(request)

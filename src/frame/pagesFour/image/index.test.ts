@@ -49,6 +49,17 @@ describe('image page: picking', () => {
     expect(h.pageElement().querySelector('[data-add]')).not.toBeNull()
   })
 
+  it('gives the pictures back when they are deleted and when the page closes, not before', async () => {
+    const h = await imagePage(1, { route: 'pagesFour/eggSettle/settle' })
+    await pick(h, 'blob:1', 'blob:2')
+    await h.tapOn('[data-delete]')
+    expect(h.platform.media.released).toEqual(['blob:1', 'blob:2'])
+    await pick(h, 'blob:3')
+    expect(h.platform.media.released).toEqual(['blob:1', 'blob:2'])
+    await h.goBack()
+    expect(h.platform.media.released).toEqual(['blob:1', 'blob:2', 'blob:3'])
+  })
+
   it('previews all chosen pictures from the tapped one', async () => {
     const h = await imagePage(1)
     await pick(h, 'blob:1', 'blob:2', 'blob:3')
