@@ -97,8 +97,8 @@ describe('account migration: a new migration', () => {
     [1, '用户信息存在!', 'success'],
     [false, '用户信息不存在!', 'none'],
   ])('checks the number (%s) only to inform, 500 ms after the reply', async (exists, text, icon) => {
-    const phone = '138 0000&0003'
-    const h = await migration(null, { [`POST /member/checkMember/${encodeURIComponent(phone)}`]: ok(exists) })
+    const phone = '13800000003'
+    const h = await migration(null, { [`POST /member/checkMember/${phone}`]: ok(exists) })
     await h.tap('校验手机')
     expect(h.toasts()).toEqual(['请输入手机号'])
     type(h, '请输入手机号', phone)
@@ -110,6 +110,18 @@ describe('account migration: a new migration', () => {
     expect(h.feedback()).toMatchObject({ kind: 'toast', text, icon })
     expect(view(h)).toBe('new')
   })
+
+  // The number goes into the checking call's path: nothing else may.
+  it.each(['.', '..', '../admin', '13800000003/..', '138 0000 0003', '1380000000'])(
+    'checks no number for %j, and asks for one',
+    async (typed) => {
+      const h = await migration(null)
+      type(h, '请输入手机号', typed)
+      await h.tap('校验手机')
+      expect(h.toasts()).toEqual(['请输入手机号'])
+      expect(h.server.sent).toHaveLength(1)
+    },
+  )
 
   it('sends the migration and then shows the source view, whose code a long press copies', async () => {
     const h = mountApp()
@@ -219,9 +231,21 @@ describe('account migration: the target', () => {
     expect(h.server.sent).toHaveLength(1)
   })
 
-  it('accepts with the code as entered, as one path segment, and goes back', async () => {
-    const code = 'ab/c d'
-    const h = await migration(TARGET, { [`POST /changeRecord/acceptChange/${encodeURIComponent(code)}`]: ok(null) })
+  // The code goes into the accepting call's path: only a code's letters and digits may.
+  it.each(['.', '..', '../../member/cancel', 'QK7P2M/..', 'QK 7P2M', '%2e%2e'])(
+    'accepts nothing with %j for a code, and asks for the code',
+    async (typed) => {
+      const h = await migration(TARGET)
+      type(h, '请输迁移口令', typed)
+      await h.tap('确认接受')
+      expect(h.toasts()).toEqual(['口令不能为空'])
+      expect(h.server.sent).toHaveLength(1)
+    },
+  )
+
+  it('accepts with the code as entered and goes back', async () => {
+    const code = 'QK7P2M'
+    const h = await migration(TARGET, { [`POST /changeRecord/acceptChange/${code}`]: ok(null) })
     type(h, '请输迁移口令', code)
     await h.tap('确认接受')
     await h.wait(299)
