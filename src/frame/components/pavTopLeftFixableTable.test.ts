@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// A DOM that parses HTML as a browser does, so the page's sanitiser really cleans (happy-dom's lets it pass markup through).
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import FixableTable from './pavTopLeftFixableTable.vue'
@@ -50,6 +52,18 @@ describe('frozen-column table: what it draws', () => {
     expect(cells[4].find('i').exists()).toBe(false)
     expect(cells[0].attributes('style')).toContain('width: 100px')
     expect(cells[1].attributes('style')).toBeUndefined()
+  })
+
+  it.each([
+    ['held left', [HEAD[3]], '.pav-table__left'],
+    ['in the centre', [], '.pav-table__center'],
+  ])('cleans a markup column %s of script and event attributes', (_where, leftFrozenColumns, part) => {
+    const remark = '<p onclick="steal()">称重<b>精准</b><script>steal()</script><img src="x" onerror="steal()"></p>'
+    const w = mount(FixableTable, { props: { tableHead: HEAD, tableList: [{ ...ROWS[0], remark }], leftFrozenColumns } }) as Table
+    const cell = w.findAll(`${part} tbody td`).at(-1)!
+    expect(cell.find('b').text()).toBe('精准')
+    expect(cell.find('img').exists()).toBe(true)
+    expect(cell.html()).not.toMatch(/script|onclick|onerror|steal/)
   })
 
   it('draws the header rows only for an empty list, and no head at all for an empty head', () => {

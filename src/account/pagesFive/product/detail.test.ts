@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// A DOM that parses HTML as a browser does, so the page's sanitiser really cleans (happy-dom's lets it pass markup through).
 import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { ProductInfo } from '@/account/api/chickenProductApi'
@@ -38,6 +40,14 @@ describe('product page', () => {
     expect(h.pageElement().querySelector('.product__scribe')?.textContent).toBe('¥20')
     const detailPictures = h.pageElement().querySelectorAll<HTMLImageElement>('.product__detail-picture')
     expect([...detailPictures].map((img) => img.getAttribute('src'))).toEqual(['https://img.test/d1.png', 'https://img.test/d2.png'])
+  })
+
+  it('shows the description cleaned of script and event attributes', async () => {
+    const h = await detail(product({ productDes: '<p onclick="steal()">称重<b>精准</b><script>steal()</script><img src="x" onerror="steal()"></p>' }))
+    const description = h.pageElement().querySelector('.product__des')!
+    expect(description.querySelector('b')?.textContent).toBe('精准')
+    expect(description.querySelector('img')).not.toBeNull()
+    expect(description.innerHTML).not.toMatch(/script|onclick|onerror|steal/)
   })
 
   it('puts the product id into the path as one segment', async () => {
