@@ -10,14 +10,24 @@ export function setting(value: unknown, fallback: string): string {
 
 const env = import.meta.env
 
+/** The frame's built-in settings, used when the build's environment leaves them unset (README.md lists them). */
+export const FRAME_DEFAULTS = {
+  VITE_REQUEST_URL: 'https://api.plumora.app/chicken',
+  VITE_WEB_HOST: 'https://h5.plumora.app',
+  VITE_KIT_APP_ID: '__PLUMORA_APP__',
+} as const
+
 export const appConfig = {
   /** Server base URL; every endpoint path is appended to it. */
-  REQUEST_URL: setting(env.VITE_REQUEST_URL, 'https://api.plumora.app/chicken'),
+  REQUEST_URL: setting(env.VITE_REQUEST_URL, FRAME_DEFAULTS.VITE_REQUEST_URL),
   CAPTCHA_TYPE: { COMMON: 'common' },
-  /** Address of the app's own web build. */
-  WEB_HOST: setting(env.VITE_WEB_HOST, ''),
+  /**
+   * Address of the app's own web build. Set empty on purpose (the demo), it
+   * names none and links use the address the app itself runs at.
+   */
+  WEB_HOST: env.VITE_WEB_HOST === '' ? '' : setting(env.VITE_WEB_HOST, FRAME_DEFAULTS.VITE_WEB_HOST),
   /** The app's identifier at the kit vendor's cloud service. */
-  KIT_APP_ID: setting(env.VITE_KIT_APP_ID, ''),
+  KIT_APP_ID: setting(env.VITE_KIT_APP_ID, FRAME_DEFAULTS.VITE_KIT_APP_ID),
 } as const
 
 /** Storage keys of the frame. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '../../../../tests/support/harness'
+import { openPage, stubPage } from '../../../../tests/support/harness'
 
 describe('agreement and privacy page', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('agreement and privacy page', () => {
     expect(h.bar().title).toBe(title)
     expect(h.pageElement().querySelector('.legal__title')?.textContent).toBe(heading)
     expect(h.server.sent).toEqual([])
+  })
+
+  it('takes its title even when another page opened on top during the wait', async () => {
+    stubPage({ route: 'pages/login/bind' })
+    const h = await openPage('/pages/login/user?source=1')
+    await h.open('/pages/login/bind')
+    await h.wait(300)
+    expect(h.bar().title).toBe('登录')
+    await h.goBack()
+    expect(h.bar().title).toBe('用户协议')
   })
 
   it('without a source shows the user agreement under an empty title', async () => {
