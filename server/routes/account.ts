@@ -11,7 +11,7 @@ import {
   SMS_INTERVAL_SECONDS,
   type SentCode,
 } from '../data/account.ts'
-import type { Envelope, HandlerContext, RouteTable } from './index.ts'
+import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/

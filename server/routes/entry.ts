@@ -1,7 +1,7 @@
 /** Endpoints of the entry page and its home tab: the offered package, the carousel, the shop's products. */
 import { entryRecords } from '../data/entry.ts'
 import { memberByToken } from '../data/sample.ts'
-import type { HandlerContext, RouteTable } from './index.ts'
+import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 
 export const entryRoutes: RouteTable = {

@@ -19,7 +19,7 @@ import {
   type SampleStaff,
 } from '../data/farm.ts'
 import { memberByToken, type SampleMember, type SampleState } from '../data/sample.ts'
-import type { Envelope, Handler, HandlerContext, RouteTable } from './index.ts'
+import type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 
 const NOT_LOGGED_IN = '请先登录'

@@ -1,6 +1,6 @@
 /** Endpoints the frame calls: both permission checks, the menu of operation tags. */
 import { memberByToken, type SampleState } from '../data/sample.ts'
-import type { HandlerContext, RouteTable } from './index.ts'
+import type { HandlerContext, RouteTable } from './types.ts'
 import { ok } from './reply.ts'
 
 /** The tags of a comma list, blanks dropped. */

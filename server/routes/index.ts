@@ -6,10 +6,10 @@
  * A key ending in "/" takes one more path segment (an identifier), handed to
  * the handler as `segment`: "GET /staff/getById/" answers /staff/getById/12.
  *
- * Handler files import only types from here, so the table and its files never
- * load each other in a circle.
+ * Handler files take their types from ./types.ts, never from here, so the
+ * table and its files do not import each other.
  */
-import type { SampleState } from '../data/sample.ts'
+import type { Handler, RouteTable } from './types.ts'
 import { frameRoutes } from './frame.ts'
 import { entryRoutes } from './entry.ts'
 import { tabsRoutes } from './tabs.ts'
@@ -21,27 +21,12 @@ import { shopRoutes } from './shop.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
 import { weighingRoutes } from './weighing.ts'
 import { farmRoutes } from './farm.ts'
+import { redPacketRoutes } from './redPacket.ts'
+import { taskRoutes } from './task.ts'
+import { antiApplyRoutes } from './antiApply.ts'
 
-export interface Envelope<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
-
-export interface HandlerContext {
-  query: Record<string, string>
-  /** The parsed JSON body of a POST; {} when there is none. */
-  body: unknown
-  /** The Authorization header, or ''. */
-  token: string
-  state: SampleState
-  /** The identifier after a key ending in "/"; '' otherwise. */
-  segment: string
-}
-
-export type Handler = (context: HandlerContext) => Envelope | Promise<Envelope>
-
-export type RouteTable = Record<string, Handler>
+// Route files import these from ./types.ts; the names stay here too for a while.
+export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
 
 export const routes: RouteTable = {
   ...frameRoutes,
@@ -55,6 +40,9 @@ export const routes: RouteTable = {
   ...weightLanyaRoutes,
   ...weighingRoutes,
   ...farmRoutes,
+  ...redPacketRoutes,
+  ...taskRoutes,
+  ...antiApplyRoutes,
 }
 
 export interface Match {

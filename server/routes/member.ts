@@ -6,7 +6,7 @@
 import { randomInt } from 'node:crypto'
 import { memberByToken, type SampleMember, type SampleState } from '../data/sample.ts'
 import { ACCEPT_STATUS_TEXT, PERSENT_VALUES, memberRecords, profileOf, type MemberRecords, type SampleChangeRecord } from '../data/member.ts'
-import type { Envelope, HandlerContext, RouteTable } from './index.ts'
+import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 
 const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)

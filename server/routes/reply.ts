@@ -1,5 +1,5 @@
 /** Reply envelopes of the stand-in server. */
-import type { Envelope } from './index.ts'
+import type { Envelope } from './types.ts'
 
 export function ok<T>(data: T, message = '操作成功'): Envelope<T> {
   return { code: 200, message, data }

@@ -4,7 +4,7 @@
  * channel the back office listens on is not part of the stand-in.
  */
 import { memberByToken, slice } from '../data/sample.ts'
-import type { HandlerContext, RouteTable } from './index.ts'
+import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 
 const PREFIX = 'VK-LOGIN-'

@@ -5,7 +5,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { memberByToken, type SampleState } from '../data/sample.ts'
 import { SHOP_PRODUCTS, addressesOf, shopRecords, type SampleAddress, type SampleOrderItem } from '../data/shop.ts'
-import type { Envelope, HandlerContext, RouteTable } from './index.ts'
+import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 
 const NOT_LOGGED_IN = '请先登录'

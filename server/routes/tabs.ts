@@ -13,7 +13,7 @@ import {
   LAYER_STANDARD_TYPES,
   type SampleRow,
 } from '../data/tabs.ts'
-import type { HandlerContext, RouteTable } from './index.ts'
+import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 
 /** The member record a login's `userInfo` carries. */

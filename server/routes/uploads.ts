@@ -3,7 +3,7 @@
  * recognitions (multipart uploads with one part "file"), the vehicle lookup
  * by plate, and the region lists of the address pickers.
  */
-import type { Envelope, HandlerContext, RouteTable } from './index.ts'
+import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 import { slice } from '../data/sample.ts'
 import {

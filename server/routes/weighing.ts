@@ -4,7 +4,7 @@
  */
 import { memberByToken } from '../data/sample.ts'
 import { levelOf, levelTable, readingGrams, replaceLevelTable, type LevelTableKind, type SampleLevel } from '../data/weighing.ts'
-import type { HandlerContext, RouteTable } from './index.ts'
+import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 
 function field(body: unknown, name: string): unknown {

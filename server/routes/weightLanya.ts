@@ -11,7 +11,7 @@ import {
   type SampleCaliper,
   type SampleScale,
 } from '../data/weightLanya.ts'
-import type { Envelope, HandlerContext, RouteTable } from './index.ts'
+import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 
 const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)

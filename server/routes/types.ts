@@ -1,0 +1,27 @@
+/**
+ * The handler types of the stand-in's route files. They live apart from the
+ * table (index.ts), which imports every route file, so route files and the
+ * table never import each other.
+ */
+import type { SampleState } from '../data/sample.ts'
+
+export interface Envelope<T = unknown> {
+  code: number
+  message: string
+  data: T
+}
+
+export interface HandlerContext {
+  query: Record<string, string>
+  /** The parsed JSON body of a POST; {} when there is none. */
+  body: unknown
+  /** The Authorization header, or ''. */
+  token: string
+  state: SampleState
+  /** The identifier after a key ending in "/"; '' otherwise. */
+  segment: string
+}
+
+export type Handler = (context: HandlerContext) => Envelope | Promise<Envelope>
+
+export type RouteTable = Record<string, Handler>
