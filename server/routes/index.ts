@@ -21,9 +21,6 @@ import { shopRoutes } from './shop.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
 import { weighingRoutes } from './weighing.ts'
 import { farmRoutes } from './farm.ts'
-import { redPacketRoutes } from './redPacket.ts'
-import { taskRoutes } from './task.ts'
-import { antiApplyRoutes } from './antiApply.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -40,9 +37,6 @@ export const routes: RouteTable = {
   ...weightLanyaRoutes,
   ...weighingRoutes,
   ...farmRoutes,
-  ...redPacketRoutes,
-  ...taskRoutes,
-  ...antiApplyRoutes,
 }
 
 export interface Match {
