@@ -1,4 +1,12 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+
+/**
+ * Files run side by side, each with its own stand-in server (on a free port)
+ * and its own Chromium. A Chromium with a busy page takes about two cores, so
+ * half the cores, at most four: four on an 8-core machine.
+ */
+const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 
 // Whole roads through the built demo app in Chromium, against the stand-in server.
 export default defineConfig({
@@ -7,6 +15,7 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: WORKERS,
   },
 })

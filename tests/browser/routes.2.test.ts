@@ -1,0 +1,3 @@
+import { openBuiltRoutes } from './routes.ts'
+
+openBuiltRoutes(2)
