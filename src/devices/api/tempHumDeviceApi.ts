@@ -56,7 +56,8 @@ export const tempHumDeviceApi = {
   getPageList: (data: TempHumQuery) =>
     apiRequest<PageData<TempHumDevice> | null>({ url: '/tempHumDevice/getPageList', method: 'GET', data }),
   deleteDevice: (id: Id) => apiRequest({ url: withSegment('/tempHumDevice/delete/', id), method: 'POST' }),
-  insert: (data: TempHumData) => apiRequest({ url: '/tempHumDevice/insert', method: 'POST', data }),
+  /** Settles with null when it gets no reply, so the page can release its save. */
+  insert: (data: TempHumData) => apiRequest({ url: '/tempHumDevice/insert', method: 'POST', data, nullWhenLost: true }),
   getListByGatherTime: (data: GatherData) =>
     apiRequest<GatherReply | null>({ url: '/tempHum/getListByGatherTime', method: 'GET', data }),
 }
