@@ -93,13 +93,14 @@ describe('FakeBluetooth', () => {
     expect(reports).toEqual([[{ deviceId: 'D1', name: '', localName: 'Scale-1' }]])
   })
 
-  it('reports each device once in a discovery without duplicates, again after a new start', async () => {
+  it('reports each device once to the handlers of a discovery without duplicates, again after a new start', async () => {
     const bt = new FakeBluetooth()
     bt.addPeripheral(scale({ name: 'Scale-1' }))
     const reports: unknown[] = []
-    bt.onDeviceFound((d) => reports.push(d))
     await bt.openAdapter()
     await bt.startDiscovery({ allowDuplicates: false })
+    bt.advertise()
+    bt.onDeviceFound((d) => reports.push(d))
     bt.advertise()
     bt.advertise()
     expect(reports).toHaveLength(1)

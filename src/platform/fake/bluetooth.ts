@@ -241,10 +241,11 @@ export class FakeBluetooth implements BluetoothFacility {
 
   /**
    * One discovery report of the devices in range (all, or those named), while
-   * discovering. A discovery without duplicates reports each device once.
+   * discovering. A discovery without duplicates reports each device once to
+   * the handlers there are (none yet: it is reported when one is installed).
    */
   advertise(deviceIds?: string[]): void {
-    if (!this.discovering) return
+    if (!this.discovering || this.foundHandlers.size === 0) return
     const devices = this.peripherals.filter(
       (p) => (!deviceIds || deviceIds.includes(p.deviceId)) && (this.lastDiscovery?.allowDuplicates !== false || !this.advertised.has(p.deviceId)),
     )

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
+
+const road = useRoad()
+
+const member = (memberName: string, memberPhone: string, currentId: number) => ({ memberName, memberImage: '', memberPhone, currentId })
+const ADMIN = member('王建国', '13800000001', 0)
+const STAFF = member('李秀英', '13800000002', 1)
+const ORDINARY_TOKEN = 'Bearer demo-member-token'
+const ORDINARY = member('张伟', '13800000003', 2)
+
+const route = (top: Locator) => top.getAttribute('data-route')
+const barTitle = (top: Locator) => top.locator('header.nav-bar .nav-bar__title')
+const tile = (top: Locator, name: string) => top.getByText(name, { exact: true })
+
+/** From the home tab to the tool hub. */
+async function openHub(): Promise<Locator> {
+  const { page, server } = road
+  await road.context.grantPermissions(['geolocation'])
+  await page.goto(server.url)
+  const top = topPage(page)
+  await tile(top, '智能工具').tap()
+  await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  return top
+}
+
+/** Taps "在线称重" and waits for the page it leads to. */
+async function lookUpScale(top: Locator, expected: string): Promise<void> {
+  await tile(top, '在线称重').tap()
+  await expect.poll(() => route(top), { timeout: 5000 }).toBe(expected)
+}
+
+describe('tool hub roads', () => {
+  it('administrator: chooses a scale, opens the start menu and weighs on its family page', async () => {
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    const { page } = road
+    const top = await openHub()
+    await shot(page, 'tool-hub')
+    await lookUpScale(top, 'pagesThree/tool/weightInfo')
+    await expect.poll(() => barTitle(top).textContent()).toBe('选择电子秤')
+    const card = top.locator('.scale-list__card').filter({ hasText: 'Furi-S01' })
+    await card.locator('.van-switch').tap()
+    await shot(page, 'tool-scale-choice')
+    await tile(top, '确认选择').tap()
+    await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
+    expect(await page.evaluate(() => localStorage.getItem('WEIGHT_ID'))).toBe('101')
+
+    await lookUpScale(top, 'pagesThree/onLineWeight/startWeight')
+    await shot(page, 'tool-start-menu')
+    await tile(top, '通用称重').tap()
+    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoWeight/fuRiSpringIndex')
+    await expect
+      .poll(() => page.evaluate(() => window.plumoraDevices?.connected() ?? []), { timeout: 15000 })
+      .toContain('Furi-S01')
+    await page.evaluate(() => {
+      window.plumoraDevices?.manual()
+      window.plumoraDevices?.weigh('Furi-S01', 1.85)
+    })
+    await expect.poll(() => road.calls('/weighingAuto/fuRiAutoInsert').length, { timeout: 15000 }).toBeGreaterThan(0)
+    await shot(page, 'tool-spring-weighing')
+  })
+
+  it('staff member: "在线称重" opens the start menu with the one scale at once', async () => {
+    await road.logIn(STAFF_TOKEN, STAFF)
+    const top = await openHub()
+    await lookUpScale(top, 'pagesThree/onLineWeight/startWeight')
+    const query = new URL(road.page.url().replace('#/', '')).searchParams.get('lanyaData')
+    expect(JSON.parse(query ?? '{}')).toMatchObject({ name: 'Furi-S21' })
+  })
+
+  it('ordinary account: learns that no scale is registered and sees the order line', async () => {
+    await road.logIn(ORDINARY_TOKEN, ORDINARY)
+    const top = await openHub()
+    await lookUpScale(top, 'pagesThree/tool/noTool')
+    await top.getByText('对不起,没有查询到您的电子秤信息', { exact: true }).waitFor()
+    expect(await top.getByText(/^智能工具订购：/).isVisible()).toBe(true)
+    await shot(road.page, 'tool-no-device')
+  })
+
+  it('adds a scale found by a search, lists it, and deleting the remembered scale forgets it', async () => {
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    const { page } = road
+    const top = await openHub()
+    await tile(top, '添加智能工具').tap()
+    await tile(top, '添加电子秤').tap()
+    await expect.poll(() => route(top)).toBe('pagesThree/tool/weighBind')
+    await top.getByPlaceholder('请输入养殖场名称').fill('东坡养殖场')
+    await tile(top, '搜索电子秤').tap()
+    const found = top.locator('.device-register__device')
+    await found.filter({ hasText: 'Furi-N31' }).waitFor({ timeout: 5000 })
+    await shot(page, 'tool-scale-search')
+    const names = await found.locator('.device-register__device-name').allTextContents()
+    expect(names).toEqual(expect.arrayContaining(['Furi-N31', 'HC-N32', 'velkor-N33']))
+    expect(names).not.toContain('FURI-N34')
+    expect(names).not.toContain('B-0000-N35')
+    await found.filter({ hasText: 'Furi-N31' }).getByText('选择', { exact: true }).tap()
+    await top.getByText('电子秤：Furi-N31', { exact: true }).waitFor()
+    expect(await page.evaluate(() => window.plumoraDevices?.discovering())).toBe(false)
+    // The simulated devices' panel covers the right half of the bottom button.
+    await top.locator('.device-register__footer button').tap({ position: { x: 40, y: 20 } })
+    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/tool/index')
+
+    await tile(top, '电子秤信息').tap()
+    const added = top.locator('.scale-list__card').filter({ hasText: 'Furi-N31' })
+    await added.waitFor({ timeout: 5000 })
+    expect(await added.textContent()).toContain('养殖场：东坡养殖场')
+    await added.locator('.van-switch').tap()
+    expect(await page.evaluate(() => localStorage.getItem('WEIGHT_ID'))).not.toBeNull()
+    await added.getByText('删除', { exact: true }).tap()
+    await page.getByText('确认删除弹簧电子秤的信息?', { exact: true }).waitFor()
+    await page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
+    await added.waitFor({ state: 'detached', timeout: 5000 })
+    expect(await page.evaluate(() => localStorage.getItem('WEIGHT_ID'))).toBeNull()
+    expect(road.calls('/weightLanya/memberInsert')).toHaveLength(1)
+  })
+})
