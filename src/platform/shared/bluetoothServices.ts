@@ -25,6 +25,11 @@ export const DEVICE_SERVICES: DeviceKindServices[] = [
     what: 'weighing scales with a serial-over-BLE module (text frames on ffe1, commands written to ffe1 or ffe2)',
     services: [sigUuid(0xffe0), sigUuid(0xfff0)],
   },
+  {
+    kind: 'labelPrinter',
+    what: 'TSPL label printers (notifications enabled on the first service, label bytes written to the second)',
+    services: ['e7810a71-73ae-499d-8c15-faa9aef0c3f2', '49535343-fe7d-4ae5-8fa9-9fafd205e455'],
+  },
 ]
 
 /** Every service uuid of the list, once each. */

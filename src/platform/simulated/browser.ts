@@ -7,8 +7,9 @@
 import type { BluetoothFacility } from '../facilities/bluetooth'
 import { FakeBluetooth } from '../fake/bluetooth'
 import { SimulatedDeviceHost, type SimulatedDevice } from './host'
-import { sampleDevices, unregisteredDevices } from './models'
+import { samplePrinters, sampleDevices, unregisteredDevices } from './models'
 import { BirdScale } from './models/scales'
+import { LabelPrinter } from './models/labelPrinter'
 
 /** What the browser tests reach through `window.plumoraDevices`. */
 export interface SimulatedDevicesHook {
@@ -30,6 +31,12 @@ export interface SimulatedDevicesHook {
   connected(): string[]
   /** Whether the phone is discovering. */
   discovering(): boolean
+  /** Switches the phone's Bluetooth on or off. */
+  setAdapter(on: boolean): void
+  /** The labels a printer received whole, as GBK text. */
+  labels(name: string): string[]
+  /** The sizes of the writes a printer received. */
+  writeSizes(name: string): number[]
 }
 
 declare global {
@@ -44,6 +51,11 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
     if (!(model instanceof BirdScale)) throw new Error(`${name} is not a scale`)
     return model
   }
+  const labelPrinter = (name: string): LabelPrinter => {
+    const model = host.device(name).model
+    if (!(model instanceof LabelPrinter)) throw new Error(`${name} is not a label printer`)
+    return model
+  }
   return {
     names: () => host.devices().map((d) => d.label),
     manual: () => host.devices().forEach((d) => d.model.controls?.auto?.(false)),
@@ -56,6 +68,9 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
     writes: (name) => host.device(name).writtenText(),
     connected: () => host.devices().filter((d) => bluetooth.connected.has(d.deviceId)).map((d) => d.label),
     discovering: () => bluetooth.discovering,
+    setAdapter: (on) => bluetooth.setAvailable(on),
+    labels: (name) => labelPrinter(name).labels(),
+    writeSizes: (name) => [...labelPrinter(name).writeSizes],
   }
 }
 
@@ -103,7 +118,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of [...sampleDevices(), ...unregisteredDevices()]) host.add(model)
+  for (const model of [...sampleDevices(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   installed = bluetooth

@@ -7,6 +7,7 @@
 import type { DeviceModel } from '../host'
 import { BirdScale } from './scales'
 import { Caliper } from './calipers'
+import { LabelPrinter } from './labelPrinter'
 
 /** The tare command of the sample scales with tare. */
 export const SAMPLE_TARE_COMMAND = 'T'
@@ -38,4 +39,9 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     new BirdScale({ name: 'FURI-N34', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
     new Caliper('B-0000-N35'),
   ]
+}
+
+/** The two label printers of the house QR labels, in range of the demo. */
+export function samplePrinters(): DeviceModel[] {
+  return [new LabelPrinter('MHT-L58B'), new LabelPrinter('MHT-P16L')]
 }
