@@ -25,7 +25,8 @@ export function transferAllowed(url: unknown, allowedOrigin = ''): boolean {
     return false
   }
   if (address.username !== '' || address.password !== '') return false
-  return address.protocol === 'https:' || (allowedOrigin !== '' && address.origin === allowedOrigin)
+  if (address.protocol === 'https:') return true
+  return address.protocol === 'http:' && allowedOrigin !== '' && address.origin === allowedOrigin
 }
 
 /**
