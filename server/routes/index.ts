@@ -21,6 +21,9 @@ import { shopRoutes } from './shop.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
 import { weighingRoutes } from './weighing.ts'
 import { farmRoutes } from './farm.ts'
+import { redPacketRoutes } from './redPacket.ts'
+import { taskRoutes } from './task.ts'
+import { antiApplyRoutes } from './antiApply.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -37,6 +40,9 @@ export const routes: RouteTable = {
   ...weightLanyaRoutes,
   ...weighingRoutes,
   ...farmRoutes,
+  ...redPacketRoutes,
+  ...taskRoutes,
+  ...antiApplyRoutes,
 }
 
 export interface Match {
