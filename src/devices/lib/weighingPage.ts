@@ -1,0 +1,115 @@
+/**
+ * What the live weighing pages have in common, as a mixin: the page fields
+ * of the scale session, its start on load, the hooks, the tap on the status
+ * text, the deletion and clearing dialogs, the result page, and, on pages
+ * with save modes, the mode popup (stored under `SELECTINDEX`) and the
+ * too-fast warning. A page adds its buttons and what it alone does.
+ *
+ *   export default definePage({
+ *     mixins: [weighingPage({ params: SPRING_PARAMS, resultRoute, clearText, modes: ['自动保存', '手动保存'] })],
+ *     methods: { handleSave() { … } },
+ *   })
+ */
+import { defineComponent } from 'vue'
+import type { StoredReading } from '@/devices/api/weighingAutoApi'
+import { buildUrl } from '@/frame/lib/url'
+import { newRemindData } from '@/frame/remind'
+import { navigateTo } from '@/frame/runtime/navigation'
+import { ScaleSession, scalePageFields, type ScalePage, type ScaleSessionParams } from './scaleSession'
+import { storeSaveMode, storedLiveMode } from './saveMode'
+
+export interface WeighingPageConfig {
+  params: ScaleSessionParams
+  /** The result page "结果分析" opens. */
+  resultRoute: string
+  /** The text of the clearing dialog. */
+  clearText: string
+  /** The save modes' names, by index, on pages that have them. */
+  modes?: string[]
+}
+
+const sessions = new WeakMap<object, ScaleSession>()
+
+/** The scale session of a weighing page. */
+export function sessionOf(page: object): ScaleSession {
+  const session = sessions.get(page)
+  if (!session) throw new Error('the weighing page has no scale session')
+  return session
+}
+
+export function weighingPage(config: WeighingPageConfig) {
+  return defineComponent({
+    data() {
+      return {
+        ...scalePageFields(),
+        remindData: newRemindData({ isToIndex: true }),
+        confirmContent: '',
+        showDelete: false,
+        showClear: false,
+        saveModeList: config.modes ?? [],
+        /** The mode marked in the mode popup. */
+        markedModeIndex: 0,
+        showModes: false,
+      }
+    },
+    onLoad(query) {
+      sessions.set(this, new ScaleSession(this as unknown as ScalePage, config.params, query.lanyaData))
+      if (config.modes) this.selectModeIndex = storedLiveMode()
+      this.getList()
+    },
+    onShow() {
+      sessionOf(this).show()
+    },
+    onHide() {
+      sessionOf(this).hide()
+    },
+    onUnload() {
+      sessionOf(this).unload()
+    },
+    methods: {
+      /** The start sequence; a result page above calls it after a save. */
+      getList(): void {
+        sessionOf(this).start()
+      },
+      getWeightList(): void {
+        sessionOf(this).getWeightList()
+      },
+      handleOption(): void {
+        sessionOf(this).handleOption()
+      },
+      askDelete(reading: StoredReading, number: number): void {
+        this.selectId = reading.id
+        this.confirmContent = `确认删除第${number}条数据?`
+        this.showDelete = true
+      },
+      dialogConfirm(close: () => void): void {
+        sessionOf(this).dialogConfirm()
+        close()
+      },
+      askClear(): void {
+        if (!this.weightValueList.length) return
+        this.confirmContent = config.clearText
+        this.showClear = true
+      },
+      clearDialogConfirm(close: () => void): void {
+        close()
+        sessionOf(this).clearDialogConfirm()
+      },
+      toResult(): void {
+        if (this.weightValueList.length) void navigateTo(buildUrl(config.resultRoute, { source: 0, isAuto: 1 }))
+      },
+      handleSwtich(): void {
+        this.markedModeIndex = this.selectModeIndex
+        this.showModes = true
+      },
+      confirmSelectMode(): void {
+        this.selectModeIndex = this.markedModeIndex
+        storeSaveMode(this.selectModeIndex)
+        this.showModes = false
+      },
+      confirmWarning(): void {
+        sessionOf(this).confirmWarning()
+      },
+    },
+  })
+}

@@ -1,0 +1,114 @@
+/**
+ * A Bluetooth scale for page tests of the weighing pages: one peripheral on
+ * the fake Bluetooth, the steps to link a page to it, and frames from it.
+ *
+ *   const h = await openPage(weighingUrl(SCALE), { server: batchServer() })
+ *   putScale(h)
+ *   await linkScale(h)                  // search, tap, connect, subscribe
+ *   await sendFrame(h, '+ 1.234kg')
+ */
+import { buildUrl } from '@/frame/lib/url'
+import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import type { StoredReading } from '@/devices/api/weighingAutoApi'
+import type { FakePeripheral } from '@/platform/fake'
+import type { Answer } from '@/platform/fake'
+import type { Harness } from './harness'
+import { ok } from './harness'
+
+export const DEVICE = 'SCALE-1'
+export const SERVICE = 'svc-scale'
+export const NOTIFY = 'chr-notify'
+export const WRITE = 'chr-write'
+
+export const SCALE: LanyaData = {
+  id: 101,
+  type: '电子秤',
+  name: 'Furi-S01',
+  nameType: 0,
+  valuePrefix: '',
+  stablePrefix: '',
+  removePeel: 'T',
+  groupId: 31,
+  isGroup: 0,
+  memberName: '王家湾养殖场',
+  groupName: '',
+}
+
+export function weighingUrl(route: string, scale: Partial<LanyaData> | string = SCALE): string {
+  return buildUrl(route, { lanyaData: typeof scale === 'string' ? scale : JSON.stringify({ ...SCALE, ...scale }) })
+}
+
+export function reading(id: number, weightValue: number, mark: Partial<StoredReading> = {}): StoredReading {
+  return { id, weightValue, isOut: false, highOrLow: '', staffName: '王五', ...mark }
+}
+
+/** Scripts the batch calls: the list, and every insert answered by `insert`. */
+export function batchServer(list: StoredReading[] = [], insert: Answer = (req) => ok(reading(900 + sentValueIndex(req), 1234))) {
+  return {
+    'GET /weighingAuto/getList': ok(list),
+    'POST /weighingAuto/anHengAutoInsert': insert,
+    'POST /weighingAuto/fuRiAutoInsert': insert,
+  }
+}
+
+function sentValueIndex(req: { body: unknown }): number {
+  return Number((req.body as { valueIndex?: number }).valueIndex ?? 0)
+}
+
+/** Puts the scale in range. */
+export function putScale(h: Harness, device: Partial<FakePeripheral> = {}): FakePeripheral {
+  const peripheral: FakePeripheral = {
+    deviceId: DEVICE,
+    name: SCALE.name,
+    services: [
+      {
+        uuid: SERVICE,
+        characteristics: [
+          { uuid: NOTIFY, properties: { notify: true } },
+          { uuid: WRITE, properties: { write: true } },
+        ],
+      },
+    ],
+    ...device,
+  }
+  h.platform.bluetooth.addPeripheral(peripheral)
+  return peripheral
+}
+
+/** From the page's load to a found scale: list reply, adapter, discovery, one advertisement. */
+export async function findScale(h: Harness): Promise<void> {
+  await h.wait(300)
+  await h.wait(300)
+  await h.wait(300)
+  h.platform.bluetooth.advertise()
+  await h.settle()
+}
+
+/** Taps "请点击连接电子秤" and waits through the connection and the subscription. */
+export async function connectScale(h: Harness): Promise<void> {
+  await h.tapOn('[data-step-text]')
+  await h.wait(1000)
+  await h.wait(300)
+  await h.wait(500)
+}
+
+export async function linkScale(h: Harness): Promise<void> {
+  await findScale(h)
+  await connectScale(h)
+}
+
+/** A text frame from the scale. */
+export async function sendFrame(h: Harness, text: string, from = DEVICE, characteristic = NOTIFY): Promise<void> {
+  h.platform.bluetooth.send(from, SERVICE, characteristic, new TextEncoder().encode(text))
+  await h.settle()
+}
+
+/** The readings posted to `path`, as sent. */
+export function posted(h: Harness, path: string): { weightVa: string; valueIndex: number }[] {
+  return h.server.requests(`POST ${path}`).map((r) => r.body as { weightVa: string; valueIndex: number })
+}
+
+/** The sound files started, by file name. */
+export function prompts(h: Harness): string[] {
+  return h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1))
+}
