@@ -15,6 +15,12 @@ const route = (top: Locator) => top.getAttribute('data-route')
 const barTitle = (top: Locator) => top.locator('header.nav-bar .nav-bar__title')
 const tile = (top: Locator, name: string) => top.getByText(name, { exact: true })
 
+/** A screenshot once the loading indicator has gone. */
+async function settledShot(name: string): Promise<void> {
+  await road.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await shot(road.page, name)
+}
+
 /** From the home tab to the tool hub. */
 async function openHub(): Promise<Locator> {
   const { page, server } = road
@@ -38,18 +44,18 @@ describe('tool hub roads', () => {
     await road.logIn(ADMIN_TOKEN, ADMIN)
     const { page } = road
     const top = await openHub()
-    await shot(page, 'tool-hub')
+    await settledShot('tool-hub')
     await lookUpScale(top, 'pagesThree/tool/weightInfo')
     await expect.poll(() => barTitle(top).textContent()).toBe('选择电子秤')
     const card = top.locator('.scale-list__card').filter({ hasText: 'Furi-S01' })
     await card.locator('.van-switch').tap()
-    await shot(page, 'tool-scale-choice')
+    await settledShot('tool-scale-choice')
     await tile(top, '确认选择').tap()
     await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
     expect(await page.evaluate(() => localStorage.getItem('WEIGHT_ID'))).toBe('101')
 
     await lookUpScale(top, 'pagesThree/onLineWeight/startWeight')
-    await shot(page, 'tool-start-menu')
+    await settledShot('tool-start-menu')
     await tile(top, '通用称重').tap()
     await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoWeight/fuRiSpringIndex')
     await expect
@@ -60,7 +66,7 @@ describe('tool hub roads', () => {
       window.plumoraDevices?.weigh('Furi-S01', 1.85)
     })
     await expect.poll(() => road.calls('/weighingAuto/fuRiAutoInsert').length, { timeout: 15000 }).toBeGreaterThan(0)
-    await shot(page, 'tool-spring-weighing')
+    await settledShot('tool-spring-weighing')
   })
 
   it('staff member: "在线称重" opens the start menu with the one scale at once', async () => {
@@ -77,7 +83,7 @@ describe('tool hub roads', () => {
     await lookUpScale(top, 'pagesThree/tool/noTool')
     await top.getByText('对不起,没有查询到您的电子秤信息', { exact: true }).waitFor()
     expect(await top.getByText(/^智能工具订购：/).isVisible()).toBe(true)
-    await shot(road.page, 'tool-no-device')
+    await settledShot('tool-no-device')
   })
 
   it('adds a scale found by a search, lists it, and deleting the remembered scale forgets it', async () => {
@@ -91,7 +97,7 @@ describe('tool hub roads', () => {
     await tile(top, '搜索电子秤').tap()
     const found = top.locator('.device-register__device')
     await found.filter({ hasText: 'Furi-N31' }).waitFor({ timeout: 5000 })
-    await shot(page, 'tool-scale-search')
+    await settledShot('tool-scale-search')
     const names = await found.locator('.device-register__device-name').allTextContents()
     expect(names).toEqual(expect.arrayContaining(['Furi-N31', 'HC-N32', 'velkor-N33']))
     expect(names).not.toContain('FURI-N34')
