@@ -183,6 +183,9 @@ export function farmRecords(state: SampleState): FarmRecords {
       sampleHouse(104, '绿源肉鸡舍', farm8, 3, 3, { dayCount: 35, inTakeCount: 8000, liveStock: 7880, feed: 24000 }, [31, 32, 33]),
       sampleHouse(105, '绿源种鸡舍', farm8, 4, 1, { dayCount: 260, inTakeCount: 2000, liveStock: 1900, eggs: 150000, eggWeight: 9300, feed: 60000 }, [41, 43, 44]),
     ]
+    // Two houses are known to the outside system already; the others have no identifier.
+    houses[0].transHourseId = 'QS-0101'
+    houses[3].transHourseId = 'LY-0104'
     const staff: SampleStaff[] = [
       {
         id: 201,

@@ -24,6 +24,9 @@ import { farmRoutes } from './farm.ts'
 import { redPacketRoutes } from './redPacket.ts'
 import { taskRoutes } from './task.ts'
 import { antiApplyRoutes } from './antiApply.ts'
+import { groupAccountRoutes } from './groupAccount.ts'
+import { adviserRoutes } from './adviser.ts'
+import { transferRoutes } from './transfer.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -43,6 +46,9 @@ export const routes: RouteTable = {
   ...redPacketRoutes,
   ...taskRoutes,
   ...antiApplyRoutes,
+  ...groupAccountRoutes,
+  ...adviserRoutes,
+  ...transferRoutes,
 }
 
 export interface Match {

@@ -42,6 +42,8 @@ export interface SimulatedDevicesHook {
 declare global {
   interface Window {
     plumoraDevices?: SimulatedDevicesHook
+    /** Set before the app starts (a browser test's init script): runs once the devices are installed, before the app's first Bluetooth call. */
+    plumoraDevicesSetup?: (devices: SimulatedDevicesHook) => void
   }
 }
 
@@ -121,6 +123,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   for (const model of [...sampleDevices(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
+  window.plumoraDevicesSetup?.(window.plumoraDevices)
   installed = bluetooth
   return bluetooth
 }
