@@ -21,6 +21,7 @@ import type { BluetoothFacility } from './facilities/bluetooth'
 import type { AudioFacility } from './facilities/audio'
 import type { ScreenFacility } from './facilities/screen'
 import type { LocationFacility } from './facilities/location'
+import type { SpeechFacility } from './facilities/speech'
 import type { FilesFacility } from './facilities/files'
 import type { ShareFacility } from './facilities/share'
 
@@ -37,6 +38,7 @@ export type * from './facilities/bluetooth'
 export type * from './facilities/audio'
 export type * from './facilities/screen'
 export type * from './facilities/location'
+export type * from './facilities/speech'
 export type * from './facilities/files'
 export type * from './facilities/share'
 
@@ -155,6 +157,7 @@ export interface Platform {
   audio: AudioFacility
   screen: ScreenFacility
   location: LocationFacility
+  speech: SpeechFacility
   files: FilesFacility
   share: ShareFacility
   // Bluetooth, audio and the rest are added here as their pages arrive:

@@ -16,6 +16,7 @@ import { lazyBluetooth } from './lazyBluetooth'
 import { createAudio } from './audio'
 import { createScreen } from './screen'
 import { SIMULATED_POSITION, createLocation } from './location'
+import { createSpeech } from './speech'
 import { createFiles } from './files'
 import { createShare } from './share'
 import { setting } from '@/frame/config'
@@ -96,6 +97,7 @@ export function createBrowserPlatform(): Platform {
     audio: createAudio(),
     screen: createScreen(),
     location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
+    speech: createSpeech(),
     files: createFiles(),
     share: createShare(),
   }

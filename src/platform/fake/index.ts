@@ -13,6 +13,7 @@ import { FakeWebPage } from './web'
 import { FakeBluetooth } from './bluetooth'
 import { FakeAudio, FakeScreen } from './audio'
 import { FakeLocation } from './location'
+import { FakeSpeech } from './speech'
 import { FakeFiles } from './files'
 import { FakeShare } from './share'
 
@@ -30,6 +31,7 @@ export { FakeBluetooth } from './bluetooth'
 export { FakeAudio, FakePlayer, FakeScreen } from './audio'
 export type { FakePeripheral, FakeServiceSpec, WriteRecord } from './bluetooth'
 export { FakeLocation } from './location'
+export { FakeSpeech } from './speech'
 export { FakeFiles } from './files'
 export { FakeShare } from './share'
 export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
@@ -123,6 +125,7 @@ export interface FakePlatform extends Platform {
   audio: FakeAudio
   screen: FakeScreen
   location: FakeLocation
+  speech: FakeSpeech
   files: FakeFiles
   share: FakeShare
 }
@@ -158,6 +161,7 @@ export function createFakePlatform(base: string): FakePlatform {
     audio: new FakeAudio(),
     screen: new FakeScreen(),
     location: new FakeLocation(),
+    speech: new FakeSpeech(),
     files: new FakeFiles(),
     share: new FakeShare(),
   }
