@@ -100,7 +100,8 @@ export const weighingAutoApi = {
   offLineUpload: (data: OffLineUpload) => apiRequest({ url: '/weighingAuto/offfLineUplod', method: 'POST', data }),
   getMergeList: (data: MergeQuery) => apiRequest<PageData<MergeRecord>>({ url: '/resultMerge/getPageList', method: 'GET', data }),
   getMergeResult: (data: MergeRequest) => apiRequest<MergeRecord>({ url: '/resultMerge/getMergeResult', method: 'POST', data }),
-  insertMerge: (data: MergeRecord) => apiRequest({ url: '/resultMerge/insert', method: 'POST', data }),
+  /** Settles with null when it gets no reply, so the page can release its save. */
+  insertMerge: (data: MergeRecord) => apiRequest({ url: '/resultMerge/insert', method: 'POST', data, nullWhenLost: true }),
   /** The readings of a saved merge, in grams. */
   getWeightValues: (id: Id) => apiRequest<number[]>({ url: withSegment('/resultMerge/getWeightValues/', id), method: 'POST' }),
   /** Spelt so. */
