@@ -114,22 +114,46 @@ export function scalePageFields() {
 }
 
 export interface ScaleSessionParams {
-  /** The page's reading rule, given the decoded frame. */
-  rule(text: string, page: ScalePage): FrameReading
-  /** The insert endpoint. */
-  insert(data: WeightData): Promise<Reply<InsertReply>>
+  /** The page's reading rule, given the decoded frame (and its bytes, for scales that send binary frames). */
+  rule(text: string, page: ScalePage, bytes: Uint8Array): FrameReading
+  /** The insert endpoint (its data the stored reading or -1), or the call whose reply `answer` reads. */
+  insert(data: WeightData): Promise<Reply<InsertReply> | Reply<unknown>>
+  /**
+   * Takes over the reply to a posted reading (pages whose server call is not
+   * an insert, such as grading); `posted` is the reading that was sent.
+   * The standard handling below then does not run.
+   */
+  answer?(res: Reply<unknown>, posted: WeightData): void
+  /** The state text while a reading is posted; "保存数据...." when left out. */
+  savingText?: string
+  /** The live reading shown after a reply, a pause or a subscription; "+ 0.000kg" when left out. */
+  zeroText?: string
+  /** Milliseconds from a successful subscription to the live reading (with `liveOnSubscribe`); 500 when left out. */
+  subscribeWait?: number
+  /** The failure prompt; the shipped `failAudio` when left out. */
+  failSound?(): void
   /** Fields of the scale record copied into every reading (the spring-scale page's group fields). */
   extraFields?(scale: LanyaData): Partial<WeightData>
   /** Whether a successful subscription shows the live reading by itself, 500 ms later. */
   liveOnSubscribe: boolean
-  /** Prompts: the success prompt for every stored reading, or the high and low prompts by its mark. */
-  prompts: 'plain' | 'highLow'
-  /** Data -1: after `wait` ms the live state again, with the zero reading unless `keepShown`, and a tare when `tare`. */
-  afterSuspect: { wait: number; keepShown?: boolean; tare?: boolean }
+  /**
+   * Prompts: the success prompt for every stored reading, the high and low
+   * prompts by its mark, or the posted grams spoken in Chinese ("123.4克").
+   */
+  prompts: 'plain' | 'highLow' | 'speak'
+  /**
+   * Data -1: after `wait` ms the live state again, with the zero reading
+   * unless `keepShown`, and a tare when `tare`; no failure prompt when `silent`.
+   */
+  afterSuspect: { wait: number; keepShown?: boolean; tare?: boolean; silent?: boolean }
   /** Code 550: a pause of `pause` ms at once, or the warning popup, whose confirmation starts a 30 s pause. */
   afterTooFast: 'pause' | 'warning'
-  /** A stored reading: after `wait` ms it joins the list; then the live state ('live'), state 14 stays ('stay'), or a tare in mode 0 ('tare'). */
-  afterStored: { wait: number; then: 'live' | 'stay' | 'tare' }
+  /**
+   * A stored reading: after `wait` ms it joins the list; then the live state
+   * ('live', `back` ms later when given), state 14 stays ('stay'), or a tare
+   * in mode 0 ('tare'). `valueIndex` rises by one unless `raiseIndex` is false.
+   */
+  afterStored: { wait: number; then: 'live' | 'stay' | 'tare'; back?: number; raiseIndex?: boolean }
   /** Any other code: after `wait` ms state 16; `back` ms later the zero reading, or (mode 0 of a taring page) a tare `tareAfter` ms later. */
   afterRefused: { wait: number; back: number; tareAfter?: number }
   /** The tare family: taring is possible, and in mode 0 automatic. */
@@ -187,6 +211,8 @@ export class ScaleSession {
   /** The service of the last successful subscription, for a tare before any frame was posted. */
   private subscribedService = ''
   private closed = false
+  /** Something was spoken, so leaving the page stops the voice. */
+  private spoke = false
   /** False when the page came without a usable scale record: the list loads, Bluetooth stays unstarted. */
   readonly hasScale: boolean
 
@@ -358,7 +384,9 @@ export class ScaleSession {
         this.subscribedService = serviceId
         // One frame handler for the page, whatever was subscribed before.
         this.replace('frame', bluetooth.onValueChange((change) => this.frame(change)))
-        if (this.params.liveOnSubscribe) this.after(500, () => this.showZero())
+        const wait = this.params.subscribeWait ?? 500
+        if (this.params.liveOnSubscribe && wait === 0) this.showZero()
+        else if (this.params.liveOnSubscribe) this.after(wait, () => this.showZero())
       },
       () => {
         if (!this.closed) this.showZero()
@@ -371,7 +399,7 @@ export class ScaleSession {
   private frame(change: ValueChange): void {
     if (this.closed || change.deviceId !== this.linkedId) return
     const page = this.page
-    const reading = this.params.rule(decodeFrame(change.value), page)
+    const reading = this.params.rule(decodeFrame(change.value), page, change.value)
     if (reading.ignored) return
     page.weigthShowValue = reading.shown
     if (reading.live) page.stepValue = STEP.live
@@ -391,19 +419,22 @@ export class ScaleSession {
   /** Posts `weightData` and answers the reply. */
   autoInsert(): void {
     const page = this.page
-    this.setStep(STEP.saving, STEP_TEXT.saving)
-    void this.params.insert({ ...page.weightData }).then((res) => {
+    this.setStep(STEP.saving, this.params.savingText ?? STEP_TEXT.saving)
+    const posted = { ...page.weightData }
+    const answer = this.params.answer
+    void this.params.insert(posted).then((res) => {
       if (this.closed) return
-      if (res.code === 200 && res.data === -1) this.suspect()
-      else if (res.code === 200) this.stored(res.data as StoredReading)
+      if (answer) answer(res, posted)
+      else if (res.code === 200 && res.data === -1) this.suspect()
+      else if (res.code === 200) this.stored(res.data as StoredReading, posted.weightVa)
       else if (res.code === 550) this.tooFast()
       else this.refused()
     })
   }
 
   private suspect(): void {
-    const { wait, keepShown, tare } = this.params.afterSuspect
-    failAudio()
+    const { wait, keepShown, tare, silent } = this.params.afterSuspect
+    if (!silent) this.fail()
     this.setStep(STEP.suspect, STEP_TEXT.suspect)
     this.after(wait, () => {
       if (keepShown) this.page.stepValue = STEP.live
@@ -412,20 +443,33 @@ export class ScaleSession {
     })
   }
 
-  private stored(reading: StoredReading): void {
-    const { wait, then } = this.params.afterStored
+  private stored(reading: StoredReading, posted: string): void {
+    const { wait, then, back, raiseIndex } = this.params.afterStored
     const page = this.page
     const store = () => {
+      if (this.params.prompts === 'speak') this.speak(`${posted}克`)
       this.setStep(STEP.saved, STEP_TEXT.saved)
-      page.weightData.valueIndex += 1
+      if (raiseIndex !== false) page.weightData.valueIndex += 1
       page.weightData.weightVa = ''
       page.weightValueList.unshift(reading)
-      this.prompt(reading)
-      if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = STEP.live
+      if (this.params.prompts !== 'speak') this.prompt(reading)
+      if (then === 'live' && back) this.after(back, () => (page.stepValue = STEP.live))
+      else if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = STEP.live
       else if (then === 'tare') this.tare()
     }
     if (wait) this.after(wait, store)
     else store()
+  }
+
+  /** Speaks `text` in Chinese; a voice that fails is let be. */
+  private speak(text: string): void {
+    this.spoke = true
+    void platform().speech.speak(text, 'zh_CN')
+  }
+
+  private fail(): void {
+    if (this.params.failSound) this.params.failSound()
+    else failAudio()
   }
 
   private prompt(reading: StoredReading): void {
@@ -437,7 +481,7 @@ export class ScaleSession {
   private tooFast(): void {
     const page = this.page
     page.isForbid = true
-    failAudio()
+    this.fail()
     if (this.params.afterTooFast === 'warning') {
       page.isWarning = true
       return
@@ -463,7 +507,7 @@ export class ScaleSession {
     const show = () => {
       this.setStep(STEP.refused, STEP_TEXT.refused)
       this.page.weightData.weightVa = ''
-      failAudio()
+      this.fail()
       if (tareAfter !== undefined && this.autoTare()) this.after(tareAfter, () => this.tare())
       else if (back) this.after(back, () => this.showZero())
       else this.showZero()
@@ -565,6 +609,7 @@ export class ScaleSession {
     const deviceId = this.linkedId || this.page.blueData.deviceId
     if (deviceId) void bluetooth.close(deviceId).catch(() => undefined)
     if (this.hasScale) void bluetooth.stopDiscovery().catch(() => undefined)
+    if (this.spoke) platform().speech.cancel()
     void platform().screen.keepScreenOn(false)
   }
 
@@ -577,7 +622,12 @@ export class ScaleSession {
 
   private showZero(): void {
     this.page.stepValue = STEP.live
-    this.page.weigthShowValue = ZERO_TEXT
+    this.page.weigthShowValue = this.params.zeroText ?? ZERO_TEXT
+  }
+
+  /** Runs `run` after `ms` unless the page has gone by then: a page's own timers of the scale link. */
+  later(ms: number, run: () => void): void {
+    this.after(ms, run)
   }
 
   private replace(name: HandlerName, remover: Remover): void {
