@@ -144,3 +144,16 @@ describe('company name of a packet', () => {
     expect(h.record()).toMatchObject({ companyName: '禾丰' })
   })
 })
+
+describe('packet detail without its houses', () => {
+  it.each([
+    ['a refused lookup', refused('红包不存在'), ['红包不存在']],
+    ['a reply without houses', ok(null, ''), []],
+  ])('takes the refusal path on %s: the overlay ends, the message shows', async (_what, reply, toasts) => {
+    const h = await openPage(buildUrl('/pagesTwo/redPacket/detail', { data: JSON.stringify(paid) }), { server: { [HOUSES]: reply } })
+    await h.wait(300)
+    expect(h.text()).not.toContain('数据加载中')
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.pageElement().querySelectorAll('[data-house]')).toHaveLength(0)
+  })
+})
