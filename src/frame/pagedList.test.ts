@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mountApp } from '../../tests/support/harness'
 import type { PageData, Reply } from '@/frame/api/request'
-import { pagedList, wholeList, type ListReply, type PageReply } from './pagedList'
+import { pagedList, reloadList, wholeList, type ListReply, type PageReply } from './pagedList'
 
 interface Row {
   n: number
@@ -212,5 +212,19 @@ describe('shared whole list', () => {
     answerFirst(reply([{ n: 1 }]))
     await h.wait(300)
     expect(page.rows).toEqual([{ n: 2 }])
+  })
+})
+
+describe('reloading a list page below', () => {
+  it('empties the named list, hides the empty view and loads page 1; a page without a list is left alone', () => {
+    let loads = 0
+    const below = { hourseList: [1, 2], emptyShow: true, queryData: { current: 3 }, getList: () => loads++ }
+    reloadList(below, 'hourseList')
+    expect(below).toMatchObject({ hourseList: [], emptyShow: false, queryData: { current: 1 } })
+    expect(loads).toBe(1)
+    const other = { staffData: {} }
+    reloadList(other, 'hourseList')
+    reloadList(undefined, 'hourseList')
+    expect(other).toEqual({ staffData: {} })
   })
 })
