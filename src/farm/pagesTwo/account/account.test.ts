@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { typeInto } from '../../../../tests/support/typing'
 import type { Answer } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
 
@@ -8,15 +9,6 @@ const APPLY = 'POST /companyAccount/insert'
 const GROUP = { id: 'g/1', enterpriseName: '禽业集团', phone: '13800000001', linkName: '王建国', deviceCount: 3 }
 const page = (records: unknown[], pages = 1) => ok({ records, pages, total: records.length })
 const remindText = (h: Harness) => JSON.parse(h.query().remindData ?? '{}').optionText
-
-async function type(h: Harness, field: string, text: string): Promise<void> {
-  const selector = field === 'search' ? '.search__input' : `[data-field="${field}"]`
-  const input = h.pageElement().querySelector<HTMLInputElement>(selector)
-  if (!input) throw new Error(`no field ${field}`)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 
 const field = (h: Harness, name: string) => h.pageElement().querySelector<HTMLInputElement>(`[data-field="${name}"]`)
 
@@ -65,7 +57,7 @@ describe('group-account hub', () => {
   ])('stops an application missing %j', async (gap, toast) => {
     const h = await hub(ok({ showWhat: 1, phone: '13800000003' }))
     const filled = { enterpriseName: '禽业集团', linkName: '王', deviceCount: '2', ...gap }
-    for (const [name, value] of Object.entries(filled)) await type(h, name, value)
+    for (const [name, value] of Object.entries(filled)) await typeInto(h, name, value)
     await h.tap('确认保存')
     expect(h.toasts()).toContain(toast)
     expect(h.server.requests(APPLY)).toHaveLength(0)
@@ -73,9 +65,9 @@ describe('group-account hub', () => {
 
   it('sends the application once and shows it pending after the reload', async () => {
     const h = await hub(ok({ showWhat: 1, phone: '13800000003' }), { [APPLY]: ok(null) })
-    await type(h, 'enterpriseName', '禽业集团')
-    await type(h, 'linkName', '王')
-    await type(h, 'deviceCount', '2')
+    await typeInto(h, 'enterpriseName', '禽业集团')
+    await typeInto(h, 'linkName', '王')
+    await typeInto(h, 'deviceCount', '2')
     h.server.once(INFO, ok({ showWhat: 0, accoutData: { ...GROUP, id: 5, checkStatus: 0 } }))
     await h.tap('确认保存')
     await h.tap('确认保存')
@@ -140,8 +132,8 @@ describe('group member editor', () => {
     ['李四', '', '请输入手机号'],
   ])('refuses to save name %j phone %j', async (name, phone, toast) => {
     const { h } = await editor(null)
-    await type(h, 'memberName', name)
-    await type(h, 'userName', phone)
+    await typeInto(h, 'memberName', name)
+    await typeInto(h, 'userName', phone)
     await h.tap('确认保存')
     expect(h.toasts()).toContain(toast)
     expect(h.server.sent).toEqual([])
@@ -149,8 +141,8 @@ describe('group member editor', () => {
 
   it('adds a member once and goes back to the hub without reloading anything', async () => {
     const { h, getPageList } = await editor(null, { 'POST /companyMemberRelation/insert': ok(null) })
-    await type(h, 'memberName', '李四')
-    await type(h, 'userName', '13800000002')
+    await typeInto(h, 'memberName', '李四')
+    await typeInto(h, 'userName', '13800000002')
     await h.tap('确认保存')
     await h.tap('确认保存')
     expect(h.server.requests('POST /companyMemberRelation/insert').map((r) => r.body)).toEqual([
@@ -202,7 +194,7 @@ describe('group member editor', () => {
     const { h } = await editor(null, { 'POST /member/checkMember/138%2F2': answer })
     await h.tap('校验手机')
     expect(h.toasts()).toContain('请输入手机号')
-    await type(h, 'userName', '138/2')
+    await typeInto(h, 'userName', '138/2')
     await h.tap('校验手机')
     expect(h.feedback()).toMatchObject({ kind: 'loading', text: '校验中......' })
     await h.wait(500)
@@ -220,7 +212,7 @@ describe('group lists', () => {
     expect(h.text()).not.toContain('李四')
     await h.wait(200)
     expect(h.text()).toContain('加入状态：未绑定')
-    await type(h, 'search', '李')
+    await typeInto(h, '.search__input', '李')
     await h.tap('搜索')
     expect(h.server.requests(LIST).at(-1)?.query).toEqual({ current: '1', size: '10', memberName: '李' })
     await h.wait(500)
@@ -253,7 +245,7 @@ describe('group lists', () => {
     const h = await openPage('/pagesTwo/account/hourseList?farmId=f7', { server: { [LIST]: page([house]) } })
     await h.wait(500)
     expect(h.text()).toContain('品种：海兰褐')
-    await type(h, 'search', '一号')
+    await typeInto(h, '.search__input', '一号')
     await h.tap('搜索')
     expect(h.server.requests(LIST).at(-1)?.query).toEqual({ current: '1', size: '10', farmId: 'f7', hourseName: '一号' })
     await h.wait(500)

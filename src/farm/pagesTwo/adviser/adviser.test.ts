@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { typeInto } from '../../../../tests/support/typing'
 import type { Answer } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
 
@@ -16,15 +17,6 @@ const ADVISER = {
     { hourseId: 'h2', hourseName: '二号舍' },
   ],
   allowExport: 1,
-}
-
-async function type(h: Harness, field: string, text: string): Promise<void> {
-  const selector = field === 'search' ? '.search__input' : `[data-field="${field}"]`
-  const input = h.pageElement().querySelector<HTMLInputElement>(selector)
-  if (!input) throw new Error(`no field ${field}`)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
 }
 
 describe('adviser hub and owner\'s list', () => {
@@ -89,8 +81,8 @@ describe('adviser editor', () => {
     const { h, getAdviserPageList } = await editor(null, { 'POST /adviser/insertFarm': ok(null) })
     expect(h.bar().title).toBe('添加技术顾问信息')
     expect(h.text()).not.toContain('删除')
-    await type(h, 'adviserName', '张工')
-    await type(h, 'adviserPhone', '13800000002')
+    await typeInto(h, 'adviserName', '张工')
+    await typeInto(h, 'adviserPhone', '13800000002')
     expect(h.text()).not.toContain('请选择')
     await h.tapOn('[data-action="houses"]')
     expect(h.stack().at(-1)).toBe('pagesTwo/miscellaneous/hourseSelect')
@@ -146,7 +138,7 @@ describe('adviser editor', () => {
     const { h } = await editor(null, { 'POST /member/checkMember/138%200': ok(true) })
     await h.tap('校验手机')
     expect(h.toasts()).toContain('请输入技术顾问手机号')
-    await type(h, 'adviserPhone', '138 0')
+    await typeInto(h, 'adviserPhone', '138 0')
     await h.tap('校验手机')
     await h.wait(500)
     expect(h.toasts().at(-1)).toBe('用户信息存在!')

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { typeInto } from '../../../../tests/support/typing'
 import { buildUrl } from '@/frame/lib/url'
 
 const ROW = { hourseId: 'h1', hourseName: '一号舍', farmId: 7, farmName: '七号场', transHourseId: 'T-1' }
@@ -7,15 +8,6 @@ const page = (records: unknown[], pages = 1) => ok({ records, pages, total: reco
 const GRANT = ok(true)
 const AUTH = 'POST /staff/isHaveOptionAuth'
 const FARM_AUTH = 'POST /staff/haveOptionAuth'
-
-async function type(h: Harness, field: string, text: string): Promise<void> {
-  const selector = field === 'search' ? '.search__input' : `[data-field="${field}"]`
-  const input = h.pageElement().querySelector<HTMLInputElement>(selector)
-  if (!input) throw new Error(`no field ${field}`)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 
 const remindText = (h: Harness) => JSON.parse(h.query().remindData ?? '{}').optionText
 
@@ -51,7 +43,7 @@ describe('transfer house list', () => {
     await h.wait(300)
     expect(h.text()).toContain('工作区：一号舍')
     expect(h.text()).toContain('数据转移标识：T-1')
-    await type(h, 'search', '一号')
+    await typeInto(h, '.search__input', '一号')
     await h.tap('搜索')
     expect(h.server.requests(LIST)[1]?.query).toEqual({ current: '1', size: '10', testItems: '一号' })
   })
@@ -119,7 +111,7 @@ describe('transfer house editor', () => {
 
   it('sends an identifier of spaces as typed, reloads the list from page 1 and goes back on 200', async () => {
     const { h, getTransHourseList } = await editor(ROW, { [SAVE]: ok(null) })
-    await type(h, 'transHourseId', '  ')
+    await typeInto(h, 'transHourseId', '  ')
     await h.tap('确认保存')
     await h.tap('确认保存')
     expect(h.server.requests(SAVE).map((r) => r.body)).toEqual([{ ...ROW, farmId: '7', transHourseId: '  ' }])
@@ -180,8 +172,8 @@ describe('interface list and form', () => {
     const h = await openPage('/pagesTwo/transfer/addInterface')
     expect(h.bar().title).toBe('添加转移接口')
     expect(h.pageElement().querySelector('[data-field="secretKey"]')?.getAttribute('type')).toBe('password')
-    if (fields.transUrl) await type(h, 'transUrl', fields.transUrl)
-    if (fields.secretKey) await type(h, 'secretKey', fields.secretKey)
+    if (fields.transUrl) await typeInto(h, 'transUrl', fields.transUrl)
+    if (fields.secretKey) await typeInto(h, 'secretKey', fields.secretKey)
     if (fields.type) {
       await h.tap('请选择类型')
       await h.tap(fields.type)
