@@ -131,5 +131,6 @@ describe('farm binding', () => {
     const h = await binding(null, { 'GET /staff/getFarmByStaff': refused('系统繁忙') })
     expect(h.toasts()).toEqual(['系统繁忙'])
     expect(h.text()).not.toContain('数据加载中')
+    expect(h.text()).not.toContain('删除')
   })
 })
