@@ -38,8 +38,12 @@ export interface FakePeripheral {
   name: string
   localName?: string
   services: FakeServiceSpec[]
-  /** A write reached the device; throwing a `BluetoothError` refuses it. */
-  onWrite?(write: WriteRecord): void
+  /**
+   * A write reached the device; throwing a `BluetoothError` refuses it. A
+   * device that acknowledges after a while returns a promise: the write
+   * settles with it.
+   */
+  onWrite?(write: WriteRecord): void | Promise<void>
   /** The app connected. */
   onConnect?(): void
   /** The link ended (closed by the app, or dropped). */
@@ -204,13 +208,14 @@ export class FakeBluetooth implements BluetoothFacility {
     const failure = this.writeErrors.shift()
     if (failure !== undefined) return refuse(failure, 'writeBLECharacteristicValue:fail')
     const write = { deviceId, serviceId, characteristicId, value: bytes }
+    let acknowledged: void | Promise<void>
     try {
-      device.onWrite?.(write)
+      acknowledged = device.onWrite?.(write)
     } catch (error) {
       return Promise.reject(error)
     }
     this.writes.push(write)
-    return Promise.resolve()
+    return acknowledged ?? Promise.resolve()
   }
 
   // ---- what a test or a device model does ----

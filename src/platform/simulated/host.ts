@@ -46,8 +46,11 @@ export interface DeviceModel {
   readonly notifyOn: { serviceId: string; characteristicId: string }
   /** The device is switched on: start its timers. */
   start(link: DeviceLink): void
-  /** A write of the app reached the device. Throw a `BluetoothError` to refuse it. */
-  onWrite?(write: WriteRecord, link: DeviceLink): void
+  /**
+   * A write of the app reached the device. Throw a `BluetoothError` to refuse
+   * it; return a promise to acknowledge it only when that settles.
+   */
+  onWrite?(write: WriteRecord, link: DeviceLink): void | Promise<void>
   /** The app connected, or the link ended. */
   onLink?(connected: boolean, link: DeviceLink): void
   /** Controls beyond on/off that the panel and tests reach by name (continuous output, …). */
@@ -118,7 +121,7 @@ export class SimulatedDevice {
         if (failure !== undefined) throw new BluetoothError(failure, 'writeBLECharacteristicValue:fail')
         // Recorded before the model answers, so an answer sent at once follows its write.
         this.writes.push(write)
-        this.model.onWrite?.(write, this.link)
+        return this.model.onWrite?.(write, this.link)
       },
       onConnect: () => this.model.onLink?.(true, this.link),
       onDisconnect: () => this.model.onLink?.(false, this.link),

@@ -20,14 +20,9 @@ const printed = (h: Harness) => Array.from(h.pageElement().querySelectorAll('[da
 async function qrPage(options: { connect?: boolean; ackMs?: number } = {}) {
   const h = await openPage('/pagesTwo/hourse/qrcode', { below: { route: 'pagesTwo/hourse/start' } })
   const host = new SimulatedDeviceHost(h.platform.bluetooth)
-  const printer = new LabelPrinter('MHT-L58B')
+  const printer = new LabelPrinter('MHT-L58B', options.ackMs ?? 0)
   const device = host.add(printer)
   const bt = h.platform.bluetooth
-  if (options.ackMs) {
-    // The printer takes a few ms to acknowledge each write.
-    const write = bt.write.bind(bt)
-    bt.write = (...args) => new Promise((resolve) => setTimeout(resolve, options.ackMs)).then(() => write(...args))
-  }
   h.page<{ qrCodeList: QrCode[] }>().qrCodeList = [code(123, '工作区'), code(7, '七号舍')]
   if (options.connect !== false) {
     await h.tapOn('[data-action="printer"]')
@@ -64,11 +59,13 @@ describe('house QR codes', () => {
     expect(status(h)).toBe('打印机-已连接')
     expect(h.pageElement().querySelector('[data-field="printerName"]')?.textContent).toBe('MHT-L58B')
     await h.tapOn('[data-code="0"] button')
+    await h.wait(10)
     expect(printed(h)).toEqual(['yes', 'no'])
     expect(printer.bytes).toHaveLength(123)
     expect(printer.writeSizes).toEqual([20, 20, 20, 20, 20, 20, 3])
     expect(printer.labels()).toEqual([LABEL_123])
     await h.tapOn('[data-code="0"] button')
+    await h.wait(10)
     expect(printer.labels()).toHaveLength(2)
   })
 
@@ -92,6 +89,7 @@ describe('house QR codes', () => {
     expect(h.toasts()).toContain('打印失败,请重新打印')
     expect(printer.writeSizes).toEqual([])
     await h.tapOn('[data-code="1"] button')
+    await h.wait(10)
     expect(printed(h)).toEqual(['no', 'yes'])
   })
 

@@ -2,8 +2,8 @@
  * Bluetooth label printers: notifications on a characteristic of one
  * service, commands written to a characteristic of the next. The printer
  * keeps every byte it received and reads the labels out of them as GBK text,
- * one label per "PRINT" line. Notifications are never sent: the app only
- * needs them enabled.
+ * one label per "PRINT" line, and acknowledges each write a few ms after it
+ * arrived. Notifications are never sent: the app only needs them enabled.
  */
 import { servicesOf } from '../../shared/bluetoothServices'
 import type { WriteRecord } from '../../fake/bluetooth'
@@ -25,15 +25,20 @@ export class LabelPrinter implements DeviceModel {
   /** The size of each write received. */
   readonly writeSizes: number[] = []
 
-  constructor(readonly name: string) {}
+  /** `ackMs`: how long the printer takes to acknowledge a write. */
+  constructor(
+    readonly name: string,
+    private readonly ackMs = 3,
+  ) {}
 
   start(): void {
     // A printer only listens.
   }
 
-  onWrite(write: WriteRecord): void {
+  onWrite(write: WriteRecord): Promise<void> {
     this.bytes.push(...write.value)
     this.writeSizes.push(write.value.length)
+    return new Promise((resolve) => setTimeout(resolve, this.ackMs))
   }
 
   /** Everything received, as GBK text. */
