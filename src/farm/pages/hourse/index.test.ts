@@ -38,6 +38,17 @@ describe('house list', () => {
     expect(JSON.parse(h.query().hourseData)).toMatchObject({ hourseId: 101, realDayCount: 210 })
   })
 
+  it('hands a house whose name holds "&", "=" and "%" to the editor whole', async () => {
+    const odd = listedHouse({ hourseId: 'a&b', hourseName: '东&西=1%' })
+    const h = await openPage('/pages/hourse/index', {
+      server: { [LIST]: ok(pageOf([odd])), 'GET /cate/getList': ok([]), 'GET /actual/data/isInsertDataRecord/a%26b': ok(false) },
+    })
+    await h.wait(300)
+    await h.tapOn('[data-action="edit"]')
+    expect(JSON.parse(h.query().hourseData)).toMatchObject({ hourseId: 'a&b', hourseName: '东&西=1%' })
+    expect(h.record<{ hourseData: { hourseName: string } }>().hourseData.hourseName).toBe('东&西=1%')
+  })
+
   it('carries the farm of its query in every request, search and reload', async () => {
     const h = await list('/pages/hourse/index?farmId=7')
     h.record<{ queryData: { farmName: string } }>().queryData.farmName = '一号'

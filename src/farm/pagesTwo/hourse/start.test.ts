@@ -19,6 +19,7 @@ describe('house menu', () => {
     expect(h.stack()).toEqual(['pagesTwo/hourse/start'])
     await h.wait(1)
     expect(h.stack().at(-1)).toBe(route)
+    expect(h.feedback()).toBeNull()
     if (query) expect(h.query()).toEqual(query)
     else expect(JSON.parse(h.query().remindData)).toMatchObject({ isSuccess: false, optionText: '您没有相关操作权限' })
   })
