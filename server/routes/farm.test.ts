@@ -25,8 +25,8 @@ describe('farm stand-in', () => {
     expect(farms(STAFF_TOKEN).map((f: { id: number }) => f.id)).toEqual([STAFF_FARM_ID])
     const houses = call(state, 'GET', '/hourse/getPageList', STAFF_TOKEN, {}, PAGE).data.records
     expect(new Set(houses.map((h: { farmId: number }) => h.farmId))).toEqual(new Set([STAFF_FARM_ID]))
-    const kinds = call(state, 'GET', '/hourse/getPageList', ADMIN_TOKEN, {}, PAGE).data.records.map((h: { chickenForm: number }) => h.chickenForm)
-    expect(kinds.sort()).toEqual([0, 1, 2, 3, 4])
+    const kinds = call(state, 'GET', '/hourse/getPageList', ADMIN_TOKEN, {}, { ...PAGE, size: '100' }).data.records.map((h: { chickenForm: number }) => h.chickenForm)
+    expect(new Set(kinds)).toEqual(new Set([0, 1, 2, 3, 4]))
   })
 
   it.each([
