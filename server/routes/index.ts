@@ -20,6 +20,7 @@ import { memberRoutes } from './member.ts'
 import { shopRoutes } from './shop.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
 import { weighingRoutes } from './weighing.ts'
+import { weighingAutoRoutes } from './weighingAuto.ts'
 import { farmRoutes } from './farm.ts'
 import { redPacketRoutes } from './redPacket.ts'
 import { taskRoutes } from './task.ts'
@@ -42,6 +43,7 @@ export const routes: RouteTable = {
   ...shopRoutes,
   ...weightLanyaRoutes,
   ...weighingRoutes,
+  ...weighingAutoRoutes,
   ...farmRoutes,
   ...redPacketRoutes,
   ...taskRoutes,
