@@ -227,4 +227,14 @@ describe('reloading a list page below', () => {
     reloadList(undefined, 'hourseList')
     expect(other).toEqual({ staffData: {} })
   })
+
+  it('calls the load method the list page names', () => {
+    let loads = 0
+    const below = { memberRelations: [1], emptyShow: true, queryData: { current: 2 }, getPageList: () => loads++ }
+    reloadList(below, 'memberRelations')
+    expect(loads).toBe(0)
+    reloadList(below, 'memberRelations', 'getPageList')
+    expect(below).toMatchObject({ memberRelations: [], emptyShow: false, queryData: { current: 1 } })
+    expect(loads).toBe(1)
+  })
 })

@@ -239,19 +239,20 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
 interface ListPageBelow {
   emptyShow?: boolean
   queryData?: { current: number }
-  getList?: () => void
 }
 
 /**
  * Reloads another page's paged list from its first page, the way editors and
  * deletions do after a change: the list `list` emptied, `emptyShow` false,
- * `queryData.current` 1, then its `getList`. Does nothing for a page without them.
+ * `queryData.current` 1, then its load method, `getList` unless the list
+ * page names another (`getPageList`, …). Does nothing for a page without them.
  */
-export function reloadList(page: object | undefined, list: string): void {
+export function reloadList(page: object | undefined, list: string, load = 'getList'): void {
   const below = page as (ListPageBelow & Record<string, unknown>) | undefined
-  if (!below?.queryData || typeof below.getList !== 'function') return
+  const reload = below?.[load]
+  if (!below?.queryData || typeof reload !== 'function') return
   below[list] = []
   below.emptyShow = false
   below.queryData.current = 1
-  below.getList()
+  ;(reload as () => void).call(below)
 }
