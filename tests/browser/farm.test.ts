@@ -62,6 +62,9 @@ describe('administrator', () => {
 
     await tapText(page, '工作区目录')
     await onRoute(page, 'pages/hourse/index')
+    await topPage(page).locator('[data-house]').first().waitFor()
+    await field(page, '请输入名称').fill('东坡')
+    await tapText(page, '搜索')
     const card = topPage(page).locator('[data-house]', { hasText: '东坡一号舍' })
     await card.waitFor()
     await shot(page, 'farm-house-list')
@@ -87,8 +90,8 @@ describe('administrator', () => {
     await shot(page, 'farm-house-delete')
     await tapText(page, '确认删除')
     await onRoute(page, 'pages/hourse/index')
-    await topPage(page).locator('[data-house]').first().waitFor()
-    expect(await topPage(page).locator('[data-house]', { hasText: '东坡甲舍' }).count()).toBe(0)
+    await topPage(page).getByText('暂无相关数据', { exact: true }).waitFor()
+    expect(await topPage(page).locator('[data-house]').count()).toBe(0)
     await idle(page)
   })
 
