@@ -46,5 +46,5 @@ export const hourseTransferApi = {
   getHourseByFarmId: (data: FarmHourseQuery) => apiRequest<Houses>({ url: '/hourse/getHourseByFarmId', method: 'GET', data }),
   getTransHourseList: (data: TransferQuery) =>
     apiRequest<PageData<TransferData> | null>({ url: '/hourse/getTransHourseList', method: 'GET', data }),
-  updateTransfer: (data: TransferData) => apiRequest({ url: '/hourse/updateTransfer', method: 'POST', data }),
+  updateTransfer: (data: TransferData) => apiRequest({ url: '/hourse/updateTransfer', method: 'POST', data, nullWhenLost: true }),
 }

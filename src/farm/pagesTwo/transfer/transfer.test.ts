@@ -132,6 +132,18 @@ describe('transfer house editor', () => {
     expect(h.record<{ transferData: object }>().transferData).toMatchObject({ transHourseId: 'T-1' })
   })
 
+  it('sends again after a save that got no reply', async () => {
+    const { h, getTransHourseList } = await editor(ROW)
+    h.server.fail(SAVE)
+    await h.tap('确认保存')
+    expect(h.toasts()).toContain('系统异常,请稍后再试')
+    h.server.once(SAVE, ok(null))
+    await h.tap('确认保存')
+    await h.wait(300)
+    expect(h.server.requests(SAVE)).toHaveLength(2)
+    expect(getTransHourseList).toHaveBeenCalledOnce()
+  })
+
   it('opens the farm picker limited to the granted farm, and the house picker only with a farm', async () => {
     stubPage({ route: 'pagesTwo/farm/select' })
     stubPage({ route: 'pagesThree/tool/hourseList' })
