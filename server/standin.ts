@@ -10,6 +10,7 @@ import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createSampleState, type SampleState } from './data/sample.ts'
 import { findHandler, routes, type Envelope, type RouteTable } from './routes/index.ts'
+import { ServedFile } from './routes/types.ts'
 
 export interface StandInOptions {
   /** 0 (the default) takes a free port. */
@@ -136,7 +137,13 @@ async function answerServerPath(
     token: typeof auth === 'string' ? auth : '',
     state,
     segment: match.segment,
+    headers: Object.fromEntries(Object.entries(req.headers).flatMap(([name, value]) => (typeof value === 'string' ? [[name, value]] : []))),
   })
+  if (envelope.data instanceof ServedFile) {
+    res.writeHead(200, { 'Content-Type': envelope.data.contentType, 'Content-Length': envelope.data.bytes.byteLength })
+    res.end(envelope.data.bytes)
+    return
+  }
   sendJson(res, 200, envelope)
 }
 

@@ -6,6 +6,7 @@
  */
 import { STAFF_FARM_ID, memberByToken, slice, type SampleMember, type SampleState } from './sample.ts'
 import { BROILER_BREEDS, LAYER_BREEDS } from './tabs.ts'
+import { weighingSampleHouses } from './weighingStandards.ts'
 
 export const OWNER_PHONE = '13800000001'
 export const OTHER_FARM_ID = 8
@@ -182,6 +183,7 @@ export function farmRecords(state: SampleState): FarmRecords {
       sampleHouse(103, '青山孵化厅', farm7, 2, 0, { dayCount: 0, inTakeCount: 0, liveStock: 0 }, [21, 22]),
       sampleHouse(104, '绿源肉鸡舍', farm8, 3, 3, { dayCount: 35, inTakeCount: 8000, liveStock: 7880, feed: 24000 }, [31, 32, 33]),
       sampleHouse(105, '绿源种鸡舍', farm8, 4, 1, { dayCount: 260, inTakeCount: 2000, liveStock: 1900, eggs: 150000, eggWeight: 9300, feed: 60000 }, [41, 43, 44]),
+      ...weighingSampleHouses(farm8, today()),
     ]
     // Two houses are known to the outside system already; the others have no identifier.
     houses[0].transHourseId = 'QS-0101'

@@ -28,6 +28,8 @@ import { antiApplyRoutes } from './antiApply.ts'
 import { groupAccountRoutes } from './groupAccount.ts'
 import { adviserRoutes } from './adviser.ts'
 import { transferRoutes } from './transfer.ts'
+import { weighingResultRoutes } from './weighingResult.ts'
+import { tempHumRoutes } from './tempHum.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -51,6 +53,8 @@ export const routes: RouteTable = {
   ...groupAccountRoutes,
   ...adviserRoutes,
   ...transferRoutes,
+  ...weighingResultRoutes,
+  ...tempHumRoutes,
 }
 
 export interface Match {

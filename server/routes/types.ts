@@ -20,6 +20,19 @@ export interface HandlerContext {
   state: SampleState
   /** The identifier after a key ending in "/"; '' otherwise. */
   segment: string
+  /** The request's headers, names in lower case (absent where a test builds the context itself). */
+  headers?: Record<string, string>
+}
+
+/**
+ * A file a handler serves in place of an envelope (a spreadsheet download):
+ * `{ code: 200, message: '', data: new ServedFile(type, bytes) }`.
+ */
+export class ServedFile {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Uint8Array,
+  ) {}
 }
 
 export type Handler = (context: HandlerContext) => Envelope | Promise<Envelope>

@@ -1,0 +1,97 @@
+/**
+ * Saved general weighing results, merges and the outside system's receipts
+ * on the stand-in, plus the readings of sample other and hatchery results.
+ * A saved result keeps the readings its batch held. Kept per server instance.
+ */
+import { OWNER_PHONE } from './farm.ts'
+import { redPacketRecords } from './redPacket.ts'
+import { slice, type SampleState } from './sample.ts'
+import { batchStatistics, standardValues } from './weighingStandards.ts'
+
+export interface SavedReading {
+  weightValue: number
+  isOut: boolean
+  highOrLow: string
+}
+
+/** A saved result: what the page sent, the server's own fields, its readings. */
+export type SavedResult = Record<string, unknown> & {
+  id: number
+  hourseId: number
+  weightReslutDtoList: SavedReading[]
+}
+
+export type SavedMerge = Record<string, unknown> & { id: number; hourseId: number; readings: SavedReading[] }
+
+/** What the outside system received: the key header and the body. */
+export interface TransferReceipt {
+  secretKey: string
+  body: unknown
+}
+
+export interface WeighingResultRecords {
+  results: SavedResult[]
+  merges: SavedMerge[]
+  receipts: TransferReceipt[]
+  others: Map<number, number[]>
+  hatches: Map<number, number[]>
+  nextId: number
+}
+
+/** The key the outside system expects of this member's transfers. */
+export const TRANSFER_KEY = 'demo-transfer-key-0427'
+
+/** Readings marked high or low beyond 10 % of their average, as the weighing pages mark them. */
+export function markedReadings(values: readonly number[]): SavedReading[] {
+  const average = values.length ? values.reduce((s, v) => s + v, 0) / values.length : 0
+  return values.map((weightValue) => {
+    const high = weightValue > average * 1.1
+    const low = weightValue < average * 0.9
+    return { weightValue, isOut: high || low, highOrLow: high ? '高值' : low ? '低值' : '' }
+  })
+}
+
+/** A saved result of house 101 (a layer house at its week age) from these readings. */
+function sampleResult(id: number, values: number[], daysAgo: number, groupNumber: number): SavedResult {
+  const at = new Date(Date.now() - daysAgo * 86_400_000)
+  const stats = batchStatistics(values, at)
+  const weekAge = 30
+  const dayCount = 210 - daysAgo
+  return {
+    ...stats,
+    ...standardValues(values, 0, weekAge, dayCount),
+    id, hourseId: 101, hourseName: '青山一号舍', chickenForm: 0, chickenType: 'hy_brown', chickenName: '海兰褐', weekAge, dayCount,
+    calType: 0, henOrCork: 0, henOrCorkDes: '母鸡', positionNum: 0, liveStock: 4870, accumulateFoodInTake: 98000, foodMeatRate: '', note: '',
+    isAuto: 1, staffName: '王建国', groupNumber, dateStr: stats.createTime, createTime: `${stats.createTime} 09:00:00`,
+    weightReslutDtoList: markedReadings(values),
+  }
+}
+
+/** The weighing packet of house 101 besides the farm's own, so a save there earns two portions. */
+function addWeighingPacket(state: SampleState): void {
+  const packets = redPacketRecords(state).packets
+  if (packets.some((p) => p.id === 90)) return
+  packets.push({
+    id: 90, amountShow: '50.00', amount: 5000, dayCount: '10', setCount: '5', isUse: true, payType: 0, packetType: 1,
+    companyName: '禾丰牧业', farmId: 7, houses: [{ hourseId: 101, isSelected: true }], payStatus: 1,
+    createTime: '2026-12-10 08:00:00', issuerPhone: OWNER_PHONE,
+  })
+}
+
+export function weighingResultRecords(state: SampleState): WeighingResultRecords {
+  return slice(state, 'weighingResult', () => {
+    addWeighingPacket(state)
+    return {
+      results: [
+        sampleResult(801, [1580, 1610, 1655, 1590, 1700, 1620, 1545, 1660], 0, 1),
+        sampleResult(802, [1600, 1640, 1575, 1690, 1615, 1630, 1560, 1605], 0, 2),
+        sampleResult(803, [1520, 1580, 1540, 1600, 1610], 7, 1),
+      ],
+      merges: [],
+      receipts: [],
+      others: new Map([[601, [2310, 2405.5, 2288]]]),
+      hatches: new Map([[701, [41.2, 43.8, 40.5, 42.9]]]),
+      nextId: 900,
+    }
+  })
+}

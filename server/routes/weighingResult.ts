@@ -1,0 +1,255 @@
+/**
+ * Endpoints of weighing results: the statistics of the member's pending
+ * batch, standards of a named house, saved results with their readings,
+ * merges, spreadsheets, the transfer address, and the outside system the
+ * transfer reaches (`/outside/transfer`, which checks the `SecretKey` header).
+ */
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { houseRecord, housesOf } from '../data/farm.ts'
+import { offerPackets } from '../data/redPacket.ts'
+import type { SampleState } from '../data/sample.ts'
+import { pendingReadings } from '../data/weighingAuto.ts'
+import { TRANSFER_KEY, markedReadings, weighingResultRecords, type SavedResult } from '../data/weighingResult.ts'
+import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
+import { ServedFile, type Envelope, type HandlerContext, type RouteTable } from './types.ts'
+import { ok, pageOf, refuse } from './reply.ts'
+import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+
+const SPREADSHEET = fileURLToPath(new URL('../files/weighing-records.xlsx', import.meta.url))
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
+
+const numberOf = (value: unknown) => Number(fieldText(value)) || 0
+
+function readingsOf(text: unknown): number[] {
+  return fieldText(text)
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0)
+}
+
+/** The caller's house of the id, as the list replies give it. */
+function houseOf(state: SampleState, token: string, id: unknown) {
+  const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(id))
+  return house ? houseRecord(house) : undefined
+}
+
+/** The standard lookups: the batch's readings against the house's standard at its age. */
+function lookup(kindFields: (values: ReturnType<typeof standardValues>) => Record<string, unknown>) {
+  return ({ query, token, state }: HandlerContext): Envelope => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const house = houseOf(state, token, query.hourseId)
+    if (!house) return refuse('工作区不存在')
+    const values = standardValues(readingsOf(query.weightValues), house.chickenForm, house.weekAge, numberOf(query.dayCount) || house.realDayCount, numberOf(query.henOrCork), numberOf(query.calType))
+    return ok(kindFields(values))
+  }
+}
+
+const gainOnly = (v: ReturnType<typeof standardValues>) => ({ weekIncreaseWeight: v.weekIncreaseWeight, averageDayIncre: v.averageDayIncre, chanageDay: v.chanageDay, standardRate: v.standardRate })
+
+/** Results of a house, newest first, filtered by a day age. */
+function resultsOf(state: SampleState, query: Record<string, string>): SavedResult[] {
+  return weighingResultRecords(state)
+    .results.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
+    .filter((r) => !query.dayCount || String(r.dayCount) === query.dayCount)
+    .sort((a, b) => b.id - a.id)
+}
+
+function ownResult(state: SampleState, token: string, id: string): SavedResult | undefined {
+  const visible = new Set(housesOf(state, token).map((h) => String(h.hourseId)))
+  return weighingResultRecords(state).results.find((r) => String(r.id) === decodedSegment(id) && visible.has(String(r.hourseId)))
+}
+
+const spreadsheet = (fileName: string) => ok({ fileName, url: `/chicken/files/${encodeURIComponent('weighing-records.xlsx')}` })
+
+export const weighingResultRoutes: RouteTable = {
+  'GET /weighingAuto/getResult': ({ token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const values = pendingReadings(state, token).map((r) => r.weightValue).reverse()
+    if (values.length === 0) return refuse('您还没有称重数据')
+    return ok(batchStatistics(values))
+  },
+
+  'GET /weighingResult/getStandardByScan': ({ query, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const house = houseOf(state, token, query.hourseId)
+    if (!house || house.chickenForm === 2) return refuse('工作区不存在')
+    const values = standardValues(readingsOf(query.weightValues), house.chickenForm, house.weekAge, house.realDayCount)
+    return ok({
+      ...values,
+      chickenType: house.chickenType, chickenForm: house.chickenForm, chickenName: house.cateName, weekAge: house.weekAge,
+      hourseName: house.hourseName, dayCount: house.realDayCount, calType: (house as { calType?: number }).calType ?? 0,
+    })
+  },
+  'GET /weighingResult/getStandardWeight': lookup((v) => v),
+  'GET /weighingResult/getBreedStandardWeight': lookup(gainOnly),
+  'GET /weighingResult/getMeatStandardWeight': lookup(gainOnly),
+  'GET /weighingResult/getMBreedStandardWeight': lookup((v) => v),
+  'GET /standardData/getStandardDayWeight': ({ query, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const house = houseOf(state, token, query.hourseId)
+    if (!house) return refuse('工作区不存在')
+    if (!hasMethods(house.chickenType, house.weekAge)) return ok(null)
+    const v = standardValues(readingsOf(query.weightValues), house.chickenForm, house.weekAge, numberOf(query.dayCount) || house.realDayCount, 0, numberOf(query.calType))
+    return ok({ changeDes: v.changeDes, standardWeightDtoList: v.standardWeightDtoList, standardDayWeight: v.standardDayWeight, standardCount: v.standardCount, changeDesRate: v.changeDesRate })
+  },
+
+  'POST /weighingResult/insertResult': ({ body, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('请选择工作区')
+    const batch = pendingReadings(state, token)
+    const values = batch.length ? batch.map((r) => r.weightValue).reverse() : readingsOf(sent.weightValues)
+    if (values.length === 0) return refuse('您还没有称重数据')
+    batch.splice(0, batch.length)
+    const records = weighingResultRecords(state)
+    const stats = batchStatistics(values)
+    const sameDay = records.results.filter((r) => r.hourseId === house.hourseId && r.dateStr === stats.createTime).length
+    const { id: _id, weightReslutDtoList: _readings, ...fields } = sent
+    records.results.push({
+      ...fields,
+      ...stats,
+      id: records.nextId++,
+      hourseId: house.hourseId,
+      staffName: member.memberName,
+      henOrCorkDes: numberOf(sent.henOrCork) === 1 ? '公鸡' : '母鸡',
+      groupNumber: sameDay + 1,
+      dateStr: stats.createTime,
+      createTime: nowText(),
+      weightReslutDtoList: markedReadings(values),
+    })
+    return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
+  },
+  'POST /weighingResult/updateResult': ({ body, token, state }) => {
+    const sent = bodyRecord(body)
+    const saved = ownResult(state, token, fieldText(sent.id))
+    if (!saved) return refuse('称重结果不存在')
+    const { id: _id, hourseId: _house, weightReslutDtoList: _readings, weightValues: _values, ...changes } = sent
+    Object.assign(saved, changes)
+    return ok(null)
+  },
+  'GET /weighingResult/getPageList': ({ query, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    if (!houseOf(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
+    return ok(pageOf(resultsOf(state, query), query.current, query.size))
+  },
+  // A shared link reads one house's results, and only with the time it was shared.
+  'GET /weighingResult/getSharePageList': ({ query, state }) => {
+    if (!query.hourseId || !query.dateTimeStr) return refuse('链接无效')
+    return ok(pageOf(resultsOf(state, query), query.current, query.size))
+  },
+  'POST /weighingResult/deleteResult/': ({ token, state, segment }) => {
+    const saved = ownResult(state, token, segment)
+    if (!saved) return refuse('称重结果不存在')
+    const records = weighingResultRecords(state)
+    records.results = records.results.filter((r) => r !== saved)
+    return ok(null, '删除成功')
+  },
+  'GET /weighingResult/getResultById/': ({ token, state, segment }) => {
+    const saved = ownResult(state, token, segment)
+    return saved ? ok(saved.weightReslutDtoList.map((r) => r.weightValue)) : refuse('称重结果不存在')
+  },
+  'POST /weighingResult/exportResult': ({ body, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('工作区不存在')
+    return spreadsheet(`exports/${house.hourseName}称重记录${fieldText(sent.resultId) ? `-${fieldText(sent.resultId)}` : ''}.xlsx`)
+  },
+  'GET /files/': async () => ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
+
+  'GET /resultOther/geWeightValues/': ({ token, state, segment }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    return ok(weighingResultRecords(state).others.get(Number(decodedSegment(segment))) ?? [])
+  },
+  'GET /resultHatch/getWeightValues/': ({ token, state, segment }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    return ok(weighingResultRecords(state).hatches.get(Number(decodedSegment(segment))) ?? [])
+  },
+
+  'GET /resultMerge/getPageList': ({ query, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const merges = weighingResultRecords(state).merges.filter((m) => String(m.hourseId) === fieldText(query.hourseId) && houseOf(state, token, m.hourseId))
+    return ok(pageOf([...merges].reverse().map(({ readings: _r, ...merge }) => merge), query.current, query.size))
+  },
+  'POST /resultMerge/getMergeResult': ({ body, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const sent = bodyRecord(body)
+    const ids = Array.isArray(sent.reslutIdList) ? sent.reslutIdList.map((id) => String(id)) : []
+    const chosen = weighingResultRecords(state).results.filter((r) => ids.includes(String(r.id)) && houseOf(state, token, r.hourseId))
+    if (chosen.length < 2 || chosen.length !== ids.length) return refuse('称重结果不存在')
+    if (new Set(chosen.map((r) => `${r.weekAge}/${r.dayCount}/${r.henOrCork}`)).size > 1) return refuse('周龄、日龄或公母不一致')
+    const values = chosen.flatMap((r) => r.weightReslutDtoList.map((x) => x.weightValue))
+    const first = chosen[0]!
+    const standard = standardValues(values, numberOf(first.chickenForm), numberOf(first.weekAge), numberOf(first.dayCount), numberOf(first.henOrCork))
+    const { dateTimeStr: _t, createTime: _c, dateTimeCount: _h, weightValues: _v, ...stats } = batchStatistics(values)
+    return ok({
+      ...stats,
+      weekIncreaseWeight: standard.weekIncreaseWeight, changeDes: standard.changeDes, standardCount: standard.standardCount, homogeneityCh: 0,
+      resultIds: ids.join(','), weightDistribute: [], distributeList: [],
+      liveStock: chosen.reduce((sum, r) => Math.max(sum, numberOf(r.liveStock)), 0), accumulateFoodInTake: numberOf(first.accumulateFoodInTake), foodMeatRate: '',
+    })
+  },
+  'POST /resultMerge/insert': ({ body, token, state }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('工作区不存在')
+    const records = weighingResultRecords(state)
+    const ids = fieldText(sent.resultIds).split(',')
+    const readings = records.results.filter((r) => ids.includes(String(r.id))).flatMap((r) => r.weightReslutDtoList)
+    const { id: _id, ...fields } = sent
+    records.merges.push({
+      ...fields,
+      id: records.nextId++,
+      hourseId: house.hourseId,
+      henOrCorkDes: numberOf(sent.henOrCork) === 1 ? '公鸡' : '母鸡',
+      createTime: nowText(),
+      readings: markedReadings(readings.map((r) => r.weightValue)),
+    })
+    return ok(null, '合并成功')
+  },
+  'POST /resultMerge/getWeightValues/': ({ token, state, segment }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    const merge = weighingResultRecords(state).merges.find((m) => String(m.id) === decodedSegment(segment))
+    return merge ? ok(merge.readings) : refuse('合并记录不存在')
+  },
+  'POST /resultMerge/delete/': ({ token, state, segment }) => {
+    const records = weighingResultRecords(state)
+    const merge = records.merges.find((m) => String(m.id) === decodedSegment(segment) && houseOf(state, token, m.hourseId))
+    if (!merge) return refuse('合并记录不存在')
+    records.merges = records.merges.filter((m) => m !== merge)
+    return ok(null, '删除成功')
+  },
+  'POST /resultMerge/exportResult/': ({ token, state, segment }) => {
+    const house = houseOf(state, token, decodedSegment(segment))
+    return house ? spreadsheet(`${house.hourseName}合并记录.xlsx`) : refuse('工作区不存在')
+  },
+
+  // The transfer address: the outside system's stand-in on this server's own origin.
+  'GET /dataTransfer/gettransUrl/': ({ token, state, segment, headers }) => {
+    const member = signedIn(state, token)
+    if ('code' in member) return member
+    if (!['0', '1'].includes(segment)) return refuse('对不起,您不能进行数据转移操作')
+    return ok({ transUrl: `http://${headers?.host ?? '127.0.0.1'}/chicken/outside/transfer`, secretKey: TRANSFER_KEY })
+  },
+  'POST /outside/transfer': ({ body, headers, state }) => {
+    const secretKey = headers?.secretkey ?? ''
+    weighingResultRecords(state).receipts.push({ secretKey, body })
+    return secretKey === TRANSFER_KEY ? ok(null, 'accepted') : refuse('invalid key', 403)
+  },
+}
