@@ -130,6 +130,8 @@ export interface ScaleSessionParams {
   zeroText?: string
   /** Milliseconds from a successful subscription to the live reading (with `liveOnSubscribe`); 500 when left out. */
   subscribeWait?: number
+  /** The live reading a subscription shows; `zeroText` when left out. */
+  subscribeText?: string
   /** The failure prompt; the shipped `failAudio` when left out. */
   failSound?(): void
   /** Fields of the scale record copied into every reading (the spring-scale page's group fields). */
@@ -385,11 +387,11 @@ export class ScaleSession {
         // One frame handler for the page, whatever was subscribed before.
         this.replace('frame', bluetooth.onValueChange((change) => this.frame(change)))
         const wait = this.params.subscribeWait ?? 500
-        if (this.params.liveOnSubscribe && wait === 0) this.showZero()
-        else if (this.params.liveOnSubscribe) this.after(wait, () => this.showZero())
+        if (this.params.liveOnSubscribe && wait === 0) this.showZero(this.params.subscribeText)
+        else if (this.params.liveOnSubscribe) this.after(wait, () => this.showZero(this.params.subscribeText))
       },
       () => {
-        if (!this.closed) this.showZero()
+        if (!this.closed) this.showZero(this.params.subscribeText)
       },
     )
   }
@@ -620,9 +622,9 @@ export class ScaleSession {
     this.page.stepValueTxt = text
   }
 
-  private showZero(): void {
+  private showZero(text?: string): void {
     this.page.stepValue = STEP.live
-    this.page.weigthShowValue = this.params.zeroText ?? ZERO_TEXT
+    this.page.weigthShowValue = text ?? this.params.zeroText ?? ZERO_TEXT
   }
 
   /** Runs `run` after `ms` unless the page has gone by then: a page's own timers of the scale link. */

@@ -15,13 +15,22 @@ import type { StoredReading } from '@/devices/api/weighingAutoApi'
 import { buildUrl } from '@/frame/lib/url'
 import { newRemindData } from '@/frame/remind'
 import { navigateTo } from '@/frame/runtime/navigation'
-import { ScaleSession, scalePageFields, type ScalePage, type ScaleSessionParams } from './scaleSession'
+import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import { ScaleSession, parseScale, scalePageFields, type ScalePage, type ScaleSessionParams } from './scaleSession'
 import { storeSaveMode, storedLiveMode } from './saveMode'
 
 export interface WeighingPageConfig {
-  params: ScaleSessionParams
+  /** The session's parameters, or a choice of them by the scale record (null when the query has none). */
+  params: ScaleSessionParams | ((scale: LanyaData | null) => ScaleSessionParams)
   /** The result page "结果分析" opens. */
   resultRoute: string
+  /** Its query; `source=0&isAuto=1` when left out. */
+  resultQuery?: object
+  /**
+   * What the page runs on load in place of the start sequence, for pages
+   * that load something else before the scale link (the grading pages).
+   */
+  start?(page: ScalePage, session: ScaleSession): void
   /** The text of the clearing dialog. */
   clearText: string
   /** The save modes' names, by index, on pages that have them. */
@@ -53,9 +62,12 @@ export function weighingPage(config: WeighingPageConfig) {
       }
     },
     onLoad(query) {
-      sessions.set(this, new ScaleSession(this as unknown as ScalePage, config.params, query.lanyaData))
+      const params = typeof config.params === 'function' ? config.params(parseScale(query.lanyaData)) : config.params
+      const session = new ScaleSession(this as unknown as ScalePage, params, query.lanyaData)
+      sessions.set(this, session)
       if (config.modes) this.selectModeIndex = storedLiveMode()
-      this.getList()
+      if (config.start) config.start(this as unknown as ScalePage, session)
+      else this.getList()
     },
     onShow() {
       sessionOf(this).show()
@@ -96,7 +108,7 @@ export function weighingPage(config: WeighingPageConfig) {
         sessionOf(this).clearDialogConfirm()
       },
       toResult(): void {
-        if (this.weightValueList.length) void navigateTo(buildUrl(config.resultRoute, { source: 0, isAuto: 1 }))
+        if (this.weightValueList.length) void navigateTo(buildUrl(config.resultRoute, config.resultQuery ?? { source: 0, isAuto: 1 }))
       },
       handleSwtich(): void {
         this.markedModeIndex = this.selectModeIndex

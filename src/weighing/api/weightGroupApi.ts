@@ -1,22 +1,11 @@
 import { apiRequest } from '@/frame/api/request'
+import type { WeightData } from '@/devices/api/weighingAutoApi'
 
 /** A weight level: its number from 1 and its range in grams, as typed or as the server gave it. */
 export interface LevelRow {
   level: number
   startWeight: string | number | null
   endWeight: string | number | null
-}
-
-/** One reading sent for grading. */
-export interface GradingReading {
-  /** Always the empty text. */
-  id: string
-  /** The reading as the scale sent it, sign and unit included. */
-  weightVa: string
-  valueIndex: number
-  lanyaName: string
-  /** 4 birds graded, 5 eggs sorted. */
-  useType: number
 }
 
 /**
@@ -29,6 +18,7 @@ export const weightGroupApi = {
   getList: () => apiRequest<LevelRow[] | null>({ url: '/weightGroup/getList', method: 'GET', nullWhenLost: true }),
   insertList: (data: { weightSetList: LevelRow[] }) =>
     apiRequest<unknown>({ url: '/weightGroup/insertList', method: 'POST', data, nullWhenLost: true }),
-  anHengGroupWeight: (data: GradingReading) =>
+  /** The reading as posted live, `useType` 4. */
+  anHengGroupWeight: (data: WeightData) =>
     apiRequest<number>({ url: '/weightGroup/anHengGroupWeight', method: 'POST', data }),
 }

@@ -1,11 +1,13 @@
 import { apiRequest } from '@/frame/api/request'
-import type { GradingReading, LevelRow } from './weightGroupApi'
+import type { WeightData } from '@/devices/api/weighingAutoApi'
+import type { LevelRow } from './weightGroupApi'
 
 /** The member's egg levels (at most 3), as `weightGroupApi` keeps the bird levels. */
 export const weightGroupEggApi = {
   getList: () => apiRequest<LevelRow[] | null>({ url: '/weightGroupEgg/getList', method: 'GET', nullWhenLost: true }),
   insertList: (data: { eggsetList: LevelRow[] }) =>
     apiRequest<unknown>({ url: '/weightGroupEgg/insertList', method: 'POST', data, nullWhenLost: true }),
-  anHengGroupWeight: (data: GradingReading) =>
+  /** The reading as posted live, `useType` 5. */
+  anHengGroupWeight: (data: WeightData) =>
     apiRequest<number>({ url: '/weightGroupEgg/anHengGroupWeight', method: 'POST', data }),
 }

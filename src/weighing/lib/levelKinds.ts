@@ -1,6 +1,7 @@
 /** What the bird and egg level pages differ in: the server calls, the list's field and the most levels. */
 import type { Reply } from '@/frame/api/request'
-import { weightGroupApi, type GradingReading, type LevelRow } from '@/weighing/api/weightGroupApi'
+import type { WeightData } from '@/devices/api/weighingAutoApi'
+import { weightGroupApi, type LevelRow } from '@/weighing/api/weightGroupApi'
 import { weightGroupEggApi } from '@/weighing/api/weightGroupEggApi'
 
 export interface LevelKind {
@@ -8,7 +9,7 @@ export interface LevelKind {
   most: number
   getList(): Promise<Reply<LevelRow[] | null> | null>
   insertList(rows: LevelRow[]): Promise<Reply<unknown> | null>
-  grade(reading: GradingReading): Promise<Reply<number>>
+  grade(reading: WeightData): Promise<Reply<number>>
   /** `useType` of a graded reading. */
   useType: number
   /** The highest level with a voice of its own. */
