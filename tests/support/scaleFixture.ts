@@ -110,5 +110,5 @@ export function posted(h: Harness, path: string): { weightVa: string; valueIndex
 
 /** The sound files started, by file name. */
 export function prompts(h: Harness): string[] {
-  return h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1))
+  return h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/\?.*$/, ''))
 }

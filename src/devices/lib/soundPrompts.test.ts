@@ -33,7 +33,7 @@ describe('sound prompts', () => {
     expect(prompts[name]()).toBeUndefined()
     const [player] = phone.audio.players
     expect(phone.audio.players).toHaveLength(1)
-    expect(player!.src.endsWith(file)).toBe(true)
+    expect(player!.src.replace(/\?.*$/, '').endsWith(file)).toBe(true)
     expect([player!.autoplay, player!.volume, player!.started]).toEqual([true, 1, true])
   })
 

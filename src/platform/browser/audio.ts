@@ -4,15 +4,12 @@ import type { AudioFacility, AudioPlayer } from '../facilities/audio'
 function elementPlayer(): AudioPlayer {
   const element = new Audio()
   let released = false
-  let autoplay = false
   return {
     get src() {
       return element.getAttribute('src') ?? ''
     },
     set src(value: string) {
-      if (released) return
-      element.src = value
-      if (autoplay) void element.play().catch(() => undefined)
+      if (!released) element.src = value
     },
     get volume() {
       return element.volume
@@ -21,10 +18,10 @@ function elementPlayer(): AudioPlayer {
       element.volume = Math.min(1, Math.max(0, value))
     },
     get autoplay() {
-      return autoplay
+      return element.autoplay
     },
     set autoplay(value: boolean) {
-      autoplay = value
+      element.autoplay = value
     },
     onEnded(handler) {
       element.addEventListener('ended', () => released || handler())

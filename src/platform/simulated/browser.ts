@@ -83,33 +83,41 @@ function targets(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): readonly 
 }
 
 function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
+  // A small tab at the right edge; a tap opens the three switches beside it.
   const box = document.createElement('div')
   box.setAttribute('data-simulated-devices', '')
   box.style.cssText =
-    'position:fixed;right:4px;bottom:4px;z-index:3000;display:flex;gap:4px;padding:4px;border-radius:6px;' +
-    'background:rgba(0,0,0,.55);font:11px/1.2 sans-serif;color:#fff'
+    'position:fixed;right:0;top:55%;z-index:3000;display:flex;flex-direction:column;align-items:flex-end;gap:4px;' +
+    'font:11px/1.2 sans-serif;color:#fff'
   const button = (text: string, act: (b: HTMLButtonElement) => void) => {
     const b = document.createElement('button')
     b.type = 'button'
     b.textContent = text
-    b.style.cssText = 'font:inherit;padding:3px 6px;border:1px solid #fff;border-radius:4px;background:transparent;color:#fff'
+    b.style.cssText =
+      'font:inherit;padding:5px 8px;border:none;border-radius:6px 0 0 6px;background:rgba(0,0,0,.6);color:#fff;cursor:pointer'
     b.addEventListener('click', () => act(b))
     box.appendChild(b)
+    return b
   }
+  const switches: HTMLButtonElement[] = []
+  button('模拟秤', () => switches.forEach((b) => (b.style.display = b.style.display === 'none' ? '' : 'none')))
   let off = false
   let continuous = false
-  button('模拟秤关机', (b) => {
-    off = !off
-    for (const d of off ? targets(host, bluetooth) : host.devices()) if (off) d.switchOff()
-    else d.switchOn()
-    b.textContent = off ? '模拟秤开机' : '模拟秤关机'
-  })
-  button('断开连接', () => targets(host, bluetooth).forEach((d) => d.dropLink()))
-  button('连续输出', (b) => {
-    continuous = !continuous
-    for (const d of host.devices()) d.model.controls?.continuous?.(continuous)
-    b.style.background = continuous ? '#c0392b' : 'transparent'
-  })
+  switches.push(
+    button('模拟秤关机', (b) => {
+      off = !off
+      for (const d of off ? targets(host, bluetooth) : host.devices()) if (off) d.switchOff()
+      else d.switchOn()
+      b.textContent = off ? '模拟秤开机' : '模拟秤关机'
+    }),
+    button('断开连接', () => targets(host, bluetooth).forEach((d) => d.dropLink())),
+    button('连续输出', (b) => {
+      continuous = !continuous
+      for (const d of host.devices()) d.model.controls?.continuous?.(continuous)
+      b.style.background = continuous ? '#c0392b' : 'rgba(0,0,0,.6)'
+    }),
+  )
+  for (const b of switches) b.style.display = 'none'
   document.body.appendChild(box)
 }
 
