@@ -4,10 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcssRpx.ts'
+import { templateRpx } from './build/templateRpx.ts'
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // rpx lengths in template attributes as well as in stylesheets.
+    vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
     // <van-*> controls are imported, with their styles, where a template uses them.
     Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }),
   ],
