@@ -19,7 +19,8 @@ import type { ApiHelpers } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { platform } from '@/platform'
-import { BT_CODE, bluetoothCode, type FoundDevice, type Remover, type ValueChange } from '@/platform/facilities/bluetooth'
+import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
+import { DeviceLinkSession } from './deviceLink'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { weighingAutoApi, type InsertReply, type StoredReading, type WeightData } from '@/devices/api/weighingAutoApi'
 import { decodeFrame, type FrameReading } from './readingRules'
@@ -178,8 +179,6 @@ export const CANONICAL: Omit<ScaleSessionParams, 'rule'> = {
   clearWait: 500,
 }
 
-type HandlerName = 'found' | 'frame' | 'adapter' | 'link'
-
 const SHORT_PAUSE = 2000
 const LONG_PAUSE = 30000
 
@@ -206,13 +205,9 @@ export function commandBytes(text: string): Uint8Array {
 }
 
 export class ScaleSession {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  private removers: Partial<Record<HandlerName, Remover>> = {}
-  /** The device the link was made to; frames of any other are not ours. */
-  private linkedId = ''
+  private readonly link: DeviceLinkSession
   /** The service of the last successful subscription, for a tare before any frame was posted. */
   private subscribedService = ''
-  private closed = false
   /** Something was spoken, so leaving the page stops the voice. */
   private spoke = false
   /** False when the page came without a usable scale record: the list loads, Bluetooth stays unstarted. */
@@ -231,6 +226,20 @@ export class ScaleSession {
       lanyaName: page.lanyaData.name,
       ...(scale && params.extraFields ? params.extraFields(scale) : {}),
     }
+    this.link = new DeviceLinkSession(page, {
+      texts: STEP_TEXT,
+      adapterFailWait: 500,
+      names: () => [page.lanyaData.name],
+      pick: (devices) => devices.find((d) => d.name === page.lanyaData.name || d.localName === page.lanyaData.name),
+      onValue: (change) => this.frame(change),
+      onSubscribed: (serviceId) => {
+        this.subscribedService = serviceId
+        const wait = this.params.subscribeWait ?? 500
+        if (this.params.liveOnSubscribe && wait === 0) this.showZero(this.params.subscribeText)
+        else if (this.params.liveOnSubscribe) this.after(wait, () => this.showZero(this.params.subscribeText))
+      },
+      onSubscribeFailed: () => this.showZero(this.params.subscribeText),
+    })
     this.setStep(STEP.querying, STEP_TEXT.querying)
   }
 
@@ -260,146 +269,25 @@ export class ScaleSession {
   }
 
   initBlue(): void {
-    showLoading()
-    const bluetooth = platform().bluetooth
-    bluetooth.openAdapter().then(
-      () =>
-        this.after(300, () => {
-          hideLoading()
-          this.findBlue()
-        }),
-      (error: unknown) =>
-        this.after(500, () => {
-          hideLoading()
-          this.setStep(STEP.adapterOff, STEP_TEXT.adapterOff)
-          if (bluetoothCode(error) !== BT_CODE.notAvailable) return
-          this.replace(
-            'adapter',
-            bluetooth.onAdapterStateChange((state) => {
-              this.page.isWatchChange = true
-              if (state.available && this.page.stepValue === STEP.adapterOff) this.setStep(STEP.searchTap, STEP_TEXT.searchTap)
-            }),
-          )
-        }),
-    )
+    this.link.initBlue()
   }
 
   findBlue(): void {
-    const page = this.page
-    this.setStep(STEP.searching, STEP_TEXT.searching)
-    if (!page.isWatchChange) showLoading()
-    page.isSearch = true
-    const bluetooth = platform().bluetooth
-    bluetooth.startDiscovery({ allowDuplicates: true, names: [page.lanyaData.name] }).then(
-      () => this.after(300, () => this.replace('found', bluetooth.onDeviceFound((devices) => this.found(devices)))),
-      () =>
-        this.after(300, () => {
-          page.isWatchChange = false
-          this.setStep(STEP.searching, STEP_TEXT.discoveryFailed)
-          hideLoading()
-        }),
-    )
-  }
-
-  private found(devices: FoundDevice[]): void {
-    const page = this.page
-    if (!page.isSearch || this.closed) return
-    const name = page.lanyaData.name
-    const match = devices.find((d) => d.name === name || d.localName === name)
-    if (match) {
-      page.blueData = { deviceId: match.deviceId, name: match.name, localName: match.localName }
-      this.setStep(STEP.found, STEP_TEXT.found)
-      page.isSearch = false
-    }
-    hideLoading()
-    page.isWatchChange = false
+    this.link.findBlue()
   }
 
   /** The tap on the status text. */
   handleOption(): void {
-    const step = this.page.stepValue
-    if (step === STEP.searchTap || step === STEP.searching) this.findBlue()
-    else if (step === STEP.found) this.handelConnect()
+    this.link.handleOption()
   }
 
   handelConnect(): void {
-    const deviceId = this.page.blueData.deviceId
-    const bluetooth = platform().bluetooth
-    this.setStep(STEP.connecting, STEP_TEXT.connecting)
-    bluetooth.connect(deviceId).then(
-      () =>
-        this.after(1000, () => {
-          this.linked(deviceId)
-          void bluetooth.stopDiscovery()
-        }),
-      (error: unknown) => {
-        if (this.closed) return
-        if (bluetoothCode(error) === BT_CODE.alreadyConnected) {
-          this.linked(deviceId)
-          void bluetooth.stopDiscovery()
-          return
-        }
-        void bluetooth.stopDiscovery()
-        this.after(500, () => this.setStep(STEP.found, STEP_TEXT.reconnect))
-      },
-    )
-  }
-
-  /** Connected: watch the link, list the services, subscribe to every notifying characteristic. */
-  private linked(deviceId: string): void {
-    const bluetooth = platform().bluetooth
-    this.linkedId = deviceId
-    this.replace(
-      'link',
-      bluetooth.onConnectionStateChange((state) => {
-        // A link that drops is shown, and a tap connects again.
-        if (state.connected || state.deviceId !== this.linkedId || this.closed) return
-        this.linkedId = ''
-        this.setStep(STEP.found, STEP_TEXT.reconnect)
-      }),
-    )
-    bluetooth.services(deviceId).then(
-      (services) => {
-        for (const service of services) {
-          if (!service.isPrimary) continue
-          bluetooth.characteristics(deviceId, service.uuid).then(
-            (characteristics) => {
-              for (const c of characteristics) {
-                if (c.properties.notify) this.after(300, () => this.subscribe(deviceId, service.uuid, c.uuid))
-              }
-            },
-            () => undefined,
-          )
-        }
-      },
-      () => {
-        if (!this.closed) this.setStep(STEP.found, STEP_TEXT.reconnect)
-      },
-    )
-  }
-
-  private subscribe(deviceId: string, serviceId: string, characteristicId: string): void {
-    const bluetooth = platform().bluetooth
-    bluetooth.notify(deviceId, serviceId, characteristicId).then(
-      () => {
-        if (this.closed) return
-        this.subscribedService = serviceId
-        // One frame handler for the page, whatever was subscribed before.
-        this.replace('frame', bluetooth.onValueChange((change) => this.frame(change)))
-        const wait = this.params.subscribeWait ?? 500
-        if (this.params.liveOnSubscribe && wait === 0) this.showZero(this.params.subscribeText)
-        else if (this.params.liveOnSubscribe) this.after(wait, () => this.showZero(this.params.subscribeText))
-      },
-      () => {
-        if (!this.closed) this.showZero(this.params.subscribeText)
-      },
-    )
+    this.link.handelConnect()
   }
 
   // ---- frames and posting ----
 
   private frame(change: ValueChange): void {
-    if (this.closed || change.deviceId !== this.linkedId) return
     const page = this.page
     const reading = this.params.rule(decodeFrame(change.value), page, change.value)
     if (reading.ignored) return
@@ -524,7 +412,7 @@ export class ScaleSession {
   tare(): void {
     const page = this.page
     const bluetooth = platform().bluetooth
-    const deviceId = this.linkedId || page.blueData.deviceId
+    const deviceId = this.link.linkedId || page.blueData.deviceId
     // Before any frame was posted, the subscription's service takes its place.
     const serviceId = page.serviceId || this.subscribedService
     this.setStep(STEP.taring, STEP_TEXT.taring)
@@ -601,16 +489,8 @@ export class ScaleSession {
 
   /** Leaving the page: the link closed, discovery stopped, timers and handlers gone; later replies change nothing. */
   unload(): void {
-    if (this.closed) return
-    this.closed = true
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
-    for (const remove of Object.values(this.removers)) remove?.()
-    this.removers = {}
-    const bluetooth = platform().bluetooth
-    const deviceId = this.linkedId || this.page.blueData.deviceId
-    if (deviceId) void bluetooth.close(deviceId).catch(() => undefined)
-    if (this.hasScale) void bluetooth.stopDiscovery().catch(() => undefined)
+    if (this.link.closed) return
+    this.link.unload(this.hasScale)
     if (this.spoke) platform().speech.cancel()
     void platform().screen.keepScreenOn(false)
   }
@@ -629,21 +509,14 @@ export class ScaleSession {
 
   /** Runs `run` after `ms` unless the page has gone by then: a page's own timers of the scale link. */
   later(ms: number, run: () => void): void {
-    this.after(ms, run)
+    this.link.after(ms, run)
   }
 
-  private replace(name: HandlerName, remover: Remover): void {
-    this.removers[name]?.()
-    if (this.closed) remover()
-    else this.removers[name] = remover
+  private get closed(): boolean {
+    return this.link.closed
   }
 
   private after(ms: number, run: () => void): void {
-    if (this.closed) return
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      if (!this.closed) run()
-    }, ms)
-    this.timers.add(timer)
+    this.link.after(ms, run)
   }
 }
