@@ -65,14 +65,16 @@ export interface CaliperData {
 
 const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
 const post = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data })
+/** A deletion or clearing that settles with null when lost, so its page may take the next tap. */
+const guarded = <T = unknown>(url: string) => apiRequest<T>({ url, method: 'POST', nullWhenLost: true })
 
 /** Server calls of the pending shank batch, the caliper registry and shank results. */
 export const diameterAutoApi = {
   /** Data -1 under code 200: the value may be wrong and was not stored. */
   autoInsert: (data: DiamterData) => post<StoredDiameter | -1>('/diameterAuto/autoInsert', data),
   getList: () => get<StoredDiameter[]>('/diameterAuto/getList'),
-  deleteDiameter: (id: Id) => post(withSegment('/diameterAuto/delete/', id)),
-  clear: () => post('/diameterAuto/clear'),
+  deleteDiameter: (id: Id) => guarded(withSegment('/diameterAuto/delete/', id)),
+  clear: () => guarded('/diameterAuto/clear'),
   offLineUploadDia: (data: DiameterListData) => post('/diameterAuto/offfLineUplod', data),
   getAutoResult: (coefficient: number) => get<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
   getDiameterResult: (data: DiameterData) =>

@@ -167,8 +167,8 @@ export const ownTypeApi = {
   getDiameterCurveList: (hourseId: Id) => get<CurveSeries>(withSegment('/ownDiameter/getDiameterCurveList/', hourseId)),
   getDiameterResultOwn: (data: object) => get<OwnRecord>('/ownDiameter/getDiameterResultOwn', data),
   getDiameterValueOwn: (id: Id) => get<OwnRecord[]>(withSegment('/ownDiameter/getDiameterValueOwn/', id)),
-  insertDiameter: (data: OwnRecord) => post('/ownDiameter/insert', data),
-  updateDiameter: (data: OwnRecord) => post('/ownDiameter/update', data),
+  insertDiameter: (data: OwnRecord) => guarded('/ownDiameter/insert', data),
+  updateDiameter: (data: OwnRecord) => guarded('/ownDiameter/update', data),
 
   // Own egg-shape results
   getResultOwnList: (data: object) => get<OwnRecord[]>('/eggTypeResultOwn/getResultList', data),
