@@ -20,8 +20,8 @@ import { ScaleSession, parseScale, scalePageFields, type ScalePage, type ScaleSe
 import { storeSaveMode, storedLiveMode } from './saveMode'
 
 export interface WeighingPageConfig {
-  /** The session's parameters, or a choice of them by the scale record (null when the query has none). */
-  params: ScaleSessionParams | ((scale: LanyaData | null) => ScaleSessionParams)
+  /** The session's parameters, or a choice of them by the scale record (null when the query has none) and the page. */
+  params: ScaleSessionParams | ((scale: LanyaData | null, page: ScalePage) => ScaleSessionParams)
   /** The result page "结果分析" opens. */
   resultRoute: string
   /** Its query; `source=0&isAuto=1` when left out. */
@@ -62,7 +62,7 @@ export function weighingPage(config: WeighingPageConfig) {
       }
     },
     onLoad(query) {
-      const params = typeof config.params === 'function' ? config.params(parseScale(query.lanyaData)) : config.params
+      const params = typeof config.params === 'function' ? config.params(parseScale(query.lanyaData), this as unknown as ScalePage) : config.params
       const session = new ScaleSession(this as unknown as ScalePage, params, query.lanyaData)
       sessions.set(this, session)
       if (config.modes) this.selectModeIndex = storedLiveMode()
