@@ -44,14 +44,6 @@ export function replaceLevelTable(state: SampleState, kind: LevelTableKind, toke
   tables(state)[kind].set(token, rows)
 }
 
-/** Grams of a reading as the scales send it: "+ 1.865kg" is 1865, "+ 62.0g" and "62.0" are 62. Null for no number. */
-export function readingGrams(text: string): number | null {
-  const match = /^\s*\+?\s*(\d+(?:\.\d+)?)\s*(kg|g)?\s*$/i.exec(text)
-  if (!match) return null
-  const value = Number(match[1])
-  return match[2]?.toLowerCase() === 'kg' ? Math.round(value * 1000 * 1000) / 1000 : value
-}
-
 /** The level of a weight: the last whose start ≤ grams < end; 0 for none. */
 export function levelOf(rows: readonly SampleLevel[], grams: number): number {
   let found = 0

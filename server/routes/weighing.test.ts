@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
-import { readingGrams } from '../data/weighing.ts'
 import { findHandler, routes } from './index.ts'
 
 function call(state: SampleState, method: string, path: string, token: string, body: unknown = {}) {
@@ -19,16 +18,6 @@ describe('stand-in: weight levels', () => {
     expect(((await call(state, 'GET', '/weightGroup/getList', ADMIN_TOKEN)).data as unknown[]).length).toBe(4)
     expect(((await call(state, 'GET', '/weightGroupEgg/getList', ADMIN_TOKEN)).data as unknown[]).length).toBe(3)
     expect(await call(state, 'GET', '/weightGroup/getList', '')).toMatchObject({ code: 401 })
-  })
-
-  it.each([
-    ['+ 1.865kg', 1865],
-    ['+ 62.0g', 62],
-    ['123.4', 123.4],
-    ['- 1.2kg', null],
-    ['abc', null],
-  ])('reads %j as %s grams', (text, grams) => {
-    expect(readingGrams(text)).toBe(grams)
   })
 
   it('grades by the last level with start ≤ grams < end, else 0', async () => {

@@ -3,7 +3,8 @@
  * level tables and their grading calls.
  */
 import { memberByToken } from '../data/sample.ts'
-import { levelOf, levelTable, readingGrams, replaceLevelTable, type LevelTableKind, type SampleLevel } from '../data/weighing.ts'
+import { levelOf, levelTable, replaceLevelTable, type LevelTableKind, type SampleLevel } from '../data/weighing.ts'
+import { postedGrams } from '../data/weighingAuto.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 
@@ -41,9 +42,8 @@ function levelRoutes(base: string, kind: LevelTableKind, listField: string, most
     },
     [`POST ${base}/anHengGroupWeight`]: (ctx) => {
       if (!member(ctx)) return refuse('请先登录', 401)
-      const value = field(ctx.body, 'weightVa')
-      const grams = typeof value === 'string' ? readingGrams(value) : null
-      if (grams === null) return refuse('称重数据有误')
+      const grams = postedGrams(field(ctx.body, 'weightVa'))
+      if (grams === null || grams <= 0) return refuse('称重数据有误')
       return ok(levelOf(levelTable(ctx.state, kind, ctx.token), grams))
     },
   }
