@@ -67,20 +67,22 @@ function sampleResult(id: number, values: number[], daysAgo: number, groupNumber
   }
 }
 
-/** The weighing packet of house 101 besides the farm's own, so a save there earns two portions. */
-function addWeighingPacket(state: SampleState): void {
+/** Two weighing packets paid into house 131 (farm 8), so a save there earns two portions. */
+function addWeighingPackets(state: SampleState): void {
   const packets = redPacketRecords(state).packets
   if (packets.some((p) => p.id === 90)) return
-  packets.push({
-    id: 90, amountShow: '50.00', amount: 5000, dayCount: '10', setCount: '5', isUse: true, payType: 0, packetType: 1,
-    companyName: '禾丰牧业', farmId: 7, houses: [{ hourseId: 101, isSelected: true }], payStatus: 1,
-    createTime: '2026-12-10 08:00:00', issuerPhone: OWNER_PHONE,
-  })
+  for (const [id, companyName, yuan] of [[90, '禾丰牧业', '50.00'], [91, '正大饲料', '30.00']] as const) {
+    packets.push({
+      id, amountShow: yuan, amount: Math.round(Number(yuan) * 100), dayCount: '10', setCount: '5', isUse: true, payType: 0, packetType: 1,
+      companyName, farmId: 8, houses: [{ hourseId: 131, isSelected: true }], payStatus: 1,
+      createTime: '2026-12-10 08:00:00', issuerPhone: OWNER_PHONE,
+    })
+  }
 }
 
 export function weighingResultRecords(state: SampleState): WeighingResultRecords {
   return slice(state, 'weighingResult', () => {
-    addWeighingPacket(state)
+    addWeighingPackets(state)
     return {
       results: [
         sampleResult(801, [1580, 1610, 1655, 1590, 1700, 1620, 1545, 1660], 0, 1),

@@ -31,19 +31,19 @@ describe('batch statistics', () => {
 })
 
 describe('weighing result stand-in', () => {
-  it('saves a live result with its batch readings, empties the batch and offers two portions on house 101', async () => {
+  it('saves a live result with its batch readings, empties the batch and offers two portions on house 131', async () => {
     const state = createSampleState()
     weigh(state, ADMIN_TOKEN, [1500, 1600, 1700])
     expect((await call(state, 'GET /weighingAuto/getResult', ADMIN_TOKEN)).data).toMatchObject({ weightCount: 3, averageWeight: 1600, weightValues: '1500,1600,1700' })
-    const saved = await call(state, 'POST /weighingResult/insertResult', ADMIN_TOKEN, { id: '', hourseId: 101, hourseName: '青山一号舍', weekAge: 30, henOrCork: 0, weightReslutDtoList: ['ignored'] })
-    expect(saved.data.map((p: { id: number }) => p.id)).toEqual([2, 90])
+    const saved = await call(state, 'POST /weighingResult/insertResult', ADMIN_TOKEN, { id: '', hourseId: 131, hourseName: '绿源三号舍', weekAge: 30, henOrCork: 0, weightReslutDtoList: ['ignored'] })
+    expect(saved.data.map((p: { id: number }) => p.id)).toEqual([90, 91])
     expect(pendingReadings(state, ADMIN_TOKEN)).toEqual([])
     expect((await call(state, 'GET /weighingAuto/getResult', ADMIN_TOKEN)).code).toBe(500)
-    const list = await call(state, 'GET /weighingResult/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '10', hourseId: '101' })
-    const newest = list.data.records[0]
+    const list = await call(state, 'GET /weighingResult/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '10', hourseId: '131' })
+    const [newest] = list.data.records
     expect(newest.weightReslutDtoList.map((r: { weightValue: number }) => r.weightValue)).toEqual([1500, 1600, 1700])
-    expect(newest).toMatchObject({ staffName: '王建国', groupNumber: 3 })
-    for (const packet of saved.data) expect((await call(state, 'POST /redGet/insert', ADMIN_TOKEN, { packetId: packet.id, getAmount: '1', hourseId: 101, packetType: 1 })).code).toBe(200)
+    expect(newest).toMatchObject({ staffName: '王建国', groupNumber: 1 })
+    for (const packet of saved.data) expect((await call(state, 'POST /redGet/insert', ADMIN_TOKEN, { packetId: packet.id, getAmount: '1', hourseId: 131, packetType: 1 })).code).toBe(200)
   })
 
   it('answers standards by breed and age: the method choice at week 18 of yisha_brown, none at week 19', async () => {
