@@ -112,3 +112,23 @@ export function posted(h: Harness, path: string): { weightVa: string; valueIndex
 export function prompts(h: Harness): string[] {
   return h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/\?.*$/, ''))
 }
+
+/** The weighing pages and a frame stream each: `pass` reaches the page's rule, `other` is only shown. */
+export const FAMILY_PAGES = [
+  { route: '/pagesTwo/ownType/weight', insert: '/weighingAuto/anHengAutoInsert', scale: {}, pass: '+ 1.234kg', other: '1.234kg' },
+  { route: '/pagesThree/autoWeight/fuRiSpringIndex', insert: '/weighingAuto/fuRiAutoInsert', scale: { valuePrefix: 'ST,NT,', stablePrefix: 'ST,NT,' }, pass: 'ST,NT,+ 1.234kg', other: 'US,GS,+ 1.234kg' },
+  { route: '/pagesThree/autoWeight/anHengIndex', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 1 }, pass: '+ 1.234kg', other: '+ 1234.5g' },
+  { route: '/pagesThree/autoWeight/anHengTesk', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 3 }, pass: '+ 1.234kg', other: '1.234kg' },
+] as const
+
+/** A stored reading for every post, with ids of its own. */
+export function storingServer(rows: number) {
+  let next = 10000
+  const list = Array.from({ length: rows }, (_, i) => reading(rows - i, 1500 + (i % 300)))
+  return batchServer(list, () => ok(reading(next++, 1234)))
+}
+
+/** The n-th frame of a stream at 50 frames/s: one in every `every` reaches the rule. */
+export function streamFrame(page: (typeof FAMILY_PAGES)[number], n: number, every = 25): string {
+  return n % every === every - 1 ? page.pass : page.other
+}
