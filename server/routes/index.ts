@@ -30,6 +30,7 @@ import { adviserRoutes } from './adviser.ts'
 import { transferRoutes } from './transfer.ts'
 import { weighingResultRoutes } from './weighingResult.ts'
 import { tempHumRoutes } from './tempHum.ts'
+import { owntypeRoutes } from './owntype.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -55,6 +56,7 @@ export const routes: RouteTable = {
   ...transferRoutes,
   ...weighingResultRoutes,
   ...tempHumRoutes,
+  ...owntypeRoutes,
 }
 
 export interface Match {

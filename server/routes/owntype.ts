@@ -1,0 +1,373 @@
+/**
+ * Endpoints of the farm's own breeds: breed types, own houses with their
+ * switches and cage codes, standards and their lookups, own results (the
+ * insert turns the member's pending batch into a result and empties it),
+ * merges, shank results and the spreadsheets and code sheet of the exports.
+ */
+import { farmsOf, ownerOf } from '../data/farm.ts'
+import { SEX_NAMES, ownHourseRecord, ownTypeRecords, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
+import type { SampleMember, SampleState } from '../data/sample.ts'
+import { pendingReadings } from '../data/weighingAuto.ts'
+import { markedReadings } from '../data/weighingResult.ts'
+import { batchStatistics } from '../data/weighingStandards.ts'
+import { ServedFile, type Envelope, type HandlerContext, type RouteTable } from './types.ts'
+import { ok, pageOf, refuse } from './reply.ts'
+import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+
+const numberOf = (value: unknown) => Number(fieldText(value)) || 0
+const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b)
+const spreadsheet = (name: string) => ok({ url: `/chicken/files/${encodeURIComponent(name)}` })
+
+type Signed = (ctx: HandlerContext, member: SampleMember) => Envelope | Promise<Envelope>
+
+/** A handler for signed-in members only. */
+function member(handler: Signed) {
+  return (ctx: HandlerContext): Envelope | Promise<Envelope> => {
+    const who = signedIn(ctx.state, ctx.token)
+    return 'code' in who ? who : handler(ctx, who)
+  }
+}
+
+/** The caller's own houses: those on the farms he may see. */
+function housesOf(state: SampleState, token: string): OwnHourseRecord[] {
+  const farms = new Set(farmsOf(state, token).map((f) => f.id))
+  return ownTypeRecords(state).houses.filter((h) => farms.has(h.farmId))
+}
+
+function houseOf(state: SampleState, token: string, id: unknown): OwnHourseRecord | undefined {
+  return housesOf(state, token).find((h) => sameId(h.id, id))
+}
+
+function typesOf(state: SampleState, who: SampleMember) {
+  const owner = ownerOf(state, who)
+  return ownTypeRecords(state).types.filter((t) => t.ownerPhone === owner)
+}
+
+/** The saved record of a list whose house the caller may see. */
+function visible(ctx: HandlerContext, list: OwnSaved[], id: string): OwnSaved | undefined {
+  return list.find((r) => String(r.id) === decodedSegment(id) && houseOf(ctx.state, ctx.token, r.hourseId))
+}
+
+function withoutReadings({ readings: _r, ...record }: OwnSaved): Record<string, unknown> {
+  return record
+}
+
+/** The standard row of a type, sex and week age, if any (mixed houses have none). */
+function standardAt(state: SampleState, typeId: unknown, henOrCock: unknown, weekAge: number) {
+  return ownTypeRecords(state).standards.find((s) => sameId(s.typeId, typeId) && fieldText(s.henOrCock) === fieldText(henOrCock) && Number(s.weekAge) === weekAge)
+}
+
+function weekOfDay(dayCount: unknown): number {
+  return Math.max(1, Math.ceil(numberOf(dayCount) / 7))
+}
+
+function cageImage(hourseId: number, cageNo: number): string {
+  const cells = Array.from({ length: 49 }, (_, i) => ((i * 7 + cageNo * 13 + hourseId) % 3 === 0 ? `<rect x="${(i % 7) * 30 + 45}" y="${Math.floor(i / 7) * 30 + 30}" width="30" height="30"/>` : '')).join('')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300"><rect width="300" height="300" fill="#fff"/>` +
+    `<g fill="#111">${cells}</g><text x="150" y="280" text-anchor="middle" font-family="monospace" font-size="18">QC-${hourseId}-${cageNo}</text></svg>`
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
+
+/** The cage range a request names, or the refusal. */
+function cageRange(ctx: HandlerContext) {
+  const sent = bodyRecord(ctx.body)
+  const house = houseOf(ctx.state, ctx.token, sent.hourseId)
+  const start = parseInt(fieldText(sent.startCode), 10)
+  const end = parseInt(fieldText(sent.endCode), 10)
+  if (!house) return refuse('工作区不存在')
+  if (!(start >= 1) || !(end >= start) || end - start + 1 > 50) return refuse('位号范围不正确')
+  return { house, start, end }
+}
+
+function curve(list: OwnSaved[], field: string, withWeight: boolean) {
+  const weeks = [...list].sort((a, b) => numberOf(a.weekAge) - numberOf(b.weekAge))
+  return {
+    weekAgeList: weeks.map((r) => r.weekAge),
+    dataList: weeks.map((r) => r[field]),
+    homogeneityList: weeks.map((r) => r.homogeneity),
+    ...(withWeight ? { increaseWeightList: weeks.map((r) => r.weekIncreaseWeight), standardWeightList: weeks.map((r) => r.standardWeight) } : {}),
+  }
+}
+
+export const owntypeRoutes: RouteTable = {
+  // Breed types
+  'GET /ownType/getList': member(({ state }, who) => ok(typesOf(state, who).map(({ ownerPhone: _o, ...t }) => t))),
+  'POST /ownType/insert': member(({ body, state }, who) => {
+    const records = ownTypeRecords(state)
+    records.types.push({ id: records.nextId++, typeName: fieldText(bodyRecord(body).typeName) || String(bodyRecord(body).typeName ?? ''), createTime: nowText(), ownerPhone: ownerOf(state, who) })
+    return ok(null)
+  }),
+  'POST /ownType/update': member(({ body, state }, who) => {
+    const sent = bodyRecord(body)
+    const type = typesOf(state, who).find((t) => sameId(t.id, sent.id))
+    if (!type) return refuse('品种不存在')
+    type.typeName = String(sent.typeName ?? '')
+    return ok(null)
+  }),
+  'POST /ownType/delete/': member(({ segment, state }, who) => {
+    const records = ownTypeRecords(state)
+    const type = typesOf(state, who).find((t) => String(t.id) === decodedSegment(segment))
+    if (!type) return refuse('品种不存在')
+    if (records.houses.some((h) => sameId(h.typeId, type.id))) return refuse('该品种已有工作区使用,不能删除')
+    records.types = records.types.filter((t) => t !== type)
+    records.standards = records.standards.filter((s) => !sameId(s.typeId, type.id))
+    return ok(null, '删除成功')
+  }),
+
+  // Own houses
+  'GET /ownHourse/getPageList': member(({ query, state, token }) => {
+    const houses = housesOf(state, token)
+      .filter((h) => fieldText(query.isUse) === '' || String(h.isUse) === query.isUse)
+      .filter((h) => !query.farmId || String(h.farmId) === query.farmId)
+      .filter((h) => !query.hourseId || String(h.id) === query.hourseId)
+      .filter((h) => !query.hourseName || h.hourseName.includes(query.hourseName))
+    return ok(pageOf(houses.map(ownHourseRecord), query.current, query.size))
+  }),
+  'POST /ownHourse/insert': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const farm = farmsOf(state, token).find((f) => sameId(f.id, sent.farmId))
+    if (!farm) return refuse('养殖场不存在')
+    if (!fieldText(sent.hourseName)) return refuse('工作区名称不能为空')
+    const records = ownTypeRecords(state)
+    records.houses.push({
+      id: records.nextId++, hourseName: fieldText(sent.hourseName), typeId: numberOf(sent.typeId), chickenTypeName: fieldText(sent.chickenTypeName),
+      farmId: farm.id, farmName: farm.farmName, dayCount: fieldText(sent.dayCount), dayCountSince: Math.floor(Date.now() / 86_400_000),
+      inTakeCount: fieldText(sent.inTakeCount), liveStock: fieldText(sent.liveStock), henOrCock: numberOf(sent.henOrCock), isUse: 1,
+    })
+    return ok(null)
+  }),
+  'POST /ownHourse/update': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.id)
+    if (!house) return refuse('工作区不存在')
+    const farm = farmsOf(state, token).find((f) => sameId(f.id, sent.farmId))
+    if (!farm) return refuse('养殖场不存在')
+    Object.assign(house, {
+      hourseName: fieldText(sent.hourseName), typeId: numberOf(sent.typeId), chickenTypeName: fieldText(sent.chickenTypeName), farmId: farm.id, farmName: farm.farmName,
+      dayCount: fieldText(sent.dayCount), dayCountSince: Math.floor(Date.now() / 86_400_000), inTakeCount: fieldText(sent.inTakeCount), liveStock: fieldText(sent.liveStock),
+      henOrCock: numberOf(sent.henOrCock),
+    })
+    return ok(null)
+  }),
+  'POST /ownHourse/delete/': member(({ segment, state, token }) => {
+    const house = houseOf(state, token, decodedSegment(segment))
+    if (!house) return refuse('工作区不存在')
+    const records = ownTypeRecords(state)
+    records.houses = records.houses.filter((h) => h !== house)
+    records.results = records.results.filter((r) => r.hourseId !== house.id)
+    records.merges = records.merges.filter((r) => r.hourseId !== house.id)
+    records.shanks = records.shanks.filter((r) => r.hourseId !== house.id)
+    return ok(null, '删除成功')
+  }),
+  'POST /ownHourse/updateIsUse': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('工作区不存在')
+    house.isUse = numberOf(sent.isUse) === 1 ? 1 : 0
+    return ok(null)
+  }),
+  'POST /ownHourse/generateCageQrcode': member((ctx) => {
+    const range = cageRange(ctx)
+    if ('code' in range) return range
+    const codes = []
+    for (let cageNo = range.start; cageNo <= range.end; cageNo++) codes.push({ base64Image: cageImage(range.house.id, cageNo), cageNo, hourseName: range.house.hourseName })
+    return ok(codes)
+  }),
+  'POST /ownHourse/exportQrCode': member((ctx) => {
+    const range = cageRange(ctx)
+    if ('code' in range) return range
+    return ok({ url: `/chicken/ownHourse/qrSheet/${range.house.id}-${range.start}-${range.end}.svg` })
+  }),
+  'GET /ownHourse/qrSheet/': ({ segment }) => {
+    const [hourseId = 0, start = 1, end = 1] = decodedSegment(segment).replace(/\.svg$/, '').split('-').map(Number)
+    const count = Math.max(0, Math.min(50, end - start + 1))
+    const tiles = Array.from({ length: count }, (_, i) => `<image href="${cageImage(hourseId, start + i)}" x="${(i % 5) * 160}" y="${Math.floor(i / 5) * 160}" width="150" height="150"/>`).join('')
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="${Math.ceil(count / 5) * 160}"><rect width="100%" height="100%" fill="#fff"/>${tiles}</svg>`
+    return ok(new ServedFile('image/svg+xml', new TextEncoder().encode(svg)))
+  },
+
+  // Standards
+  'POST /ownStandard/insertList': member(({ body, state }, who) => {
+    const sent = bodyRecord(body)
+    const type = typesOf(state, who).find((t) => sameId(t.id, sent.typeId))
+    if (!type) return refuse('请选择品种')
+    const rows = Array.isArray(sent.standardList) ? sent.standardList.map(bodyRecord) : []
+    if (rows.length < 1 || rows.length > 20) return refuse('每次添加1到20条数据')
+    const records = ownTypeRecords(state)
+    const henOrCock = numberOf(sent.henOrCock) === 1 ? 1 : 0
+    for (const row of rows) {
+      const weekAge = fieldText(row.weekAge)
+      records.standards = records.standards.filter((s) => !(s.typeId === type.id && s.henOrCock === henOrCock && String(s.weekAge) === weekAge && weekAge !== ''))
+      records.standards.push({ id: records.nextId++, typeId: type.id, chickenTypeName: type.typeName, henOrCock, weekAge, weightValue: fieldText(row.weightValue), diameterValue: fieldText(row.diameterValue) })
+    }
+    return ok(null, '添加成功')
+  }),
+  'GET /ownStandard/getListByType': member(({ query, state }) =>
+    ok(
+      ownTypeRecords(state)
+        .standards.filter((s) => sameId(s.typeId, query.typeId) && String(s.henOrCock) === fieldText(query.henOrCock))
+        .filter((s) => !query.weekAge || String(s.weekAge) === query.weekAge)
+        .sort((a, b) => numberOf(a.weekAge) - numberOf(b.weekAge))
+        .map(({ typeId: _t, chickenTypeName: _n, henOrCock: _s, ...row }) => row),
+    ),
+  ),
+  'POST /ownStandard/update': member(({ body, state }) => {
+    const sent = bodyRecord(body)
+    const row = ownTypeRecords(state).standards.find((s) => sameId(s.id, sent.id))
+    if (!row) return refuse('标准数据不存在')
+    Object.assign(row, { weekAge: fieldText(sent.weekAge), weightValue: fieldText(sent.weightValue), diameterValue: fieldText(sent.diameterValue) })
+    return ok(null)
+  }),
+  'POST /ownStandard/deleteById/': member(({ segment, state }) => {
+    const records = ownTypeRecords(state)
+    const before = records.standards.length
+    records.standards = records.standards.filter((s) => String(s.id) !== decodedSegment(segment))
+    return before === records.standards.length ? refuse('标准数据不存在') : ok(null, '删除成功')
+  }),
+  'GET /ownStandard/getStandardWeightValue': member(({ query, state }) => {
+    const row = standardAt(state, query.typeId, query.henOrCock, weekOfDay(query.dayCount))
+    if (!row || fieldText(row.weightValue) === '') return ok(null)
+    const standard = numberOf(row.weightValue)
+    const values = fieldText(query.weightValues).split(',').map(Number).filter((n) => n > 0)
+    const average = numberOf(query.averageWeight)
+    const difference = Math.round(average - standard)
+    return ok({
+      standardWeight: standard,
+      standardDayWeight: standard,
+      standardCount: values.filter((v) => v >= standard * 0.9 && v <= standard * 1.1).length,
+      changeDes: `${difference >= 0 ? '+' : ''}${difference}`,
+      changeDesRate: standard ? `${Math.round((difference / standard) * 1000) / 10}%` : '',
+    })
+  }),
+  'GET /ownStandard/getStandardDiameter': member(({ query, state }) => {
+    const row = standardAt(state, query.typeId, query.henOrCock, weekOfDay(query.dayCount))
+    return ok(row && fieldText(row.diameterValue) !== '' ? numberOf(row.diameterValue) : null)
+  }),
+
+  // Own results
+  'POST /resultOwn/insert': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('工作区不存在')
+    const pending = pendingReadings(state, token)
+    if (pending.length === 0) return refuse('您还没有称重数据')
+    const values = [...pending].reverse().map((r) => r.weightValue)
+    const records = ownTypeRecords(state)
+    const { id: _id, ...fields } = sent
+    const stats = batchStatistics(values)
+    const groupNumber = records.results.filter((r) => r.hourseId === house.id && r.dateStr === stats.createTime).length + 1
+    records.results.push({
+      ...fields, ...stats, id: records.nextId++, hourseId: house.id, typeId: house.typeId, chickenTypeName: house.chickenTypeName,
+      henOrCockDes: SEX_NAMES[numberOf(sent.henOrCock)] ?? '', groupNumber, dateStr: stats.createTime, createTime: nowText(), readings: markedReadings(values),
+    })
+    pending.splice(0, pending.length)
+    return ok(null)
+  }),
+  'POST /resultOwn/update': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const saved = ownTypeRecords(state).results.find((r) => sameId(r.id, sent.id) && houseOf(state, token, r.hourseId))
+    if (!saved) return refuse('称重结果不存在')
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('工作区不存在')
+    const { id: _id, readings: _r, weightValueList: _w, ...fields } = sent
+    Object.assign(saved, fields, { hourseId: house.id, henOrCockDes: SEX_NAMES[numberOf(sent.henOrCock)] ?? '' })
+    return ok(null)
+  }),
+  'GET /resultOwn/getPageList': member(({ query, state, token }) => {
+    if (!houseOf(state, token, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
+    const results = ownTypeRecords(state).results.filter((r) => sameId(r.hourseId, query.hourseId)).sort((a, b) => b.id - a.id)
+    const page = pageOf(results, query.current, query.size)
+    return ok({ ...page, records: page.records.map((r) => ({ ...withoutReadings(r), weightValueList: r.readings.map((x) => x.weightValue) })) })
+  }),
+  'POST /resultOwn/delete/': member((ctx) => {
+    const records = ownTypeRecords(ctx.state)
+    const saved = visible(ctx, records.results, ctx.segment)
+    if (!saved) return refuse('称重结果不存在')
+    records.results = records.results.filter((r) => r !== saved)
+    return ok(null, '删除成功')
+  }),
+  'POST /resultOwn/exportResult/': member(({ segment, state, token }) => {
+    const house = houseOf(state, token, decodedSegment(segment))
+    return house ? spreadsheet(`${house.hourseName}称重记录.xlsx`) : refuse('工作区不存在')
+  }),
+  'GET /resultOwn/getCurveList/': member(({ segment, state }) =>
+    ok(curve(ownTypeRecords(state).results.filter((r) => sameId(r.hourseId, decodedSegment(segment))), 'averageWeight', true)),
+  ),
+
+  // Merges
+  'POST /resultOwnMerge/getMergeResult': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const ids = Array.isArray(sent.reslutIdList) ? sent.reslutIdList.map((id) => String(id)) : []
+    const chosen = ownTypeRecords(state).results.filter((r) => ids.includes(String(r.id)) && houseOf(state, token, r.hourseId))
+    if (chosen.length < 2 || chosen.length !== ids.length) return refuse('称重结果不存在')
+    if (new Set(chosen.map((r) => `${r.weekAge}/${r.dayCount}/${r.henOrCork ?? r.henOrCock}`)).size > 1) return refuse('周龄、日龄或公母不一致')
+    const values = chosen.flatMap((r) => r.readings.map((x) => x.weightValue))
+    const { dateTimeStr: _t, createTime: _c, dateTimeCount: _h, weightValues: _v, ...stats } = batchStatistics(values)
+    const standard = numberOf(sent.standardWeight)
+    return ok({
+      ...stats,
+      standardCount: standard ? values.filter((v) => v >= standard * 0.9 && v <= standard * 1.1).length : null,
+      changeDes: standard ? String(Math.round(stats.averageWeight - standard)) : '', weekIncreaseWeight: chosen[0]!.weekIncreaseWeight ?? '',
+      homogeneityCh: '', resultIds: ids.join(','), weightDistribute: [], distributeList: [],
+      liveStock: numberOf(chosen[0]!.liveStock), accumulateFoodInTake: numberOf(chosen[0]!.accumulateFoodInTake), foodMeatRate: '',
+    })
+  }),
+  'POST /resultOwnMerge/insert': member(({ body, state, token }) => {
+    const sent = bodyRecord(body)
+    const house = houseOf(state, token, sent.hourseId)
+    if (!house) return refuse('工作区不存在')
+    const records = ownTypeRecords(state)
+    const ids = fieldText(sent.resultIds).split(',')
+    const values = records.results.filter((r) => ids.includes(String(r.id))).flatMap((r) => r.readings.map((x) => x.weightValue))
+    const { id: _id, ...fields } = sent
+    records.merges.push({ ...fields, id: records.nextId++, hourseId: house.id, henOrCorkDes: SEX_NAMES[numberOf(sent.henOrCork)] ?? '', createTime: nowText(), readings: markedReadings(values) })
+    return ok(null, '合并成功')
+  }),
+  'GET /resultOwnMerge/getWeightValues/': member((ctx) => {
+    const merge = visible(ctx, ownTypeRecords(ctx.state).merges, ctx.segment)
+    return merge ? ok(merge.readings.map((r) => r.weightValue)) : refuse('合并记录不存在')
+  }),
+  'GET /resultOwnMerge/getPageList': member(({ query, state, token }) => {
+    if (!houseOf(state, token, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
+    const merges = ownTypeRecords(state).merges.filter((m) => sameId(m.hourseId, query.hourseId)).sort((a, b) => b.id - a.id)
+    return ok(pageOf(merges.map(withoutReadings), query.current, query.size))
+  }),
+  'POST /resultOwnMerge/deleteMerge/': member((ctx) => {
+    const records = ownTypeRecords(ctx.state)
+    const merge = visible(ctx, records.merges, ctx.segment)
+    if (!merge) return refuse('合并记录不存在')
+    records.merges = records.merges.filter((m) => m !== merge)
+    return ok(null, '删除成功')
+  }),
+  'POST /resultOwnMerge/exportResult/': member(({ segment, state, token }) => {
+    const house = houseOf(state, token, decodedSegment(segment))
+    return house ? ok({ fileName: `exports/${house.hourseName}合并记录.xlsx`, url: `/chicken/files/${encodeURIComponent('merge-records.xlsx')}` }) : refuse('工作区不存在')
+  }),
+
+  // Shank results
+  'GET /ownDiameter/getPageList': member(({ query, state, token }) => {
+    if (!houseOf(state, token, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
+    const shanks = ownTypeRecords(state).shanks.filter((s) => sameId(s.hourseId, query.hourseId)).sort((a, b) => b.id - a.id)
+    return ok(pageOf(shanks.map(withoutReadings), query.current, query.size))
+  }),
+  'POST /ownDiameter/delete/': member((ctx) => {
+    const records = ownTypeRecords(ctx.state)
+    const shank = visible(ctx, records.shanks, ctx.segment)
+    if (!shank) return refuse('测胫记录不存在')
+    records.shanks = records.shanks.filter((s) => s !== shank)
+    return ok(null, '删除成功')
+  }),
+  'POST /ownDiameter/exportExcle/': member(({ segment, state, token }) => {
+    const house = houseOf(state, token, decodedSegment(segment))
+    return house ? spreadsheet(`${house.hourseName}测胫记录.xlsx`) : refuse('工作区不存在')
+  }),
+  'GET /ownDiameter/getDiameterCurveList/': member(({ segment, state }) =>
+    ok(curve(ownTypeRecords(state).shanks.filter((s) => sameId(s.hourseId, decodedSegment(segment))), 'averageDiameter', false)),
+  ),
+  'GET /ownDiameter/getDiameterValueOwn/': member((ctx) => {
+    const shank = visible(ctx, ownTypeRecords(ctx.state).shanks, ctx.segment)
+    return shank ? ok(shank.readings.map((r) => ({ diameterValue: r.weightValue, highOrLow: r.highOrLow, isOut: r.isOut }))) : refuse('测胫记录不存在')
+  }),
+}
+
