@@ -58,14 +58,17 @@ describe('tool hub roads', () => {
     await settledShot('tool-start-menu')
     await tile(top, '通用称重').tap()
     await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoWeight/fuRiSpringIndex')
+    await expect.poll(() => page.evaluate(() => window.plumoraDevices !== undefined)).toBe(true)
+    await page.evaluate(() => window.plumoraDevices?.manual())
+    const status = top.locator('[data-step-text]')
+    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
+    await status.tap()
+    await top.locator('.weighing-screen__live').waitFor({ timeout: 10000 })
+    expect(await page.evaluate(() => window.plumoraDevices?.connected())).toEqual(['Furi-S01'])
+    await page.evaluate(() => window.plumoraDevices?.weigh('Furi-S01', 1.85))
     await expect
-      .poll(() => page.evaluate(() => window.plumoraDevices?.connected() ?? []), { timeout: 15000 })
-      .toContain('Furi-S01')
-    await page.evaluate(() => {
-      window.plumoraDevices?.manual()
-      window.plumoraDevices?.weigh('Furi-S01', 1.85)
-    })
-    await expect.poll(() => road.calls('/weighingAuto/fuRiAutoInsert').length, { timeout: 15000 }).toBeGreaterThan(0)
+      .poll(() => road.calls('/weighingAuto/fuRiAutoInsert').map((r) => (r.postDataJSON() as { weightVa: string }).weightVa), { timeout: 15000 })
+      .toContain('+ 1.850kg')
     await settledShot('tool-spring-weighing')
   })
 
@@ -105,8 +108,7 @@ describe('tool hub roads', () => {
     await found.filter({ hasText: 'Furi-N31' }).getByText('选择', { exact: true }).tap()
     await top.getByText('电子秤：Furi-N31', { exact: true }).waitFor()
     expect(await page.evaluate(() => window.plumoraDevices?.discovering())).toBe(false)
-    // The simulated devices' panel covers the right half of the bottom button.
-    await top.locator('.device-register__footer button').tap({ position: { x: 40, y: 20 } })
+    await tile(top, '确认添加').tap()
     await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/tool/index')
 
     await tile(top, '电子秤信息').tap()
