@@ -63,12 +63,14 @@ const SPRING: Omit<ScaleFamily, 'nameType'> = { type: '弹簧电子秤', valuePr
 export const TARE_COMMAND = 'T'
 
 /**
- * The family of a scale by its advertised name, first match: "Furi" spring
+ * The family of a scale by its advertised name, first match: "WOLO-KITCHEN"
+ * kitchen scales (0, no prefixes; their frames are bytes), "Furi" spring
  * scales (0), "HC-" scales with tare (1), "velkor" scales without tare (3),
  * other "velko" scales spring scales of the second make (2). Null for a name
  * no family claims.
  */
 export function familyOf(name: string): ScaleFamily | null {
+  if (name.includes('WOLO-KITCHEN')) return { type: '厨房电子秤', nameType: 0, valuePrefix: '', stablePrefix: '', removePeel: '' }
   if (name.includes('Furi')) return { ...SPRING, nameType: 0 }
   if (name.includes('HC-')) return { type: '去皮电子秤', nameType: 1, valuePrefix: '', stablePrefix: '', removePeel: TARE_COMMAND }
   if (name.includes('velkor')) return { type: '平台电子秤', nameType: 3, valuePrefix: '', stablePrefix: '', removePeel: '' }
@@ -91,6 +93,8 @@ export function deviceRegistrations(state: SampleState): DeviceRegistrations {
       scale(103, 'velko-S03', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '东坡养殖场' }),
       scale(104, 'velkor-K04', { groupId: SAMPLE_GROUP_ID, isGroup: 1, ownerToken: '', memberName: '' }),
       scale(105, 'velkor-G05', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '东坡养殖场' }),
+      scale(106, 'WOLO-KITCHEN-01', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾孵化场' }),
+      scale(107, 'velkor2-E06', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾养殖场' }),
       scale(201, 'Furi-S21', { groupId: null, isGroup: 0, ownerToken: STAFF_TOKEN, memberName: '李家养殖场' }),
     ],
     calipers: [

@@ -17,6 +17,7 @@ import { createAudio } from './audio'
 import { createScreen } from './screen'
 import { SIMULATED_POSITION, createLocation } from './location'
 import { createSpeech } from './speech'
+import { recordedAudio, recordedSpeech } from '../simulated/heard'
 import { createFiles } from './files'
 import { createShare } from './share'
 import { setting } from '@/frame/config'
@@ -94,10 +95,10 @@ export function createBrowserPlatform(): Platform {
         ? import('../simulated/browser').then((m) => m.simulatedBluetooth())
         : import('./bluetooth').then((m) => m.createWebBluetooth()),
     ),
-    audio: createAudio(),
+    audio: simulatedDevices() ? recordedAudio(createAudio()) : createAudio(),
     screen: createScreen(),
     location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
-    speech: createSpeech(),
+    speech: simulatedDevices() ? recordedSpeech(createSpeech()) : createSpeech(),
     files: createFiles(),
     share: createShare(),
   }

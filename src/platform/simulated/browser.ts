@@ -7,7 +7,9 @@
 import type { BluetoothFacility } from '../facilities/bluetooth'
 import { FakeBluetooth } from '../fake/bluetooth'
 import { SimulatedDeviceHost, type SimulatedDevice } from './host'
-import { samplePrinters, sampleDevices, unregisteredDevices } from './models'
+import { samplePrinters, sampleDevices, specialWeighingDevices, unregisteredDevices } from './models'
+import { KitchenScale } from './models/kitchen'
+import { heard } from './heard'
 import { BirdScale } from './models/scales'
 import { LabelPrinter } from './models/labelPrinter'
 
@@ -31,6 +33,16 @@ export interface SimulatedDevicesHook {
   connected(): string[]
   /** Whether the phone is discovering. */
   discovering(): boolean
+  /** The sound files the app started, by file name, in order. */
+  played(): string[]
+  /** The texts the app gave the voice, in order. */
+  spoken(): string[]
+  /** Puts an item of `grams` on the named kitchen scale. */
+  place(name: string, grams: number): void
+  /** Empties the named kitchen scale's pan. */
+  empty(name: string): void
+  /** Zeroes the named kitchen scale with what lies on it. */
+  tare(name: string): void
   /** Switches the phone's Bluetooth on or off. */
   setAdapter(on: boolean): void
   /** The labels a printer received whole, as GBK text. */
@@ -53,6 +65,11 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
     if (!(model instanceof BirdScale)) throw new Error(`${name} is not a scale`)
     return model
   }
+  const kitchen = (name: string): KitchenScale => {
+    const model = host.device(name).model
+    if (!(model instanceof KitchenScale)) throw new Error(`${name} is not a kitchen scale`)
+    return model
+  }
   const labelPrinter = (name: string): LabelPrinter => {
     const model = host.device(name).model
     if (!(model instanceof LabelPrinter)) throw new Error(`${name} is not a label printer`)
@@ -70,6 +87,11 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
     writes: (name) => host.device(name).writtenText(),
     connected: () => host.devices().filter((d) => bluetooth.connected.has(d.deviceId)).map((d) => d.label),
     discovering: () => bluetooth.discovering,
+    played: () => heard.played.map((src) => src.slice(src.lastIndexOf('/') + 1)),
+    spoken: () => [...heard.spoken],
+    place: (name, grams) => kitchen(name).place(grams),
+    empty: (name) => kitchen(name).empty(),
+    tare: (name) => kitchen(name).tare(),
     setAdapter: (on) => bluetooth.setAvailable(on),
     labels: (name) => labelPrinter(name).labels(),
     writeSizes: (name) => [...labelPrinter(name).writeSizes],
@@ -128,7 +150,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of [...sampleDevices(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
+  for (const model of [...sampleDevices(), ...specialWeighingDevices(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   window.plumoraDevicesSetup?.(window.plumoraDevices)

@@ -6,6 +6,7 @@
  */
 import type { DeviceModel } from '../host'
 import { BirdScale } from './scales'
+import { KitchenScale } from './kitchen'
 import { Caliper } from './calipers'
 import { LabelPrinter } from './labelPrinter'
 
@@ -21,6 +22,17 @@ export function sampleDevices(auto = true): DeviceModel[] {
     // Advertises no system name, only its local name.
     new BirdScale({ name: '', localName: 'velkor-G05', output: 'stable', unit: 'g', birdKg: [0.38, 0.72], auto, service: 'fff0' }),
     new BirdScale({ name: 'Furi-S21', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+  ]
+}
+
+/**
+ * The scales of the special weighings, registered to the administrator: a
+ * kitchen scale (byte frames) and a gram scale of the grading family.
+ */
+export function specialWeighingDevices(auto = true): DeviceModel[] {
+  return [
+    new KitchenScale('WOLO-KITCHEN-01', auto),
+    new BirdScale({ name: 'velkor2-E06', output: 'stable', unit: 'g', birdKg: [0.042, 0.074], auto, service: 'fff0' }),
   ]
 }
 
