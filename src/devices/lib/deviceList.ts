@@ -1,7 +1,8 @@
 /**
  * Loading and deleting in the lists of registered devices (scales,
- * calipers): the loading indicator, the pause before the rows show, and the
- * result screen on a refusal.
+ * calipers), and deleting in the record lists of the weighing pages: the
+ * loading indicator, the pause before the rows show, and the result screen
+ * on a refusal.
  */
 import { hideLoading, showLoading } from '@/frame/feedback'
 import type { Reply } from '@/frame/api/request'
@@ -26,26 +27,33 @@ export async function loadDevices<T>(page: { remindData: RemindData }, call: () 
   return Array.isArray(res.data) ? res.data : []
 }
 
+/** Milliseconds before the reload after a deletion, and before the result screen after a refusal. */
+export interface DeletionWaits {
+  done: number
+  refused: number
+}
+
 /**
  * A confirmed deletion: on code 200 `deleted` runs, "删除成功" shows and
- * `reload` runs 300 ms later; otherwise the server's message opens on the
- * result screen 500 ms later.
+ * `reload` runs `waits.done` ms later (300); otherwise the server's message
+ * opens on the result screen `waits.refused` ms later (500).
  */
 export async function deleteDevice(
   page: { remindData: RemindData },
   call: () => Promise<Reply>,
   deleted: () => void,
   reload: () => void,
+  waits: DeletionWaits = { done: 300, refused: 500 },
 ): Promise<void> {
   showLoading()
   const res = await call()
   if (res.code === 200) {
     deleted()
     successMsg('删除成功')
-    await wait(300)
+    await wait(waits.done)
     reload()
   } else {
-    await wait(500)
+    await wait(waits.refused)
     hideLoading()
     void openRemind(page, res.message)
   }
