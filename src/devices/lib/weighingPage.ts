@@ -78,7 +78,48 @@ export function weighingPage(config: WeighingPageConfig) {
     onUnload() {
       sessionOf(this).unload()
     },
+    computed: {
+      /** What `WeighingScreen` shows: `v-bind="screen"`. */
+      screen() {
+        return {
+          loading: this.loading,
+          name: this.lanyaData.name,
+          stepValue: this.stepValue,
+          stepValueTxt: this.stepValueTxt,
+          weigthShowValue: this.weigthShowValue,
+          list: this.weightValueList,
+          confirmContent: this.confirmContent,
+          showDelete: this.showDelete,
+          showClear: this.showClear,
+          isWarning: this.isWarning,
+          modes: this.saveModeList,
+          markedMode: this.markedModeIndex,
+          showModes: this.showModes,
+        }
+      },
+      /** What `WeighingScreen` reports: `v-on="screenOn"`. */
+      screenOn() {
+        return {
+          option: () => this.tapStatus(),
+          remove: (reading: StoredReading, number: number) => this.askDelete(reading, number),
+          clear: () => this.askClear(),
+          result: () => this.toResult(),
+          'update:showDelete': (show: boolean) => void (this.showDelete = show),
+          'update:showClear': (show: boolean) => void (this.showClear = show),
+          deleteConfirm: (close: () => void) => this.dialogConfirm(close),
+          clearConfirm: (close: () => void) => this.clearDialogConfirm(close),
+          warningConfirm: () => this.confirmWarning(),
+          markMode: (index: number) => void (this.markedModeIndex = index),
+          closeModes: () => void (this.showModes = false),
+          confirmMode: () => this.confirmSelectMode(),
+        }
+      },
+    },
     methods: {
+      /** The tap on the status text; a page that does more there defines its own. */
+      tapStatus(): void {
+        this.handleOption()
+      },
       /** The start sequence; a result page above calls it after a save. */
       getList(): void {
         sessionOf(this).start()
