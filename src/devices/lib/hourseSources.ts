@@ -219,8 +219,8 @@ export const HOURSE_SOURCES: Readonly<Partial<Record<number, SourceEntry>>> = {
   // 13 to 15: no page opens the picker with these.
   16: pick(eggStandard),
   17: { label: '蛋重称重记录', tap: openWithHouse('/pagesThree/onLineWeight/eggWeightList') },
-  // 18, 19: own-type weighing and other data (added with the own-type subsystem).
-  // 20: breeding-bird weighing records (added with the special-weighing subsystem).
+  // 18, 19: the other production data of a house (added with the daily production records).
+  // 20: breeding-bird weighing records (added with the special weighings).
   // 21: no page opens the picker with it.
   22: pick(
     writeInto('tempHumData', (row) => ({ hourseId: row.hourseId, hourseName: row.hourseName, farmName: row.farmName }), (page) => (page.showHourse = true)),
