@@ -1,0 +1,85 @@
+import { apiRequest, type PageData } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { withSegment } from '@/frame/lib/url'
+
+/** A shank result of a house, as saved and listed. */
+export interface DiameterResult {
+  id: Id | ''
+  hourseId: Id | ''
+  hourseName: string
+  chickenForm: number | string
+  chickenType: string | number
+  chickenTypeName: string
+  weekAge: number | string
+  /** Millimetres. */
+  averageDiameter: number | string
+  /** Percent. */
+  homogeneity: number | string
+  minDiameter: number | string
+  maxDiameter: number | string
+  passMaxCount: number | string
+  underMinCount: number | string
+  /** A whole percent, 1 to 10. */
+  coefficient: number
+  /** Millimetres, or "暂无数据". */
+  standardDiameter: number | string
+  diameterCount?: number | string
+  liveStock?: number | string
+  note?: string
+  createTime?: string
+  /** Written by the own-house picker. */
+  henOrCock?: number | string
+  dayCount?: number | string
+}
+
+/** The record list's query: `weekAge` always empty. */
+export interface DiameterResultQuery {
+  current: number
+  size: number
+  hourseId: Id | ''
+  hourseName: string
+  weekAge: ''
+}
+
+/** One reading of a saved result. */
+export interface DiameterValue {
+  diameterValue: number | string
+  isOut: boolean | number
+  highOrLow: string
+}
+
+/** Weekly shank series of a house. */
+export interface DiameterCurve {
+  weekAgeList: (number | string)[]
+  dataList: (number | string)[]
+  homogeneityList: (number | string)[]
+}
+
+/** A spreadsheet made by the server. */
+export interface ExportedFile {
+  fileName: string
+  url: string
+}
+
+const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
+const post = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data })
+/** Saves, deletions and exports settle with null when lost, so their page may take the next tap. */
+const guarded = <T>(url: string, method: 'GET' | 'POST', data?: object) => apiRequest<T>({ url, method, data, nullWhenLost: true })
+
+/** Server calls of the saved shank results of the farm's houses. */
+export const diameterResultApi = {
+  deleteResult: (id: Id) => guarded<null>(withSegment('/diameterResult/deleteResult/', id), 'POST'),
+  exportResult: (hourseId: Id) => guarded<ExportedFile>(withSegment('/diameterResult/exportResult/', hourseId), 'GET'),
+  getDiameter: (id: Id) => get(withSegment('/diameter/getDiameter/', id)),
+  getDiameterValue: (id: Id) => get<DiameterValue[]>(withSegment('/diameterResult/getDiameterValue/', id)),
+  getDiametertList: (hourseId: Id) => get<DiameterCurve>(withSegment('/diameterResult/getDiametertList/', hourseId)),
+  getPageListByHourse: (data: DiameterResultQuery) => get<PageData<DiameterResult>>('/diameterResult/getPageListByHourse', data),
+  getPageListByMember: (data: DiameterResultQuery) => get<PageData<DiameterResult>>('/diameterResult/getPageListByMember', data),
+  getResult: () => get('/diameter/getResult'),
+  getShareResult: (id: Id) => get(withSegment('/diameterResult/getShareResult/', id)),
+  insert: (data: object) => post('/diameter/insert', data),
+  insertResult: (data: object) => post('/diameterResult/insertResult', data),
+  insertResultAuto: (data: DiameterResult) => guarded<null>('/diameterResult/insertResultAuto', 'POST', data),
+  insertResultComm: (data: object) => post('/diameterResult/insertResultComm', data),
+  updateResult: (data: DiameterResult) => guarded<null>('/diameterResult/update', 'POST', data),
+}
