@@ -278,6 +278,20 @@ describe('own-breed weighing: list, deletion, clearing, leaving', () => {
     expect(h.server.requests('GET /weighingAuto/getList')).toHaveLength(loads + 1)
   })
 
+  it('a list answered with data null keeps the rows shown, on entry and on a reload', async () => {
+    const h = await weighingPage({ list: five })
+    await h.wait(300)
+    h.server.once('GET /weighingAuto/getList', ok(null)).on('POST /weighingAuto/delete/5', ok(null))
+    await h.tap('删除')
+    await h.tap('确定')
+    await h.wait(300)
+    expect(h.record<Record>().weightValueList).toHaveLength(5)
+    expect(h.server.requests('GET /weighingAuto/getList')).toHaveLength(2)
+    const fresh = await openPage(weighingUrl(ROUTE), { server: { ...batchServer(), 'GET /weighingAuto/getList': ok(null) } })
+    await fresh.wait(300)
+    expect([fresh.record<Record>().weightValueList, fresh.record<Record>().loading]).toEqual([[], false])
+  })
+
   it('a refused deletion opens the result screen with the message 300 ms later', async () => {
     const h = await weighingPage({ list: five })
     await h.wait(300)
