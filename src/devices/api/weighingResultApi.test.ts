@@ -39,6 +39,7 @@ checkCalls('weighingResultApi', [
   ['getOtherPageList', () => api.getOtherPageList({ current: 2, size: 10 }), 'GET /resultOther/getPageList', { query: { current: '2', size: '10' } }],
   ['deleteOtherResult', () => api.deleteOtherResult(ID), `POST /resultOther/delete/${SEG}`],
   ['getOtherWeightValue', () => api.getOtherWeightValue(ID), `GET /resultOther/geWeightValues/${SEG}`],
+  ['exportOtherResult', () => api.exportOtherResult(), 'POST /resultOther/exportResult', { body: {} }],
   ['insertEggResult', () => api.insertEggResult(result), 'POST /resultEgg/insert', { body: result }],
   ['updateEggResult', () => api.updateEggResult(result), 'POST /resultEgg/update', { body: result }],
   ['getEggResult', () => api.getEggResult({ coefficient: 4, resultId: 8, averageWeight: 60.2 }), 'GET /resultEgg/getEggResult', { query: { coefficient: '4', resultId: '8', averageWeight: '60.2' } }],

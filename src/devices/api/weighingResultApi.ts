@@ -147,6 +147,7 @@ type Paged<T> = Promise<Reply<PageData<T>>>
 
 const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
 const post = <T>(url: string, data?: object | Id) => apiRequest<T>({ url, method: 'POST', data })
+const settled = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
 
 /** Server calls of weighing results: batch statistics, standards, saved results, curves, transfers. */
 export const weighingResultApi = {
@@ -185,20 +186,21 @@ export const weighingResultApi = {
   generatePositionQrcode: (data: { hourseName: string; startCode: Field; endCode: Field }) =>
     get<PositionLabel[]>('/weighingResult/generatePositionQrcode', data),
 
-  // Other-weighing results.
-  insertOtherReslut: (data: OtherResult) => post('/resultOther/insert', data),
-  updateOtherReslut: (data: OtherResult) => post('/resultOther/update', data),
+  // Other-weighing results; saves and deletions settle with null when they get no reply.
+  insertOtherReslut: (data: OtherResult) => settled('/resultOther/insert', data),
+  updateOtherReslut: (data: OtherResult) => settled('/resultOther/update', data),
   getOtherPageList: (data: { current: number; size: number }): Paged<OtherResult> => get('/resultOther/getPageList', data),
-  deleteOtherResult: (id: Id) => post(withSegment('/resultOther/delete/', id)),
+  deleteOtherResult: (id: Id) => settled(withSegment('/resultOther/delete/', id)),
   getOtherWeightValue: (id: Id) => get<number[]>(withSegment('/resultOther/geWeightValues/', id)),
+  exportOtherResult: () => settled<ServerFile>('/resultOther/exportResult', {}),
 
   // Egg-weighing results.
-  insertEggResult: (data: OtherResult) => post<OfferedPacket[]>('/resultEgg/insert', data),
-  updateEggResult: (data: OtherResult) => post('/resultEgg/update', data),
+  insertEggResult: (data: OtherResult) => settled<OfferedPacket[]>('/resultEgg/insert', data),
+  updateEggResult: (data: OtherResult) => settled('/resultEgg/update', data),
   getEggResult: (data: { coefficient: Field; resultId: Id; averageWeight: Field }) =>
     get<Record<string, Field>>('/resultEgg/getEggResult', data),
   getEggWeightList: (data: ResultQuery): Paged<OtherResult> => get('/resultEgg/getPageList', data),
-  deleteEggResult: (id: Id) => post(withSegment('/resultEgg/delete/', id)),
+  deleteEggResult: (id: Id) => settled(withSegment('/resultEgg/delete/', id)),
   getEggWeightValues: (id: Id) => get<number[]>(withSegment('/resultEgg/getEggWeightValues/', id)),
 
   /** The outside system of a transfer: kind 0 weight transfer, 1 egg-weight transfer. */
