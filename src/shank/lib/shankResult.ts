@@ -1,0 +1,74 @@
+/**
+ * The shank result record of the result page: its starting values, what a
+ * saved result brings with it, and the house fields the pickers write.
+ */
+import type { DiameterResult } from '@/shank/api/diameterResultApi'
+
+export const NO_STANDARD = '暂无数据'
+export const DEFAULT_COEFFICIENT = 3
+export const COEFFICIENTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+
+export function newDiameterResult(): DiameterResult {
+  return {
+    id: '',
+    hourseId: '',
+    hourseName: '',
+    chickenForm: '',
+    chickenType: '',
+    chickenTypeName: '',
+    weekAge: '',
+    averageDiameter: '',
+    homogeneity: '',
+    minDiameter: '',
+    maxDiameter: '',
+    passMaxCount: '',
+    underMinCount: '',
+    coefficient: DEFAULT_COEFFICIENT,
+    standardDiameter: NO_STANDARD,
+    diameterCount: '',
+  }
+}
+
+/** The fields a saved result brings; a result without a standard shows "暂无数据". */
+const SAVED_FIELDS = [
+  'id', 'hourseId', 'hourseName', 'averageDiameter', 'homogeneity', 'maxDiameter', 'minDiameter',
+  'passMaxCount', 'underMinCount', 'chickenForm', 'chickenType', 'weekAge', 'coefficient', 'diameterCount',
+] as const
+
+/** A record from a query's JSON text; {} for anything that is not a JSON record. */
+export function recordOfText(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string') return {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function blank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+export function savedResult(saved: Record<string, unknown>, chickenTypeName: string): DiameterResult {
+  const result = newDiameterResult() as unknown as Record<string, unknown>
+  for (const field of SAVED_FIELDS) if (!blank(saved[field])) result[field] = saved[field]
+  const coefficient = Number(saved.coefficient)
+  result.coefficient = Number.isInteger(coefficient) && coefficient >= 1 && coefficient <= 10 ? coefficient : DEFAULT_COEFFICIENT
+  result.standardDiameter = blank(saved.standardDiameter) ? NO_STANDARD : saved.standardDiameter
+  result.chickenTypeName = chickenTypeName
+  return result as unknown as DiameterResult
+}
+
+/** Every house field the pickers write, emptied, and the standard with them. */
+export function withoutHouse(result: DiameterResult): void {
+  result.hourseId = ''
+  result.hourseName = ''
+  result.chickenForm = ''
+  result.chickenType = ''
+  result.chickenTypeName = ''
+  result.weekAge = ''
+  result.standardDiameter = NO_STANDARD
+  delete result.henOrCock
+  delete result.dayCount
+}
