@@ -17,5 +17,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: WORKERS,
+    // Side by side a road takes longer than alone: a polled expectation waits
+    // up to 5 s (not Vitest's 1 s) for the page to get there.
+    expect: { poll: { timeout: 5_000 } },
   },
 })
