@@ -74,6 +74,8 @@ describe('weighing result roads', () => {
     await expect.poll(() => top.textContent()).toContain('10只')
     expect(await top.textContent()).toContain(`${expected.averageWeight}克`)
     await top.locator('.chart-view canvas').first().waitFor()
+    await top.locator('[data-section="chart"]').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(1200)
     await shot(page, 'result-statistics')
 
     await tap(top, '选择')
@@ -168,6 +170,8 @@ describe('weighing result roads', () => {
     await expect.poll(() => route(top)).toBe('pagesThree/tempHum/gatherValue')
     await expect.poll(() => top.textContent()).toContain('最大温度')
     await top.locator('.chart-view canvas').first().waitFor()
+    // The lines are drawn with an animation.
+    await page.waitForTimeout(1200)
     await shot(page, 'sensor-day')
   })
 })
