@@ -159,6 +159,12 @@ export class DeviceLinkSession {
   handelConnect(): void {
     const deviceId = this.page.blueData.deviceId
     const bluetooth = platform().bluetooth
+    if (this.linked && this.linked !== deviceId) {
+      // Another device of the same kind replaces the linked one, which is closed.
+      const earlier = this.linked
+      this.linked = ''
+      void bluetooth.close(earlier).catch(() => undefined)
+    }
     this.setStep(LINK_STEP.connecting, this.options.texts.connecting)
     bluetooth.connect(deviceId).then(
       () =>

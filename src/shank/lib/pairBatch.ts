@@ -220,3 +220,12 @@ export class PairBatch {
     )
   }
 }
+
+/** The rows as an upload sends them: numbers from the stored decimals, '' for a bird without a shank. */
+export function batchUploadRows(rows: readonly BatchRow[]): { weightValue: number; diameterValue: number | ''; hourseId: Id }[] {
+  return rows.map((row) => ({
+    weightValue: Number(row.weightValue),
+    diameterValue: row.diameterValue === '' ? '' : Number(row.diameterValue),
+    hourseId: row.hourseId,
+  }))
+}

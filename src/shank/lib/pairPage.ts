@@ -1,0 +1,225 @@
+/**
+ * What the two weight-and-shank pages have in common, as a mixin: the
+ * phone-kept batch (`PairBatch`) and its rows on screen, the two links
+ * (`PairLink`), the readings of both devices, the deletion and clearing
+ * dialogs, the filter coefficient, and the hooks (screen on while shown,
+ * no reading taken while hidden, both links closed on leaving).
+ *
+ *   export default definePage({
+ *     mixins: [pairPage({ filter: 'offline', ... })],
+ *     onLoad(query) { …; this.startPair() },
+ *   })
+ *
+ * The page names its links' searches and what a reading needs (its house,
+ * whether the batch is its own) in the config.
+ */
+import { defineComponent, markRaw } from 'vue'
+import type { Id } from '@/frame/api/types'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { delay } from '@/frame/lib/oneAtATime'
+import { newRemindData } from '@/frame/remind'
+import { failAudio, sucessAudio } from '@/devices/lib/soundPrompts'
+import type { LinkTexts } from '@/devices/lib/deviceLink'
+import { platform } from '@/platform'
+import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
+import { PairBatch, type BatchRow, type FilterKind, type Outcome } from './pairBatch'
+import { readScaleFrame, readShankPacket } from './pairFrames'
+import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from './pairLink'
+
+/** The page as the config sees it. */
+export interface PairPageView {
+  weightDiameterData: { weightValue: string | number; diameterValue: string | number }
+  [field: string]: unknown
+}
+
+export interface PairDeviceConfig {
+  mode: PairDeviceOptions['mode']
+  texts: LinkTexts
+  accepts(page: PairPageView, device: FoundDevice): boolean
+}
+
+export interface PairPageConfig {
+  filter: FilterKind
+  scale: PairDeviceConfig
+  caliper: PairDeviceConfig
+  /** The scale's `valuePrefix` (the simultaneous page's registered scale). */
+  valuePrefix?(page: PairPageView): string
+  /** The house a new batch names; null for none. */
+  house(page: PairPageView): { id: Id; name: string } | null
+  /** Whether the page may add to the stored batch now; when not it has said why. */
+  mayTake?(page: PairPageView): boolean
+  /** A batch was opened by a weight. */
+  opened?(page: PairPageView): void
+}
+
+export const COEFFICIENTS = ['0.1', '0.2', '0.3', '0.4', '0.5', '0.6', '0.7', '0.8', '0.9']
+export const CLEAR_TEXT = '确认清除所有测胫数据?'
+
+interface Pair {
+  batch: PairBatch
+  link: PairLink
+}
+
+const pairs = new WeakMap<object, Pair>()
+
+function pairOf(page: object): Pair {
+  const pair = pairs.get(page)
+  if (!pair) throw new Error('the weight-and-shank page has not started')
+  return pair
+}
+
+/** The page's batch (tests and the bench read it). */
+export function batchOf(page: object): PairBatch {
+  return pairOf(page).batch
+}
+
+const play = (outcome: Outcome) => (outcome === 'stored' ? sucessAudio() : outcome === 'refused' ? failAudio() : undefined)
+
+export function pairPage(config: PairPageConfig) {
+  return defineComponent({
+    data() {
+      return {
+        weightDiameterList: [] as BatchRow[],
+        totalWeight: '0',
+        totalCount: 0,
+        totalDiameter: '0',
+        diameterTotal: 0,
+        weightCoefficient: '0.5',
+        coefficentList: COEFFICIENTS,
+        showCoefficient: false,
+        weightLink: newDeviceState('scale', config.scale.texts.searching),
+        diameterLink: newDeviceState('caliper', config.caliper.texts.searching),
+        selectKey: 0,
+        confirmContent: '',
+        showDelete: false,
+        showClear: false,
+        isHide: false,
+        remindData: newRemindData({ isToIndex: true, isReback: true }),
+      }
+    },
+    onShow() {
+      this.isHide = false
+      void platform().screen.keepScreenOn(true)
+    },
+    onHide() {
+      this.isHide = true
+      void platform().screen.keepScreenOn(false)
+    },
+    onUnload() {
+      pairs.get(this)?.link.unload()
+      void platform().screen.keepScreenOn(false)
+    },
+    methods: {
+      /** Loads the stored batch and makes the links; the page's `onLoad` calls it once its query is taken. */
+      startPair(): void {
+        const view = this as unknown as PairPageView
+        const device = (kind: PairKind, own: PairDeviceConfig): PairDeviceOptions => ({
+          mode: own.mode,
+          texts: own.texts,
+          accepts: (d) => own.accepts(view, d),
+          onValue: (change) => (kind === 'scale' ? this.scaleValue(change) : this.caliperValue(change)),
+        })
+        const link = new PairLink(
+          { scale: this.weightLink, caliper: this.diameterLink },
+          {
+            scale: device('scale', config.scale),
+            caliper: device('caliper', config.caliper),
+            onAdapterOff: () => void platform().feedback.modal({ title: '信息提示', content: '请打开手机蓝牙', showCancel: false }),
+          },
+        )
+        pairs.set(this, { batch: markRaw(PairBatch.load()), link: markRaw(link) })
+        this.syncBatch()
+      },
+      /** The rows and totals on screen follow the batch. */
+      syncBatch(): void {
+        const batch = batchOf(this)
+        this.weightDiameterList = batch.rows.map((row) => ({ ...row }))
+        this.totalWeight = batch.totalWeight.toString()
+        this.totalCount = batch.totalCount
+        this.totalDiameter = batch.totalDiameter.toString()
+        this.diameterTotal = batch.diameterTotal
+      },
+      scaleValue(change: ValueChange): void {
+        const view = this as unknown as PairPageView
+        const frame = readScaleFrame(change.value, this.weightLink.blueData.name || this.weightLink.blueData.localName, config.filter, config.valuePrefix?.(view))
+        if (frame.shown === null) return
+        view.weightDiameterData.weightValue = frame.shown
+        if (frame.take === null || this.isHide) return
+        if (config.mayTake && !config.mayTake(view)) return
+        const batch = batchOf(this)
+        const opening = batch.isEmpty
+        const outcome = batch.addWeight(frame.take, this.weightCoefficient, config.filter, config.house(view))
+        play(outcome)
+        if (outcome !== 'stored') return
+        this.syncBatch()
+        if (opening) config.opened?.(view)
+      },
+      caliperValue(change: ValueChange): void {
+        const view = this as unknown as PairPageView
+        const packet = readShankPacket(change.value)
+        view.weightDiameterData.diameterValue = packet.shown
+        if (packet.take === null || this.isHide) return
+        if (config.mayTake && !config.mayTake(view)) return
+        const outcome = batchOf(this).addShank(packet.take, config.filter)
+        play(outcome)
+        if (outcome === 'stored') this.syncBatch()
+      },
+      /** The number a row shows. */
+      rowNumber(index: number): number {
+        return this.weightDiameterList.length - index
+      },
+      handleDelte(row: BatchRow): void {
+        const batch = batchOf(this)
+        if (!batch.hasWeight()) {
+          void platform().feedback.modal({ title: '信息提示', content: '请先上传数据或请数据清除', showCancel: false })
+          return
+        }
+        this.selectKey = row.key
+        this.confirmContent = '确认删除第' + batch.numberOf(row.key) + '条数据?'
+        this.showDelete = true
+      },
+      dialogConfirm(close: () => void): void {
+        showLoading()
+        close()
+        const batch = batchOf(this)
+        batch.remove(this.selectKey)
+        this.syncBatch()
+        if (batch.isEmpty) return hideLoading()
+        void delay(500).then(hideLoading)
+      },
+      handleClear(): void {
+        if (batchOf(this).isEmpty) return
+        this.confirmContent = CLEAR_TEXT
+        this.showClear = true
+      },
+      clearDialogConfirm(close: () => void): void {
+        showLoading()
+        close()
+        void delay(500).then(() => {
+          batchOf(this).clear()
+          this.syncBatch()
+          hideLoading()
+        })
+      },
+      handleTypeChange(value: string): void {
+        this.weightCoefficient = value
+        this.showCoefficient = false
+      },
+      handleConnectWeight(): void {
+        pairOf(this).link.search('scale')
+      },
+      handleConnectDiameter(): void {
+        pairOf(this).link.search('caliper')
+      },
+      retryDevice(kind: PairKind): void {
+        pairOf(this).link.retry(kind)
+      },
+      pickDevice(kind: PairKind, device: FoundDevice): void {
+        pairOf(this).link.connect(kind, device)
+      },
+      closeDevicePopup(kind: PairKind): void {
+        pairOf(this).link.closePopup(kind)
+      },
+    },
+  })
+}
