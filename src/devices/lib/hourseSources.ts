@@ -255,9 +255,10 @@ export const HOURSE_SOURCES: Readonly<Partial<Record<number, SourceEntry>>> = {
   30: pick(writeInto('resultData', withDayAge, (page) => (page.isHourseShow = true))),
 }
 
-/** The mode of the picker's query: `select=1` acts as 0 whatever `source` says. */
+/** The mode of the picker's query: `select=1` acts as 0 whatever `source` says; no `source` is 0; anything but a whole number does nothing. */
 export function pickerSource(query: { source?: string; select?: string }): number {
   if (query.select === '1') return 0
-  const source = Number(query.source ?? 0)
-  return Number.isInteger(source) ? source : 0
+  if (query.source === undefined || query.source === '') return 0
+  const source = Number(query.source)
+  return Number.isInteger(source) ? source : -1
 }

@@ -67,6 +67,8 @@ describe('house picker list', () => {
     ['?source=23', '查看温湿度'],
     ['?source=27', '开始称重'],
     ['?source=5', ''],
+    ['?source=abc', ''],
+    ['', '选择工作区'],
   ])('%s labels every row %j', async (query, label) => {
     const h = await openPicker(query)
     expect(rows(h).map((r) => r.querySelector('.card__action')?.textContent?.trim() ?? '')).toEqual(HOUSES.map(() => label))
