@@ -1,9 +1,10 @@
 /**
- * The bird grading and egg sorting pages: the weighing-page mixin with the
- * level table loaded before the scale link, every accepted reading sent to
+ * The bird grading and egg sorting pages, each `definePage({ mixins:
+ * [gradingPage(kind)] })`: the weighing-page mixin with the level table
+ * loaded before the scale link, every accepted reading sent to
  * the grading call, and the answer's level spoken (birds also shown).
  */
-import { defineComponent } from 'vue'
+import { defineComponent, h, toHandlers } from 'vue'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { navigateTo } from '@/frame/runtime/navigation'
@@ -23,6 +24,8 @@ import {
 import type { LevelRow } from '@/weighing/api/weightGroupApi'
 import { levelBoxText, levelVoice, type LevelKind } from './levelKinds'
 import { gradingParams } from './weighingParams'
+import WeighingScreen from '@/devices/components/WeighingScreen.vue'
+import GradingLevels from '@/weighing/components/GradingLevels.vue'
 
 const VOICES = [
   notQualityAudio,
@@ -86,6 +89,7 @@ function start(page: GradingPage, session: ScaleSession, levels: LevelKind): voi
   })
 }
 
+/** A grading page whole: its behaviour and its screen (the scale header, then the levels). */
 export function gradingPage(levels: LevelKind) {
   return defineComponent({
     mixins: [
@@ -134,6 +138,22 @@ export function gradingPage(levels: LevelKind) {
       openSettings(): void {
         void navigateTo(levels.settingsRoute)
       },
+    },
+    render() {
+      return h(
+        WeighingScreen,
+        { ...this.screen, ...toHandlers(this.screenOn), hideButtons: true },
+        {
+          body: () =>
+            h(GradingLevels, {
+              levels: this.weightSetList,
+              showLevel: this.showsLevel && this.showLevel,
+              levelText: this.levelText,
+              settingsText: this.settingsText,
+              onSettings: () => this.openSettings(),
+            }),
+        },
+      )
     },
   })
 }
