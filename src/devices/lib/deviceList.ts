@@ -40,13 +40,15 @@ export interface DeletionWaits {
  */
 export async function deleteDevice(
   page: { remindData: RemindData },
-  call: () => Promise<Reply>,
+  call: () => Promise<Reply | null>,
   deleted: () => void,
   reload: () => void,
   waits: DeletionWaits = { done: 300, refused: 500 },
 ): Promise<void> {
   showLoading()
   const res = await call()
+  // A call made with nullWhenLost that got no reply ends the indicator.
+  if (!res) return hideLoading()
   if (res.code === 200) {
     deleted()
     successMsg('删除成功')
