@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
+import type { Answer } from '@/platform/fake'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 
 const ROUTE = '/pagesThree/diameter/result'
@@ -18,7 +19,7 @@ interface Result {
 
 const result = (h: Harness) => h.record<Result>().resultData
 
-async function newResult(stats: unknown = ok(STATS), below = { route: 'pagesThree/autoDiameter/index', data: { diameterValueList: [{ id: 1 }] } }) {
+async function newResult(stats: Answer = ok(STATS), below = { route: 'pagesThree/autoDiameter/index', data: { diameterValueList: [{ id: 1 }] } }) {
   const h = await openPage(buildUrl(ROUTE, { source: 0, isAuto: 1 }), { server: { 'GET /diameterAuto/getResult/3': stats }, below })
   await h.wait(500)
   return h
