@@ -150,6 +150,22 @@ describe('weighing result roads', () => {
     await shot(page, 'records-transferred')
   })
 
+  it('a house without results keeps its search bar usable above the empty view', async () => {
+    const { page, server } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await page.goto(`${server.url}#/pagesThree/tool/hourseList?source=9`)
+    const top = topPage(page)
+    await top.locator('[data-house="102"]').tap()
+    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+    await top.getByText('暂无相关数据', { exact: true }).waitFor()
+    await top.locator('input[placeholder="请输入日龄"]').fill('180')
+    await tap(top, '搜索')
+    await expect.poll(() => road.calls('/weighingResult/getPageList').length).toBe(2)
+    await settled()
+    await top.getByText('暂无相关数据', { exact: true }).waitFor()
+    await shot(page, 'records-empty')
+  })
+
   it('lists sensors and deletes one; reads a house\'s day through "查看数据"', async () => {
     const { page, server } = road
     await road.logIn(ADMIN_TOKEN, ADMIN)
