@@ -28,6 +28,11 @@ describe('openServerSpreadsheet', () => {
     expect(fake.feedback.toasts()).toEqual([])
   })
 
+  it('names a reply without a file name after the base name of its address', async () => {
+    expect(await exportWith({ url: 'https://files.test/exports/%E5%AD%B5%E5%8C%96%20%E8%AE%B0%E5%BD%95.xlsx?sig=x/y' })).toBe(true)
+    expect(fake.files.opened[0]!.name).toBe('孵化 记录.xlsx')
+  })
+
   it.each([
     ['a download answered 404', { fileName: 'a', url: 'https://files.test/a' }, 404],
     ['a download without a reply', { fileName: 'a', url: 'https://files.test/a' }, 0],

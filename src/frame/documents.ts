@@ -17,11 +17,24 @@ import { localDocumentName } from '@/frame/lib/fileName'
 export const DOWNLOAD_FAILED = '下载失败，请重新下载'
 export const OPEN_FAILED = '文件打开失败，请重新下载'
 
-/** The file record of an export reply, with its address and name as text. */
+/** The file record of an export reply; a reply naming no file is named after its address. */
 function serverFile(data: unknown): { url: string; fileName: unknown } | null {
   if (!data || typeof data !== 'object') return null
   const { url, fileName } = data as Record<string, unknown>
-  return typeof url === 'string' && url !== '' ? { url, fileName } : null
+  if (typeof url !== 'string' || url === '') return null
+  const named = typeof fileName === 'string' ? fileName !== '' : typeof fileName === 'number'
+  return { url, fileName: named ? fileName : addressName(url) }
+}
+
+/** The last path segment of an address, decoded, without its query. */
+function addressName(url: string): string {
+  const path = url.split(/[?#]/)[0] ?? ''
+  const last = path.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
 }
 
 /** Downloads and opens an export reply's spreadsheet; answers whether it opened. */
