@@ -54,7 +54,7 @@ function takeLevels(page: GradingPage, res: Reply<LevelRow[] | null> | null): vo
   else page.$api.message(res?.message)
 }
 
-/** The answer of the grading call to the reading `posted`. */
+/** The grading call's answer. */
 function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown>): void {
   const session = sessionOf(page)
   if (res.code !== 200) {
@@ -96,13 +96,8 @@ export function gradingPage(levels: LevelKind) {
       weighingPage({
         params: (scale, page) => {
           const grading = page as GradingPage
-          return {
-            ...gradingParams(scale, levels, (res) => answered(grading, levels, res)),
-            insert: (data) => {
-              if (levels.showsLevel) grading.isGroup = true
-              return levels.grade(data)
-            },
-          }
+          const sending = () => void (levels.showsLevel && (grading.isGroup = true))
+          return gradingParams(scale, levels, (res) => answered(grading, levels, res), sending)
         },
         resultRoute: '',
         clearText: '',

@@ -131,17 +131,24 @@ export function eggParams(scale: LanyaData | null): ScaleSessionParams {
   return kind === 'spring' ? params : { ...params, ...NO_RULE }
 }
 
-/** The grading pages: every frame returns to the reading; the grading call's answer is the page's. */
+/**
+ * The grading pages: every frame returns to the reading; `sending` runs as a
+ * reading goes to the grading call, whose answer is the page's.
+ */
 export function gradingParams(
   scale: LanyaData | null,
   levels: LevelKind,
   answer: NonNullable<ScaleSessionParams['answer']>,
+  sending: () => void = () => undefined,
 ): ScaleSessionParams {
   const kind = scaleRule.grading(scale?.name ?? '')
   return {
     ...CANONICAL,
     rule: (text, page) => fromStep(gradingRule(text, page.lanyaData, kind), page),
-    insert: (data) => levels.grade(data),
+    insert: (data) => {
+      sending()
+      return levels.grade(data)
+    },
     answer,
     extraFields: useType(levels.useType),
     savingText: '开始分群....',
