@@ -6,6 +6,10 @@
  */
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { message } from '@/frame/helpers'
+import { delay } from '@/frame/lib/oneAtATime'
+import { weighingResultApi } from '@/devices/api/weighingResultApi'
 
 export interface TransferItem {
   dayCount: unknown
@@ -48,4 +52,44 @@ export async function postTransfer(url: string, secretKey: string, transHourseId
   } catch {
     return false
   }
+}
+
+/** The demo's outside system is its own stand-in, on the app's own origin. */
+const OWN_ORIGIN_TRANSFER = import.meta.env.MODE === 'demo'
+
+function ownOrigin(): string {
+  try {
+    return new URL(platform().web.currentUrl()).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * "数据转移" of a record list: the marked rows' items to the outside system
+ * the server names for the kind (0 weights, 1 egg weights), for the house's
+ * transfer identifier. Nothing marked or no identifier: a notice, nothing
+ * sent. A refused address ends the indicator with "对不起,您不能进行数据转移
+ * 操作"; an address that is not allowed, a refusal of the outside system, a
+ * reply that is not JSON and a transport failure (300 ms later) end it with
+ * "操作失败"; an accepted transfer with "操作成功".
+ */
+export async function transferResults(kind: 0 | 1, transHourseId: unknown, items: TransferItem[]): Promise<void> {
+  if (items.length === 0) return message('请选择选择一条数据')
+  if (transHourseId === null || transHourseId === undefined || transHourseId === '') return message('该工作区没有配置数据转移标识')
+  showLoading()
+  const res = await weighingResultApi.gettransUrl(kind)
+  if (res.code !== 200 || !res.data) {
+    hideLoading()
+    return message('对不起,您不能进行数据转移操作')
+  }
+  const { transUrl, secretKey } = res.data
+  if (!transferAllowed(transUrl, OWN_ORIGIN_TRANSFER ? ownOrigin() : '')) return showToast({ title: '操作失败', icon: 'error' })
+  let accepted = false
+  try {
+    accepted = await postTransfer(transUrl, String(secretKey ?? ''), String(transHourseId), items)
+  } catch {
+    await delay(300)
+  }
+  showToast(accepted ? { title: '操作成功', icon: 'success' } : { title: '操作失败', icon: 'error' })
 }
