@@ -3,16 +3,14 @@ import { createLocalStore } from './storage'
 import { createFetchClient } from './http'
 import { createToastView } from './feedback'
 import { encoding } from './encoding'
-import { createScanner } from './scanner'
 import { createMedia } from './media'
-import { createPermissions } from './permissions'
 import { createSockets } from './socket'
 import { createDevice } from './device'
 import { createSignIn } from './signIn'
 import { createPayment } from './payment'
-import { createDownloads } from './downloads'
 import { createWebPage } from './web'
 import { lazyBluetooth } from './lazyBluetooth'
+import { lazyFacility } from './lazyFacility'
 import { createAudio } from './audio'
 import { createScreen } from './screen'
 import { SIMULATED_POSITION, createLocation } from './location'
@@ -22,6 +20,8 @@ import { createFiles } from './files'
 import { createShare } from './share'
 import { setting } from '@/frame/config'
 import { VERSION_CODE, VERSION_NAME } from '@/appVersion'
+
+export { preloadFacilities } from './lazyFacility'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -80,14 +80,15 @@ export function createBrowserPlatform(): Platform {
       },
     },
     encoding,
-    scanner: createScanner(),
+    // Loaded on first use, or once the first screen is drawn (preloadFacilities): it needs none of them.
+    scanner: lazyFacility(() => import('./scanner').then((m) => m.createScanner())),
     media: createMedia(),
-    permissions: createPermissions(),
+    permissions: lazyFacility(() => import('./permissions').then((m) => m.createPermissions())),
     socket: createSockets(),
     device: createDevice(),
     signIn: createSignIn(),
     payment: createPayment(),
-    downloads: createDownloads(),
+    downloads: lazyFacility(() => import('./downloads').then((m) => m.createDownloads())),
     web: createWebPage(),
     // Loaded on first use; a build with simulated devices runs them in place of Web Bluetooth.
     bluetooth: lazyBluetooth(() =>
