@@ -75,7 +75,8 @@ export const diameterAutoApi = {
   getList: () => get<StoredDiameter[]>('/diameterAuto/getList'),
   deleteDiameter: (id: Id) => guarded(withSegment('/diameterAuto/delete/', id)),
   clear: () => guarded('/diameterAuto/clear'),
-  offLineUploadDia: (data: DiameterListData) => post('/diameterAuto/offfLineUplod', data),
+  /** Settles with null when lost, so the uploading page may take the next tap. */
+  offLineUploadDia: (data: DiameterListData) => apiRequest({ url: '/diameterAuto/offfLineUplod', method: 'POST', data, nullWhenLost: true }),
   getAutoResult: (coefficient: number) => get<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
   getDiameterResult: (data: DiameterData) =>
     get<{ homogeneity: string | number; passMaxCount: number; underMinCount: number }>('/diameterResult/getDiameterResult', data),

@@ -97,7 +97,8 @@ export const weighingAutoApi = {
   clear: () => apiRequest({ url: '/weighingAuto/clear', method: 'POST' }),
   insertList: (data: { weightAutoList: BatchReading[] }) => apiRequest({ url: '/weighingAuto/insertList', method: 'POST', data }),
   /** The path is spelt so. */
-  offLineUpload: (data: OffLineUpload) => apiRequest({ url: '/weighingAuto/offfLineUplod', method: 'POST', data }),
+  /** Settles with null when lost, so the uploading page may take the next tap. */
+  offLineUpload: (data: OffLineUpload) => apiRequest({ url: '/weighingAuto/offfLineUplod', method: 'POST', data, nullWhenLost: true }),
   getMergeList: (data: MergeQuery) => apiRequest<PageData<MergeRecord>>({ url: '/resultMerge/getPageList', method: 'GET', data }),
   getMergeResult: (data: MergeRequest) => apiRequest<MergeRecord>({ url: '/resultMerge/getMergeResult', method: 'POST', data }),
   /** Settles with null when it gets no reply, so the page can release its save. */
