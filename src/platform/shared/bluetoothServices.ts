@@ -26,6 +26,11 @@ export const DEVICE_SERVICES: DeviceKindServices[] = [
     services: [sigUuid(0xffe0), sigUuid(0xfff0)],
   },
   {
+    kind: 'caliper',
+    what: 'calipers and gauges reporting lengths (one packet per measurement, notified on ffe1 or fff1)',
+    services: [sigUuid(0xffe0), sigUuid(0xfff0)],
+  },
+  {
     kind: 'labelPrinter',
     what: 'TSPL label printers (notifications enabled on the first service, label bytes written to the second)',
     services: ['e7810a71-73ae-499d-8c15-faa9aef0c3f2', '49535343-fe7d-4ae5-8fa9-9fafd205e455'],

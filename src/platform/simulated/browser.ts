@@ -7,10 +7,11 @@
 import type { BluetoothFacility } from '../facilities/bluetooth'
 import { FakeBluetooth } from '../fake/bluetooth'
 import { SimulatedDeviceHost, type SimulatedDevice } from './host'
-import { samplePrinters, sampleDevices, specialWeighingDevices, unregisteredDevices } from './models'
+import { sampleCalipers, samplePrinters, sampleDevices, specialWeighingDevices, unregisteredDevices } from './models'
 import { KitchenScale } from './models/kitchen'
 import { heard } from './heard'
 import { BirdScale } from './models/scales'
+import { Caliper } from './models/calipers'
 import { LabelPrinter } from './models/labelPrinter'
 
 /** What the browser tests reach through `window.plumoraDevices`. */
@@ -21,6 +22,8 @@ export interface SimulatedDevicesHook {
   manual(): void
   /** Puts one bird of `kg` on the named scale. */
   weigh(name: string, kg: number): void
+  /** One measurement of `mm` on the named caliper (the jaws close after it). */
+  measure(name: string, mm: number): void
   /** Switches a model control (`continuous`, `auto`). */
   control(name: string, control: string, on: boolean): void
   switchOff(name: string): void
@@ -60,6 +63,11 @@ declare global {
 }
 
 function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDevicesHook {
+  const caliper = (name: string): Caliper => {
+    const model = host.device(name).model
+    if (!(model instanceof Caliper)) throw new Error(`${name} is not a caliper`)
+    return model
+  }
   const scale = (name: string): BirdScale => {
     const model = host.device(name).model
     if (!(model instanceof BirdScale)) throw new Error(`${name} is not a scale`)
@@ -79,6 +87,7 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
     names: () => host.devices().map((d) => d.label),
     manual: () => host.devices().forEach((d) => d.model.controls?.auto?.(false)),
     weigh: (name, kg) => scale(name).weigh(kg),
+    measure: (name, mm) => caliper(name).measure(mm),
     control: (name, control, on) => host.device(name).control(control, on),
     switchOff: (name) => host.device(name).switchOff(),
     switchOn: (name) => host.device(name).switchOn(),
@@ -133,6 +142,10 @@ function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
       b.textContent = off ? '模拟秤开机' : '模拟秤关机'
     }),
     button('断开连接', () => targets(host, bluetooth).forEach((d) => d.dropLink())),
+    button('卡尺测量', () => {
+      // The connected calipers measure one shank now.
+      for (const d of targets(host, bluetooth)) if (d.model instanceof Caliper && bluetooth.connected.has(d.deviceId)) d.model.measure(72 + Math.round(Math.random() * 2000) / 100)
+    }),
     button('连续输出', (b) => {
       continuous = !continuous
       for (const d of host.devices()) d.model.controls?.continuous?.(continuous)
@@ -150,7 +163,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of [...sampleDevices(), ...specialWeighingDevices(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
+  for (const model of [...sampleDevices(), ...specialWeighingDevices(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   window.plumoraDevicesSetup?.(window.plumoraDevices)

@@ -25,6 +25,11 @@ export function sampleDevices(auto = true): DeviceModel[] {
   ]
 }
 
+/** The calipers the stand-in registers: the administrator's and the group account's. */
+export function sampleCalipers(auto = true): DeviceModel[] {
+  return [new Caliper('Calipers-01', { auto }), new Caliper('K-0000-31', { auto })]
+}
+
 /**
  * The scales of the special weighings, registered to the administrator: a
  * kitchen scale (byte frames) and a gram scale of the grading family.
@@ -39,7 +44,8 @@ export function specialWeighingDevices(auto = true): DeviceModel[] {
 /**
  * Devices in range that no sample member has registered: one scale of each
  * make the add-scale page lists, a scale whose name has the right letters in
- * another case (which it does not list), and a caliper. Registered, a
+ * another case (which it does not list), and calipers (one to register,
+ * and three whose names hold or lie inside a registered name). Registered, a
  * scale weighs as its family does. A simulated build runs them beside the
  * sample devices.
  */
@@ -49,7 +55,11 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     new BirdScale({ name: 'HC-N32', output: 'tare', unit: 'kg', birdKg: [1.2, 2.6], tareCommand: SAMPLE_TARE_COMMAND, auto }),
     new BirdScale({ name: 'velkor-N33', output: 'stable', unit: 'kg', birdKg: [1.5, 3.0], auto, service: 'fff0' }),
     new BirdScale({ name: 'FURI-N34', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
-    new Caliper('B-0000-N35'),
+    new Caliper('B-0000-N35', { auto }),
+    // Names that hold a registered one or lie inside one: never the member's caliper.
+    new Caliper('Calipers', { auto }),
+    new Caliper('K-0000', { auto }),
+    new Caliper('B-0000-170', { auto }),
   ]
 }
 
