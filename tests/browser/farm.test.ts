@@ -148,6 +148,27 @@ describe('administrator', () => {
     await topPage(page).locator('[data-house]').first().waitFor()
     await shot(page, 'farm-house-list-refused')
   })
+
+  it('leaves the search bar, the back step and the bottom button usable over an empty list', async () => {
+    const { page, server } = road
+    await page.goto(`${server.url}#/pagesTwo/transfer/start`)
+    await tapText(page, '工作区配置')
+    await onRoute(page, 'pagesTwo/transfer/index')
+    await field(page, '请输入名称').fill('无此工作区')
+    await tapText(page, '搜索')
+    await topPage(page).locator('.empty-state').waitFor()
+    await shot(page, 'farm-list-empty')
+    // Taps reach the controls only when nothing lies over them.
+    await tapText(page, '添加转移工作区')
+    await onRoute(page, 'pagesTwo/transfer/add')
+    await topPage(page).locator('.nav-bar__back').tap()
+    await onRoute(page, 'pagesTwo/transfer/index')
+    await field(page, '请输入名称').fill('')
+    await tapText(page, '搜索')
+    await topPage(page).getByText('工作区：青山一号舍').waitFor()
+    await topPage(page).locator('.nav-bar__back').tap()
+    await onRoute(page, 'pagesTwo/transfer/start')
+  })
 })
 
 describe('staff account of farm 7', () => {
