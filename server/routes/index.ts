@@ -31,6 +31,8 @@ import { transferRoutes } from './transfer.ts'
 import { weighingResultRoutes } from './weighingResult.ts'
 import { tempHumRoutes } from './tempHum.ts'
 import { owntypeRoutes } from './owntype.ts'
+import { weightDiameterRoutes } from './weightDiameter.ts'
+import { shankRoutes } from './shank.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -57,6 +59,8 @@ export const routes: RouteTable = {
   ...weighingResultRoutes,
   ...tempHumRoutes,
   ...owntypeRoutes,
+  ...weightDiameterRoutes,
+  ...shankRoutes,
 }
 
 export interface Match {

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { OWN_HOUSE_ID } from '../data/owntype.ts'
+import { findHandler, routes } from './index.ts'
+
+async function call(state: SampleState, method: string, path: string, token = ADMIN_TOKEN, body: unknown = {}) {
+  const match = findHandler(routes, method, path)
+  if (!match) throw new Error(`no handler for ${method} ${path}`)
+  return match.handler({ query: {}, body, token, state, segment: match.segment })
+}
+
+const batch = (hourseId: number, henOrCock = 1) => ({
+  weightValue: '1.3', diameterValue: '45', useType: 6, weightLanya: 'velkor-W41', diameterLanya: 'B-0000-N35', henOrCock,
+  weightDiameterList: [
+    { weightValue: 1300, diameterValue: '', hourseId },
+    { weightValue: 1250, diameterValue: 46, hourseId },
+    { weightValue: 1200, diameterValue: 44, hourseId },
+  ],
+})
+
+type Data = Record<string, unknown>
+
+describe('stand-in: pending weight-and-shank lists', () => {
+  it('keeps each kind apart per member, with the house and sex of the upload', async () => {
+    const state = createSampleState()
+    await call(state, 'POST', '/weightDiameter/insertNotOwnList', ADMIN_TOKEN, batch(102))
+    const mine = (await call(state, 'GET', '/weightDiameter/getNotOwnList')).data as { weightDiameterList: Data[]; chickenHourse: string }
+    expect(mine.chickenHourse).toBe('青山二号舍')
+    expect(mine.weightDiameterList.map((r) => [r.weightValue, r.diameterValue, r.henOrCock])).toEqual([[1300, '', 1], [1250, 46, 1], [1200, 44, 1]])
+    expect(((await call(state, 'GET', '/weightDiameter/getOwnList')).data as Data).weightDiameterList).toEqual([])
+    expect(((await call(state, 'GET', '/weightDiameter/getNotOwnList', STAFF_TOKEN)).data as Data).weightDiameterList).toEqual([])
+    await call(state, 'POST', `/weightDiameter/delete/${mine.weightDiameterList[0]!.id}`)
+    expect(((await call(state, 'GET', '/weightDiameter/getNotOwnList')).data as { weightDiameterList: Data[] }).weightDiameterList).toHaveLength(2)
+    await call(state, 'POST', '/weightDiameter/clear')
+    expect(((await call(state, 'GET', '/weightDiameter/getNotOwnList')).data as Data).weightDiameterList).toEqual([])
+  })
+
+  it('computes the result of the rows, recomputes the shank band and empties the list on a save', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'GET', '/weightDiameter/getNotOwnResult')).code).toBe(500)
+    await call(state, 'POST', '/weightDiameter/insertNotOwnList', ADMIN_TOKEN, batch(102))
+    const { weightResult, diameterResult } = (await call(state, 'GET', '/weightDiameter/getNotOwnResult')).data as { weightResult: Data; diameterResult: Data }
+    expect(weightResult).toMatchObject({ hourseId: 102, hourseName: '青山二号舍', chickenForm: 1, weightCount: 3, averageWeight: 1250, henOrCork: 1 })
+    expect(diameterResult).toMatchObject({ diameterCount: 2, averageDiameter: 45, coefficient: 10, homogeneity: 100 })
+    const narrow = await call(state, 'POST', '/weightDiameter/getDiameterResult', ADMIN_TOKEN, { coefficient: 1, averageDiameter: 45, diameterCount: 2, ownHourse: '0' })
+    expect(narrow.data).toEqual({ homogeneity: 0, passMaxCount: 1, underMinCount: 1 })
+    await call(state, 'POST', '/weightDiameter/insertNotOwn', ADMIN_TOKEN, { weightResultData: weightResult, diaResultData: diameterResult, weighingResultOwn: {}, diameterResultOwn: {} })
+    expect(((await call(state, 'GET', '/weightDiameter/getNotOwnList')).data as Data).weightDiameterList).toEqual([])
+  })
+
+  it('finds an own house for the own kind', async () => {
+    const state = createSampleState()
+    await call(state, 'POST', '/weightDiameter/insertOwnList', ADMIN_TOKEN, batch(OWN_HOUSE_ID, 0))
+    const { weightResult } = (await call(state, 'GET', '/weightDiameter/getOwnResult')).data as { weightResult: Data }
+    expect(weightResult).toMatchObject({ hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', chickenForm: '' })
+  })
+
+  it('adds offline weights to the pending live list, newest on top', async () => {
+    const state = createSampleState()
+    await call(state, 'POST', '/weighingAuto/offfLineUplod', ADMIN_TOKEN, { useType: 6, lanyaName: 'HC-T02', weightValueList: [{ weightValue: '1300' }, { weightValue: '1200.5' }] })
+    const list = (await call(state, 'GET', '/weighingAuto/getList')).data as Data[]
+    expect(list.slice(0, 2).map((r) => r.weightValue)).toEqual([1300, 1200.5])
+  })
+})

@@ -1,0 +1,186 @@
+/**
+ * Weight and shank: the pending lists the offline page uploads into (per
+ * member and kind), their result (weight statistics as the weighing result
+ * gives them, shank statistics, the rows' house with its standards), the
+ * shank figures for another coefficient, and the save, which stores both
+ * results and empties the list. The simultaneous page's uploads of live
+ * weights join the member's pending live-weighing list.
+ */
+import { memberByToken, type SampleState } from '../data/sample.ts'
+import { houseRecord, housesOf } from '../data/farm.ts'
+import { ownTypeRecords, ownStandardOf } from '../data/owntype.ts'
+import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
+import { pendingReadings, weighingBatches, postedGrams } from '../data/weighingAuto.ts'
+import {
+  pendingPairs, shankStatistics, standardShank, weightDiameterRecords, SHANK_COEFFICIENT, type PairKind, type PendingPairRow,
+} from '../data/weightDiameter.ts'
+import type { Envelope, HandlerContext, RouteTable } from './types.ts'
+import { ok, refuse } from './reply.ts'
+
+const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)
+
+type Body = Record<string, unknown>
+const bodyOf = (ctx: HandlerContext): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
+const numberOf = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+function upload(kind: PairKind) {
+  return (ctx: HandlerContext): Envelope => {
+    const member = memberByToken(ctx.state, ctx.token)
+    if (!member) return NOT_LOGGED_IN()
+    const body = bodyOf(ctx)
+    const list = Array.isArray(body.weightDiameterList) ? (body.weightDiameterList as Body[]) : []
+    if (!list.length) return refuse('没有可上传的数据')
+    const henOrCock = body.henOrCock === 1 ? 1 : 0
+    const rows = pendingPairs(ctx.state, ctx.token, kind)
+    const records = weightDiameterRecords(ctx.state)
+    for (const item of list) {
+      const weight = numberOf(item.weightValue)
+      if (weight === null) continue
+      const shank = numberOf(item.diameterValue)
+      rows.push({
+        id: records.nextId++, weightValue: weight, diameterValue: shank ?? '', henOrCock, staffName: member.memberName,
+        hourseId: typeof item.hourseId === 'number' || typeof item.hourseId === 'string' ? item.hourseId : '',
+      })
+    }
+    return ok(null, '上传成功')
+  }
+}
+
+/** The house the rows name, as the results carry it. */
+function houseOf(state: SampleState, token: string, kind: PairKind, rows: readonly PendingPairRow[]) {
+  const id = Number(rows[0]?.hourseId)
+  if (kind === 'own') {
+    const house = ownTypeRecords(state).houses.find((h) => h.id === id)
+    if (!house) return null
+    const dayCount = Number(house.dayCount) || 0
+    return { hourseId: house.id, hourseName: house.hourseName, chickenName: house.chickenTypeName, chickenType: String(house.typeId), chickenForm: '', weekAge: Math.ceil(dayCount / 7), dayCount, liveStock: house.liveStock }
+  }
+  const house = housesOf(state, token).find((h) => h.hourseId === id)
+  if (!house) return null
+  const record = houseRecord(house)
+  return { hourseId: house.hourseId, hourseName: house.hourseName, chickenName: house.cateName, chickenType: house.chickenType, chickenForm: house.chickenForm, weekAge: record.weekAge, dayCount: record.realDayCount, liveStock: house.liveStock }
+}
+
+function shanksOf(rows: readonly PendingPairRow[]): number[] {
+  return rows.flatMap((r) => (r.diameterValue === '' ? [] : [r.diameterValue]))
+}
+
+function list(kind: PairKind) {
+  return (ctx: HandlerContext): Envelope => {
+    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+    const rows = pendingPairs(ctx.state, ctx.token, kind)
+    const house = houseOf(ctx.state, ctx.token, kind, rows)
+    return ok({
+      weightDiameterList: rows.map(({ id, weightValue, diameterValue, henOrCock, staffName }) => ({ id, weightValue, diameterValue, henOrCock, staffName })),
+      chickenHourse: house?.hourseName ?? '',
+    })
+  }
+}
+
+function result(kind: PairKind) {
+  return (ctx: HandlerContext): Envelope => {
+    const member = memberByToken(ctx.state, ctx.token)
+    if (!member) return NOT_LOGGED_IN()
+    const rows = pendingPairs(ctx.state, ctx.token, kind)
+    if (!rows.length) return refuse('您还没有称重数据')
+    const house = houseOf(ctx.state, ctx.token, kind, rows)
+    if (!house) return refuse('未找到称重工作区')
+    const weights = rows.map((r) => r.weightValue)
+    const henOrCork = rows[0]!.henOrCock
+    const now = new Date()
+    const stats = batchStatistics(weights, now)
+    const standards =
+      kind === 'own'
+        ? { standardWeight: ownStandardOf(henOrCork, house.weekAge).weightValue, standardDayWeight: ownStandardOf(henOrCork, house.dayCount / 7).weightValue, standardHomogeneity: 85, changeDes: '', changeDesRate: null, chanageDay: 7, weekIncreaseWeight: '', averageDayIncre: null }
+        : standardValues(weights, Number(house.chickenForm), house.weekAge, house.dayCount, henOrCork, 0)
+    const weightResult = {
+      ...stats,
+      ...standards,
+      ...house,
+      henOrCork,
+      showCalType: kind === 'notOwn' && house.chickenForm === 0 && hasMethods(house.chickenType, house.weekAge),
+      calType: 0,
+      note: '',
+      accumulateFoodInTake: '',
+      perFoodInTake: '',
+      foodMeatRate: '',
+      staffName: member.memberName,
+      optionTime: stats.createTime,
+    }
+    const standardDiameter = kind === 'own' ? ownStandardOf(henOrCork, house.weekAge).diameterValue : standardShank(house.weekAge, henOrCork)
+    return ok({ weightResult, diameterResult: { ...shankStatistics(shanksOf(rows)), standardDiameter } })
+  }
+}
+
+function save(kind: PairKind) {
+  return (ctx: HandlerContext): Envelope => {
+    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+    const body = bodyOf(ctx)
+    const record = (name: string) => (body[name] && typeof body[name] === 'object' ? (body[name] as Body) : {})
+    const weightResult = record(kind === 'own' ? 'weighingResultOwn' : 'weightResultData')
+    const diameterResult = record(kind === 'own' ? 'diameterResultOwn' : 'diaResultData')
+    if (!Object.keys(weightResult).length) return refuse('没有称重结果')
+    const records = weightDiameterRecords(ctx.state)
+    records.saved.unshift({ id: records.nextId++, kind, ownerToken: ctx.token, weightResult, diameterResult })
+    pendingPairs(ctx.state, ctx.token, kind).length = 0
+    return ok(null, '保存成功')
+  }
+}
+
+export const weightDiameterRoutes: RouteTable = {
+  'POST /weightDiameter/insertNotOwnList': upload('notOwn'),
+  'POST /weightDiameter/insertOwnList': upload('own'),
+  'GET /weightDiameter/getNotOwnList': list('notOwn'),
+  'GET /weightDiameter/getOwnList': list('own'),
+  'POST /weightDiameter/delete/': (ctx) => {
+    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+    for (const kind of ['notOwn', 'own'] as const) {
+      const rows = pendingPairs(ctx.state, ctx.token, kind)
+      const at = rows.findIndex((r) => String(r.id) === ctx.segment)
+      if (at >= 0) {
+        rows.splice(at, 1)
+        return ok(null, '删除成功')
+      }
+    }
+    return refuse('数据不存在')
+  },
+  'POST /weightDiameter/clear': (ctx) => {
+    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+    for (const kind of ['notOwn', 'own'] as const) pendingPairs(ctx.state, ctx.token, kind).length = 0
+    return ok(null)
+  },
+  'GET /weightDiameter/getNotOwnResult': result('notOwn'),
+  'GET /weightDiameter/getOwnResult': result('own'),
+  'POST /weightDiameter/getDiameterResult': (ctx) => {
+    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+    const body = bodyOf(ctx)
+    const coefficient = numberOf(body.coefficient) ?? SHANK_COEFFICIENT
+    if (coefficient < 1 || coefficient > 10) return refuse('变异系数应为1到10')
+    const kind: PairKind = String(body.ownHourse) === '1' ? 'own' : 'notOwn'
+    const { homogeneity, passMaxCount, underMinCount } = shankStatistics(shanksOf(pendingPairs(ctx.state, ctx.token, kind)), coefficient)
+    return ok({ homogeneity, passMaxCount, underMinCount })
+  },
+  'POST /weightDiameter/insertNotOwn': save('notOwn'),
+  'POST /weightDiameter/insertOwn': save('own'),
+  'POST /weighingAuto/offfLineUplod': (ctx) => {
+    const member = memberByToken(ctx.state, ctx.token)
+    if (!member) return NOT_LOGGED_IN()
+    const body = bodyOf(ctx)
+    const values = Array.isArray(body.weightValueList) ? (body.weightValueList as Body[]) : []
+    const batch = pendingReadings(ctx.state, ctx.token)
+    const now = Date.now()
+    // The list comes newest first and stays so on top of the pending readings.
+    for (const value of [...values].reverse()) {
+      const grams = postedGrams(String(value.weightValue ?? ''))
+      if (grams === null || grams <= 0) continue
+      batch.unshift({
+        id: weighingBatches(ctx.state).nextId++, weightValue: grams, isOut: false, highOrLow: '', staffName: member.memberName,
+        lanyaName: String(body.lanyaName ?? ''), useType: typeof body.useType === 'number' ? body.useType : null, storedAt: now,
+      })
+    }
+    return ok(null, '上传成功')
+  },
+}
