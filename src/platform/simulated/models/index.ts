@@ -55,6 +55,8 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     new BirdScale({ name: 'HC-N32', output: 'tare', unit: 'kg', birdKg: [1.2, 2.6], tareCommand: SAMPLE_TARE_COMMAND, auto }),
     new BirdScale({ name: 'velkor-N33', output: 'stable', unit: 'kg', birdKg: [1.5, 3.0], auto, service: 'fff0' }),
     new BirdScale({ name: 'FURI-N34', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
+    // The weight-and-shank pages' scale: the settled weight only, behind "ST,NT,".
+    new BirdScale({ name: 'velkor-W41', output: 'settled', unit: 'kg', birdKg: [1.2, 1.6], auto, service: 'fff0' }),
     new Caliper('B-0000-N35', { auto }),
     // Names that hold a registered one or lie inside one: never the member's caliper.
     new Caliper('Calipers', { auto }),

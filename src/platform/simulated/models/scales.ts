@@ -11,7 +11,9 @@
  *   when the scale, tared with a bird on it, is emptied; writing exactly the
  *   tare command zeroes it, and nothing is sent in answer;
  * - `stable`: the settled weight once ("+ 1.234kg", or "+ 523.5g" on a
- *   gram scale) and "0.000kg" once when emptied.
+ *   gram scale) and "0.000kg" once when emptied;
+ * - `settled`: the settled weight once with the stable prefix
+ *   ("ST,NT,+ 1.234kg") and nothing else.
  * The `continuous` control makes any of them repeat the scale's current
  * frame 50 times a second while a bird is on it, the stable prefix included
  * while the bird rests.
@@ -20,7 +22,7 @@ import type { WriteRecord } from '../../fake/bluetooth'
 import { sigUuid } from '../../shared/bluetoothServices'
 import type { DeviceLink, DeviceModel } from '../host'
 
-export type ScaleOutput = 'prefixed' | 'tare' | 'stable'
+export type ScaleOutput = 'prefixed' | 'tare' | 'stable' | 'settled'
 
 export interface BirdScaleOptions {
   name: string
@@ -113,6 +115,7 @@ export class BirdScale implements DeviceModel {
   frame(): string {
     const shown = this.load - this.offset
     if (this.options.output === 'prefixed') return (this.phase === 'held' ? STABLE_PREFIX : UNSTABLE_PREFIX) + this.format(shown)
+    if (this.options.output === 'settled') return STABLE_PREFIX + this.format(shown)
     return this.format(shown)
   }
 
@@ -176,13 +179,14 @@ export class BirdScale implements DeviceModel {
   private settled(): void {
     if (this.continuous) return
     const shown = this.load - this.offset
-    if (this.options.output === 'prefixed') this.link!.sendText(STABLE_PREFIX + this.format(shown))
+    if (this.options.output === 'prefixed' || this.options.output === 'settled') this.link!.sendText(STABLE_PREFIX + this.format(shown))
     else this.link!.sendText(this.format(shown))
   }
 
   private emptied(): void {
     if (this.continuous) return
     const shown = this.load - this.offset
+    if (this.options.output === 'settled') return
     if (this.options.output === 'prefixed') this.link!.sendText(UNSTABLE_PREFIX + this.format(shown))
     else if (this.options.output === 'tare') {
       if (Math.abs(shown) >= 0.0005) this.link!.sendText(this.format(shown))
