@@ -146,6 +146,14 @@ function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
       // The connected calipers measure one shank now.
       for (const d of targets(host, bluetooth)) if (d.model instanceof Caliper && bluetooth.connected.has(d.deviceId)) d.model.measure(72 + Math.round(Math.random() * 2000) / 100)
     }),
+    button('bird', () => {
+      // One bird on the weight-and-shank pages: a weight on the connected scale, its shank once it has settled.
+      const linked = targets(host, bluetooth).filter((d) => bluetooth.connected.has(d.deviceId))
+      for (const d of linked) if (d.model instanceof BirdScale) d.model.weigh(1.2 + Math.round(Math.random() * 400) / 1000)
+      setTimeout(() => {
+        for (const d of linked) if (d.model instanceof Caliper) d.model.measure(72 + Math.round(Math.random() * 2000) / 100)
+      }, 2500)
+    }),
     button('连续输出', (b) => {
       continuous = !continuous
       for (const d of host.devices()) d.model.controls?.continuous?.(continuous)
