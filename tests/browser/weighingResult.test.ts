@@ -150,6 +150,31 @@ describe('weighing result roads', () => {
     await shot(page, 'records-transferred')
   })
 
+  it("the browser's back step closes one page at a time below a page opened two deep, and a typed address still opens its page", async () => {
+    const { page, server } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    const top = await openRecords(101)
+    await tap(top, '查看合并分析')
+    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/mergeList')
+    await page.waitForLoadState('networkidle')
+    // A reload would lose this mark and every page of the stack.
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
+    const stack = () => page.locator('.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+
+    await page.goBack()
+    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+    expect(await stack()).toEqual(['pages/tabbar/index', 'pagesThree/tool/hourseList', 'pagesThree/autoWeight/datalist'])
+    expect(page.url()).toContain('#/pagesThree/autoWeight/datalist?')
+    await page.goBack()
+    await expect.poll(() => route(top)).toBe('pagesThree/tool/hourseList')
+    expect(await stack()).toEqual(['pages/tabbar/index', 'pagesThree/tool/hourseList'])
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true)
+
+    await page.goto(`${server.url}#/pagesThree/tempHum/index`)
+    await expect.poll(() => route(top)).toBe('pagesThree/tempHum/index')
+    expect(await stack()).toEqual(['pages/tabbar/index', 'pagesThree/tempHum/index'])
+  })
+
   it('a house without results keeps its search bar usable above the empty view', async () => {
     const { page, server } = road
     await road.logIn(ADMIN_TOKEN, ADMIN)

@@ -66,15 +66,19 @@ export function createBrowserPlatform(): Platform {
         shown = currentAddress()
       },
       onBack(handler) {
-        // One extra history entry catches the browser's back step for the page stack.
-        history.pushState({ plumora: true }, '')
-        window.addEventListener('popstate', () => {
-          // An address typed into the bar is an opening, not a back step: start there.
-          if (currentAddress() !== shown) {
+        // The entry the app started on is marked, and one extra entry above it
+        // catches the browser's back step for the page stack. The back step
+        // lands on the marked entry, whose address is still the launch address
+        // however deep the stack has gone since.
+        history.replaceState({ plumora: 'base' }, '')
+        history.pushState({ plumora: 'top' }, '')
+        window.addEventListener('popstate', (event: PopStateEvent) => {
+          // An address typed into the bar is a new, unmarked entry: an opening, not a back step; start there.
+          if ((event.state as { plumora?: string } | null)?.plumora !== 'base') {
             window.location.reload()
             return
           }
-          history.pushState({ plumora: true }, '')
+          history.pushState({ plumora: 'top' }, '', `#/${shown}`)
           handler()
         })
       },
