@@ -131,3 +131,42 @@ describe('own-type merge', () => {
     expect(h.pageElement().querySelectorAll('[data-section="readings"] tbody tr')).toHaveLength(3)
   })
 })
+
+describe('shank records and merge list', () => {
+  const shanks = Array.from({ length: 25 }, (_, i) => ({ id: 601 + i, weekAge: i + 1, averageDiameter: 60 }))
+  const paged = (req: { query: Record<string, string> }) => {
+    const at = Number(req.query.current)
+    return ok({ records: shanks.slice((at - 1) * 10, at * 10), pages: 3, total: 25 })
+  }
+
+  it.each([
+    ['/pagesTwo/ownType/diameterList?isOwnType=1&data=' + encodeURIComponent(JSON.stringify(HOUSE)), 'GET /ownDiameter/getPageList'],
+    ['/pagesTwo/ownType/mergeList?hourseId=301&hourseName=' + encodeURIComponent('土鸡一区'), 'GET /resultOwnMerge/getPageList'],
+  ])('%s pages 10 at a time; "上一页" on page 1 does nothing', async (url, list) => {
+    const h = await openPage(url, { server: { [list]: paged } })
+    await h.wait(300)
+    expect(h.text()).toContain('第1页/共3页')
+    await h.tap('上一页')
+    expect(h.server.requests(list)).toHaveLength(1)
+    await h.tap('下一页')
+    await h.wait(300)
+    expect(h.pageElement().querySelectorAll('[data-row]')).toHaveLength(10)
+    expect(h.pageElement().querySelector('[data-row="611"]')).not.toBeNull()
+    await h.tap('上一页')
+    await h.wait(300)
+    expect(h.pageElement().querySelector('[data-row="601"]')).not.toBeNull()
+    expect(h.server.requests(list).map((r) => r.query.hourseId)).toEqual(['301', '301', '301'])
+  })
+
+  it('the shank list opens the curve of the own shank results and the detail with the breed', async () => {
+    const h = await openPage('/pagesTwo/ownType/diameterList?data=' + encodeURIComponent(JSON.stringify(HOUSE)), { server: { 'GET /ownDiameter/getPageList': paged } })
+    await h.wait(300)
+    stubPage({ route: 'pagesThree/weight/curve' })
+    stubPage({ route: 'pagesThree/diameter/detail' })
+    await h.tap('查看曲线')
+    expect(h.query()).toEqual({ hourseId: '301', source: '2' })
+    await h.goBack()
+    await h.tapOn('[data-row="601"] .link')
+    expect(h.query()).toMatchObject({ chickenTypeName: '青山土鸡', isOwnType: '1' })
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, ok, refused, stubPage } from '../../../../tests/support/harness'
+import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { typeInto } from '../../../../tests/support/typing'
 
 const BATCH = {
@@ -22,7 +22,7 @@ async function openNew(server: Record<string, unknown> = {}) {
 }
 
 /** What the own-house picker writes for a hen house of type 1. */
-function pickHenHouse(h: { page<T>(): T }) {
+function pickHenHouse(h: Harness) {
   const page = h.page<{ resultData: Record<string, unknown>; isHourseShow: boolean }>()
   Object.assign(page.resultData, { hourseId: 301, hourseName: '土鸡一区', chickenName: '青山土鸡', weekAge: 12, dayCount: 84, henOrCock: 0, typeId: 1, ...HEN_STANDARD })
   page.isHourseShow = true
