@@ -97,6 +97,8 @@ describe('egg weighing: replies', () => {
       expect(state(h)).toEqual(shown)
     }
     expect(prompts(h)).toEqual(sounds)
+    // Without a sound-file host the shipped failure sound plays.
+    expect(h.platform.audio.played().filter((src) => src.startsWith('https://'))).toEqual([])
     expect([page(h).weightData.valueIndex, page(h).weightValueList.length]).toEqual([index, index])
   })
 

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { DEVICE, NOTIFY, SERVICE, linkScale, prompts, putScale, reading, sendFrame, weighingUrl } from '../../../../tests/support/scaleFixture'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
+
+// A build whose sound-file host is set.
+vi.mock('@/weighing/settings', () => ({ SOUND_HOST: 'https://sound.plumora.app', hostedFailSound: () => 'https://sound.plumora.app/fail.mp3' }))
 
 const ROUTE = '/pagesThree/onLineWeight/otherWeight'
 const WOLO = '/weighingAuto/woloInsert'
@@ -40,12 +43,12 @@ describe('other weighing', () => {
     expect([h.record<{ weightData: { valueIndex: number } }>().weightData.valueIndex, prompts(h)]).toEqual([0, ['sucess.mp3']])
   })
 
-  it('a refusal plays the failure sound and returns to "+ 0.0g" after 500 ms', async () => {
+  it('a refusal plays the sound-file host\'s failure sound and returns to "+ 0.0g" after 500 ms', async () => {
     const h = await otherPage({ name: 'Furi-S01', valuePrefix: '', stablePrefix: '' })
     h.server.once(`POST ${FURI}`, refused('不行'))
     await sendFrame(h, '+ 1.234kg')
     await h.wait(500)
-    expect([h.record().weigthShowValue, prompts(h)]).toEqual(['+ 0.0g', ['fail.mp3']])
+    expect([h.record().weigthShowValue, h.platform.audio.played()]).toEqual(['+ 0.0g', ['https://sound.plumora.app/fail.mp3']])
   })
 
   it('"结果分析" opens the other result without a query, and does nothing with an empty list', async () => {
