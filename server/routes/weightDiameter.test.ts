@@ -62,4 +62,13 @@ describe('stand-in: pending weight-and-shank lists', () => {
     const list = (await call(state, 'GET', '/weighingAuto/getList')).data as Data[]
     expect(list.slice(0, 2).map((r) => r.weightValue)).toEqual([1300, 1200.5])
   })
+
+  it('adds offline shanks to the pending caliper list, newest on top', async () => {
+    const state = createSampleState()
+    const before = ((await call(state, 'GET', '/diameterAuto/getList')).data as Data[]).length
+    await call(state, 'POST', '/diameterAuto/offfLineUplod', ADMIN_TOKEN, { useType: 6, lanyaName: 'Calipers-01', diameterAutoDtoList: [{ diameterValue: '82' }, { diameterValue: '80.5' }] })
+    const list = (await call(state, 'GET', '/diameterAuto/getList')).data as Data[]
+    expect(list).toHaveLength(before + 2)
+    expect(list.slice(0, 2).map((r) => r.diameterValue)).toEqual([82, 80.5])
+  })
 })

@@ -4,13 +4,15 @@
  * gives them, shank statistics, the rows' house with its standards), the
  * shank figures for another coefficient, and the save, which stores both
  * results and empties the list. The simultaneous page's uploads of live
- * weights join the member's pending live-weighing list.
+ * weights and shanks join the member's pending live-weighing and caliper
+ * lists.
  */
 import { memberByToken, type SampleState } from '../data/sample.ts'
 import { houseRecord, housesOf } from '../data/farm.ts'
 import { ownTypeRecords, ownStandardOf } from '../data/owntype.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
 import { pendingReadings, weighingBatches, postedGrams } from '../data/weighingAuto.ts'
+import { pendingDiameters, shankRecords } from '../data/shank.ts'
 import {
   pendingPairs, shankStatistics, standardShank, weightDiameterRecords, SHANK_COEFFICIENT, type PairKind, type PendingPairRow,
 } from '../data/weightDiameter.ts'
@@ -179,6 +181,24 @@ export const weightDiameterRoutes: RouteTable = {
       batch.unshift({
         id: weighingBatches(ctx.state).nextId++, weightValue: grams, isOut: false, highOrLow: '', staffName: member.memberName,
         lanyaName: String(body.lanyaName ?? ''), useType: typeof body.useType === 'number' ? body.useType : null, storedAt: now,
+      })
+    }
+    return ok(null, '上传成功')
+  },
+  'POST /diameterAuto/offfLineUplod': (ctx) => {
+    const member = memberByToken(ctx.state, ctx.token)
+    if (!member) return NOT_LOGGED_IN()
+    const body = bodyOf(ctx)
+    const values = Array.isArray(body.diameterAutoDtoList) ? (body.diameterAutoDtoList as Body[]) : []
+    const records = shankRecords(ctx.state)
+    const list = pendingDiameters(records, ctx.token)
+    const now = Date.now()
+    for (const value of [...values].reverse()) {
+      const mm = numberOf(value.diameterValue)
+      if (mm === null || mm <= 0) continue
+      list.unshift({
+        id: records.nextId++, diameterValue: mm, diameterUnit: '毫米', isOut: false, highOrLow: '', staffName: member.memberName,
+        lanyaName: String(body.lanyaName ?? ''), storedAt: now,
       })
     }
     return ok(null, '上传成功')
