@@ -49,9 +49,9 @@ export interface RecordTable<P> {
    * A confirmed deletion, one at a time: on code 200 "删除成功" and `waits.done`
    * ms later the page is loaded again under the overlay (the page before
    * when the last row of a later page went); a refusal opens the result
-   * screen `waits.refused` ms later.
+   * screen `waits.refused` ms later. With `fromFirst` the reload starts at page 1.
    */
-  remove(page: P, call: () => Promise<Reply | null>, waits: DeletionWaits): Promise<void>
+  remove(page: P, call: () => Promise<Reply | null>, waits: DeletionWaits, fromFirst?: boolean): Promise<void>
 }
 
 export function recordTable<T, P extends RecordPage<T>>(options: RecordTableOptions<P, T>): RecordTable<P> {
@@ -82,10 +82,11 @@ export function recordTable<T, P extends RecordPage<T>>(options: RecordTableOpti
       page.queryData.current = next
       void load(page, style)
     },
-    remove(page, call, waits) {
+    remove(page, call, waits, fromFirst = false) {
       return oneAtATime(page, 'delete', () =>
         deleteDevice(page, call, () => undefined, () => {
-          if (page.weightResultList.length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
+          if (fromFirst) page.queryData.current = 1
+          else if (page.weightResultList.length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
           page.weightResultList = []
           void load(page, 'overlay')
         }, waits),

@@ -49,6 +49,9 @@ export async function loadStatistics(
   return true
 }
 
+/** The distribution classes of a breeding-group weighing, in chart order. */
+export const BREED_CLASSES = ['偏轻不合格', '偏轻2级', '偏轻1级', '偏重1级', '偏重2级', '偏重不合格']
+
 export const NOTE_LIMIT = 8
 
 /** After each change of a note: the notice while it is longer than 8 characters; the note stays as typed. */
