@@ -106,6 +106,17 @@ describe('adviser editor', () => {
     expect(h.record()).toMatchObject({ adviserList: [], emptyShow: false, queryData: { current: 1 } })
   })
 
+  it('keeps its late title when the house picker opened before it landed', async () => {
+    stubPage({ route: 'pagesTwo/miscellaneous/hourseSelect' })
+    const h = await openPage('/pagesTwo/adviser/adviserAdd')
+    await h.tapOn('[data-action="houses"]')
+    const pickerTitle = h.bar().title
+    await h.wait(300)
+    expect(h.bar().title).toBe(pickerTitle)
+    await h.goBack()
+    expect(h.bar().title).toBe('添加技术顾问信息')
+  })
+
   it('loads a record by its encoded id, updates it, and opens the result screen on a refusal', async () => {
     const { h, getAdviserPageList } = await editor('a/4', {
       'GET /adviser/getAdviserById/a%2F4': ok(ADVISER),
