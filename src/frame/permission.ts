@@ -50,25 +50,26 @@ export function routeForFarm(route: string, farmId: Id | null | undefined): stri
 }
 
 /**
- * The farm-limited check: posts the tag, waits 300 ms, hides the indicator,
- * then hands the farm (null for all farms) to the guarded step or opens the
- * result screen. Resolves with whether it was allowed.
+ * The farm-limited check: posts the tag, waits 300 ms (`ms`), hides the
+ * indicator, then hands the farm (null for all farms) to the guarded step or
+ * opens the result screen. Resolves with whether it was allowed.
  */
-export async function checkFarmAuth(page: AuthPage, tag: string, allowed: (farmId: Id | null) => void): Promise<boolean> {
+export async function checkFarmAuth(page: AuthPage, tag: string, allowed: (farmId: Id | null) => void, ms = 300): Promise<boolean> {
   page.menuData.menuTags = tag
   showLoading()
   const reply = await staffApi.haveOptionAuth(page.menuData)
-  await wait(300)
+  const ok = !!reply.data && typeof reply.data === 'object' && reply.data.haveAuth === true
+  // A refusal always waits; a granted right goes on after `ms`.
+  await wait(ok ? ms : 300)
   hideLoading()
   const answer = reply.data
-  const ok = !!answer && typeof answer === 'object' && answer.haveAuth === true
-  if (ok) allowed(answer.farmId ?? null)
+  if (ok && answer && typeof answer === 'object') allowed(answer.farmId ?? null)
   else void openRemind(page, NO_RIGHT_TEXT)
   page.menuData.menuTags = ''
   return ok
 }
 
-/** The farm-limited check before opening a route, with the farm passed on in the query. */
-export function openWithFarmAuth(page: AuthPage, tag: string, route: string): Promise<boolean> {
-  return checkFarmAuth(page, tag, (farmId) => void navigateTo(routeForFarm(route, farmId)))
+/** The farm-limited check before opening a route, with the farm passed on in the query; `ms` as for checkFarmAuth. */
+export function openWithFarmAuth(page: AuthPage, tag: string, route: string, ms = 300): Promise<boolean> {
+  return checkFarmAuth(page, tag, (farmId) => void navigateTo(routeForFarm(route, farmId)), ms)
 }

@@ -220,7 +220,7 @@ export const HOURSE_SOURCES: Readonly<Partial<Record<number, SourceEntry>>> = {
   16: pick(eggStandard),
   17: { label: '蛋重称重记录', tap: openWithHouse('/pagesThree/onLineWeight/eggWeightList') },
   // 18, 19: the other production data of a house (added with the daily production records).
-  // 20: breeding-bird weighing records (added with the special weighings).
+  20: { label: '育种群称重记录', tap: openWithHouse('/pagesThree/onLineWeight/breedList') },
   // 21: no page opens the picker with it.
   22: pick(
     writeInto('tempHumData', (row) => ({ hourseId: row.hourseId, hourseName: row.hourseName, farmName: row.farmName }), (page) => (page.showHourse = true)),

@@ -230,6 +230,7 @@ describe('house picker for other pages', () => {
   it.each([
     ['9', 1, 'pagesThree/autoWeight/datalist', 'data'],
     ['23', 1, 'pagesThree/tempHum/gatherValue', 'data'],
+    ['20', 5, 'pagesThree/onLineWeight/breedList', 'data'],
     ['27', 1, 'pagesThree/offLineWeight/positionWeight1', 'hourseId=1&hourseName=1号舍'],
     ['27', 5, 'pagesThree/offLineWeight/positionWeight', 'hourseId=5&hourseName=5号舍'],
     ['28', 2, 'pagesThree/weightDiameter/offLine', 'hourseId=2&hourseName=2号舍&chickenForm=1'],
