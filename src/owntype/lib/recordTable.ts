@@ -2,12 +2,18 @@
  * The wide record tables of an own house (results, merges, shank results):
  * one page at a time, loaded behind the overlay or the indicator, the rows
  * of the latest load only, a refused load ending its wait with the message
- * and keeping the rows shown.
+ * and keeping the rows shown; the deletion of a row and the export of the
+ * house's records, each one at a time.
  */
 import type { PageData, Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay, oneAtATime } from '@/frame/lib/oneAtATime'
+import type { Id } from '@/frame/api/types'
+import type { RemindData } from '@/frame/remind'
+import { deleteDevice } from '@/devices/lib/deviceList'
+import type { ExportFile } from '@/owntype/api/ownTypeApi'
+import { openExport } from '@/owntype/lib/exports'
 
 export interface RecordPage {
   queryData: { current: number }
@@ -59,4 +65,48 @@ export function nextPage(page: RecordPage): boolean {
   if (page.queryData.current >= page.totalPages) return false
   page.queryData.current += 1
   return true
+}
+
+/** A record page's deletion: the id kept while its dialog is up. */
+export interface DeletingPage {
+  deleteId: Id
+  content: string
+  dialogShow: boolean
+  remindData: RemindData
+}
+
+/** "删除" of a row: keeps its id and asks "确认删除<周龄>周的称重信息?". */
+export function askRecordDelete(page: DeletingPage, row: { id?: unknown; weekAge?: unknown }): void {
+  page.deleteId = (row.id as Id) ?? ''
+  page.content = `确认删除${String(row.weekAge ?? '')}周的称重信息?`
+  page.dialogShow = true
+}
+
+/** The confirmed deletion of the kept id, one at a time; `reload` runs after "删除成功". */
+export function deleteRecord(page: DeletingPage, call: (id: Id) => Promise<Reply | null>, reload: () => void, refusedWait: number): Promise<void | undefined> {
+  const id = page.deleteId
+  return oneAtATime(page, 'delete', () =>
+    deleteDevice(
+      page,
+      () => call(id),
+      () => (page.deleteId = ''),
+      () => {
+        hideLoading()
+        reload()
+      },
+      { done: 300, refused: refusedWait },
+    ),
+  )
+}
+
+/** An export of the house's records, one at a time: a refusal says why, a reply's file is downloaded and opened. */
+export function exportRecords(page: object, call: () => Promise<Reply<ExportFile | null> | null>): Promise<void | undefined> {
+  return oneAtATime(page, 'export', async () => {
+    showLoading()
+    const res = await call()
+    hideLoading()
+    if (!res) return
+    if (res.code !== 200) return message(res.message)
+    await openExport(res.data)
+  })
 }
