@@ -207,7 +207,7 @@ export class CaliperSession {
       sucessAudio()
       page.diamterData.valueIndex += 1
       page.diamterData.diameterValue = ''
-      page.diameterValueList.unshift(reading)
+      page.diameterValueList = [reading, ...page.diameterValueList]
       this.after(200, () => this.showZero())
     })
   }
