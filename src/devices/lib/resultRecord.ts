@@ -1,4 +1,5 @@
 /** The general weighing result record of the result page, and the field lists its steps copy. */
+import { toDisplayString } from 'vue'
 import type { Id } from '@/frame/api/types'
 
 export type ResultValue = string | number | null | undefined | unknown[] | Record<string, unknown>
@@ -90,5 +91,28 @@ export function recordOf(text: string | undefined): Record<string, unknown> | nu
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
   } catch {
     return null
+  }
+}
+
+/** The opening block of a result page (`ResultFigures`): figures over their labels, and the limit pairs. */
+export interface Figures {
+  figures: { value: string; label: string }[]
+  pairs: string[]
+}
+
+/** The figures of a general weighing result or merge: count, average, uniformity, the ±10 % limits and the extremes. */
+export function weightFigures(r: Record<string, unknown>): Figures {
+  const t = toDisplayString
+  return {
+    figures: [
+      { value: `${t(r.weightCount)}只`, label: '称鸡数量' },
+      { value: `${t(r.averageWeight)}克`, label: '平均体重' },
+      { value: `${t(r.homogeneity)}%`, label: '均匀度' },
+    ],
+    pairs: [
+      `平均体重+10%：${t(r.passMaxWeight)}克`, `大于+10%数：${t(r.passMaxCount)}`,
+      `平均体重-10%：${t(r.underMinWeight)}克`, `小于-10%数：${t(r.underMinCount)}`,
+      `最大体重：${t(r.maxWeight)}克`, `最小体重：${t(r.minWeight)}克`,
+    ],
   }
 }
