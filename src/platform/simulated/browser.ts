@@ -96,7 +96,8 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
     writes: (name) => host.device(name).writtenText(),
     connected: () => host.devices().filter((d) => bluetooth.connected.has(d.deviceId)).map((d) => d.label),
     discovering: () => bluetooth.discovering,
-    played: () => heard.played.map((src) => src.slice(src.lastIndexOf('/') + 1)),
+    // By file name, without the hash a build adds to it.
+    played: () => heard.played.map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/-[\w-]+\.mp3$/, '.mp3')),
     spoken: () => [...heard.spoken],
     place: (name, grams) => kitchen(name).place(grams),
     empty: (name) => kitchen(name).empty(),
