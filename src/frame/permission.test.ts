@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused, stubPage, type Harness } from '../../tests/support/harness'
-import { checkOptionAuth, openWithFarmAuth, routeForFarm, type AuthPage } from './permission'
+import { checkFarmAuth, checkOptionAuth, openWithFarmAuth, routeForFarm, type AuthPage } from './permission'
 import { newRemindData } from './remind'
 import type { Answer } from '@/platform/fake'
 
@@ -90,6 +90,13 @@ describe('farm-limited permission check', () => {
     await h.wait(300)
     expect(h.stack()).toEqual([HOME, 'pages/remaind/index'])
     expect(remindText(h)).toBe('您没有相关操作权限')
+  })
+
+  it('shows the reply\'s message where the page asks for it', async () => {
+    const { h, page } = await pageWithChecks({ 'POST /staff/haveOptionAuth': refused('工具权限已到期', 500, { haveAuth: false }) })
+    void checkFarmAuth(page, 'a-tool', () => undefined, 300, (message) => message)
+    await h.wait(300)
+    expect(remindText(h)).toBe('工具权限已到期')
   })
 
   it.each([

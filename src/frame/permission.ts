@@ -52,9 +52,17 @@ export function routeForFarm(route: string, farmId: Id | null | undefined): stri
 /**
  * The farm-limited check: posts the tag, waits 300 ms (`ms`), hides the
  * indicator, then hands the farm (null for all farms) to the guarded step or
- * opens the result screen. Resolves with whether it was allowed.
+ * opens the result screen ("您没有相关操作权限", or the page's `refusal`: a
+ * text, or the reply's message through a function). Resolves with whether it
+ * was allowed.
  */
-export async function checkFarmAuth(page: AuthPage, tag: string, allowed: (farmId: Id | null) => void, ms = 300): Promise<boolean> {
+export async function checkFarmAuth(
+  page: AuthPage,
+  tag: string,
+  allowed: (farmId: Id | null) => void,
+  ms = 300,
+  refusal: YesNoOptions['refusal'] = NO_RIGHT_TEXT,
+): Promise<boolean> {
   page.menuData.menuTags = tag
   showLoading()
   const reply = await staffApi.haveOptionAuth(page.menuData)
@@ -64,7 +72,7 @@ export async function checkFarmAuth(page: AuthPage, tag: string, allowed: (farmI
   hideLoading()
   const answer = reply.data
   if (ok && answer && typeof answer === 'object') allowed(answer.farmId ?? null)
-  else void openRemind(page, NO_RIGHT_TEXT)
+  else void openRemind(page, typeof refusal === 'function' ? refusal(reply.message) : refusal)
   page.menuData.menuTags = ''
   return ok
 }

@@ -86,3 +86,13 @@ describe('own-type result', () => {
     expect(h.pageElement().querySelectorAll('[data-section="sex"] [data-marked="true"]')).toHaveLength(0)
   })
 })
+
+describe('own-type result, house choice refused', () => {
+  it('opens the result screen with the reply\'s message', async () => {
+    const h = await openNew({ 'POST /staff/haveOptionAuth': refused('工具权限已到期', 500, { haveAuth: false }) })
+    await h.tapOn('[data-action="choose"]')
+    await h.wait(300)
+    expect(h.stack().at(-1)).toBe('pages/remaind/index')
+    expect(JSON.parse(h.query().remindData!)).toMatchObject({ isSuccess: false, optionText: '工具权限已到期' })
+  })
+})
