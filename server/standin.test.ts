@@ -59,6 +59,7 @@ afterAll(async () => {
 describe('static files', () => {
   it.each([
     ['/', 200, 'text/html'],
+    ['/eggApp/index.html', 200, 'text/html'],
     ['/assets/app.js', 200, 'text/javascript'],
     ['/assets/app.css', 200, 'text/css'],
     ['/assets/missing.js', 404, 'text/plain'],

@@ -156,7 +156,8 @@ function fileOf(distDir: string, pathname: string): string | undefined {
     return undefined
   }
   if (decoded.includes('\0')) return undefined
-  const wanted = decoded === '/' ? '/index.html' : decoded
+  // The web edition's address of the app is /eggApp/index.html; the stand-in serves the same build there.
+  const wanted = decoded === '/' || decoded === '/eggApp/index.html' ? '/index.html' : decoded
   const file = resolve(distDir, `.${wanted.startsWith('/') ? '' : '/'}${wanted}`)
   const inside = relative(distDir, file)
   if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return undefined

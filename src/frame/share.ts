@@ -9,13 +9,18 @@ import { appConfig } from '@/frame/config'
 import { message } from '@/frame/helpers'
 import { buildUrl } from '@/frame/lib/url'
 
-function webHost(): string {
-  if (appConfig.WEB_HOST !== '') return appConfig.WEB_HOST.replace(/\/+$/, '')
+/** The origin the app itself runs at; empty where the address is no URL. */
+export function appOrigin(): string {
   try {
     return new URL(platform().web.currentUrl()).origin
   } catch {
     return ''
   }
+}
+
+function webHost(): string {
+  if (appConfig.WEB_HOST !== '') return appConfig.WEB_HOST.replace(/\/+$/, '')
+  return appOrigin()
 }
 
 /** The shared link of a route and its query. */

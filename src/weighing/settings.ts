@@ -4,8 +4,14 @@
  * VITE_SOUND_HOST: the maker's sound-file host, from which the egg and other
  * weighing pages play their failure sound (`<host>/fail.mp3`). Only an https
  * address is used; empty (or anything else) plays the shipped sound.
+ *
+ * VITE_CURVE_HOST: the web edition whose curve pages the curve web view
+ * shows (`<host>/eggApp/index.html#/…`); the web host by default. Set empty,
+ * the address the app itself runs at (the demo, whose stand-in serves the
+ * app there too).
  */
-import { setting } from '@/frame/config'
+import { appConfig, setting } from '@/frame/config'
+import { buildUrl } from '@/frame/lib/url'
 
 export const SOUND_HOST: string = setting(import.meta.env.VITE_SOUND_HOST, '')
 
@@ -13,4 +19,29 @@ export const SOUND_HOST: string = setting(import.meta.env.VITE_SOUND_HOST, '')
 export function hostedFailSound(host: string = SOUND_HOST): string | null {
   const base = host.trim().replace(/\/+$/, '')
   return /^https:\/\/[^/?#\s]+/i.test(base) && !/[?#]/.test(base) ? `${base}/fail.mp3` : null
+}
+
+export const CURVE_HOST: string = import.meta.env.VITE_CURVE_HOST === '' ? '' : setting(import.meta.env.VITE_CURVE_HOST, appConfig.WEB_HOST)
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * The address of the web edition's curve page for a house: the weight or
+ * shank curve of `source`, or the position curve without one. Only an https
+ * origin is used, or, where the host is the app's own address, a loopback
+ * one over http; null for anything else.
+ */
+export function curvePageAddress(hourseId: string, source: string | undefined, host: string, ownOrigin: string): string | null {
+  let origin: URL
+  try {
+    origin = new URL(host === '' ? ownOrigin : host)
+  } catch {
+    return null
+  }
+  if (origin.username !== '' || origin.password !== '' || origin.search !== '' || origin.hash !== '' || !/^\/?$/.test(origin.pathname)) return null
+  const secure = origin.protocol === 'https:'
+  const ownLoopback = host === '' && origin.protocol === 'http:' && LOOPBACK.has(origin.hostname)
+  if (!secure && !ownLoopback) return null
+  const page = source === undefined ? buildUrl('pagesThree/positionCode/curve', { hourseId }) : buildUrl('pagesThree/weight/curve', { hourseId, source })
+  return `${origin.origin}/eggApp/index.html#/${page}`
 }

@@ -9,6 +9,7 @@ import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import { delay } from '@/frame/lib/oneAtATime'
+import { appOrigin } from '@/frame/share'
 import { weighingResultApi } from '@/devices/api/weighingResultApi'
 
 export interface TransferItem {
@@ -57,14 +58,6 @@ export async function postTransfer(url: string, secretKey: string, transHourseId
 /** The demo's outside system is its own stand-in, on the app's own origin. */
 const OWN_ORIGIN_TRANSFER = import.meta.env.MODE === 'demo'
 
-function ownOrigin(): string {
-  try {
-    return new URL(platform().web.currentUrl()).origin
-  } catch {
-    return ''
-  }
-}
-
 /**
  * "数据转移" of a record list: the marked rows' items to the outside system
  * the server names for the kind (0 weights, 1 egg weights), for the house's
@@ -84,7 +77,7 @@ export async function transferResults(kind: 0 | 1, transHourseId: unknown, items
     return message('对不起,您不能进行数据转移操作')
   }
   const { transUrl, secretKey } = res.data
-  if (!transferAllowed(transUrl, OWN_ORIGIN_TRANSFER ? ownOrigin() : '')) return showToast({ title: '操作失败', icon: 'error' })
+  if (!transferAllowed(transUrl, OWN_ORIGIN_TRANSFER ? appOrigin() : '')) return showToast({ title: '操作失败', icon: 'error' })
   let accepted = false
   try {
     accepted = await postTransfer(transUrl, String(secretKey ?? ''), String(transHourseId), items)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distributionChart, lineChart } from './chartOptions'
+import { curveChart, distributionChart, lineChart } from './chartOptions'
 
 describe('distributionChart', () => {
   it('draws one named series of counts over the bands', () => {
@@ -32,5 +32,30 @@ describe('lineChart', () => {
       { axisValue: '09:00', seriesName: '湿度(%)', value: 60 },
     ])
     expect(text).toBe('09:00 温度(℃):21.5<br/>09:00 湿度(%):60')
+  })
+})
+
+describe('curveChart', () => {
+  const weeks = (n: number) => Array.from({ length: n }, (_, i) => i + 18)
+
+  it.each([
+    [8, true],
+    [5, false],
+  ])('%i week ages: five in view from the first, the scroll bar %s', (count, bar) => {
+    const option = curveChart(weeks(count), [{ name: '平均体重', values: weeks(count), color: '#1890FF' }])
+    const zoom = option.dataZoom as { type: string; show?: boolean; startValue: number; endValue: number }[]
+    expect(zoom.map((z) => [z.type, z.startValue, z.endValue])).toEqual([['inside', 0, 4], ['slider', 0, 4]])
+    expect(zoom[1]!.show).toBe(bar)
+  })
+
+  it('gives each line its own colour in order, hides the legend and dashes both grids', () => {
+    const option = curveChart([18], [
+      { name: '平均体重', values: [1500], color: '#1890FF' },
+      { name: '均匀度', values: [88], color: '#91CB74' },
+    ])
+    expect(option.color).toEqual(['#1890FF', '#91CB74'])
+    expect(option.legend).toEqual({ show: false })
+    expect(option.xAxis).toMatchObject({ splitLine: { lineStyle: { type: [8, 8], color: '#CCCCCC' } } })
+    expect(option.yAxis).toMatchObject({ splitLine: { lineStyle: { type: [8, 8], color: '#CCCCCC' } } })
   })
 })

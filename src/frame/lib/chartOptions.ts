@@ -72,3 +72,33 @@ export function lineChart(categories: readonly unknown[], series: readonly LineS
     })),
   }
 }
+
+export interface ColouredSeries extends LineSeries {
+  color: string
+}
+
+const DASHED_GRID = { show: true, lineStyle: { type: [8, 8], color: '#CCCCCC' } }
+
+/**
+ * The week-age curves: curved lines with points in each series' own colour,
+ * no legend, dashed grid lines both ways, `inView` categories in view from
+ * the first, and a scroll bar under the chart when there are more.
+ */
+export function curveChart(categories: readonly unknown[], series: readonly ColouredSeries[], inView = 5): ChartOption {
+  const base = lineChart(categories, series, inView)
+  const end = Math.max(0, inView - 1)
+  return {
+    ...base,
+    animation: true,
+    backgroundColor: '#FFFFFF',
+    legend: { show: false },
+    color: series.map((s) => s.color),
+    grid: { left: 15, right: 15, top: 15, bottom: 36, containLabel: true },
+    dataZoom: [
+      { type: 'inside', startValue: 0, endValue: end, zoomLock: true },
+      { type: 'slider', show: categories.length > inView, startValue: 0, endValue: end, zoomLock: true, brushSelect: false, height: 10, bottom: 6 },
+    ],
+    xAxis: { ...(base.xAxis as object), splitLine: DASHED_GRID },
+    yAxis: { ...(base.yAxis as object), splitLine: DASHED_GRID },
+  }
+}

@@ -16,7 +16,7 @@ async function open(url: string, server: Record<string, Answer> = {}, below?: Pa
   return openPage(url, { server })
 }
 
-const labels = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.van-cell__title')).map((el) => el.textContent?.trim())
+const labels = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.menu__caption')).map((el) => el.textContent?.trim())
 
 describe('record menu', () => {
   it.each([
