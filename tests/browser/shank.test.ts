@@ -59,7 +59,7 @@ describe('shank measuring roads', () => {
     const status = top.locator('[data-step-text]')
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接卡尺')
     await status.tap()
-    const field = top.locator('.caliper__value')
+    const field = top.locator('.weighing-screen__value')
     await field.waitFor({ timeout: 10000 })
     expect(await field.inputValue()).toBe('0.00毫米')
     expect(await road.page.evaluate(() => window.plumoraDevices!.connected())).toEqual(['Calipers-01'])
