@@ -20,6 +20,7 @@ describe('merge choice', () => {
     ['the same week age, another day age', row(2, 12, 85), '日龄不一致'],
     ['the other sex', row(2, 12, 84, { henOrCork: 1 }), '公母不一致'],
     ['the other sex saved as henOrCock', row(2, 12, 84, { henOrCock: 1 }), '公母不一致'],
+    ['the other sex saved as henOrCock beside an empty henOrCork', row(2, 12, 84, { henOrCork: '', henOrCock: 1 }), '公母不一致'],
     ['the same values as text', row(2, '12', '84', { henOrCock: '0' }), null],
   ])('refuses or takes %s', (_name, second, refusal) => {
     const choice = empty()
