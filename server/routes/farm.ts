@@ -351,7 +351,8 @@ export const farmRoutes: RouteTable = {
     const member = signedIn(state, token)
     if ('code' in member) return member
     const phone = decoded(segment)
-    return ok(farmRecords(state).houses.filter((h) => h.ownerPhone === phone).map(houseRecord))
+    // Each house names the member it was found by, as the creation page shows it.
+    return ok(farmRecords(state).houses.filter((h) => h.ownerPhone === phone).map((h) => ({ ...houseRecord(h), memberName: phone })))
   },
 
   'POST /hourse/insert': ({ body, token, state }: HandlerContext) => {

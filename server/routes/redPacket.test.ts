@@ -18,6 +18,8 @@ describe('red-packet stand-in', () => {
     const state = createSampleState()
     expect([tab(0, 0), tab(1, 0), tab(1, 1)].map((q) => ids(call(state, 'GET', '/redPacket/getPageList', ADMIN_TOKEN, {}, q)))).toEqual([[1], [2], [3]])
     const houses = call(state, 'GET', '/hourse/getHourseByMemberName/13800000001', ADMIN_TOKEN).data
+    expect(houses.length).toBeGreaterThan(0)
+    expect(houses.every((h: { memberName: string }) => h.memberName === '13800000001')).toBe(true)
     const inserted = call(state, 'POST', '/redPacket/insert', ADMIN_TOKEN, {
       id: '', amountShow: '5', amount: '500', dayCount: '5', setCount: '2', isUse: true, payType: 0, packetType: 0, companyName: '',
       farmId: 7, packetHourseList: houses.filter((h: { farmId: number }) => h.farmId === 7).map((h: object) => ({ ...h, isSelected: true })),
