@@ -54,6 +54,22 @@ describe('own-type result', () => {
     expect(h.record<{ resultData: Record<string, unknown> }>().resultData).toMatchObject({ henOrCock: 1, ...COCK_STANDARD })
   })
 
+  it('applies only the reply to the latest sex change', async () => {
+    const h = await openNew({ [LOOKUP]: (req: { query: Record<string, string> }) => ok(req.query.henOrCock === '1' ? COCK_STANDARD : HEN_STANDARD) })
+    pickHenHouse(h)
+    await h.settle()
+    const standard = () => h.record<{ resultData: Record<string, unknown> }>().resultData.standardWeight
+    await h.tap('公鸡')
+    await h.wait(100)
+    await h.tap('母鸡')
+    await h.wait(200)
+    expect(standard()).toBe(1180)
+    await h.wait(100)
+    expect(standard()).toBe(1180)
+    expect(h.server.requests(LOOKUP).map((r) => r.query.henOrCock)).toEqual(['1', '0'])
+    expect(h.feedback()).toBeNull()
+  })
+
   it('computes the feed figures, warns of a long note and inserts the result; the weighing page below reloads', async () => {
     const h = await openNew({ 'POST /resultOwn/insert': ok(null) })
     await h.tap('保存结果')
