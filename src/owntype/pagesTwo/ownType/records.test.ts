@@ -120,6 +120,17 @@ describe('own-type merge', () => {
     expect(h.record()).toEqual({ selectIds: [], chosenRows: {}, weightResultList: [{ id: 11, isSelect: false }] })
   })
 
+  it.each([
+    [1, 2],
+    [3, 2],
+    ['', 1],
+  ])('a merge of flock kind %j shows "周增重" %s times', async (chickenForm, times) => {
+    const saved = { id: 502, weekAge: 12, chickenForm, weekIncreaseWeight: 95, weightDisList: null }
+    const h = await openPage(`/pagesTwo/ownType/mergeResult?mergeData=${encodeURIComponent(JSON.stringify(saved))}`, { server: { 'GET /resultOwnMerge/getWeightValues/502': ok([]) } })
+    await h.wait(300)
+    expect(h.text().split('周增重').length - 1).toBe(times)
+  })
+
   it('a saved merge shows its sex fixed, no table without ranges, and its weights', async () => {
     const saved = { id: 501, hourseName: '土鸡一区', weekAge: 12, dayCount: 84, chickenForm: 4, henOrCork: 1, weightDisList: null }
     const h = await openPage(`/pagesTwo/ownType/mergeResult?mergeData=${encodeURIComponent(JSON.stringify(saved))}`, { server: { 'GET /resultOwnMerge/getWeightValues/501': ok([1100, 1200, 1300]) } })
