@@ -6,6 +6,7 @@
  */
 import { hideLoading, showLoading } from '@/frame/feedback'
 import type { Reply } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
 import { successMsg } from '@/frame/helpers'
 import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
 
@@ -59,4 +60,35 @@ export async function deleteDevice(
     hideLoading()
     void openRemind(page, res.message)
   }
+}
+
+/** A page whose rows are deleted after a confirm dialog: the row's id kept while the dialog is up, and its text. */
+export interface DeletionDialog {
+  deleteId: Id
+  content: string
+  dialogShow: boolean
+}
+
+/** "删除" of a row: keeps its id and opens the dialog asking `content`. */
+export function askDeletion(page: DeletionDialog, id: Id, content: string): void {
+  page.deleteId = id
+  page.content = content
+  page.dialogShow = true
+}
+
+/** "删除" of a saved result or merge: "确认删除<周龄>周的称重信息?". */
+export function askWeekDeletion(page: DeletionDialog, row: { id?: unknown; weekAge?: unknown }): void {
+  askDeletion(page, (row.id as Id) ?? '', `确认删除${String(row.weekAge ?? '')}周的称重信息?`)
+}
+
+/** The dialog's close: the kept id is forgotten. */
+export function cancelDeletion(page: DeletionDialog, close: () => void): void {
+  page.deleteId = ''
+  close()
+}
+
+/** The dialog's confirm: it closes at once; answers the kept id. */
+export function confirmedDeletion(page: DeletionDialog, close: () => void): Id {
+  close()
+  return page.deleteId
 }

@@ -14,7 +14,7 @@ async function openList(query: string, server: Record<string, Answer>, wait: num
 
 const cardTexts = (h: Harness) =>
   Array.from(h.pageElement().querySelectorAll('.caliper-list__card')).map((c) =>
-    Array.from(c.querySelectorAll('.caliper-list__name, .caliper-list__delete, .caliper-list__line'))
+    Array.from(c.querySelectorAll('.device-card__name, .device-card__delete, .device-card__line'))
       .map((el) => el.textContent?.trim())
       .join(' '),
   )

@@ -20,7 +20,7 @@ async function openList(query = '', server: Record<string, Answer> = {}, storage
 const cards = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.scale-list__card'))
 const cardTexts = (h: Harness) =>
   cards(h).map((c) =>
-    Array.from(c.querySelectorAll('.scale-list__type, .scale-list__delete, .scale-list__line, .scale-list__switch > span'))
+    Array.from(c.querySelectorAll('.device-card__name, .device-card__delete, .device-card__line, .scale-list__switch > span'))
       .map((el) => el.textContent?.trim())
       .join(' '),
   )
@@ -111,7 +111,7 @@ describe('scale list: deleting', () => {
   ])('deleting %s', async (_what, row, remembered, after) => {
     const h = await openList('', { 'POST /weightLanya/memberDelete/': ok(null) }, { WEIGHT_ID: remembered })
     h.server.on(`POST /weightLanya/memberDelete/${LIST[row]!.id}`, ok(null))
-    const deleteButtons = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.scale-list__delete'))
+    const deleteButtons = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.device-card__delete'))
     deleteButtons[row]!.click()
     await h.settle()
     expect(document.body.textContent).toContain(`确认删除${LIST[row]!.type}的信息?`)
