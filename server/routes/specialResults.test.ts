@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { pendingReadings } from '../data/weighingAuto.ts'
+import { findHandler, routes, type Envelope } from './index.ts'
+
+type Reply = Envelope<any>
+
+async function call(state: SampleState, key: string, token = ADMIN_TOKEN, body: unknown = {}, query: Record<string, string> = {}): Promise<Reply> {
+  const [method = '', path = ''] = key.split(' ')
+  const match = findHandler(routes, method, path)
+  if (!match) throw new Error(`no handler for ${key}`)
+  return (await match.handler({ query, body, token, state, segment: match.segment, headers: {} })) as Reply
+}
+
+function weigh(state: SampleState, grams: number[], token = ADMIN_TOKEN): void {
+  const batch = pendingReadings(state, token)
+  grams.forEach((weightValue, i) => batch.unshift({ id: i + 1, weightValue, isOut: false, highOrLow: '', staffName: '', lanyaName: 'S', useType: 6, storedAt: i }))
+}
+
+describe('special results stand-in', () => {
+  it('a hatchery save moves the batch into the result, earns two packets and lists first with its readings', async () => {
+    const state = createSampleState()
+    weigh(state, [41.2, 43.8, 40.5])
+    const saved = await call(state, 'POST /resultHatch/insert', ADMIN_TOKEN, { id: '', hourseName: '一月批次', chickenType: 'hy_brown' })
+    expect(saved.data).toHaveLength(2)
+    expect(pendingReadings(state, ADMIN_TOKEN)).toEqual([])
+    const list = await call(state, 'GET /resultHatch/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '50' })
+    expect(list.data).toMatchObject({ pages: 2, total: 61 })
+    const first = list.data.records[0]
+    expect(first).toMatchObject({ hourseName: '一月批次', weightCount: 3, staffName: '王建国' })
+    expect(first).not.toHaveProperty('ownerPhone')
+    expect((await call(state, `GET /resultHatch/getWeightValues/${first.id}`)).data).toEqual([41.2, 43.8, 40.5])
+  })
+
+  it('a shared hatchery list needs the time of sharing besides the sharer', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '王建国', dateStr: '', current: '1', size: '50' })).code).toBe(500)
+    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '王建国', dateStr: '2027-01-01 08:00:00', current: '1', size: '50' })).data.total).toBe(60)
+  })
+
+  it('egg statistics follow the coefficient; an egg save on house 101 earns one packet; the staff member sees farm 7 only', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'GET /weighingAuto/getEggWeightResult/3')).code).toBe(500)
+    weigh(state, [55, 60, 61, 66])
+    const wide = (await call(state, 'GET /weighingAuto/getEggWeightResult/10')).data
+    const narrow = (await call(state, 'GET /weighingAuto/getEggWeightResult/3')).data
+    expect(narrow.homogeneity).toBeLessThan(wide.homogeneity)
+    expect((await call(state, 'GET /weighingAuto/getEggWeightResult/11')).code).toBe(500)
+    const saved = await call(state, 'POST /resultEgg/insert', ADMIN_TOKEN, { id: '', hourseId: 101, coefficient: 3 })
+    expect(saved.data).toHaveLength(1)
+    expect((await call(state, 'GET /resultEgg/getPageList', STAFF_TOKEN, {}, { hourseId: '101', current: '1', size: '10' })).data.total).toBe(3)
+    expect((await call(state, 'GET /resultEgg/getPageList', STAFF_TOKEN, {}, { hourseId: '131', current: '1', size: '10' })).data.total).toBe(0)
+  })
+
+  it('other and breeding-group results are edited, deleted and their weights read', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'POST /resultOther/update', ADMIN_TOKEN, { id: 601, note: '新备注' })).code).toBe(200)
+    expect((await call(state, 'GET /resultOther/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '10' })).data.records[1].note).toBe('新备注')
+    const breeds = (await call(state, 'GET /breedInfo/getPageList', ADMIN_TOKEN, {}, { hourseId: '105', current: '1', size: '10' })).data.records
+    expect(breeds).toHaveLength(2)
+    expect((await call(state, `GET /resultBreed/getWeightValues/${breeds[0].id}`)).data[0]).toEqual({ weightValue: 3050, weightNo: 'A001' })
+    expect((await call(state, 'POST /resultBreed/update', ADMIN_TOKEN, { ...breeds[0], henOrCork: 1 })).code).toBe(200)
+    expect((await call(state, 'GET /breedInfo/getPageList', ADMIN_TOKEN, {}, { hourseId: '105' })).data.records[0].henOrCorkDes).toBe('公鸡')
+    expect((await call(state, `POST /resultBreed/delete/${breeds[1].id}`, STAFF_TOKEN)).code).toBe(500)
+    expect((await call(state, `POST /resultBreed/delete/${breeds[1].id}`)).code).toBe(200)
+  })
+})
