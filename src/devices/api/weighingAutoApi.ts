@@ -108,7 +108,7 @@ export const weighingAutoApi = {
   /** Spelt so. */
   delteMerge: (id: Id) => apiRequest({ url: withSegment('/resultMerge/delete/', id), method: 'POST' }),
   /** Takes the house's id, not a merge's. */
-  exportMerge: (hourseId: Id) => apiRequest<ExportedFile>({ url: withSegment('/resultMerge/exportResult/', hourseId), method: 'POST' }),
+  exportMerge: (hourseId: Id) => apiRequest<ExportedFile>({ url: withSegment('/resultMerge/exportResult/', hourseId), method: 'POST', nullWhenLost: true }),
 
   // Declared by the server; no page calls them.
   autoInsert: (data: WeightData) => apiRequest({ url: '/weighingAuto/autoInsert', method: 'POST', data }),

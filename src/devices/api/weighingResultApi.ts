@@ -147,7 +147,7 @@ type Paged<T> = Promise<Reply<PageData<T>>>
 
 const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
 const post = <T>(url: string, data?: object | Id) => apiRequest<T>({ url, method: 'POST', data })
-const settled = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
+const settled = <T>(url: string, data?: object | Id) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
 
 /** Server calls of weighing results: batch statistics, standards, saved results, curves, transfers. */
 export const weighingResultApi = {
@@ -173,8 +173,8 @@ export const weighingResultApi = {
   getSharePageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getSharePageList', data),
   deleteResult: (id: Id) => post(withSegment('/weighingResult/deleteResult/', id)),
   getResultById: (id: Id) => get<number[]>(withSegment('/weighingResult/getResultById/', id)),
-  /** The list's query; the egg-weighing list sends the house id alone as the body. */
-  exportResult: (data: ResultQuery | Id) => post<ServerFile>('/weighingResult/exportResult', data),
+  /** The list's query; the egg-weighing list sends the house id alone as the body. Settles with null when lost, so the export is free again. */
+  exportResult: (data: ResultQuery | Id) => settled<ServerFile>('/weighingResult/exportResult', data),
   importDataRcord: (id: Id) => post(withSegment('/weighingResult/importDataRcord/', id)),
   getMergeInfoList: (data: { farmId: Id; weekAge: Field; farmName: string }) =>
     get<MergeInfo[]>('/weighingResult/getMergeInfoList', data),

@@ -209,6 +209,21 @@ describe('exports', () => {
     await h.settle()
     expect(h.platform.files.opened).toEqual([{ filePath: '_downloads/r.xlsx', name: '称重记录.xlsx', fileType: 'xlsx' }])
   })
+
+  it('an export lost in transport leaves "导出称重记录" usable', async () => {
+    const KEY = 'POST /weighingResult/exportResult'
+    const h = await openRecords(dataQuery(), [row(1)], {})
+    h.server.fail(KEY)
+    await h.tap('导出称重记录')
+    await h.settle()
+    expect(h.toasts()).toEqual(['系统异常,请稍后再试'])
+    h.server.once(KEY, ok({ fileName: '称重记录.xlsx', url: 'https://files.test/r.xlsx' }))
+    await h.tap('导出称重记录')
+    expect(h.server.requests(KEY)).toHaveLength(2)
+    h.platform.downloads.last().complete(200)
+    await h.settle()
+    expect(h.platform.files.opened).toHaveLength(1)
+  })
 })
 
 describe('transfer to the outside system', () => {

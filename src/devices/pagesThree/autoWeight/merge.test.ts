@@ -75,6 +75,21 @@ describe('merge list', () => {
     expect(h.platform.files.opened).toEqual([{ filePath: '_downloads/m.xlsx', name: '合并 记录_.xlsx', fileType: 'xlsx' }])
   })
 
+  it('an export lost in transport leaves "导出合并记录" usable', async () => {
+    const KEY = 'POST /resultMerge/exportResult/101'
+    const h = await openMerges([merge(1)], {})
+    h.server.fail(KEY)
+    await h.tap('导出合并记录')
+    await h.settle()
+    expect(h.toasts()).toEqual(['系统异常,请稍后再试'])
+    h.server.once(KEY, ok({ fileName: '合并记录.xlsx', url: 'https://files.test/m.xlsx' }))
+    await h.tap('导出合并记录')
+    expect(h.server.requests(KEY)).toHaveLength(2)
+    h.platform.downloads.last().complete(200)
+    await h.settle()
+    expect(h.platform.files.opened).toHaveLength(1)
+  })
+
   it('"查看曲线" opens the weight curve of the house; "称重详情" the saved merge', async () => {
     stubPage({ route: 'pagesThree/weight/curveH5' })
     stubPage({ route: 'pagesThree/autoWeight/mergeResult' })
