@@ -16,6 +16,7 @@ const CALIPER = 'B-0000-N35'
 const OFFLINE = 'pagesThree/weightDiameter/offLine'
 
 const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
+/** The batch rows, oldest first as the document holds them (they show newest first). */
 const rows = (top: Locator) => top.locator('[data-row]')
 const dialog = () => road.page.locator('.van-dialog:visible')
 
@@ -44,7 +45,7 @@ async function bird(top: Locator, kg: number, mm: number | null, rowsAfter: numb
   await expect.poll(() => rows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
   if (mm === null) return
   await road.page.evaluate(([name, m]) => window.plumoraDevices!.measure(name, m), [CALIPER, mm] as const)
-  await expect.poll(() => rows(top).first().locator('td').nth(2).textContent(), { timeout: 10000 }).toBe(String(mm))
+  await expect.poll(() => rows(top).last().locator('span').nth(2).textContent(), { timeout: 10000 }).toBe(String(mm))
 }
 
 async function openOffline(houseId: number): Promise<Locator> {
@@ -154,7 +155,7 @@ describe('weight and shank on the phone', () => {
       await road.page.evaluate(([w]) => window.plumoraDevices!.weigh('HC-T02', w), [kg] as const)
       await expect.poll(() => rows(top).count(), { timeout: 10000 }).toBe(count)
       await road.page.evaluate(([name, m]) => window.plumoraDevices!.measure(name, m), [caliper, mm] as const)
-      await expect.poll(() => rows(top).first().locator('td').nth(2).textContent(), { timeout: 10000 }).toBe(String(mm))
+      await expect.poll(() => rows(top).last().locator('span').nth(2).textContent(), { timeout: 10000 }).toBe(String(mm))
     }
     await shot(road.page, 'weightDiameter-sameTime')
     // The pending lists' pages come with the offline weighing; the uploads are what counts here.

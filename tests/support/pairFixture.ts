@@ -62,9 +62,10 @@ export async function measure(h: Harness, hundredths: number | number[], from = 
   await h.settle()
 }
 
-/** The rows on screen: [number, grams, shank]. */
+/** The rows on screen, newest first as they show: [number, grams, shank]. */
 export function rowsShown(h: Harness): string[][] {
-  return [...h.pageElement().querySelectorAll('[data-row]')].map((tr) => [...tr.querySelectorAll('td')].slice(0, 3).map((td) => td.textContent?.trim() ?? ''))
+  // The document holds them oldest first.
+  return [...h.pageElement().querySelectorAll('[data-row]')].reverse().map((row) => [...row.children].slice(0, 3).map((cell) => cell.textContent?.trim() ?? ''))
 }
 
 /** The sound files started, by file name. */

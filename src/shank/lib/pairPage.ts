@@ -13,7 +13,7 @@
  * The page names its links' searches and what a reading needs (its house,
  * whether the batch is its own) in the config.
  */
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent, markRaw, toRaw } from 'vue'
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { delay } from '@/frame/lib/oneAtATime'
@@ -30,6 +30,12 @@ import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from 
 export interface PairPageView {
   weightDiameterData: { weightValue: string | number; diameterValue: string | number }
   [field: string]: unknown
+}
+
+/** What the screen's parts read of the page's record (passed whole, as `$data`). */
+export interface PairBatchView {
+  weightDiameterList: BatchRow[]
+  weightDiameterData: { weightValue: string | number; diameterValue: string | number }
 }
 
 export interface PairDeviceConfig {
@@ -130,10 +136,20 @@ export function pairPage(config: PairPageConfig) {
         pairs.set(this, { batch: markRaw(PairBatch.load()), link: markRaw(link) })
         this.syncBatch()
       },
-      /** The rows and totals on screen follow the batch. */
-      syncBatch(): void {
+      /**
+       * The rows and totals on screen follow the batch: `change` names the
+       * rows that changed (a new row in front, the newest row's shank), so a
+       * reading copies one row, not a long batch. Rows on screen are plain
+       * records (never changed in place): a change replaces the list.
+       */
+      syncBatch(change?: 'added' | 'filled'): void {
         const batch = batchOf(this)
-        this.weightDiameterList = batch.rows.map((row) => ({ ...row }))
+        const newest = batch.rows[0]
+        const shown = toRaw(this.weightDiameterList)
+        const copy = (row: BatchRow) => markRaw({ ...row })
+        if (change === 'added' && newest) this.weightDiameterList = [copy(newest), ...shown]
+        else if (change === 'filled' && newest && shown[0]?.key === newest.key) this.weightDiameterList = [copy(newest), ...shown.slice(1)]
+        else this.weightDiameterList = batch.rows.map(copy)
         this.totalWeight = batch.totalWeight.toString()
         this.totalCount = batch.totalCount
         this.totalDiameter = batch.totalDiameter.toString()
@@ -151,7 +167,7 @@ export function pairPage(config: PairPageConfig) {
         const outcome = batch.addWeight(frame.take, this.weightCoefficient, config.filter, config.house(view))
         play(outcome)
         if (outcome !== 'stored') return
-        this.syncBatch()
+        this.syncBatch('added')
         if (opening) config.opened?.(view)
       },
       caliperValue(change: ValueChange): void {
@@ -162,7 +178,7 @@ export function pairPage(config: PairPageConfig) {
         if (config.mayTake && !config.mayTake(view)) return
         const outcome = batchOf(this).addShank(packet.take, config.filter)
         play(outcome)
-        if (outcome === 'stored') this.syncBatch()
+        if (outcome === 'stored') this.syncBatch('filled')
       },
       /** The number a row shows. */
       rowNumber(index: number): number {

@@ -149,7 +149,7 @@ describe('the batch on the page', () => {
     const h = await linkedPage()
     await weigh(h, 'ST,NT,+ 1.200kg')
     await weigh(h, 'ST,NT,+ 1.300kg')
-    await h.tapOn('[data-row]:last-child td:last-child')
+    await h.tapOn('[data-row]:first-child span:last-child')
     expect(h.platform.feedback.modals).toEqual([])
     expect(document.body.textContent).toContain('确认删除第1条数据?')
     await weigh(h, 'ST,NT,+ 1.250kg')
