@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
+import { deviceRegistrations } from '../../server/data/weightLanya.ts'
+import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
+import { weighingResultRecords, TRANSFER_KEY } from '../../server/data/weighingResult.ts'
+import { redPacketRecords } from '../../server/data/redPacket.ts'
+import { specialResults } from '../../server/data/specialResults.ts'
+
+let state: SampleState | undefined
+const road = useRoad({
+  seed: (s) => {
+    state = s
+    // The staff member may use the tools, limited to his farm.
+    s.members.find((m) => m.token === STAFF_TOKEN)!.menuTags.push('a-tool')
+  },
+})
+const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
+const STAFF = { memberName: '李秀英', memberImage: '', memberPhone: '13800000002', currentId: 1 }
+
+function lanyaData(name: string): string {
+  const scale = deviceRegistrations(createSampleState()).scales.find((s) => s.name === name)
+  if (!scale) throw new Error(`no sample scale ${name}`)
+  const { ownerToken: _owner, ...record } = scale
+  return JSON.stringify({ ...record, groupName: '' })
+}
+
+const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
+const top = () => topPage(road.page)
+const onRoute = (route: string) => expect.poll(() => top().getAttribute('data-route'), { timeout: 10000 }).toBe(route)
+const toast = (text: string) => road.page.locator('.van-toast').getByText(text).waitFor({ timeout: 10000 })
+const pending = () => pendingReadings(state!, ADMIN_TOKEN)
+
+/** The tile's weighing page from the scale's start menu, linked to the simulated scale. */
+async function weighingPage(scale: string, tile: string, route: string): Promise<Locator> {
+  await road.logIn(ADMIN_TOKEN, ADMIN)
+  await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/startWeight?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
+  await top().getByText(tile, { exact: true }).tap()
+  await onRoute(route)
+  await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+  await devices('window.plumoraDevices.manual()')
+  const status = top().locator('[data-step-text]')
+  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
+  await status.tap()
+  await top().locator('.weighing-screen__live').waitFor({ timeout: 10000 })
+  return top()
+}
+
+/** Claims every offered packet; answers how many there were. */
+async function claimPackets(): Promise<number> {
+  let claimed = 0
+  for (;;) {
+    const button = road.page.getByText('存入零钱', { exact: true })
+    try {
+      await button.waitFor({ timeout: 3000 })
+    } catch {
+      return claimed
+    }
+    await button.tap()
+    claimed += 1
+    await button.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined)
+  }
+}
+
+async function openRecords(token: string, member: object, tile: string): Promise<void> {
+  await road.logIn(token, member)
+  await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/weightRecord`)
+  await top().getByText(tile, { exact: true }).tap()
+}
+
+beforeEach(() => {
+  if (state) weighingBatches(state).pending.clear()
+})
+
+describe('special weighing results', () => {
+  it('hatchery: three items on the kitchen scale saved as a batch with two packets; the records list it with its three readings', async () => {
+    const weighing = await weighingPage('WOLO-KITCHEN-01', '孵化场称重', 'pagesThree/onLineWeight/hatchWeight')
+    for (const [n, grams] of [38.5, 41.2, 39.8].entries()) {
+      await devices(`window.plumoraDevices.place('WOLO-KITCHEN-01', ${grams})`)
+      await expect.poll(() => pending().length, { timeout: 10000 }).toBe(n + 1)
+      await devices(`window.plumoraDevices.empty('WOLO-KITCHEN-01')`)
+      await road.page.waitForTimeout(1200)
+    }
+    await weighing.getByText('结果分析', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/hatchResult')
+    await expect.poll(() => top().textContent()).toContain('3只')
+    await top().locator('[data-field="hourseName"]').fill('一月一日批次')
+    await top().locator('[data-action="cate"]').tap()
+    await road.page.locator('.van-action-sheet').getByText('京红1号', { exact: true }).tap()
+    await shot(road.page, 'special-results-hatch')
+    await top().getByText('保存结果', { exact: true }).tap()
+    expect(await claimPackets()).toBe(2)
+    await onRoute('pagesThree/onLineWeight/hatchWeight')
+    await expect.poll(() => top().locator('[data-reading-row]').count()).toBe(0)
+    const saved = specialResults(state!).hatches[0]!
+    expect(saved).toMatchObject({ hourseName: '一月一日批次', chickenName: '京红1号', weightCount: 3 })
+    expect(redPacketRecords(state!).claims.filter((c) => [92, 93].includes(c.packetId))).toHaveLength(2)
+
+    await openRecords(ADMIN_TOKEN, ADMIN, '孵化场称重记录')
+    await onRoute('pagesThree/onLineWeight/hatchRList')
+    const row = top().locator(`[data-row="${saved.id}"]`)
+    await expect.poll(() => row.textContent()).toContain('一月一日批次')
+    await row.getByText('称重数据', { exact: true }).tap()
+    await onRoute('pagesThree/autoWeight/weightValue')
+    await expect.poll(() => top().locator('tbody tr').count()).toBe(3)
+    expect(await top().locator('tbody').textContent()).toContain('41.2克')
+  })
+
+  it('eggs: coefficient 3, a layer house with its standard egg weight, one packet; two rows transferred to the outside system', async () => {
+    const weighing = await weighingPage('velkor-K04', '蛋重称重', 'pagesThree/onLineWeight/eggWeight')
+    for (const [n, kg] of [1.62, 1.58].entries()) {
+      await devices(`window.plumoraDevices.weigh('velkor-K04', ${kg})`)
+      await expect.poll(() => pending().length, { timeout: 15000 }).toBe(n + 1)
+      await road.page.waitForTimeout(1200)
+    }
+    await weighing.getByText('结果分析', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/eggResult')
+    await expect.poll(() => top().textContent()).toContain('变异系数：10')
+    await top().getByText('设置变异系数', { exact: true }).tap()
+    await road.page.locator('.van-action-sheet').getByText('3', { exact: true }).tap()
+    await expect.poll(() => top().textContent()).toContain('变异系数：3')
+    await top().getByText('选择', { exact: true }).tap()
+    await onRoute('pagesThree/tool/hourseList')
+    await top().getByText('青山一号舍', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/eggResult')
+    await expect.poll(() => top().locator('[data-section="standard"]').textContent()).toMatch(/标准蛋重\s*\d/)
+    await top().getByText('保存结果', { exact: true }).tap()
+    expect(await claimPackets()).toBe(1)
+    await onRoute('pagesThree/onLineWeight/eggWeight')
+    expect(specialResults(state!).eggs[0]).toMatchObject({ hourseId: 101, coefficient: 3, weightCount: 2 })
+
+    await openRecords(ADMIN_TOKEN, ADMIN, '蛋重称重记录')
+    await onRoute('pagesThree/tool/hourseList')
+    await top().getByText('青山一号舍', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/eggWeightList')
+    const cells = top().locator('[data-cell="dayCount"]')
+    await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(2)
+    await cells.nth(0).tap()
+    await cells.nth(1).tap()
+    await top().getByText('数据转移', { exact: true }).tap()
+    await toast('操作成功')
+    const receipt = weighingResultRecords(state!).receipts.at(-1)!
+    expect(receipt.secretKey).toBe(TRANSFER_KEY)
+    expect(receipt.body).toMatchObject({ hourseId: 'QS-0101', transferList: [expect.objectContaining({ weightValues: expect.any(String) }), expect.anything()] })
+    await shot(road.page, 'special-results-egg-records')
+  })
+
+  it('other weighing saved ("添加成功") and edited from its records ("修改成功")', async () => {
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    const batch = pendingReadings(state!, ADMIN_TOKEN)
+    for (const [i, grams] of [512, 498.5, 530].entries()) batch.unshift({ id: 9100 + i, weightValue: grams, isOut: false, highOrLow: '', staffName: '王建国', lanyaName: 'velkor-K04', useType: null, storedAt: i })
+    await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/otherReslut`)
+    await expect.poll(() => top().textContent()).toContain('513.5克')
+    await top().locator('[data-field="note"]').fill('饲料袋')
+    await top().getByText('确认保存', { exact: true }).tap()
+    await toast('添加成功')
+    const saved = specialResults(state!).others[0]!
+    expect(saved).toMatchObject({ note: '饲料袋', weightCount: 3 })
+
+    await openRecords(ADMIN_TOKEN, ADMIN, '其他称重记录')
+    await onRoute('pagesThree/onLineWeight/otherList')
+    await top().locator(`[data-row="${saved.id}"]`).getByText('编辑', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/otherReslut')
+    await top().locator('[data-field="note"]').fill('空袋')
+    await top().getByText('确认保存', { exact: true }).tap()
+    await toast('修改成功')
+    await onRoute('pagesThree/onLineWeight/otherList')
+    expect(specialResults(state!).others[0]!.note).toBe('空袋')
+  })
+
+  it('the staff member\'s egg records show farm 7 only; breeding-group records: "编辑", "公鸡" brings new standards and the save reloads the list', async () => {
+    await openRecords(STAFF_TOKEN, STAFF, '蛋重称重记录')
+    await onRoute('pagesThree/tool/hourseList')
+    await expect.poll(() => top().textContent()).toContain('青山一号舍')
+    expect(await top().textContent()).not.toContain('绿源')
+
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/breedWeight?lanyaData=${encodeURIComponent(lanyaData('velkor-K04'))}`)
+    await top().getByText('育种群称重记录', { exact: true }).tap()
+    await onRoute('pagesThree/tool/hourseList')
+    await top().getByText('绿源种鸡舍', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/breedList')
+    const first = top().locator('[data-row="681"]')
+    await first.getByText('编辑', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/breedResult')
+    const standard = top().locator('[data-section="standard"]')
+    const before = await standard.textContent()
+    await top().getByText('公鸡', { exact: true }).tap()
+    await expect.poll(() => standard.textContent()).not.toBe(before)
+    await shot(road.page, 'special-results-breed')
+    await top().getByText('保存结果', { exact: true }).tap()
+    await onRoute('pagesThree/onLineWeight/breedList')
+    await expect.poll(() => top().locator('[data-row="681"]').textContent()).toContain('公鸡')
+    expect(road.calls('/breedInfo/getPageList').length).toBeGreaterThanOrEqual(2)
+  })
+})
