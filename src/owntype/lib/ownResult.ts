@@ -1,4 +1,8 @@
-/** The own-breed result record of the result page, and the field lists its steps copy. */
+/** The own-breed result record of the result page, the field lists its steps copy, its figures and chart. */
+import { toDisplayString } from 'vue'
+import { distributionChart, type ChartOption } from '@/frame/lib/chartOptions'
+import type { Figures } from '@/devices/lib/resultRecord'
+
 export type OwnResult = Record<string, unknown> & {
   id: string | number
   hourseId: string | number
@@ -34,3 +38,27 @@ export const NO_STANDARD = { standardWeight: '暂无数据', standardDayWeight: 
 
 /** The longest note that gives no warning. */
 export const NOTE_LIMIT = 8
+
+/** The figures of an own result or merge: count, birds at the standard ("---" for none), average, uniformity, the limits and the extremes. */
+export function ownFigures(r: Record<string, unknown>): Figures {
+  const t = toDisplayString
+  return {
+    figures: [
+      { value: `${t(r.weightCount)}只`, label: '称鸡数量' },
+      { value: r.standardCount === null ? '---' : `${t(r.standardCount)}只`, label: '达标数量' },
+      { value: `${t(r.averageWeight)}克`, label: '平均体重' },
+      { value: `${t(r.homogeneity)}%`, label: '均匀度' },
+    ],
+    pairs: [
+      `体重上限：${t(r.passMaxWeight)}克`, `大于上限数：${t(r.passMaxCount)}`,
+      `体重下限：${t(r.underMinWeight)}克`, `小于下限数：${t(r.underMinCount)}`,
+      `最大体重：${t(r.maxWeight)}克`, `最小体重：${t(r.minWeight)}克`,
+    ],
+  }
+}
+
+/** The distribution chart of an own result or merge. */
+export function ownChart(r: Record<string, unknown>): ChartOption {
+  const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+  return distributionChart(list(r.weightDistributeList), list(r.weightNewDistribute))
+}

@@ -11,7 +11,7 @@ import { message } from '@/frame/helpers'
 import { delay, oneAtATime } from '@/frame/lib/oneAtATime'
 import type { Id } from '@/frame/api/types'
 import type { RemindData } from '@/frame/remind'
-import { deleteDevice } from '@/devices/lib/deviceList'
+import { confirmedDeletion, deleteDevice, type DeletionDialog } from '@/devices/lib/deviceList'
 import type { ExportFile } from '@/owntype/api/ownTypeApi'
 import { openExport } from '@/owntype/lib/exports'
 
@@ -67,24 +67,20 @@ export function nextPage(page: RecordPage): boolean {
   return true
 }
 
-/** A record page's deletion: the id kept while its dialog is up. */
-export interface DeletingPage {
-  deleteId: Id
-  content: string
-  dialogShow: boolean
+/** A record page's deletion: the row kept by `askWeekDeletion` while its dialog is up. */
+export interface DeletingPage extends DeletionDialog {
   remindData: RemindData
 }
 
-/** "删除" of a row: keeps its id and asks "确认删除<周龄>周的称重信息?". */
-export function askRecordDelete(page: DeletingPage, row: { id?: unknown; weekAge?: unknown }): void {
-  page.deleteId = (row.id as Id) ?? ''
-  page.content = `确认删除${String(row.weekAge ?? '')}周的称重信息?`
-  page.dialogShow = true
-}
-
-/** The confirmed deletion of the kept id, one at a time; `reload` runs after "删除成功". */
-export function deleteRecord(page: DeletingPage, call: (id: Id) => Promise<Reply | null>, reload: () => void, refusedWait: number): Promise<void | undefined> {
-  const id = page.deleteId
+/** The confirmed deletion of the kept id (the dialog closes), one at a time; `reload` runs after "删除成功". */
+export function deleteRecord(
+  page: DeletingPage,
+  close: () => void,
+  call: (id: Id) => Promise<Reply | null>,
+  reload: () => void,
+  refusedWait: number,
+): Promise<void | undefined> {
+  const id = confirmedDeletion(page, close)
   return oneAtATime(page, 'delete', () =>
     deleteDevice(
       page,
