@@ -75,6 +75,23 @@ describe('shank coefficient', () => {
     expect(h.text()).toContain('70%')
   })
 
+  it('applies only the reply to the latest pick', async () => {
+    const h = await open({ 'GET /weightDiameter/getNotOwnResult': reply() })
+    // The reply to each pick names its coefficient.
+    h.platform.http.on('POST /weightDiameter/getDiameterResult', (req) => ok({ homogeneity: 10 * Number((req.body as { coefficient: number }).coefficient) + 10, passMaxCount: 1, underMinCount: 0 }))
+    await h.tap('设置变异系数')
+    await h.tap('5')
+    await h.wait(300)
+    await h.tap('设置变异系数')
+    await h.tap('7')
+    await h.wait(200)
+    expect(h.text()).not.toContain('60%')
+    await h.wait(300)
+    expect(h.text()).toContain('80%')
+    expect(h.text()).not.toContain('60%')
+    expect(h.text()).toContain('变异系数：7%')
+  })
+
   it('keeps the earlier coefficient when the recomputation is refused', async () => {
     const h = await open({ 'GET /weightDiameter/getNotOwnResult': reply(), 'POST /weightDiameter/getDiameterResult': refused('计算失败') })
     await h.tap('设置变异系数')
