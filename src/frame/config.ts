@@ -3,10 +3,9 @@
  * variable of the build (see .env and README.md) with the default given there.
  */
 
-/** A build setting: the environment's value, or the fallback when it is unset or blank. */
-export function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
-}
+import { setting } from '@/setting'
+
+export { setting }
 
 const env = import.meta.env
 

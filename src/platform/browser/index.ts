@@ -18,7 +18,7 @@ import { createSpeech } from './speech'
 import { recordedAudio, recordedSpeech } from '../simulated/heard'
 import { createFiles } from './files'
 import { createShare } from './share'
-import { setting } from '@/frame/config'
+import { setting } from '@/setting'
 import { VERSION_CODE, VERSION_NAME } from '@/appVersion'
 
 export { preloadFacilities } from './lazyFacility'
