@@ -113,8 +113,8 @@ export class PairLink {
       set stepValue(v) {
         state.stepValue = v
         if (v === LINK_STEP.adapterOff) onAdapterOff()
-        // Bluetooth came on: a list search goes on by itself.
-        if (v === LINK_STEP.searchTap && options.mode === 'list' && state.isWatchChange) queueMicrotask(() => session.findBlue())
+        // Bluetooth came on: a list search goes on by itself, the adapter opened first (a phone discovers only on an open adapter).
+        if (v === LINK_STEP.searchTap && options.mode === 'list' && state.isWatchChange) queueMicrotask(() => session.initBlue())
       },
       get stepValueTxt() { return state.stepValueTxt },
       set stepValueTxt(v) { state.stepValueTxt = v },

@@ -41,6 +41,8 @@ export interface PairBatchView {
 export interface PairDeviceConfig {
   mode: PairDeviceOptions['mode']
   texts: LinkTexts
+  /** The status text before the first search step (the searching text when left out). */
+  initialText?: string
   accepts(page: PairPageView, device: FoundDevice): boolean
 }
 
@@ -93,8 +95,8 @@ export function pairPage(config: PairPageConfig) {
         weightCoefficient: '0.5',
         coefficentList: COEFFICIENTS,
         showCoefficient: false,
-        weightLink: newDeviceState('scale', config.scale.texts.searching),
-        diameterLink: newDeviceState('caliper', config.caliper.texts.searching),
+        weightLink: newDeviceState('scale', config.scale.initialText ?? config.scale.texts.searching),
+        diameterLink: newDeviceState('caliper', config.caliper.initialText ?? config.caliper.texts.searching),
         selectKey: 0,
         confirmContent: '',
         showDelete: false,
@@ -130,7 +132,10 @@ export function pairPage(config: PairPageConfig) {
           {
             scale: device('scale', config.scale),
             caliper: device('caliper', config.caliper),
-            onAdapterOff: () => void platform().feedback.modal({ title: '信息提示', content: '请打开手机蓝牙', showCancel: false }),
+            // A list page says so in its message dialog; a status page shows the step's text.
+            onAdapterOff: () => {
+              if (config.scale.mode === 'list') void platform().feedback.modal({ title: '信息提示', content: '请打开手机蓝牙', showCancel: false })
+            },
           },
         )
         pairs.set(this, { batch: markRaw(PairBatch.load()), link: markRaw(link) })

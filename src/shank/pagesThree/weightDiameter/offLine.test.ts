@@ -76,6 +76,18 @@ describe('the two links', () => {
     expect(h.text()).not.toContain('FURI-1')
   })
 
+  it('asks for Bluetooth, and searches by itself once it is on', async () => {
+    stubPage({ route: RECORDS })
+    const h = await openPage(url())
+    h.platform.bluetooth.setAvailable(false)
+    await h.tapOn('[data-scale-button]')
+    await h.wait(300)
+    expect(h.platform.feedback.modals.map((m) => m.content)).toEqual(['请打开手机蓝牙'])
+    h.platform.bluetooth.setAvailable(true)
+    await h.wait(300)
+    expect(h.platform.bluetooth.discovering).toBe(true)
+  })
+
   it('says after 20 s that nothing was found, and a tap searches again', async () => {
     stubPage({ route: RECORDS })
     const h = await openPage(url())
