@@ -182,25 +182,24 @@ export function navigationSettled(): Promise<void> {
   return chain.then(() => undefined)
 }
 
-/** The open page `page` (a page's `this`), or the page on top when none is named; undefined once it has closed. */
-function barOwner(page?: PageInstance): PageEntry | undefined {
-  if (!page) return topEntry()
+/** The open page `page` (a page's `this`); undefined once it has closed. */
+function barOwner(page: PageInstance): PageEntry | undefined {
   return state.stack.find((e) => e.instance === page)
 }
 
 /**
- * Retitles a page's bar, for as long as it is open. A page that sets its title
- * after a wait names itself (`setNavigationBarTitle(title, this)`), so the
- * title lands on it even when another page has opened on top meanwhile, and
- * nowhere once it has closed; without a page it is the page on top.
+ * Retitles a page's bar, for as long as it is open. The page names itself
+ * (`setNavigationBarTitle(title, this)`), so a title set after a wait lands on
+ * it even when another page has opened on top meanwhile, and nowhere once it
+ * has closed.
  */
-export function setNavigationBarTitle(title: string, page?: PageInstance): void {
+export function setNavigationBarTitle(title: string, page: PageInstance): void {
   const entry = barOwner(page)
   if (entry) entry.bar.title = title
 }
 
-/** Recolours a page's bar (the page on top, or the one named), for as long as it is open. */
-export function setNavigationBarColor(colors: Partial<BarColors>, page?: PageInstance): void {
+/** Recolours a page's bar, for as long as it is open; the page names itself as for the title. */
+export function setNavigationBarColor(colors: Partial<BarColors>, page: PageInstance): void {
   const entry = barOwner(page)
   if (entry) Object.assign(entry.bar, colors)
 }
