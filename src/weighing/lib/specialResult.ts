@@ -4,10 +4,12 @@
  * notice, and the return to the page below after a save.
  */
 import { navigateBack } from '@/frame/runtime/navigation'
-import { message } from '@/frame/helpers'
+import { message, prePage, successMsg } from '@/frame/helpers'
+import { hideLoading, showLoading } from '@/frame/feedback'
 import type { Reply } from '@/frame/api/request'
+import { openRemind, type RemindData } from '@/frame/remind'
 import { copyFields } from '@/devices/lib/resultRecord'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay, oneAtATime } from '@/frame/lib/oneAtATime'
 import type { Id } from '@/frame/api/types'
 
 /** The fields every batch statistics reply brings into a hatchery or egg result. */
@@ -76,4 +78,43 @@ export function leaveTo(below: ListBelow | null | undefined, list: 'weightValueL
 /** Whether a record is still unsaved (no id). */
 export function isNew(record: { id?: Id | null }): boolean {
   return record.id === '' || record.id === null || record.id === undefined
+}
+
+export interface SaveSteps<R> {
+  /** Calls made with nullWhenLost. */
+  insert: (record: R) => Promise<Reply<unknown> | null>
+  update: (record: R) => Promise<Reply<unknown> | null>
+  /** After a saved insert: the packets offered, then `leave`; without it the page leaves at once. */
+  inserted?: (data: unknown, leave: () => void) => void
+  /** The success notices shown at once, where the page has them. */
+  notices?: { inserted: string; updated: string }
+}
+
+/**
+ * "保存结果" of a special result, one save at a time: an unsaved record is
+ * inserted, a saved one updated, with the indicator. A refusal opens the
+ * result screen 500 ms (insert) or 300 ms (update) later; a save 300 ms later
+ * leaves for the page below: its pending list emptied after an insert (once
+ * the packets are claimed), its records after an update.
+ */
+export function saveResult<R extends { id?: Id | null }>(page: { remindData: RemindData }, record: R, steps: SaveSteps<R>): Promise<void> {
+  return oneAtATime(page, 'save', async () => {
+    const inserting = isNew(record)
+    showLoading()
+    const res = inserting ? await steps.insert({ ...record }) : await steps.update({ ...record })
+    if (!res) return hideLoading()
+    if (res.code !== 200) {
+      await delay(inserting ? 500 : 300)
+      hideLoading()
+      return void openRemind(page, res.message)
+    }
+    if (steps.notices) successMsg(inserting ? steps.notices.inserted : steps.notices.updated)
+    await delay(300)
+    hideLoading()
+    const below = prePage<ListBelow>() as ListBelow | undefined
+    if (!inserting) return leaveTo(below, 'weightResultList')
+    const leave = () => leaveTo(below, 'weightValueList')
+    if (steps.inserted) steps.inserted(res.data, leave)
+    else leave()
+  }).then(() => undefined)
 }

@@ -92,4 +92,15 @@ describe('hatchery records', () => {
     await h.settle()
     expect(h.platform.files.opened[0]!.name).toBe('孵化.xlsx')
   })
+
+  it('one export at a time: a second tap while one runs sends nothing; a lost one frees the button', async () => {
+    const h = await open('', { 'GET /resultHatch/getPageList': pages(1) })
+    h.server.hang('GET /resultHatch/exportResult')
+    await h.tap('导出称重记录')
+    await h.tap('导出称重记录')
+    expect(h.server.requests('GET /resultHatch/exportResult')).toHaveLength(1)
+    await h.wait(60_000)
+    await h.tap('导出称重记录')
+    expect(h.server.requests('GET /resultHatch/exportResult')).toHaveLength(2)
+  })
 })
