@@ -21,25 +21,26 @@ import { openServerSpreadsheet } from '@/frame/documents'
 import type { RemindData } from '@/frame/remind'
 import { deleteDevice, type DeletionWaits } from '@/devices/lib/deviceList'
 
-/** What a record table page keeps, under these names. */
-export interface RecordPage<T> {
+/** What a record table page keeps, under these names; the rows under `weightResultList` unless the table names another field. */
+export type RecordPage<T, L extends string = 'weightResultList'> = {
   queryData: { current: number }
-  weightResultList: T[]
   totalPages: number
   isLoading: boolean
   emptyShow: boolean
   remindData: RemindData
-}
-
-export interface RecordTableOptions<P, T> {
-  fetch: (page: P) => Promise<Reply<PageData<T>>>
-  /** Milliseconds between the reply and the rows. */
-  wait: number
-  /** The rows as the page shows them (marks added). */
-  rows?: (page: P, rows: T[]) => T[]
-}
+} & { [K in L]: T[] }
 
 export type LoadStyle = 'overlay' | 'indicator'
+
+export interface RecordTableOptions<P, T, L extends string> {
+  fetch: (page: P) => Promise<Reply<PageData<T> | null>>
+  /** Milliseconds between the reply and the rows; by load style where they differ. */
+  wait: number | Record<LoadStyle, number>
+  /** The rows as the page shows them (marks added). */
+  rows?: (page: P, rows: T[]) => T[]
+  /** The page's field of the rows, `weightResultList` unless named. */
+  list?: L
+}
 
 export interface RecordTable<P> {
   load(page: P, style: LoadStyle): Promise<void>
@@ -54,8 +55,13 @@ export interface RecordTable<P> {
   remove(page: P, call: () => Promise<Reply | null>, waits: DeletionWaits, fromFirst?: boolean): Promise<void>
 }
 
-export function recordTable<T, P extends RecordPage<T>>(options: RecordTableOptions<P, T>): RecordTable<P> {
+export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'weightResultList'>(options: RecordTableOptions<P, T, L>): RecordTable<P> {
   const runs = new WeakMap<object, number>()
+  const field = (options.list ?? 'weightResultList') as L
+  const rowsOf = (page: P): T[] => (page as RecordPage<T, L>)[field]
+  const setRows = (page: P, rows: T[]): void => {
+    ;(page as Record<string, unknown>)[field] = rows
+  }
 
   async function load(page: P, style: LoadStyle): Promise<void> {
     const run = (runs.get(page) ?? 0) + 1
@@ -63,15 +69,15 @@ export function recordTable<T, P extends RecordPage<T>>(options: RecordTableOpti
     if (style === 'overlay') page.isLoading = true
     else showLoading()
     const res = await options.fetch(page)
-    await delay(options.wait)
+    await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
     if (runs.get(page) !== run) return
     page.isLoading = false
     hideLoading()
     const data = res.code === 200 ? res.data : null
     if (!data || !Array.isArray(data.records)) return message(res.message)
     page.totalPages = Number(data.pages) || 0
-    page.weightResultList = options.rows ? options.rows(page, data.records) : data.records
-    page.emptyShow = page.weightResultList.length === 0
+    setRows(page, options.rows ? options.rows(page, data.records) : data.records)
+    page.emptyShow = rowsOf(page).length === 0
   }
 
   return {
@@ -86,8 +92,8 @@ export function recordTable<T, P extends RecordPage<T>>(options: RecordTableOpti
       return oneAtATime(page, 'delete', () =>
         deleteDevice(page, call, () => undefined, () => {
           if (fromFirst) page.queryData.current = 1
-          else if (page.weightResultList.length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
-          page.weightResultList = []
+          else if (rowsOf(page).length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
+          setRows(page, [])
           void load(page, 'overlay')
         }, waits),
       ).then(() => undefined)
