@@ -129,7 +129,7 @@ export function specialResults(state: SampleState): SpecialResults {
       const id = 701 + i
       const readings = maps.hatches.get(id) ?? [40 + (i % 5), 42.5, 44 - (i % 3), 41.8]
       maps.hatches.set(id, readings)
-      return hatchSample(id, Math.floor(i / 3), readings)
+      return hatchSample(id, Math.floor((59 - i) / 3), readings)
     })
     const otherReadings = maps.others.get(601) ?? [2310, 2405.5, 2288]
     maps.others.set(601, otherReadings)
