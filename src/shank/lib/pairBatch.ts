@@ -81,6 +81,8 @@ export class PairBatch {
   totalDiameter = new Decimal(0)
   diameterTotal = 0
   private nextKey = 1
+  /** The rows as storage keeps them, kept beside `rows` so a reading does not rebuild a long batch. */
+  private stored: { weightValue: string; diameterValue: string; hourseId: Id }[] = []
 
   get totalCount(): number {
     return this.rows.length
@@ -102,6 +104,7 @@ export class PairBatch {
       const hourseId = typeof item.hourseId === 'string' || typeof item.hourseId === 'number' ? item.hourseId : ''
       batch.rows.push({ key: batch.nextKey++, weightValue: weight.toString(), diameterValue: storedText(item.diameterValue), hourseId })
     }
+    batch.stored = batch.rows.map(storedRow)
     batch.recount()
     return batch
   }
@@ -154,6 +157,7 @@ export class PairBatch {
     }
     const hourseId = house ? house.id : PairBatch.house().id
     this.rows.unshift({ key: this.nextKey++, weightValue: grams.toString(), diameterValue: '', hourseId })
+    this.stored.unshift(storedRow(this.rows[0]))
     this.totalWeight = sum
     storage.set(BATCH_KEYS.weight, this.totalWeight.toString())
     this.storeRows()
@@ -171,6 +175,7 @@ export class PairBatch {
     const count = filling ? this.diameterTotal + 1 : this.diameterTotal
     if (!within(value, sum, count, SHANK_BAND, kind)) return 'refused'
     target.diameterValue = value.toString()
+    this.stored[0] = storedRow(target)
     this.totalDiameter = sum
     if (filling) {
       this.diameterTotal = count
@@ -186,6 +191,7 @@ export class PairBatch {
     const at = this.rows.findIndex((row) => row.key === key)
     if (at < 0) return
     this.rows.splice(at, 1)
+    this.stored.splice(at, 1)
     if (this.isEmpty) return this.clear()
     this.recount()
     const storage = platform().storage
@@ -198,6 +204,7 @@ export class PairBatch {
   /** Drops every row and the batch's keys; the house keys stay until the next batch names its own. */
   clear(): void {
     this.rows = []
+    this.stored = []
     this.recount()
     const storage = platform().storage
     for (const key of [BATCH_KEYS.list, BATCH_KEYS.weight, BATCH_KEYS.diameter, BATCH_KEYS.diameterCount, BATCH_KEYS.sex]) storage.remove(key)
@@ -214,11 +221,12 @@ export class PairBatch {
   }
 
   private storeRows(): void {
-    platform().storage.set(
-      BATCH_KEYS.list,
-      this.rows.map((row) => ({ weightValue: row.weightValue, diameterValue: row.diameterValue, hourseId: row.hourseId })),
-    )
+    platform().storage.set(BATCH_KEYS.list, this.stored)
   }
+}
+
+function storedRow(row: BatchRow): { weightValue: string; diameterValue: string; hourseId: Id } {
+  return { weightValue: row.weightValue, diameterValue: row.diameterValue, hourseId: row.hourseId }
 }
 
 /** The rows as an upload sends them: numbers from the stored decimals, '' for a bird without a shank. */
