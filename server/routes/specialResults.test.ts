@@ -65,4 +65,12 @@ describe('special results stand-in', () => {
     expect((await call(state, `POST /resultBreed/delete/${breeds[1].id}`, STAFF_TOKEN)).code).toBe(500)
     expect((await call(state, `POST /resultBreed/delete/${breeds[1].id}`)).code).toBe(200)
   })
+
+  it('the weekly curve of a house: averages, uniformity, gain and standard by week age, only for a house the caller sees', async () => {
+    const state = createSampleState()
+    const curve = (await call(state, 'GET /weighingResult/getWeightList', ADMIN_TOKEN, {}, { hourseId: '101' })).data
+    expect(curve.weekAgeList.length).toBeGreaterThan(0)
+    for (const list of ['dataList', 'homogeneityList', 'increaseWeightList', 'standardWeightList']) expect(curve[list]).toHaveLength(curve.weekAgeList.length)
+    expect((await call(state, 'GET /weighingResult/getWeightList', STAFF_TOKEN, {}, { hourseId: '131' })).code).toBe(500)
+  })
 })
