@@ -9,8 +9,7 @@ import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { successMsg } from '@/frame/helpers'
 import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+import { delay } from '@/frame/lib/oneAtATime'
 
 /**
  * The rows `ms` after the reply, or null after opening the result screen
@@ -19,7 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function loadDevices<T>(page: { remindData: RemindData }, call: () => Promise<Reply<T[]>>, ms: number): Promise<T[] | null> {
   showLoading()
   const res = await call()
-  await wait(ms)
+  await delay(ms)
   hideLoading()
   if (res.code !== 200) {
     void openRemind(page, NO_RIGHT_TEXT)
@@ -53,10 +52,10 @@ export async function deleteDevice(
   if (res.code === 200) {
     deleted()
     successMsg('删除成功')
-    await wait(waits.done)
+    await delay(waits.done)
     reload()
   } else {
-    await wait(waits.refused)
+    await delay(waits.refused)
     hideLoading()
     void openRemind(page, res.message)
   }

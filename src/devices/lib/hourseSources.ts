@@ -14,6 +14,7 @@ import { message } from '@/frame/helpers'
 import { weighingResultApi, type StandardQuery, type StandardValues } from '@/devices/api/weighingResultApi'
 import { diameterAutoApi } from '@/devices/api/diameterAutoApi'
 import { offersMethodChoice } from './weighingCodes'
+import { delay } from '@/frame/lib/oneAtATime'
 
 /** A house row as the picker lists it. */
 export interface HourseRow {
@@ -76,8 +77,6 @@ export interface SourceEntry {
 
 export const PICK_LABEL = '选择工作区'
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /** The house fields with the breed name. */
 function withBreedName(row: HourseRow): Fields {
   return { hourseId: row.hourseId, hourseName: row.hourseName, chickenForm: row.chickenForm, chickenType: row.chickenType, chickenTypeName: row.cateName, weekAge: row.weekAge }
@@ -117,7 +116,7 @@ async function weighingStandard({ row, reqData, below, writeBack }: PickerAction
   reqData.averageWeight = (result.averageWeight as string) ?? ''
   let lookup = weighingResultApi.getStandardWeight
   let fields = STANDARD_FIELDS
-  let delay = 500
+  let pause = 500
   if (kind === 0) {
     reqData.calType = row.calType ?? 0
     reqData.weightValues = (result.weightValues as string) ?? ''
@@ -129,13 +128,13 @@ async function weighingStandard({ row, reqData, below, writeBack }: PickerAction
     lookup = weighingResultApi.getMBreedStandardWeight
     reqData.weightValues = (result.weightValues as string) ?? ''
     reqData.henOrCork = (result.henOrCork as number) ?? 0
-    delay = 300
+    pause = 300
   } else {
     return
   }
   showLoading()
   const res = await lookup({ ...reqData })
-  await wait(delay)
+  await delay(pause)
   if (res.code !== 200) return refused(res.message)
   hideLoading()
   writeBack((page) => {
@@ -168,7 +167,7 @@ async function shankStandard({ row, reqData, writeBack }: PickerActions): Promis
   reqData.weekAge = row.weekAge ?? ''
   const res = await diameterAutoApi.getStandardDiameter({ ...reqData })
   if (res.code !== 200) return refused(res.message)
-  await wait(300)
+  await delay(300)
   hideLoading()
   write(res.data)
 }
@@ -179,7 +178,7 @@ async function eggStandard({ row, reqData, writeBack }: PickerActions): Promise<
   reqData.weekAge = row.weekAge ?? ''
   reqData.chickenForm = row.chickenForm ?? ''
   const res = await weighingResultApi.getStandardEggWeight({ ...reqData })
-  if (res.code === 200) await wait(300)
+  if (res.code === 200) await delay(300)
   writeBack((page) => {
     if (!page.resultData) return
     if (res.code === 200) page.resultData.standardWeight = res.data
