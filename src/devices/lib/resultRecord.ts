@@ -116,3 +116,14 @@ export function weightFigures(r: Record<string, unknown>): Figures {
     ],
   }
 }
+
+/** Flock kinds whose results are kept per sex (1 and 4): their tables show the sex column. */
+export function keptBySex(chickenForm: unknown): boolean {
+  const kind = Number(chickenForm)
+  return kind === 1 || kind === 4
+}
+
+/** A record table's sex cell: the row's `henOrCorkDes` where its flock kind is kept per sex, else nothing. */
+export function sexCell(row: Record<string, unknown>): unknown {
+  return keptBySex(row.chickenForm) ? row.henOrCorkDes : ''
+}

@@ -34,6 +34,17 @@ describe('merge list', () => {
     expect(h.record<{ weightResultList: { hourseName: string }[] }>().weightResultList[0]!.hourseName).toBe('青山一号舍')
   })
 
+  it.each([
+    ['a parent flock', 1, ['母鸡', '']],
+    ['a layer flock', 0, null],
+  ])('with %s in the first row, the sex column stands before "存栏" with the text on parent rows only', async (_what, firstKind, cells) => {
+    const h = await openMerges([merge(1, { chickenForm: firstKind, henOrCorkDes: '母鸡' }), merge(2, { chickenForm: 0, henOrCorkDes: '公鸡' })])
+    const heads = Array.from(h.pageElement().querySelectorAll('thead th')).map((c) => c.textContent)
+    if (!cells) return void expect(heads).not.toContain('公鸡或母鸡')
+    expect(heads.slice(13, 15)).toEqual(['公鸡或母鸡', '存栏'])
+    expect(Array.from(h.pageElement().querySelectorAll('tbody tr')).map((r) => r.children[13]!.textContent)).toEqual(cells)
+  })
+
   it('pages within the count; deleting the only row of the last page reloads it and shows the empty view', async () => {
     const all = Array.from({ length: 11 }, (_, i) => merge(i + 1))
     const h = await openMerges(pages(all), {
