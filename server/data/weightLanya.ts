@@ -98,7 +98,7 @@ export function deviceRegistrations(state: SampleState): DeviceRegistrations {
       scale(201, 'Furi-S21', { groupId: null, isGroup: 0, ownerToken: STAFF_TOKEN, memberName: '李家养殖场' }),
     ],
     calipers: [
-      { id: 301, name: '蓝牙卡尺', blueName: 'Calipers-01', groupId: SAMPLE_GROUP_ID, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾养殖场' },
+      { id: 301, name: '蓝牙卡尺', blueName: 'B-0000-17', groupId: SAMPLE_GROUP_ID, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾养殖场' },
       { id: 302, name: '集团卡尺', blueName: 'K-0000-31', groupId: SAMPLE_GROUP_ID, isGroup: 1, ownerToken: '', memberName: '' },
     ],
     nextId: 1000,

@@ -65,7 +65,7 @@ describe('stand-in: scale and caliper registries', () => {
 
   it('answers the caliper names, and 550 to a member without a caliper until he registers one', async () => {
     const state = createSampleState()
-    expect((await call(state, 'GET', '/diameterLanya/getDiameterLanya', ADMIN_TOKEN)).data).toEqual(['Calipers-01', 'K-0000-31'])
+    expect((await call(state, 'GET', '/diameterLanya/getDiameterLanya', ADMIN_TOKEN)).data).toEqual(['B-0000-17', 'K-0000-31'])
     expect(await call(state, 'GET', '/diameterLanya/getDiameterLanya', STAFF_TOKEN)).toMatchObject({ code: 550 })
     expect(await call(state, 'POST', '/diameterLanya/memberInsert', STAFF_TOKEN, { name: 'B-0000-7', memberName: '李家' })).toMatchObject({ code: 200 })
     expect(await call(state, 'POST', '/diameterLanya/memberInsert', ADMIN_TOKEN, { name: 'B-0000-7', memberName: '王' })).toMatchObject({ code: 500 })

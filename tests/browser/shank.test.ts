@@ -9,7 +9,8 @@ let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
 const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 /** The administrator's registered calipers, as the measuring menu passes them: the list's JSON text, as a JSON string. */
-const REGISTERED = JSON.stringify(JSON.stringify(['Calipers-01', 'K-0000-31']))
+const CALIPER = 'B-0000-17'
+const REGISTERED = JSON.stringify(JSON.stringify([CALIPER, 'K-0000-31']))
 
 const route = (top: Locator) => top.getAttribute('data-route')
 const tap = (top: Locator, text: string) => top.getByText(text, { exact: true }).first().tap()
@@ -20,18 +21,21 @@ async function settled(): Promise<void> {
   await road.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
-/** Opens the online shank page with these names, the calipers measuring only when asked, and waits for the found caliper. */
-async function caliperPage(lanyaData: string): Promise<Locator> {
+/** Opens the online shank page with these names, the calipers measuring only when asked and those in `off` switched off. */
+async function caliperPage(lanyaData: string, off: string[] = []): Promise<Locator> {
   const { page, server } = road
   await road.logIn(ADMIN_TOKEN, ADMIN)
-  await road.context.addInitScript(() => {
+  await road.context.addInitScript((switchedOff) => {
     const played: string[] = ((window as unknown as { played: string[] }).played = [])
     HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
       played.push(this.src.slice(this.src.lastIndexOf('/') + 1).replace(/-[\w-]+\.mp3$/, '.mp3'))
       return Promise.resolve()
     }
-    window.plumoraDevicesSetup = (devices) => devices.manual()
-  })
+    window.plumoraDevicesSetup = (devices) => {
+      devices.manual()
+      for (const name of switchedOff) devices.switchOff(name)
+    }
+  }, off)
   await page.goto(`${server.url}#/pagesThree/autoDiameter/index?lanyaData=${encodeURIComponent(lanyaData)}`)
   const top = topPage(page)
   await expect.poll(() => route(top)).toBe('pagesThree/autoDiameter/index')
@@ -62,10 +66,10 @@ describe('shank measuring roads', () => {
     const field = top.locator('.weighing-screen__value')
     await field.waitFor({ timeout: 10000 })
     expect(await field.inputValue()).toBe('0.00毫米')
-    expect(await road.page.evaluate(() => window.plumoraDevices!.connected())).toEqual(['Calipers-01'])
+    expect(await road.page.evaluate(() => window.plumoraDevices!.connected())).toEqual([CALIPER])
 
     for (const [i, mm] of [78.5, 80.12, 81].entries()) {
-      await measure('Calipers-01', mm)
+      await measure(CALIPER, mm)
       await expect.poll(() => rows(top).count(), { timeout: 5000 }).toBe(i + 1)
       await road.page.waitForTimeout(1100)
     }
@@ -141,7 +145,7 @@ describe('shank measuring roads', () => {
 
   it('saves an analysis for an own-breed house with its own standard, listed in the own-breed shank records', async () => {
     const { page, server } = road
-    for (const [i, mm] of [60, 61.5, 63].entries()) pending().unshift({ id: 9500 + i, diameterValue: mm, diameterUnit: '毫米', isOut: false, highOrLow: '', staffName: '王建国', lanyaName: 'Calipers-01', storedAt: 0 })
+    for (const [i, mm] of [60, 61.5, 63].entries()) pending().unshift({ id: 9500 + i, diameterValue: mm, diameterUnit: '毫米', isOut: false, highOrLow: '', staffName: '王建国', lanyaName: CALIPER, storedAt: 0 })
     const before = ownTypeRecords(state!).shanks.length
     await road.logIn(ADMIN_TOKEN, ADMIN)
     await page.goto(`${server.url}#/pagesThree/diameter/result?source=0&isAuto=1`)
@@ -164,13 +168,17 @@ describe('shank measuring roads', () => {
     await shot(page, 'shank-own-type')
   })
 
-  it('never takes a caliper whose name only begins with a registered one', async () => {
-    const top = await caliperPage(JSON.stringify(['B-0000-17']))
+  it('never takes a caliper whose name is a registered one and one character more', async () => {
+    const top = await caliperPage(JSON.stringify([CALIPER]), [CALIPER])
     const status = top.locator('[data-step-text]')
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('正在搜索卡尺,请耐心等待....')
-    expect(await road.page.evaluate(() => window.plumoraDevices!.names())).toContain('B-0000-170')
+    expect(await road.page.evaluate(() => window.plumoraDevices!.names())).toContain(`${CALIPER}0`)
     await road.page.waitForTimeout(2500)
     expect(await status.textContent()).toBe('正在搜索卡尺,请耐心等待....')
+    // The registered caliper switched on is found by the same search.
+    await road.page.evaluate((name) => window.plumoraDevices!.switchOn(name), CALIPER)
+    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接卡尺')
+    expect(await top.locator('.weighing-screen__name').textContent()).toBe(`蓝牙卡尺${CALIPER}`)
     expect(await road.page.evaluate(() => window.plumoraDevices!.connected())).toEqual([])
   })
 })

@@ -27,7 +27,7 @@ export function sampleDevices(auto = true): DeviceModel[] {
 
 /** The calipers the stand-in registers: the administrator's and the group account's. */
 export function sampleCalipers(auto = true): DeviceModel[] {
-  return [new Caliper('Calipers-01', { auto }), new Caliper('K-0000-31', { auto })]
+  return [new Caliper('B-0000-17', { auto }), new Caliper('K-0000-31', { auto })]
 }
 
 /**
@@ -45,8 +45,9 @@ export function specialWeighingDevices(auto = true): DeviceModel[] {
  * Devices in range that no sample member has registered: one scale of each
  * make the add-scale page lists, a scale whose name has the right letters in
  * another case (which it does not list), and calipers (one to register,
- * and three whose names hold or lie inside a registered name). Registered, a
- * scale weighs as its family does. A simulated build runs them beside the
+ * and three that are never a member's: "Calipers", "K-0000", which lies inside
+ * the group's "K-0000-31", and "B-0000-170", the administrator's "B-0000-17"
+ * and one character more). Registered, a scale weighs as its family does. A simulated build runs them beside the
  * sample devices.
  */
 export function unregisteredDevices(auto = true): DeviceModel[] {
@@ -58,7 +59,7 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     // The weight-and-shank pages' scale: the settled weight only, behind "ST,NT,".
     new BirdScale({ name: 'velkor-W41', output: 'settled', unit: 'kg', birdKg: [1.2, 1.6], auto, service: 'fff0' }),
     new Caliper('B-0000-N35', { auto }),
-    // Names that hold a registered one or lie inside one: never the member's caliper.
+    // Names that lie inside a registered one or hold one and more: never the member's caliper.
     new Caliper('Calipers', { auto }),
     new Caliper('K-0000', { auto }),
     new Caliper('B-0000-170', { auto }),
