@@ -65,7 +65,7 @@ describe('staff editor', () => {
     await fill(h, '请输入员工姓名(必填)', '周敏')
     await fill(h, '请输入员工手机号(必填)', '13900000031')
     Object.assign(staffData(h), { farmId: 7, farmName: '青山养殖场' })
-    await h.tapOn('[data-action="manager"]')
+    await h.tapOn('[data-field="isCommon"] [data-choice="1"]')
     expect(h.text()).not.toContain('养殖场名称')
     await h.tap('确认保存')
     await h.tap('确认保存')
@@ -78,11 +78,11 @@ describe('staff editor', () => {
 
   it('flips a choice also on the radio already marked', async () => {
     const h = await fresh()
-    await h.tapOn('[data-action="common"]')
+    await h.tapOn('[data-field="isCommon"] [data-choice="0"]')
     expect(staffData(h).isCommon).toBe(1)
-    await h.tapOn('[data-action="common"]')
+    await h.tapOn('[data-field="isCommon"] [data-choice="0"]')
     expect(staffData(h).isCommon).toBe(0)
-    await h.tapOn('[data-action="some-houses"]')
+    await h.tapOn('[data-field="isAllHourse"] [data-choice="0"]')
     expect(staffData(h).isAllHourse).toBe(1)
     expect(h.text()).not.toContain('请选择工作区')
   })
