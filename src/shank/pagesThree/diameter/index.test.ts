@@ -61,7 +61,7 @@ describe('shank records: paging', () => {
     expect(h.text()).toContain('暂无相关数据')
     const r = await openRecords({}, [], { 'GET /diameterResult/getPageListByHourse': refused('查询失败') })
     expect(r.toasts()).toContain('查询失败')
-    expect(r.record<{ loading: boolean }>().loading).toBe(false)
+    expect(r.pageElement().querySelector('.page-loading')).toBeNull()
   })
 
   it('source 1 lists the member\'s results', async () => {
