@@ -18,6 +18,19 @@ export const DISTRIBUTION_FIELDS = [
   'passMaxWeight', 'underMinWeight', 'weightValues', 'weightDisList', 'weightDistributeList', 'weightNewDistribute', 'distributeRateList',
 ] as const
 
+/**
+ * The six limit lines under a result's figures, for birds ("体重") or eggs
+ * ("蛋重"): the upper and lower limits with the counts past them, and the
+ * heaviest and lightest reading; weights followed by "克".
+ */
+export function limitPairs(r: Record<string, unknown>, noun: '体重' | '蛋重'): string[] {
+  return [
+    `${noun}上限：${String(r.passMaxWeight)}克`, `大于上限数：${String(r.passMaxCount)}`,
+    `${noun}下限：${String(r.underMinWeight)}克`, `小于下限数：${String(r.underMinCount)}`,
+    `最大${noun}：${String(r.maxWeight)}克`, `最小${noun}：${String(r.minWeight)}克`,
+  ]
+}
+
 /** A result page's load flags: the overlay, the empty view, and whether there is a result to save. */
 export interface StatisticsPage {
   isLoading: boolean

@@ -30,6 +30,10 @@ describe('egg result coefficient', () => {
   it('a new result starts at 10 and takes a pick with its statistics', async () => {
     const h = await open('', { 'GET /weighingAuto/getEggWeightResult/3': ok(stats(70)) })
     expect(h.server.sent[0]!.path).toBe('/weighingAuto/getEggWeightResult/10')
+    // Eggs are counted in 枚 and their limits named 蛋重, not the birds' 只 and 体重.
+    expect(h.text()).toContain('6枚')
+    for (const line of ['蛋重上限：64克', '蛋重下限：57克', '最大蛋重：66克', '最小蛋重：55克']) expect(h.text()).toContain(line)
+    expect(h.text()).not.toContain('体重上限')
     await pick(h, 3)
     await h.wait(500)
     expect(record(h)).toMatchObject({ coefficient: 3, homogeneity: 70 })
