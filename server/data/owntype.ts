@@ -69,6 +69,11 @@ function readings(seed: number, count: number, around: number): number[] {
   return Array.from({ length: count }, (_, i) => around + (((i * 37 + seed * 11) % 21) - 10) * 12)
 }
 
+/** Kilograms of feed per kilogram of live weight, two decimals; empty without a stock or an average. */
+export function feedMeatRate(feedKg: number, averageGrams: number, stock: number): string {
+  return stock > 0 && averageGrams > 0 ? ((feedKg * 1000) / (averageGrams * stock)).toFixed(2) : ''
+}
+
 function sampleResult(id: number, weekAge: number, dayCount: number, groupNumber: number, seed: number): OwnSaved {
   const values = readings(seed, 10 + (seed % 5), 40 + 95 * weekAge)
   const stats = batchStatistics(values)
@@ -78,7 +83,7 @@ function sampleResult(id: number, weekAge: number, dayCount: number, groupNumber
     ...stats,
     id, hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', chickenName: '青山土鸡', chickenTypeName: '青山土鸡', typeId: 1, chickenForm: '',
     weekAge, dayCount, henOrCock: 0, henOrCork: 0, henOrCockDes: '母鸡', positionNum: 1, liveStock: 1000, accumulateFoodInTake: 2400,
-    perFoodInTake: '2.40', foodMeatRate: '', note: '', standardWeight: standard.weightValue, standardDayWeight: standard.weightValue,
+    perFoodInTake: '2.40', foodMeatRate: feedMeatRate(2400, stats.averageWeight, 1000), note: '', standardWeight: standard.weightValue, standardDayWeight: standard.weightValue,
     standardHomogeneity: '', changeDes: String(Math.round(stats.averageWeight - standard.weightValue)), changeDesRate: '', weekIncreaseWeight: 95,
     standardCount: values.length - 2, groupNumber, dateStr: date, createTime: `${date} 09:00:00`, readings: markedReadings(values),
   }

@@ -5,7 +5,7 @@
  * merges, shank results and the spreadsheets and code sheet of the exports.
  */
 import { farmsOf, ownerOf } from '../data/farm.ts'
-import { SEX_NAMES, ownHourseRecord, ownTypeRecords, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
+import { SEX_NAMES, feedMeatRate, ownHourseRecord, ownTypeRecords, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { markedReadings } from '../data/weighingResult.ts'
@@ -310,7 +310,8 @@ export const owntypeRoutes: RouteTable = {
       standardCount: standard ? values.filter((v) => v >= standard * 0.9 && v <= standard * 1.1).length : null,
       changeDes: standard ? String(Math.round(stats.averageWeight - standard)) : '', weekIncreaseWeight: chosen[0]!.weekIncreaseWeight ?? '',
       homogeneityCh: '', resultIds: ids.join(','), weightDistribute: [], distributeList: [],
-      liveStock: numberOf(chosen[0]!.liveStock), accumulateFoodInTake: numberOf(chosen[0]!.accumulateFoodInTake), foodMeatRate: '',
+      liveStock: numberOf(chosen[0]!.liveStock), accumulateFoodInTake: numberOf(chosen[0]!.accumulateFoodInTake),
+      foodMeatRate: feedMeatRate(numberOf(chosen[0]!.accumulateFoodInTake), stats.averageWeight, numberOf(chosen[0]!.liveStock)),
     })
   }),
   'POST /resultOwnMerge/insert': member(({ body, state, token }) => {
