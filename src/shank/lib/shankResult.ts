@@ -2,6 +2,8 @@
  * The shank result record of the result page: its starting values, what a
  * saved result brings with it, and the house fields the pickers write.
  */
+import { toDisplayString } from 'vue'
+import type { Figures } from '@/devices/lib/resultRecord'
 import type { DiameterResult } from '@/shank/api/diameterResultApi'
 
 export const NO_STANDARD = '暂无数据'
@@ -71,4 +73,17 @@ export function withoutHouse(result: DiameterResult): void {
   result.standardDiameter = NO_STANDARD
   delete result.henOrCock
   delete result.dayCount
+}
+
+/** The figures of a shank result: count, mean and uniformity, then the extremes and the coefficient. */
+export function shankFigures(r: Record<string, unknown>): Figures {
+  const t = toDisplayString
+  return {
+    figures: [
+      { value: t(r.diameterCount), label: '测量数量' },
+      { value: `${t(r.averageDiameter)}毫米`, label: '平均胫长' },
+      { value: `${t(r.homogeneity)}%`, label: '均匀度' },
+    ],
+    pairs: [`最大胫长：${t(r.maxDiameter)}毫米`, `最小胫长：${t(r.minDiameter)}毫米`, `变异系数：${t(r.coefficient)}%`],
+  }
 }
