@@ -6,6 +6,8 @@
  *   putScale(h)
  *   await linkScale(h)                  // search, tap, connect, subscribe
  *   await sendFrame(h, '+ 1.234kg')
+ *
+ * or, for a page opened from the start menu, `openLinked(route, scale, server)`.
  */
 import { buildUrl } from '@/frame/lib/url'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
@@ -13,7 +15,7 @@ import type { StoredReading } from '@/devices/api/weighingAutoApi'
 import type { FakePeripheral } from '@/platform/fake'
 import type { Answer } from '@/platform/fake'
 import type { Harness } from './harness'
-import { ok } from './harness'
+import { ok, openPage } from './harness'
 
 export const DEVICE = 'SCALE-1'
 export const SERVICE = 'svc-scale'
@@ -95,6 +97,17 @@ export async function connectScale(h: Harness): Promise<void> {
 export async function linkScale(h: Harness): Promise<void> {
   await findScale(h)
   await connectScale(h)
+}
+
+/**
+ * A weighing page opened from the start menu with the server answers given,
+ * linked to a scale of the registered name in `scale`.
+ */
+export async function openLinked(route: string, scale: Partial<LanyaData>, server: Record<string, Answer>): Promise<Harness> {
+  const h = await openPage(weighingUrl(route, scale), { server, below: { route: 'pagesThree/onLineWeight/startWeight' } })
+  putScale(h, { name: scale.name ?? '' })
+  await linkScale(h)
+  return h
 }
 
 /** A text frame from the scale. */

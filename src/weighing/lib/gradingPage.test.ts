@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openPage, refused, type Harness } from '../../../tests/support/harness'
-import { linkScale, posted, prompts, putScale, sendFrame, weighingUrl } from '../../../tests/support/scaleFixture'
+import { ok, refused, type Harness } from '../../../tests/support/harness'
+import { posted, prompts, sendFrame, openLinked } from '../../../tests/support/scaleFixture'
 import type { Answer } from '@/platform/fake'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
@@ -29,13 +29,7 @@ interface Page {
 }
 
 async function gradingPage(kind: Kind, grade: Answer = ok(1), scale: Partial<LanyaData> = HC, levels: Answer = ok(LEVELS)) {
-  const h = await openPage(weighingUrl(`/${kind.route}`, scale), {
-    server: { [`GET ${kind.path}/getList`]: levels, [`POST ${kind.path}/anHengGroupWeight`]: grade },
-    below: { route: 'pagesThree/onLineWeight/startWeight' },
-  })
-  putScale(h, { name: scale.name ?? '' })
-  await linkScale(h)
-  return h
+  return openLinked(`/${kind.route}`, scale, { [`GET ${kind.path}/getList`]: levels, [`POST ${kind.path}/anHengGroupWeight`]: grade })
 }
 
 const page = (h: Harness) => h.record<Page>()

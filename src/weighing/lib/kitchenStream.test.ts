@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '../../../tests/support/harness'
-import { DEVICE, NOTIFY, SERVICE, linkScale, posted, putScale, weighingUrl } from '../../../tests/support/scaleFixture'
+import { DEVICE, NOTIFY, SERVICE, openLinked, posted } from '../../../tests/support/scaleFixture'
 import { kitchenServer, kitchenStreamFrame } from '../../../tests/support/kitchenStream'
 
 const FRAMES = 3000
@@ -8,12 +7,7 @@ const ROWS = 500
 
 describe('3000 kitchen-scale frames at 50 frames/s through the hatchery page', () => {
   it('posts each of the 100 placements once and lists each stored reading once', async () => {
-    const h = await openPage(weighingUrl('/pagesThree/onLineWeight/hatchWeight', { name: 'WOLO-KITCHEN-01' }), {
-      server: kitchenServer(ROWS),
-      below: { route: 'pagesThree/onLineWeight/startWeight' },
-    })
-    putScale(h, { name: 'WOLO-KITCHEN-01' })
-    await linkScale(h)
+    const h = await openLinked('/pagesThree/onLineWeight/hatchWeight', { name: 'WOLO-KITCHEN-01' }, kitchenServer(ROWS))
     for (let n = 0; n < FRAMES; n++) {
       h.platform.bluetooth.send(DEVICE, SERVICE, NOTIFY, kitchenStreamFrame(n))
       await h.wait(20)

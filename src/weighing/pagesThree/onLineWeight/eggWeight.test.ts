@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
-import { linkScale, posted, prompts, putScale, reading, sendFrame, weighingUrl } from '../../../../tests/support/scaleFixture'
+import { linkScale, posted, prompts, putScale, reading, sendFrame, weighingUrl, openLinked } from '../../../../tests/support/scaleFixture'
 import type { Answer } from '@/platform/fake'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 
@@ -22,13 +22,7 @@ interface Page {
 const stored: Answer = (req) => ok(reading(900 + Number((req.body as { valueIndex: number }).valueIndex), 62.5))
 
 async function eggPage(scale: Partial<LanyaData>, insert: Answer = stored, list = []) {
-  const h = await openPage(weighingUrl(ROUTE, scale), {
-    server: { 'GET /weighingAuto/getList': ok(list), [`POST ${OWN}`]: insert, [`POST ${FURI}`]: insert },
-    below: { route: 'pagesThree/onLineWeight/startWeight' },
-  })
-  putScale(h, { name: scale.name ?? '' })
-  await linkScale(h)
-  return h
+  return openLinked(ROUTE, scale, { 'GET /weighingAuto/getList': ok(list), [`POST ${OWN}`]: insert, [`POST ${FURI}`]: insert })
 }
 
 const page = (h: Harness) => h.record<Page>()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
-import { DEVICE, NOTIFY, SERVICE, linkScale, posted, prompts, putScale, reading, sendFrame, weighingUrl } from '../../../../tests/support/scaleFixture'
+import { DEVICE, NOTIFY, SERVICE, linkScale, posted, prompts, putScale, reading, sendFrame, weighingUrl, openLinked } from '../../../../tests/support/scaleFixture'
 import type { Answer } from '@/platform/fake'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 
@@ -24,13 +24,7 @@ interface Page {
 const stored = (req: { body: unknown }) => ok(reading(900 + Number((req.body as { weightVa: string }).weightVa.replace(/\D/g, '')) % 97, 123.4))
 
 async function hatchPage(scale: Partial<LanyaData>, insert: Answer = stored, list = [reading(1, 40.5)]) {
-  const h = await openPage(weighingUrl(ROUTE, scale), {
-    server: { 'GET /weighingAuto/getList': ok(list), [`POST ${WOLO}`]: insert, [`POST ${FURI}`]: insert },
-    below: { route: 'pagesThree/onLineWeight/startWeight' },
-  })
-  putScale(h, { name: scale.name ?? '' })
-  await linkScale(h)
-  return h
+  return openLinked(ROUTE, scale, { 'GET /weighingAuto/getList': ok(list), [`POST ${WOLO}`]: insert, [`POST ${FURI}`]: insert })
 }
 
 /** A kitchen-scale frame of `count` tenths of a gram. */

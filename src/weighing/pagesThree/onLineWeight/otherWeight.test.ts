@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
-import { DEVICE, NOTIFY, SERVICE, linkScale, prompts, putScale, reading, sendFrame, weighingUrl } from '../../../../tests/support/scaleFixture'
+import { ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { DEVICE, NOTIFY, SERVICE, prompts, reading, sendFrame, openLinked } from '../../../../tests/support/scaleFixture'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 
 // A build whose sound-file host is set.
@@ -11,13 +11,7 @@ const WOLO = '/weighingAuto/woloInsert'
 const FURI = '/weighingAuto/fuRiAutoInsert'
 
 async function otherPage(scale: Partial<LanyaData>, list = [reading(1, 500)]) {
-  const h = await openPage(weighingUrl(ROUTE, scale), {
-    server: { 'GET /weighingAuto/getList': ok(list), [`POST ${WOLO}`]: ok(reading(2, 123.4)), [`POST ${FURI}`]: ok(reading(3, 1234)) },
-    below: { route: 'pagesThree/onLineWeight/startWeight' },
-  })
-  putScale(h, { name: scale.name ?? '' })
-  await linkScale(h)
-  return h
+  return openLinked(ROUTE, scale, { 'GET /weighingAuto/getList': ok(list), [`POST ${WOLO}`]: ok(reading(2, 123.4)), [`POST ${FURI}`]: ok(reading(3, 1234)) })
 }
 
 const bodies = (h: Harness, path: string) => h.server.requests(`POST ${path}`).map((r) => r.body)
