@@ -50,6 +50,16 @@ describe('current shank readings', () => {
     expect(JSON.parse(h.query().remindData!)).toMatchObject({ isSuccess: false, optionText: '不能删除' })
   })
 
+  it('a second deletion confirmed while one runs sends nothing', async () => {
+    const h = await readings()
+    h.server.hang('POST /diameterAuto/delete/3')
+    for (let i = 0; i < 2; i++) {
+      await h.tap('删除')
+      await h.tap('确定')
+    }
+    expect(h.server.requests('POST /diameterAuto/delete/3')).toHaveLength(1)
+  })
+
   it('"数据分析" opens the result of the pending list', async () => {
     stubPage({ route: 'pagesThree/diameter/result' })
     const h = await readings()

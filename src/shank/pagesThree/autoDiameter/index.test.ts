@@ -340,14 +340,17 @@ describe('online shank page: the pending list', () => {
     expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认删除5条数据?')
   })
 
-  it('a deletion fetches the list again; a refusal opens the result screen; a second confirm while one runs sends nothing', async () => {
+  it.each([
+    ['deletion', '删除', 'POST /diameterAuto/delete/5'],
+    ['clearing', '清除所有数据', 'POST /diameterAuto/clear'],
+  ])('a second %s confirmed while one runs sends nothing', async (_what, control, key) => {
     const h = await linked({ list: five })
-    h.server.hang('POST /diameterAuto/delete/5')
-    await h.tap('删除')
+    h.server.hang(key)
+    await h.tap(control)
     await h.tap('确定')
-    await h.tap('删除')
+    await h.tap(control)
     await h.tap('确定')
-    expect(h.server.requests('POST /diameterAuto/delete/5')).toHaveLength(1)
+    expect(h.server.requests(key)).toHaveLength(1)
   })
 
   it.each([
