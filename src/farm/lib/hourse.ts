@@ -43,7 +43,7 @@ export function updateCallOf(kind: number): UpdateCall {
 export const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
 
 /** A count field keeps digits only. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
+export { digitsOnly } from '@/frame/lib/typedText'
 
 /**
  * "累计死淘": housed minus live, an empty field counting as 0 — empty while

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cageRangeError, digitsOnly, ownFeedFigures } from './numbers'
+import { cageRangeError, ownFeedFigures } from './numbers'
 
 describe('cage range', () => {
   it.each([
@@ -15,12 +15,6 @@ describe('cage range', () => {
     ['7x', '9', null],
   ])('start %j, end %j: %s', (start, end, refusal) => {
     expect(cageRangeError(start, end)).toBe(refusal)
-  })
-
-  it('keeps only the digits of a typed count', () => {
-    expect(digitsOnly('1.5e3-')).toBe('153')
-    expect(digitsOnly(42)).toBe('42')
-    expect(digitsOnly(null)).toBe('')
   })
 })
 

@@ -1,10 +1,5 @@
-/** Number fields of the own-breed pages: counts typed as digits, cage ranges, feed figures. */
+/** Number fields of the own-breed pages: cage ranges, feed figures. */
 import { feedFigures, type FeedFigures, type FeedResult } from '@/devices/lib/feedRatio'
-
-/** A count, day age or cage number as typed: its digits only. */
-export function digitsOnly(text: unknown): string {
-  return String(text ?? '').replace(/\D+/g, '')
-}
 
 /** The whole number a text begins with; 0 when it does not begin with digits. */
 export function leadingNumber(text: string): number {
