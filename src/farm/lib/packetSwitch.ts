@@ -1,4 +1,4 @@
-/** The switches of the red-packet pages: a packet on or off, a house of a packet on or off. */
+/** The switches of the red-packet pages (a packet on or off, a house of a packet on or off); the own-house lists send theirs here too. */
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { oneAtATime } from '@/frame/lib/oneAtATime'

@@ -2,9 +2,8 @@
  * The shared parts of the two own-house lists (in use and stopped): the
  * paged list, the stop and restart switch with its confirm text.
  */
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { pagedList } from '@/frame/pagedList'
+import { sendSwitch } from '@/farm/lib/packetSwitch'
 import { ownTypeApi, type OwnHourse, type OwnHourseQuery } from '@/owntype/api/ownTypeApi'
 
 export const ownHouses = () => pagedList({ list: 'hourseList', fetch: ownTypeApi.getHourseList, wait: 500, pageCount: 'totalPages' })
@@ -22,17 +21,20 @@ export function switchText(house: OwnHourse): string {
 
 interface SwitchPage {
   isUseData: { hourseId: OwnHourse['id']; isUse: number }
+  confirmContent: string
+  dialogShow: boolean
 }
 
-/** Sends the switch the page holds; on success the list starts over from page 1. */
-export function sendSwitch<P extends SwitchPage>(page: P, restart: () => void): Promise<void | undefined> {
+/** A tap on a house's bar: the switch to send (`isUse` is fixed by the list) is kept and the dialog asks. */
+export function askSwitch(page: SwitchPage, house: OwnHourse, isUse: number): void {
+  page.isUseData = { hourseId: house.id, isUse }
+  page.confirmContent = switchText(house)
+  page.dialogShow = true
+}
+
+/** The dialog confirmed: it closes and the switch is sent; on success the list starts over from page 1. */
+export function confirmSwitch(page: SwitchPage, close: () => void, restart: () => void): void {
+  close()
   const request = { ...page.isUseData }
-  return oneAtATime(page, 'switch', async () => {
-    showLoading()
-    const res = await ownTypeApi.updateIsUse(request)
-    if (!res) return hideLoading()
-    if (res.code !== 200) return showToast({ title: '操作失败!', icon: 'error', duration: 500 })
-    showToast({ title: '操作成功', icon: 'success', duration: 500 })
-    restart()
-  })
+  void sendSwitch(page, () => ownTypeApi.updateIsUse(request), restart)
 }
