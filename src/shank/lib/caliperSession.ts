@@ -5,7 +5,8 @@
  * every notifying characteristic, decodes each packet of that caliper,
  * posts every reading into the member's pending caliper list and answers
  * the server's reply with a step and a sound. Code 550 pauses posting for
- * 2 s. It also loads, deletes from and clears the pending list.
+ * 2 s; replies to posts sent before it leave the pause text up. It also
+ * loads, deletes from and clears the pending list.
  *
  * The session works on the page's own fields (`stepValue`,
  * `diameterShowValue`, `diamterData`, `diameterValueList`, …), so the result
@@ -196,19 +197,23 @@ export class CaliperSession {
   }
 
   private suspect(): void {
+    if (this.page.isForbid) return
     this.setStep(CALIPER_STEP.suspect, CALIPER_TEXT.suspect)
-    this.after(500, () => (this.page.stepValue = CALIPER_STEP.live))
+    this.after(500, () => {
+      if (!this.page.isForbid) this.page.stepValue = CALIPER_STEP.live
+    })
   }
 
   private stored(reading: StoredDiameter): void {
     const page = this.page
     this.after(200, () => {
-      this.setStep(CALIPER_STEP.saved, CALIPER_TEXT.saved)
+      // The reply to a post sent before a pause began stores its reading but leaves the pause text up.
+      if (!page.isForbid) this.setStep(CALIPER_STEP.saved, CALIPER_TEXT.saved)
       sucessAudio()
       page.diamterData.valueIndex += 1
       page.diamterData.diameterValue = ''
       page.diameterValueList = [reading, ...page.diameterValueList]
-      this.after(200, () => this.showZero())
+      this.after(200, () => this.showZeroUnpaused())
     })
   }
 
@@ -227,7 +232,7 @@ export class CaliperSession {
     this.after(500, () => {
       this.page.diamterData.diameterValue = ''
       failAudio()
-      this.showZero()
+      this.showZeroUnpaused()
     })
   }
 
@@ -298,6 +303,11 @@ export class CaliperSession {
   private showZero(): void {
     this.page.stepValue = CALIPER_STEP.live
     this.page.diameterShowValue = NO_READING_TEXT
+  }
+
+  /** The empty reading, unless a pause has begun meanwhile. */
+  private showZeroUnpaused(): void {
+    if (!this.page.isForbid) this.showZero()
   }
 
   private after(ms: number, run: () => void): void {

@@ -301,6 +301,23 @@ describe('online shank page: packets and replies', () => {
     expect(postedDiameters(h)).toHaveLength(2)
   })
 
+  it.each([
+    ['a stored reading', ok(diameter(901, '31.62'))],
+    ['a refusal', refused('保存失败')],
+    ['a wrong value', ok(-1)],
+  ])('the reply to a post sent before the pause, %s, leaves the pause text up', async (_what, first) => {
+    const h = await linked({ insert: refused('测量频率过快', 550) })
+    h.server.once('POST /diameterAuto/autoInsert', first)
+    await sendPacket(h, 31.62)
+    await sendPacket(h, 32)
+    for (const wait of [200, 300, 500]) {
+      await h.wait(wait)
+      expect(state(h)).toEqual([26, '测量频率过快,2秒后恢复正常....'])
+    }
+    await h.wait(1000)
+    expect(state(h)).toEqual([10, '0.00毫米'])
+  })
+
   it('while a page is on top, readings are shown but not posted', async () => {
     const h = await linked()
     stubPage({ route: 'pagesThree/diameter/result' })
