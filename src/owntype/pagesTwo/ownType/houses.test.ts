@@ -68,6 +68,46 @@ describe('own house editor', () => {
   })
 })
 
+describe('editor deletions', () => {
+  const TYPE_EDITOR = `/pagesTwo/ownType/addType?typeData=${encodeURIComponent(JSON.stringify(TYPES[0]))}`
+  const HOUSE_EDITOR = `/pagesTwo/ownType/addHourse?hourseData=${encodeURIComponent(JSON.stringify(HOUSE))}`
+  const TYPE_LIST = { route: 'pagesTwo/ownType/type', data: { reloads: 0 }, methods: { getTypeList(this: { reloads: number }) { this.reloads++ } } }
+  const HOUSE_LIST = { route: 'pagesTwo/ownType/hourse', data: { reloads: 0, hourseList: [HOUSE], queryData: { current: 2 } }, methods: { getList(this: { reloads: number }) { this.reloads++ } } }
+
+  it.each([
+    ['breed type', TYPE_EDITOR, 'POST /ownType/delete/1', TYPE_LIST, '确认删除青山土鸡的信息?'],
+    ['own house', HOUSE_EDITOR, 'POST /ownHourse/delete/301', HOUSE_LIST, '工作区删除后,相关称重记录,测胫记录将不可恢复,请谨慎操作!'],
+  ])('the %s editor keeps its title, deletes, says so, reloads the list below and goes back', async (_name, url, call, below, question) => {
+    const h = await openPage(url, { server: { [call]: ok(null) }, below })
+    await h.wait(300)
+    expect(h.text()).not.toContain('修改品种')
+    await h.tapOn('[data-action="delete"]')
+    expect(document.body.textContent).toContain(question)
+    await h.tap(question.startsWith('工作区') ? '仍要删除' : '确定')
+    expect(h.toasts()).toEqual(['删除成功'])
+    await h.wait(300)
+    expect(h.server.requests(call)).toHaveLength(1)
+    expect(h.stack()).toEqual([below.route])
+    expect(h.record<{ reloads: number; queryData?: { current: number } }>()).toMatchObject({ reloads: 1, ...(below === HOUSE_LIST ? { hourseList: [], queryData: { current: 1 } } : {}) })
+  })
+
+  it.each([
+    ['breed type', TYPE_EDITOR, 'POST /ownType/delete/1', TYPE_LIST],
+    ['own house', HOUSE_EDITOR, 'POST /ownHourse/delete/301', HOUSE_LIST],
+  ])('a refused deletion of the %s editor opens the result screen over the editor', async (_name, url, call, below) => {
+    const h = await openPage(url, { server: { [call]: refused('仍有称重记录') }, below })
+    await h.wait(300)
+    await h.tapOn('[data-action="delete"]')
+    await h.tap(url.includes('addHourse') ? '仍要删除' : '确定')
+    await h.wait(300)
+    expect(h.toasts()).toEqual([])
+    expect(h.stack().slice(1)).toEqual([url.slice(1).split('?')[0], 'pages/remaind/index'])
+    expect(JSON.parse(h.query().remindData!)).toMatchObject({ isSuccess: false, optionText: '仍有称重记录' })
+    await h.goBack()
+    expect(h.text()).toContain('删除')
+  })
+})
+
 describe('stopped houses', () => {
   it('restarts a house, and opens its weighing or shank records from the popup', async () => {
     let stopped = [HOUSE]
