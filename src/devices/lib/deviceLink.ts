@@ -60,6 +60,13 @@ export interface LinkOptions {
   onSubscribed(serviceId: string): void
   /** Switching a characteristic's notifications on failed. */
   onSubscribeFailed(): void
+  /**
+   * The loading indicator carries the step's text while searching and
+   * connecting (a page that shows no status line); a failed connection then
+   * ends the indicator. Left out: the indicator shows no text, and none
+   * while connecting.
+   */
+  loadingTexts?: boolean
 }
 
 type HandlerName = 'found' | 'value' | 'adapter' | 'link'
@@ -122,7 +129,7 @@ export class DeviceLinkSession {
     const page = this.page
     const texts = this.options.texts
     this.setStep(LINK_STEP.searching, texts.searching)
-    if (!page.isWatchChange) showLoading()
+    if (!page.isWatchChange) showLoading(this.options.loadingTexts ? { title: texts.searching } : {})
     page.isSearch = true
     const bluetooth = platform().bluetooth
     bluetooth.startDiscovery({ allowDuplicates: true, names: this.options.names() }).then(
@@ -166,6 +173,7 @@ export class DeviceLinkSession {
       void bluetooth.close(earlier).catch(() => undefined)
     }
     this.setStep(LINK_STEP.connecting, this.options.texts.connecting)
+    if (this.options.loadingTexts) showLoading({ title: this.options.texts.connecting })
     bluetooth.connect(deviceId).then(
       () =>
         this.after(1000, () => {
@@ -180,7 +188,10 @@ export class DeviceLinkSession {
           return
         }
         void bluetooth.stopDiscovery()
-        this.after(500, () => this.setStep(LINK_STEP.found, this.options.texts.reconnect))
+        this.after(500, () => {
+          if (this.options.loadingTexts) hideLoading()
+          this.setStep(LINK_STEP.found, this.options.texts.reconnect)
+        })
       },
     )
   }

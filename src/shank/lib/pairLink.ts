@@ -18,7 +18,7 @@
  *
  * Keep it out of reactivity: `pairLink: markRaw(new PairLink(...))`.
  */
-import { hideLoading } from '@/frame/feedback'
+import { hideLoading, showToast } from '@/frame/feedback'
 import { DeviceLinkSession, LINK_STEP, type LinkPage, type LinkTexts } from '@/devices/lib/deviceLink'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
@@ -117,7 +117,11 @@ export class PairLink {
         if (v === LINK_STEP.searchTap && options.mode === 'list' && state.isWatchChange) queueMicrotask(() => session.initBlue())
       },
       get stepValueTxt() { return state.stepValueTxt },
-      set stepValueTxt(v) { state.stepValueTxt = v },
+      set stepValueTxt(v) {
+        // A list page shows no status line: a failed connection says so in a toast, and a tap on the button starts over.
+        if (options.mode === 'list' && v === options.texts.reconnect) showToast({ title: v })
+        state.stepValueTxt = v
+      },
       get isSearch() { return state.isSearch },
       set isSearch(v) { state.isSearch = v },
       get isWatchChange() { return state.isWatchChange },
@@ -143,6 +147,8 @@ export class PairLink {
           if (other.isSearch) this.sessions[this.other(kind)].findBlue()
         }),
       onSubscribeFailed: () => undefined,
+      // A list page has no status line: the indicator carries the searching and connecting texts.
+      loadingTexts: options.mode === 'list',
     })
     return session
   }

@@ -76,6 +76,32 @@ describe('the two links', () => {
     expect(h.text()).not.toContain('FURI-1')
   })
 
+  it.each([
+    ['scale', 'velkor-W41', '搜索电子秤...', '开始连接电子秤', '请检查电子秤是否打开,点击重新连接!'],
+    ['caliper', 'B-0000-7', '搜索卡尺...', '正在连接卡尺', '请检查蓝牙卡尺是否打开,点击重新连接!'],
+  ] as const)('the %s search and connection carry their texts; a failed connection ends the indicator and says so', async (kind, name, searching, connecting, failed) => {
+    stubPage({ route: RECORDS })
+    const h = await openPage(url())
+    putPair(h)
+    await h.tapOn(kind === 'scale' ? '[data-scale-button]' : '[data-caliper-button]')
+    await h.wait(300)
+    expect(h.feedback()).toMatchObject({ kind: 'loading', text: searching })
+    await h.wait(300)
+    h.platform.bluetooth.advertise()
+    await h.settle()
+    h.platform.bluetooth.connectErrors.push(10003)
+    await h.tap(name)
+    expect(h.feedback()).toMatchObject({ kind: 'loading', text: connecting })
+    await h.wait(500)
+    expect(h.feedback()).toMatchObject({ kind: 'toast', text: failed })
+    // The button names a device once it is linked.
+    const button = h.pageElement().querySelector(kind === 'scale' ? '[data-scale-button]' : '[data-caliper-button]')!
+    expect(button.textContent).toBe(kind === 'scale' ? '电子秤-未连接' : '蓝牙卡尺-未连接')
+    // A tap on the button starts over.
+    await linkFromList(h, kind, name)
+    expect(h.text()).toContain(kind === 'scale' ? '电子秤-已连接' : '蓝牙卡尺-已连接')
+  })
+
   it('asks for Bluetooth, and searches by itself once it is on', async () => {
     stubPage({ route: RECORDS })
     const h = await openPage(url())
