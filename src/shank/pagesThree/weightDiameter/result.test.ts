@@ -61,6 +61,15 @@ describe('result blocks by flock kind', () => {
     expect(h.text()).toContain('您还没有称重数据')
     expect(h.text()).not.toContain('保存结果')
   })
+
+  // Neither kind: nothing is loaded, so there is nothing to save either.
+  it.each([['isOwnType=2'], ['isOwnType='], ['']])('loads nothing and offers no save for "%s"', async (query) => {
+    const h = await open({ 'GET /weightDiameter/getNotOwnResult': reply(), 'GET /weightDiameter/getOwnResult': reply() }, query)
+    expect(h.server.requests('GET /weightDiameter/getNotOwnResult')).toEqual([])
+    expect(h.server.requests('GET /weightDiameter/getOwnResult')).toEqual([])
+    expect(h.text()).toContain('您还没有称重数据')
+    expect(h.text()).not.toContain('保存结果')
+  })
 })
 
 describe('shank coefficient', () => {
