@@ -117,6 +117,8 @@ type Lost<T> = Promise<Reply<T> | null>
 
 const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', ...(data ? { data } : {}) })
 const post = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', ...(data ? { data } : {}) })
+/** A lookup the page waits on: settles with `null` when lost, so the page can let go. */
+const lookup = <T>(url: string, data: object): Lost<T> => apiRequest<T>({ url, method: 'GET', data, nullWhenLost: true })
 const guarded = <T = null>(url: string, data?: object): Lost<T> =>
   apiRequest<T>({ url, method: 'POST', ...(data ? { data } : {}), nullWhenLost: true })
 
@@ -141,8 +143,8 @@ export const ownTypeApi = {
   getListByType: (data: StandardQuery) => get<StandardRow[] | null>('/ownStandard/getListByType', data),
   updateStandard: (data: StandardRow) => guarded('/ownStandard/update', data),
   deleteStandard: (id: Id) => guarded(withSegment('/ownStandard/deleteById/', id)),
-  getStandardWeightValue: (data: StandardLookup) => get<StandardWeight | null>('/ownStandard/getStandardWeightValue', data),
-  getStandardDiameter: (data: StandardLookup) => get<number | string | null>('/ownStandard/getStandardDiameter', data),
+  getStandardWeightValue: (data: StandardLookup) => lookup<StandardWeight | null>('/ownStandard/getStandardWeightValue', data),
+  getStandardDiameter: (data: StandardLookup) => lookup<number | string | null>('/ownStandard/getStandardDiameter', data),
 
   // Own weighing results
   insertResult: (data: OwnRecord) => guarded<unknown>('/resultOwn/insert', data),

@@ -78,6 +78,20 @@ describe('own-house picker', () => {
     expect(h.server.requests('GET /ownStandard/getStandardWeightValue')).toHaveLength(2)
   })
 
+  it.each([
+    [1, 'pagesTwo/ownType/weightResult', 'GET /ownStandard/getStandardWeightValue'],
+    [3, 'pagesThree/diameter/result', 'GET /ownStandard/getStandardDiameter'],
+  ])('mode %i: a lookup lost on its way keeps the picker open and takes the next tap', async (select, route, call) => {
+    const h = await picker(select, { route, data: { resultData: {}, isHourseShow: false } })
+    h.platform.http.fail(call)
+    await h.tap('选择')
+    await h.wait(300)
+    expect(h.stack()).toEqual([route, 'pagesTwo/ownType/hourse'])
+    await h.tap('选择')
+    await h.wait(300)
+    expect(h.server.requests(call)).toHaveLength(2)
+  })
+
   it('mode 3 writes the shank standard 300 ms after any reply, "暂无数据" for none', async () => {
     const h = await picker(3, { route: 'pagesThree/diameter/result', data: { resultData: {}, isHourseShow: false } }, { 'GET /ownStandard/getStandardDiameter': refused('无') })
     await h.tap('选择')
