@@ -9,6 +9,7 @@
  *     mixins: [pairPage({ filter: 'offline', ... })],
  *     onLoad(query) { …; this.startPair() },
  *   })
+ *   <PairScreen v-bind="pairScreen" :scale-name="…" :caliper-name="…" popups="list" @connect="…">
  *
  * The page names its links' searches and what a reading needs (its house,
  * whether the batch is its own) in the config.
@@ -104,6 +105,36 @@ export function pairPage(config: PairPageConfig) {
         isHide: false,
         remindData: newRemindData({ isToIndex: true, isReback: true }),
       }
+    },
+    computed: {
+      /**
+       * What both pages hand to `PairScreen` (`v-bind="pairScreen"`): the
+       * batch, the links, the coefficient, the dialogs and their handlers. A
+       * page adds its device names, its kind of popups and its buttons' search.
+       */
+      pairScreen() {
+        return {
+          batch: this.$data as unknown as PairBatchView,
+          weightLink: this.weightLink,
+          diameterLink: this.diameterLink,
+          coefficient: this.weightCoefficient,
+          coefficients: this.coefficentList,
+          confirmContent: this.confirmContent,
+          showDelete: this.showDelete,
+          showClear: this.showClear,
+          showCoefficient: this.showCoefficient,
+          'onUpdate:showDelete': (show: boolean) => void (this.showDelete = show),
+          'onUpdate:showClear': (show: boolean) => void (this.showClear = show),
+          'onUpdate:showCoefficient': (show: boolean) => void (this.showCoefficient = show),
+          onRetry: (kind: PairKind) => this.retryDevice(kind),
+          onPick: (kind: PairKind, device: FoundDevice) => this.pickDevice(kind, device),
+          onClosePopup: (kind: PairKind) => this.closeDevicePopup(kind),
+          onRemove: (row: BatchRow) => this.handleDelte(row),
+          onCoefficient: (value: string) => this.handleTypeChange(value),
+          onDeleteConfirm: (close: () => void) => this.dialogConfirm(close),
+          onClearConfirm: (close: () => void) => this.clearDialogConfirm(close),
+        }
+      },
     },
     onShow() {
       this.isHide = false
