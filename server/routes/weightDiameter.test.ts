@@ -54,6 +54,11 @@ describe('stand-in: pending weight-and-shank lists', () => {
     await call(state, 'POST', '/weightDiameter/insertOwnList', ADMIN_TOKEN, batch(OWN_HOUSE_ID, 0))
     const { weightResult } = (await call(state, 'GET', '/weightDiameter/getOwnResult')).data as { weightResult: Data }
     expect(weightResult).toMatchObject({ hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', chickenForm: '' })
+    // Compared with the house's own standard, as the ordinary kind is with the breed's.
+    const standard = Number(weightResult.standardWeight)
+    expect(weightResult.changeDes).toBe(1250 - standard)
+    expect(weightResult.changeDesRate).toBe(Math.round(((1250 - standard) / standard) * 1000) / 10)
+    expect(weightResult.weekIncreaseWeight).toBe(95)
   })
 
   it('adds offline weights to the pending live list, newest on top', async () => {

@@ -66,6 +66,22 @@ function houseOf(state: SampleState, token: string, kind: PairKind, rows: readon
   return { hourseId: house.hourseId, hourseName: house.hourseName, chickenName: house.cateName, chickenType: house.chickenType, chickenForm: house.chickenForm, weekAge: record.weekAge, dayCount: record.realDayCount, liveStock: house.liveStock }
 }
 
+/** An own house's flock against its own standard: the difference, its rate and the standard's weekly gain. */
+function ownComparison(henOrCork: number, weekAge: number, dayCount: number, average: number) {
+  const standard = ownStandardOf(henOrCork, weekAge).weightValue
+  const gain = standard - ownStandardOf(henOrCork, Math.max(weekAge - 1, 0)).weightValue
+  return {
+    standardWeight: standard,
+    standardDayWeight: ownStandardOf(henOrCork, dayCount / 7).weightValue,
+    standardHomogeneity: 85,
+    changeDes: Math.round(average - standard),
+    changeDesRate: standard ? Math.round(((average - standard) / standard) * 1000) / 10 : null,
+    chanageDay: 7,
+    weekIncreaseWeight: gain,
+    averageDayIncre: Math.round((gain / 7) * 10) / 10,
+  }
+}
+
 function shanksOf(rows: readonly PendingPairRow[]): number[] {
   return rows.flatMap((r) => (r.diameterValue === '' ? [] : [r.diameterValue]))
 }
@@ -94,10 +110,7 @@ function result(kind: PairKind) {
     const henOrCork = rows[0]!.henOrCock
     const now = new Date()
     const stats = batchStatistics(weights, now)
-    const standards =
-      kind === 'own'
-        ? { standardWeight: ownStandardOf(henOrCork, house.weekAge).weightValue, standardDayWeight: ownStandardOf(henOrCork, house.dayCount / 7).weightValue, standardHomogeneity: 85, changeDes: '', changeDesRate: null, chanageDay: 7, weekIncreaseWeight: '', averageDayIncre: null }
-        : standardValues(weights, Number(house.chickenForm), house.weekAge, house.dayCount, henOrCork, 0)
+    const standards = kind === 'own' ? ownComparison(henOrCork, house.weekAge, house.dayCount, Number(stats.averageWeight)) : standardValues(weights, Number(house.chickenForm), house.weekAge, house.dayCount, henOrCork, 0)
     const weightResult = {
       ...stats,
       ...standards,
