@@ -92,8 +92,8 @@ describe('own-type result', () => {
     expect(h.record()).toEqual({ weightValueList: [], reloaded: true })
   })
 
-  it('shows a saved record read-only with its single weights in two columns', async () => {
-    const record = { ...BATCH, ...HEN_STANDARD, standardCount: null, id: 9, hourseId: 301, hourseName: '土鸡一区', dayCount: null, henOrCock: 2, weightValueList: [1100, 1200, 1300] }
+  it.each([2, null])('shows a saved record read-only with its single weights in two columns, sex %j marking no radio', async (henOrCock) => {
+    const record = { ...BATCH, ...HEN_STANDARD, standardCount: null, id: 9, hourseId: 301, hourseName: '土鸡一区', dayCount: null, henOrCock, weightValueList: [1100, 1200, 1300] }
     const h = await openPage(`/pagesTwo/ownType/weightResult?source=0&isUpdate=0&data=${encodeURIComponent(JSON.stringify(record))}`)
     expect(h.text()).not.toContain('保存结果')
     expect(h.text()).not.toContain('日龄')
