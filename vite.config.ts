@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcssRpx.ts'
 import { templateRpx } from './build/templateRpx.ts'
+import { pageChunkGroups } from './build/chunkGroups.ts'
 
 export default defineConfig({
   plugins: [
@@ -15,5 +16,10 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // What pages share comes in a few grouped chunks (build/chunkGroups.ts).
+    rolldownOptions: { output: { codeSplitting: pageChunkGroups() } },
+  },
 })
