@@ -190,7 +190,9 @@ export class PairLink {
     state.notFound = false
     if (this.options[kind].mode === 'list') {
       state.list = []
-      this.sessions[kind].findBlue()
+      // The caliper's note opens the adapter again before it searches.
+      if (kind === 'caliper') this.sessions[kind].initBlue()
+      else this.sessions[kind].findBlue()
       return this.watchNotFound(kind)
     }
     const searching = state.stepValue === LINK_STEP.searchTap || state.stepValue === LINK_STEP.searching

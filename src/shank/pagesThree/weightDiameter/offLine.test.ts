@@ -114,15 +114,21 @@ describe('the two links', () => {
     expect(h.platform.bluetooth.discovering).toBe(true)
   })
 
-  it('says after 20 s that nothing was found, and a tap searches again', async () => {
+  it.each([
+    ['scale', '未搜索到电子秤,请点击重试', 0],
+    ['caliper', '未搜索到卡尺,请点击重试', 1],
+  ] as const)('says after 20 s that no %s was found, and a tap searches again', async (kind, note, adapterOpenings) => {
     stubPage({ route: RECORDS })
     const h = await openPage(url())
-    await h.tapOn('[data-scale-button]')
+    await h.tapOn(kind === 'scale' ? '[data-scale-button]' : '[data-caliper-button]')
     await h.wait(20000)
-    expect(h.text()).toContain('未搜索到电子秤,请点击重试')
+    expect(h.text()).toContain(note)
     const searches = h.platform.bluetooth.callsOf('startDiscovery').length
-    await h.tap('未搜索到电子秤,请点击重试')
+    const openings = h.platform.bluetooth.callsOf('openAdapter').length
+    await h.tap(note)
+    await h.wait(300)
     expect(h.platform.bluetooth.callsOf('startDiscovery').length).toBe(searches + 1)
+    expect(h.platform.bluetooth.callsOf('openAdapter').length).toBe(openings + adapterOpenings)
   })
 
   it('searches again for the caliper once the scale link has stopped discovery', async () => {
