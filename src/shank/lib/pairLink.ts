@@ -206,6 +206,11 @@ export class PairLink {
     state.showComm = false
     this.states[this.other(kind)].showComm = false
     state.isSearch = false
+    if (state.isConnect && this.linkedId(kind) !== device.deviceId) {
+      // The linked device is closed for this one: the button says so until the new link is made.
+      state.isConnect = false
+      state.connectText = PAIR_TEXTS[kind].off
+    }
     state.blueData = { deviceId: device.deviceId, name: device.name, localName: device.localName }
     void platform().bluetooth.stopDiscovery().catch(() => undefined)
     this.sessions[kind].handelConnect()

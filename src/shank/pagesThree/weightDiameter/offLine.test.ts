@@ -141,6 +141,17 @@ describe('the two links', () => {
     expect(h.platform.bluetooth.discovering).toBe(true)
   })
 
+  it('shows the scale unlinked when another fails to link in its place', async () => {
+    const h = await linkedPage()
+    h.platform.bluetooth.addPeripheral(peripheral('SCALE-2', 'HC-2'))
+    await searchFor(h, 'scale')
+    h.platform.bluetooth.connectErrors.push(10003)
+    await h.tap('HC-2')
+    await h.wait(500)
+    expect(h.platform.bluetooth.connected.has(SCALE_ID)).toBe(false)
+    expect(h.pageElement().querySelector('[data-scale-button]')!.textContent).toBe('电子秤-未连接')
+  })
+
   it('closes the earlier scale when another is linked, and everything when the page goes', async () => {
     const h = await linkedPage()
     h.platform.bluetooth.addPeripheral(peripheral('SCALE-2', 'HC-2'))
