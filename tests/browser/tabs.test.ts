@@ -48,6 +48,32 @@ describe('entry page tabs', () => {
     expect(await top.locator('.van-radio__icon--checked').count()).toBe(1)
   })
 
+  it('covers the tab area with the loading overlay while a slow tab chunk arrives', async () => {
+    const { page, server } = road
+    await page.goto(server.url)
+    const top = topPage(page)
+    await top.getByText('打造禽业的生态圈', { exact: true }).waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    let release = (): void => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/UserInfoTab[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await barItem('我的').tap()
+    const overlay = top.locator('.page-loading')
+    await overlay.getByText('数据加载中', { exact: true }).waitFor()
+    // The overlay fills the screen above the bottom bar, which stays usable.
+    const box = await overlay.boundingBox()
+    expect(box && box.height > 600 && box.width > 380).toBe(true)
+    expect(await barItem('首页').isVisible()).toBe(true)
+    await shot(page, 'mine-loading')
+
+    release()
+    await top.getByText('Hi，您未登录', { exact: true }).waitFor()
+    expect(await overlay.count()).toBe(0)
+  })
+
   it('opens the result page of a standard search with its rows, and the next page at the end of the list', async () => {
     const { page, server } = road
     await page.goto(`${server.url}#/pages/tabbar/index?data=1`)

@@ -16,9 +16,13 @@ export function loadLater<T>(load: () => Promise<T>): Promise<T> {
   return loading
 }
 
-/** A component fetched the first time it is rendered: `lazyComponent(() => import('./Tab.vue'))`. */
-export function lazyComponent(load: () => Promise<{ default: Component }>): Component {
-  return defineAsyncComponent(() => loadLater(load))
+/**
+ * A component fetched the first time it is rendered: `lazyComponent(() => import('./Tab.vue'))`.
+ * `loading`, when given, stands in its place while a fetch takes longer than
+ * 200 ms, so a slow network shows that something is coming instead of a blank area.
+ */
+export function lazyComponent(load: () => Promise<{ default: Component }>, loading?: Component): Component {
+  return defineAsyncComponent({ loader: () => loadLater(load), loadingComponent: loading, delay: 200 })
 }
 
 /** Resolves once every load started so far (and any they started) has finished, failed or not. */
