@@ -74,6 +74,29 @@ describe('entry page tabs', () => {
     expect(await overlay.count()).toBe(0)
   })
 
+  it('drops the loading overlay when a tab chunk fails, and fetches it again when the tab is chosen again', async () => {
+    const { page, server } = road
+    await page.goto(server.url)
+    const top = topPage(page)
+    await top.getByText('打造禽业的生态圈', { exact: true }).waitFor()
+    const chunk = /\/assets\/SearchTab[^/]*\.js$/
+    await page.route(chunk, (route) => route.abort())
+    const failed = page.waitForEvent('requestfailed', (request) => chunk.test(request.url()))
+    await barItem('饲养手册').tap()
+    await failed
+    // Past the overlay's delay: it must not come up for a fetch that has already failed.
+    await page.waitForTimeout(500)
+    expect(await top.locator('.page-loading').count()).toBe(0)
+    // The request that the test broke is not the page's fault.
+    for (const fault of road.faults.slice()) road.forgive(fault)
+
+    await page.unroute(chunk)
+    await barItem('首页').tap()
+    await top.getByText('打造禽业的生态圈', { exact: true }).waitFor()
+    await barItem('饲养手册').tap()
+    await top.getByText('海兰褐', { exact: true }).waitFor()
+  })
+
   it('opens the result page of a standard search with its rows, and the next page at the end of the list', async () => {
     const { page, server } = road
     await page.goto(`${server.url}#/pages/tabbar/index?data=1`)

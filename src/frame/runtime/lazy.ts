@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, type Component } from 'vue'
 
 /**
  * Loading on first use: what a screen needs only when it is shown (a tab, a
@@ -16,13 +16,17 @@ export function loadLater<T>(load: () => Promise<T>): Promise<T> {
   return loading
 }
 
+/** Stands in for a component whose fetch failed: nothing, rather than a loading sign that never ends. */
+const Failed = defineComponent({ name: 'FailedLoad', render: () => null })
+
 /**
  * A component fetched the first time it is rendered: `lazyComponent(() => import('./Tab.vue'))`.
  * `loading`, when given, stands in its place while a fetch takes longer than
- * 200 ms, so a slow network shows that something is coming instead of a blank area.
+ * 200 ms, so a slow network shows that something is coming instead of a blank
+ * area. A failed fetch leaves the place empty; the next rendering fetches again.
  */
 export function lazyComponent(load: () => Promise<{ default: Component }>, loading?: Component): Component {
-  return defineAsyncComponent({ loader: () => loadLater(load), loadingComponent: loading, delay: 200 })
+  return defineAsyncComponent({ loader: () => loadLater(load), loadingComponent: loading, errorComponent: loading && Failed, delay: 200 })
 }
 
 /** Resolves once every load started so far (and any they started) has finished, failed or not. */
