@@ -16,6 +16,22 @@ describe('product page', () => {
     await top.getByText('6.9折', { exact: true }).waitFor()
     expect(await top.locator('.product__detail-picture').count()).toBe(2)
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    // The dot of a picture not shown stands out against a light picture.
+    const inactive = await top
+      .locator('.product__swipe .van-swipe__indicator:not(.van-swipe__indicator--active)')
+      .first()
+      .evaluate((dot) => {
+        const style = getComputedStyle(dot)
+        const [r, g, b] = (style.backgroundColor.match(/\d+(\.\d+)?/g) ?? []).map(Number)
+        const alpha = Number(style.opacity)
+        // The dot over a white picture: its luminance against white's.
+        const lin = (c: number): number => {
+          const v = (c * alpha + 255 * (1 - alpha)) / 255
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+        }
+        return 1.05 / (0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b) + 0.05)
+      })
+    expect(inactive).toBeGreaterThan(1.8)
     await shot(page, 'product')
 
     await top.getByText('立即联系', { exact: true }).tap()
