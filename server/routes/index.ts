@@ -31,7 +31,7 @@ import { transferRoutes } from './transfer.ts'
 import { weighingResultRoutes } from './weighingResult.ts'
 import { tempHumRoutes } from './tempHum.ts'
 import { owntypeRoutes } from './owntype.ts'
-import { specialResultsRoutes } from './specialResults.ts'
+import { batchResultsRoutes } from './batchResults.ts'
 import { weightDiameterRoutes } from './weightDiameter.ts'
 import { shankRoutes } from './shank.ts'
 
@@ -60,7 +60,7 @@ export const routes: RouteTable = {
   ...weighingResultRoutes,
   ...tempHumRoutes,
   ...owntypeRoutes,
-  ...specialResultsRoutes,
+  ...batchResultsRoutes,
   ...weightDiameterRoutes,
   ...shankRoutes,
 }

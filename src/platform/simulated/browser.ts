@@ -7,7 +7,7 @@
 import type { BluetoothFacility } from '../facilities/bluetooth'
 import { FakeBluetooth } from '../fake/bluetooth'
 import { SimulatedDeviceHost, type SimulatedDevice } from './host'
-import { sampleCalipers, samplePrinters, sampleDevices, specialWeighingDevices, unregisteredDevices } from './models'
+import { sampleCalipers, samplePrinters, sampleDevices, registeredWeighingScales, unregisteredDevices } from './models'
 import { KitchenScale } from './models/kitchen'
 import { heard } from './heard'
 import { BirdScale } from './models/scales'
@@ -172,7 +172,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of [...sampleDevices(), ...specialWeighingDevices(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
+  for (const model of [...sampleDevices(), ...registeredWeighingScales(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   window.plumoraDevicesSetup?.(window.plumoraDevices)

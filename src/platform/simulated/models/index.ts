@@ -34,7 +34,7 @@ export function sampleCalipers(auto = true): DeviceModel[] {
  * The scales of the special weighings, registered to the administrator: a
  * kitchen scale (byte frames) and a gram scale of the grading family.
  */
-export function specialWeighingDevices(auto = true): DeviceModel[] {
+export function registeredWeighingScales(auto = true): DeviceModel[] {
   return [
     new KitchenScale('WOLO-KITCHEN-01', auto),
     new BirdScale({ name: 'velkor2-E06', output: 'stable', unit: 'g', birdKg: [0.042, 0.074], auto, service: 'fff0' }),

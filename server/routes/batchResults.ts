@@ -15,8 +15,8 @@ import { pendingReadings } from '../data/weighingAuto.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
 import { standardWeight } from '../data/weighingStandards.ts'
 import {
-  HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, specialResults, type SpecialRecord,
-} from '../data/specialResults.ts'
+  HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, batchResults, type BatchRecord,
+} from '../data/batchResults.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
@@ -44,16 +44,16 @@ function visibleHouse(state: SampleState, token: string, id: unknown) {
 }
 
 /** A saved record of the kind the caller may change: his own, or of a house he sees. */
-function ownRecord(state: SampleState, token: string, kind: Kind, id: string): SpecialRecord | undefined {
+function ownRecord(state: SampleState, token: string, kind: Kind, id: string): BatchRecord | undefined {
   const member = memberByToken(state, token)
-  const found = specialResults(state)[kind].find((r) => String(r.id) === decodedSegment(id))
+  const found = batchResults(state)[kind].find((r) => String(r.id) === decodedSegment(id))
   if (!found || !member) return undefined
   if (kind === 'eggs' || kind === 'breeds') return visibleHouse(state, token, found.hourseId) ? found : undefined
   return found.ownerPhone === member.memberPhone ? found : undefined
 }
 
 /** Applies an edit: the sent fields, never the id, owner, readings or house. */
-function applyEdit(record: SpecialRecord, sent: Record<string, unknown>): void {
+function applyEdit(record: BatchRecord, sent: Record<string, unknown>): void {
   const { id: _id, ownerPhone: _owner, readings: _readings, birds: _birds, hourseId: _house, ...changes } = sent
   Object.assign(record, changes)
 }
@@ -76,7 +76,7 @@ function remove(kind: Kind) {
     if ('code' in member) return member
     const saved = ownRecord(state, token, kind, segment)
     if (!saved) return refuse('称重结果不存在')
-    const records = specialResults(state)
+    const records = batchResults(state)
     records[kind] = records[kind].filter((r) => r !== saved) as never
     return ok(null, '删除成功')
   }
@@ -87,7 +87,7 @@ function coefficientOf(text: unknown): number | null {
   return Number.isInteger(n) && n >= 1 && n <= 10 ? n : null
 }
 
-export const specialResultsRoutes: RouteTable = {
+export const batchResultsRoutes: RouteTable = {
   // Statistics of the pending batch.
   'GET /weighingAuto/getEggWeightResult/': ({ token, state, segment }) => {
     const member = signedIn(state, token)
@@ -122,7 +122,7 @@ export const specialResultsRoutes: RouteTable = {
     if (!fieldText(sent.hourseName)) return refuse('请输入批次')
     const values = takeBatch(state, token)
     if (!values.length) return refuse('您还没有称重数据')
-    const records = specialResults(state)
+    const records = batchResults(state)
     const id = records.nextId++
     const { id: _id, ...fields } = sent
     records.hatches.unshift({ ...fields, ...coefficientStatistics(values, 10, 5), id, staffName: member.memberName, createTime: nowText(), ownerPhone: member.memberPhone, readings: values })
@@ -133,7 +133,7 @@ export const specialResultsRoutes: RouteTable = {
   'GET /resultHatch/getPageList': ({ query, token, state }) => {
     const member = signedIn(state, token)
     if ('code' in member) return member
-    const own = specialResults(state).hatches.filter((r) => r.ownerPhone === member.memberPhone)
+    const own = batchResults(state).hatches.filter((r) => r.ownerPhone === member.memberPhone)
     return ok(pageOf(own.map(shownRecord), query.current, query.size))
   },
   // A shared list names the sharer and the time it was shared; a name alone shows nothing.
@@ -141,7 +141,7 @@ export const specialResultsRoutes: RouteTable = {
     if (!fieldText(query.hourseName) || !fieldText(query.dateStr)) return refuse('链接无效')
     const sharer = state.members.find((m) => m.memberName === fieldText(query.hourseName))
     if (!sharer) return refuse('链接无效')
-    const rows = specialResults(state).hatches.filter((r) => r.ownerPhone === sharer.memberPhone)
+    const rows = batchResults(state).hatches.filter((r) => r.ownerPhone === sharer.memberPhone)
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
   },
   'POST /resultHatch/delete/': remove('hatches'),
@@ -168,7 +168,7 @@ export const specialResultsRoutes: RouteTable = {
     const values = takeBatch(state, token)
     if (!values.length) return refuse('您还没有称重数据')
     const coefficient = coefficientOf(sent.coefficient) ?? 10
-    const records = specialResults(state)
+    const records = batchResults(state)
     const { id: _id, ...fields } = sent
     records.eggs.unshift({
       ...fields, ...coefficientStatistics(values, coefficient, 5), id: records.nextId++, coefficient, hourseId: house.hourseId, hourseName: house.hourseName,
@@ -181,7 +181,7 @@ export const specialResultsRoutes: RouteTable = {
     const member = signedIn(state, token)
     if ('code' in member) return member
     if (!visibleHouse(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
-    const rows = specialResults(state).eggs.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
+    const rows = batchResults(state).eggs.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
   },
   'POST /resultEgg/delete/': remove('eggs'),
@@ -203,7 +203,7 @@ export const specialResultsRoutes: RouteTable = {
     if ('code' in member) return member
     const values = takeBatch(state, token)
     if (!values.length) return refuse('您还没有称重数据')
-    const records = specialResults(state)
+    const records = batchResults(state)
     const id = records.nextId++
     const { id: _id, ...fields } = bodyRecord(body)
     records.others.unshift({ ...fields, ...coefficientStatistics(values), id, weightValueList: [], createTime: nowText(), ownerPhone: member.memberPhone, readings: values })
@@ -214,7 +214,7 @@ export const specialResultsRoutes: RouteTable = {
   'GET /resultOther/getPageList': ({ query, token, state }) => {
     const member = signedIn(state, token)
     if ('code' in member) return member
-    const own = specialResults(state).others.filter((r) => r.ownerPhone === member.memberPhone)
+    const own = batchResults(state).others.filter((r) => r.ownerPhone === member.memberPhone)
     return ok(pageOf(own.map(shownRecord), query.current, query.size))
   },
   'POST /resultOther/delete/': remove('others'),
@@ -230,7 +230,7 @@ export const specialResultsRoutes: RouteTable = {
     if ('code' in member) return member
     if (!fieldText(query.hourseId)) return ok(pageOf([], query.current, query.size))
     if (!visibleHouse(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
-    const rows = specialResults(state).breeds.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
+    const rows = batchResults(state).breeds.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
   },
   'POST /resultBreed/insert': ({ body, token, state }) => {
@@ -241,7 +241,7 @@ export const specialResultsRoutes: RouteTable = {
     if (!house) return refuse('请选择工作区')
     const values = takeBatch(state, token)
     if (!values.length) return refuse('没有育种称重数据')
-    const records = specialResults(state)
+    const records = batchResults(state)
     const { id: _id, ...fields } = sent
     const birds = values.map((weightValue, i) => ({ weightValue, weightNo: `N${String(i + 1).padStart(3, '0')}` }))
     records.breeds.unshift({
@@ -264,7 +264,7 @@ export const specialResultsRoutes: RouteTable = {
     return house ? ok({ fileName: `exports/${house.hourseName}育种群称重记录.xlsx`, url: sheet('育种群称重记录.xlsx') }) : refuse('工作区不存在')
   },
   'GET /resultBreed/getWeightValues/': ({ token, state, segment }) => {
-    const saved = ownRecord(state, token, 'breeds', segment) as (SpecialRecord & { birds?: unknown }) | undefined
+    const saved = ownRecord(state, token, 'breeds', segment) as (BatchRecord & { birds?: unknown }) | undefined
     return saved ? ok(saved.birds ?? []) : refuse('称重结果不存在')
   },
 

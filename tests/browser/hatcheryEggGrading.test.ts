@@ -60,7 +60,7 @@ describe('special weighing on the simulated scales', () => {
     await expect.poll(() => rows(top).count()).toBe(3)
     expect(pending().map((r) => [r.weightValue, r.useType])).toEqual([[39.8, 6], [41.2, 6], [38.5, 6]])
     await expect.poll(async () => (await heard()).spoken).toEqual(['38.5克', '41.2克', '39.8克'])
-    await shot(road.page, 'special-weighing-hatch')
+    await shot(road.page, 'hatchery-egg-grading-hatch')
 
     await kitchen(`place('WOLO-KITCHEN-01', 40)`)
     await expect.poll(() => pending().length, { timeout: 10000 }).toBe(4)
@@ -86,7 +86,7 @@ describe('special weighing on the simulated scales', () => {
     await road.page.waitForTimeout(1200)
     await devices("window.plumoraDevices.weigh('velkor-K04', 1.9)")
     await road.page.getByText('请调节电子秤为稳定输出').waitFor({ timeout: 15000 })
-    await shot(road.page, 'special-weighing-egg-warning')
+    await shot(road.page, 'hatchery-egg-grading-egg-warning')
     await road.page.getByText('确认', { exact: true }).tap()
     await expect.poll(() => top.locator('[data-step-text]').textContent()).toBe('30秒后恢复正常....')
   })
@@ -111,7 +111,7 @@ describe('special weighing on the simulated scales', () => {
     await devices("window.plumoraDevices.weigh('HC-T02', 2.7)")
     await expect.poll(() => top.locator('[data-level-box]').textContent(), { timeout: 15000 }).toBe('5级')
     await expect.poll(async () => (await heard()).played).toContain('five_level.mp3')
-    await shot(road.page, 'special-weighing-grading')
+    await shot(road.page, 'hatchery-egg-grading-grading')
   })
 
   it('egg sorting: three levels set, a fourth refused; eggs sorted by voice', async () => {
@@ -122,7 +122,7 @@ describe('special weighing on the simulated scales', () => {
     await expect.poll(() => editor.getAttribute('data-route')).toBe('pagesThree/weigthGroupEgg/set')
     await editor.getByText('注：重量单位为克').tap()
     await road.page.locator('.van-toast').getByText('最多可设置3级').waitFor()
-    await shot(road.page, 'special-weighing-egg-levels')
+    await shot(road.page, 'hatchery-egg-grading-egg-levels')
     await back()
     await expect.poll(() => topPage(road.page).getAttribute('data-route')).toBe('pagesThree/weigthGroupEgg/index')
 

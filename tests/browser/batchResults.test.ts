@@ -6,7 +6,7 @@ import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 import { weighingResultRecords, TRANSFER_KEY } from '../../server/data/weighingResult.ts'
 import { redPacketRecords } from '../../server/data/redPacket.ts'
-import { specialResults } from '../../server/data/specialResults.ts'
+import { batchResults } from '../../server/data/batchResults.ts'
 
 let state: SampleState | undefined
 const road = useRoad({
@@ -88,12 +88,12 @@ describe('special weighing results', () => {
     await top().locator('[data-field="hourseName"]').fill('一月一日批次')
     await top().locator('[data-action="cate"]').tap()
     await road.page.locator('.van-action-sheet').getByText('京红1号', { exact: true }).tap()
-    await shot(road.page, 'special-results-hatch')
+    await shot(road.page, 'batch-results-hatch')
     await top().getByText('保存结果', { exact: true }).tap()
     expect(await claimPackets()).toBe(2)
     await onRoute('pagesThree/onLineWeight/hatchWeight')
     await expect.poll(() => top().locator('[data-reading-row]').count()).toBe(0)
-    const saved = specialResults(state!).hatches[0]!
+    const saved = batchResults(state!).hatches[0]!
     expect(saved).toMatchObject({ hourseName: '一月一日批次', chickenName: '京红1号', weightCount: 3 })
     expect(redPacketRecords(state!).claims.filter((c) => [92, 93].includes(c.packetId))).toHaveLength(2)
 
@@ -128,7 +128,7 @@ describe('special weighing results', () => {
     await top().getByText('保存结果', { exact: true }).tap()
     expect(await claimPackets()).toBe(1)
     await onRoute('pagesThree/onLineWeight/eggWeight')
-    expect(specialResults(state!).eggs[0]).toMatchObject({ hourseId: 101, coefficient: 3, weightCount: 2 })
+    expect(batchResults(state!).eggs[0]).toMatchObject({ hourseId: 101, coefficient: 3, weightCount: 2 })
 
     await openRecords(ADMIN_TOKEN, ADMIN, '蛋重称重记录')
     await onRoute('pagesThree/tool/hourseList')
@@ -143,7 +143,7 @@ describe('special weighing results', () => {
     const receipt = weighingResultRecords(state!).receipts.at(-1)!
     expect(receipt.secretKey).toBe(TRANSFER_KEY)
     expect(receipt.body).toMatchObject({ hourseId: 'QS-0101', transferList: [expect.objectContaining({ weightValues: expect.any(String) }), expect.anything()] })
-    await shot(road.page, 'special-results-egg-records')
+    await shot(road.page, 'batch-results-egg-records')
   })
 
   it('other weighing saved ("添加成功") and edited from its records ("修改成功")', async () => {
@@ -155,7 +155,7 @@ describe('special weighing results', () => {
     await top().locator('[data-field="note"]').fill('饲料袋')
     await top().getByText('确认保存', { exact: true }).tap()
     await toast('添加成功')
-    const saved = specialResults(state!).others[0]!
+    const saved = batchResults(state!).others[0]!
     expect(saved).toMatchObject({ note: '饲料袋', weightCount: 3 })
 
     await openRecords(ADMIN_TOKEN, ADMIN, '其他称重记录')
@@ -166,7 +166,7 @@ describe('special weighing results', () => {
     await top().getByText('确认保存', { exact: true }).tap()
     await toast('修改成功')
     await onRoute('pagesThree/onLineWeight/otherList')
-    expect(specialResults(state!).others[0]!.note).toBe('空袋')
+    expect(batchResults(state!).others[0]!.note).toBe('空袋')
   })
 
   it('the staff member\'s egg records show farm 7 only; breeding-group records: "编辑", "公鸡" brings new standards and the save reloads the list', async () => {
@@ -188,7 +188,7 @@ describe('special weighing results', () => {
     const before = await standard.textContent()
     await top().getByText('公鸡', { exact: true }).tap()
     await expect.poll(() => standard.textContent()).not.toBe(before)
-    await shot(road.page, 'special-results-breed')
+    await shot(road.page, 'batch-results-breed')
     await top().getByText('保存结果', { exact: true }).tap()
     await onRoute('pagesThree/onLineWeight/breedList')
     await expect.poll(() => top().locator('[data-row="681"]').textContent()).toContain('公鸡')
@@ -207,7 +207,7 @@ describe('special weighing results', () => {
     await top().getByText('均匀度', { exact: true }).tap()
     await expect.poll(() => colour('均匀度')).toBe('rgb(145, 203, 116)')
     await top().locator('.chart-view canvas').first().waitFor()
-    await shot(road.page, 'special-results-curve')
+    await shot(road.page, 'batch-results-curve')
 
     await road.page.goto(`${road.server.url}#/pagesThree/diameter/index?data=${encodeURIComponent(JSON.stringify({ hourseId: 101, hourseName: '青山一号舍' }))}`)
     await top().getByText('查看曲线', { exact: true }).tap()
@@ -216,6 +216,6 @@ describe('special weighing results', () => {
     expect(await frame.getAttribute('src')).toBe(`${new URL(road.server.url).origin}/eggApp/index.html#/pagesThree/weight/curve?hourseId=101&source=1`)
     const inner = top().frameLocator('iframe')
     await expect.poll(() => inner.locator('.curve__tab').allTextContents(), { timeout: 10000 }).toEqual(['平均胫长', '均匀度'])
-    await shot(road.page, 'special-results-curve-web')
+    await shot(road.page, 'batch-results-curve-web')
   })
 })

@@ -10,18 +10,18 @@ import { slice, type SampleState } from './sample.ts'
 import { weighingResultRecords } from './weighingResult.ts'
 import { BANDS, batchStatistics } from './weighingStandards.ts'
 
-export type SpecialRecord = Record<string, unknown> & { id: number; ownerPhone: string; readings: number[] }
+export type BatchRecord = Record<string, unknown> & { id: number; ownerPhone: string; readings: number[] }
 
 export interface BreedReading {
   weightValue: number
   weightNo: string
 }
 
-export interface SpecialResults {
-  hatches: SpecialRecord[]
-  eggs: SpecialRecord[]
-  others: SpecialRecord[]
-  breeds: (SpecialRecord & { birds: BreedReading[] })[]
+export interface BatchResults {
+  hatches: BatchRecord[]
+  eggs: BatchRecord[]
+  others: BatchRecord[]
+  breeds: (BatchRecord & { birds: BreedReading[] })[]
   nextId: number
 }
 
@@ -90,7 +90,7 @@ function addHatcheryPackets(state: SampleState): void {
   }
 }
 
-function hatchSample(id: number, daysAgo: number, readings: number[]): SpecialRecord {
+function hatchSample(id: number, daysAgo: number, readings: number[]): BatchRecord {
   return {
     ...coefficientStatistics(readings, 10, 5),
     id, hourseName: `孵化批次${id - 700}`, chickenType: 'hy_brown', chickenName: '海兰褐', note: '', distributeList: [], weightValueList: [],
@@ -98,7 +98,7 @@ function hatchSample(id: number, daysAgo: number, readings: number[]): SpecialRe
   }
 }
 
-function eggSample(id: number, hourseId: number, hourseName: string, weekAge: number, readings: number[]): SpecialRecord {
+function eggSample(id: number, hourseId: number, hourseName: string, weekAge: number, readings: number[]): BatchRecord {
   return {
     ...coefficientStatistics(readings, 10, 5),
     id, coefficient: 10, hourseId, hourseName, chickenForm: 0, chickenType: 'hy_brown', chickenName: '海兰褐', weekAge, dayCount: weekAge * 7,
@@ -121,8 +121,8 @@ function breedSample(id: number, weekAge: number, henOrCork: 0 | 1, birds: Breed
 
 const birds = (from: number, weights: number[]): BreedReading[] => weights.map((weightValue, i) => ({ weightValue, weightNo: `A${String(from + i).padStart(3, '0')}` }))
 
-export function specialResults(state: SampleState): SpecialResults {
-  return slice(state, 'specialResults', () => {
+export function batchResults(state: SampleState): BatchResults {
+  return slice(state, 'batchResults', () => {
     addHatcheryPackets(state)
     const maps = weighingResultRecords(state)
     const hatches = Array.from({ length: 60 }, (_, i) => {
@@ -134,7 +134,7 @@ export function specialResults(state: SampleState): SpecialResults {
     const otherReadings = maps.others.get(601) ?? [2310, 2405.5, 2288]
     maps.others.set(601, otherReadings)
     maps.others.set(602, [512, 498.5, 530])
-    const others: SpecialRecord[] = [
+    const others: BatchRecord[] = [
       { ...coefficientStatistics(maps.others.get(602)!), id: 602, note: '饲料袋', weightValueList: [], createTime: timeText(1), ownerPhone: OWNER_PHONE, readings: maps.others.get(602)! },
       { ...coefficientStatistics(otherReadings), id: 601, note: '种蛋箱', weightValueList: [], createTime: timeText(3), ownerPhone: OWNER_PHONE, readings: otherReadings },
     ]
@@ -156,6 +156,6 @@ export function specialResults(state: SampleState): SpecialResults {
 }
 
 /** A record as the lists and details give it: without its owner and stored readings. */
-export function shownRecord({ ownerPhone: _owner, readings: _readings, birds: _birds, ...record }: SpecialRecord & { birds?: unknown }) {
+export function shownRecord({ ownerPhone: _owner, readings: _readings, birds: _birds, ...record }: BatchRecord & { birds?: unknown }) {
   return record
 }
