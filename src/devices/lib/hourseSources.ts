@@ -13,7 +13,7 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import { weighingResultApi, type StandardQuery, type StandardValues } from '@/devices/api/weighingResultApi'
 import { diameterAutoApi } from '@/devices/api/diameterAutoApi'
-import { offersMethodChoice } from './weighingCodes'
+import { offersMethodChoice } from '../../measuring/weighingCodes'
 import { delay } from '@/frame/lib/oneAtATime'
 
 /** A house row as the picker lists it. */

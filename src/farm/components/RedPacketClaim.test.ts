@@ -4,14 +4,14 @@ import { mountApp, ok, refused, stubPage, type Harness } from '../../../tests/su
 import type { Answer } from '@/platform/fake'
 import { definePage } from '@/frame/runtime/navigation'
 import { overridePage } from '@/frame/runtime/registry'
-import RedPacketClaim from './RedPacketClaim.vue'
+import RedPacketClaim from '../../frame/components/RedPacketClaim.vue'
 import {
   confirmSaveRed,
   newClaimState,
   offerRedPackets,
   skipRedPacket,
   type OfferOptions,
-} from '@/farm/lib/redPacketClaim'
+} from '@/frame/redPacketClaim'
 
 const CLAIM = 'POST /redGet/insert'
 const HOST = 'pagesThree/autoWeight/result'

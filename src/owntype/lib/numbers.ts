@@ -1,5 +1,5 @@
 /** Number fields of the own-breed pages: cage ranges, feed figures. */
-import { feedFigures, type FeedFigures, type FeedResult } from '@/devices/lib/feedRatio'
+import { feedFigures, type FeedFigures, type FeedResult } from '@/measuring/feedRatio'
 
 /** The whole number a text begins with; 0 when it does not begin with digits. */
 export function leadingNumber(text: string): number {

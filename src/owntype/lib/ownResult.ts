@@ -1,7 +1,7 @@
 /** The own-breed result record of the result page, the field lists its steps copy, its figures and chart. */
 import { toDisplayString } from 'vue'
 import { distributionChart, type ChartOption } from '@/frame/lib/chartOptions'
-import type { Figures } from '@/devices/lib/resultRecord'
+import type { Figures } from '@/measuring/resultRecord'
 
 export type OwnResult = Record<string, unknown> & {
   id: string | number

@@ -19,13 +19,13 @@ import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { delay } from '@/frame/lib/oneAtATime'
 import { newRemindData } from '@/frame/remind'
-import { failAudio, sucessAudio } from '@/devices/lib/soundPrompts'
-import type { LinkTexts } from '@/devices/lib/deviceLink'
+import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
+import type { LinkTexts } from '@/bluetooth/deviceLink'
 import { platform } from '@/platform'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
-import { PairBatch, type BatchRow, type FilterKind, type Outcome } from './pairBatch'
-import { readScaleFrame, readShankPacket } from './pairFrames'
-import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from './pairLink'
+import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../measuring/pairBatch'
+import { readScaleFrame, readShankPacket } from '../../measuring/pairFrames'
+import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
 
 /** The page as the config sees it. */
 export interface PairPageView {

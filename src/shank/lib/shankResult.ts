@@ -3,7 +3,7 @@
  * saved result brings with it, and the house fields the pickers write.
  */
 import { toDisplayString } from 'vue'
-import type { Figures } from '@/devices/lib/resultRecord'
+import type { Figures } from '@/measuring/resultRecord'
 import type { DiameterResult } from '@/shank/api/diameterResultApi'
 
 export const NO_STANDARD = '暂无数据'

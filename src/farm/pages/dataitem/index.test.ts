@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
-import { LAYER_ITEMS } from '@/farm/testing/houses'
+import { LAYER_ITEMS } from '../../../../tests/support/houses'
 
 const ITEMS = 'GET /data/item/getList'
 const EDITOR = { route: 'pages/hourse/add', data: { hourseData: { dataItemIds: '9', dataItemNames: '旧', dataItemTypes: 'old', dataItemNameList: ['旧'], dataItemList: ['kept'] } } }

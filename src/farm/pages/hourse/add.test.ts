@@ -3,7 +3,7 @@ import { openPage, ok, refused, type Harness } from '../../../../tests/support/h
 import { fill } from '../../../../tests/support/fill'
 import { buildUrl } from '@/frame/lib/url'
 import type { HourseData } from '@/farm/api/hourseTypes'
-import { listedHouse, pageOf } from '@/farm/testing/houses'
+import { listedHouse, pageOf } from '../../../../tests/support/houses'
 import type { Answer } from '@/platform/fake'
 
 const LAYERS = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { buildUrl } from '@/frame/lib/url'
-import { listedHouse } from '@/farm/testing/houses'
+import { listedHouse } from '../../../../tests/support/houses'
 
 const DELETE = 'POST /hourse/delete/101'
 

@@ -3,7 +3,7 @@ import { mountApp, openPage, ok, refused, type Harness } from '../../../../tests
 import { callHook, startPullDownRefresh, topEntry } from '@/frame/runtime/stack'
 import type { SentRequest } from '@/platform/fake'
 import type { HourseData } from '@/farm/api/hourseTypes'
-import { listedHouse, pageOf } from '@/farm/testing/houses'
+import { listedHouse, pageOf } from '../../../../tests/support/houses'
 
 const LIST = 'GET /hourse/getPageList'
 const SWITCH = 'POST /hourse/updateIsUse'

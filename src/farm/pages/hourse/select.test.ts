@@ -3,7 +3,7 @@ import { openPage, ok, type Harness } from '../../../../tests/support/harness'
 import { buildUrl } from '@/frame/lib/url'
 import { callHook, topEntry } from '@/frame/runtime/stack'
 import type { SentRequest } from '@/platform/fake'
-import { LAYER_ITEMS, listedHouse, pageOf } from '@/farm/testing/houses'
+import { LAYER_ITEMS, listedHouse, pageOf } from '../../../../tests/support/houses'
 
 const LIST = 'GET /hourse/getList'
 const EDITOR = { route: 'pagesTwo/staff/add', data: { staffData: { farmId: 7, hourseRelattionList: ['old'] } } }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, ok, stubPage, type Harness } from '../../../../tests/support/harness'
-import { listedHouse, pageOf } from '@/farm/testing/houses'
+import { listedHouse, pageOf } from '../../../../tests/support/houses'
 
 const LIST = 'GET /hourse/getSelectHourseList'
 const HOUSES = [listedHouse({ hourseId: 101 }), listedHouse({ hourseId: 102, hourseName: '孵化厅', chickenForm: 2 })]

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { fill } from '../../../../tests/support/fill'
 import { buildUrl } from '@/frame/lib/url'
-import { pageOf } from '@/farm/testing/houses'
+import { pageOf } from '../../../../tests/support/houses'
 
 const FARM = { id: 7, farmName: '青山养殖场', createTime: '2026-08-15 09:30:00' }
 const LIST_PAGE = {

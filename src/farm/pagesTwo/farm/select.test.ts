@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, ok } from '../../../../tests/support/harness'
-import { pageOf } from '@/farm/testing/houses'
+import { pageOf } from '../../../../tests/support/houses'
 
 const FARMS = [
   { id: 7, farmName: '青山养殖场', createTime: '2026-08-15' },

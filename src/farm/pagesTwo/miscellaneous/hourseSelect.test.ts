@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
-import { listedHouse, pageOf } from '@/farm/testing/houses'
+import { listedHouse, pageOf } from '../../../../tests/support/houses'
 
 const LIST = 'GET /hourse/getSelectAllHourseList'
 const QR = 'POST /hourse/generateQrcode'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { fill } from '../../../../tests/support/fill'
 import type { Answer } from '@/platform/fake'
-import { pageOf } from '@/farm/testing/houses'
+import { pageOf } from '../../../../tests/support/houses'
 
 const ROWS = [
   { id: 1, staffName: '李秀英', staffPhone: '13800000002', staffBindStatusDes: '已绑定', createTime: '2026-09-02' },

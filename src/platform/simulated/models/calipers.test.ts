@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeBluetooth } from '../../fake/bluetooth'
 import { SimulatedDeviceHost } from '../host'
-import { decodeCaliper } from '@/shank/lib/caliperPacket'
+import { decodeCaliper } from '@/measuring/caliperPacket'
 import { Caliper, MEASURE_EVERY } from './calipers'
 
 beforeEach(() => void vi.useFakeTimers())

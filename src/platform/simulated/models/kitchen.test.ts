@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeBluetooth } from '../../fake/bluetooth'
 import { SimulatedDeviceHost } from '../host'
-import { decodeKitchenFrame, kitchenShown } from '@/weighing/lib/kitchenFrame'
+import { decodeKitchenFrame, kitchenShown } from '@/measuring/kitchenFrame'
 import { KitchenScale } from './kitchen'
 
 beforeEach(() => void vi.useFakeTimers())

@@ -1,0 +1,91 @@
+/**
+ * Label commands for the Bluetooth label printers, and the chain that writes
+ * them: command lines to GBK bytes (PrinterBytes), the bytes cut into 20-byte
+ * chunks, each chunk written only after the previous write succeeded.
+ *
+ * A label page builds its lines with the command helpers of its printer
+ * language (TSPL here; CPCL labels end their lines the same way) and hands the
+ * bytes to `writeLabel` with the write of its printer link:
+ *
+ *   const bytes = labelBytes(houseQrLabel(code.qrCodeStr, code.hourseName))
+ *   const done = await writeLabel(bytes, (chunk) => link.write(chunk))
+ */
+import { platform } from '@/platform'
+import { split_array, toArrayBuffer, toGBKBytes } from './printerBytes'
+
+/** The line end of TSPL and CPCL command text. */
+export const CRLF = '\r\n'
+
+/** Bytes one Bluetooth write of a label carries. */
+export const CHUNK_SIZE = 20
+
+/**
+ * A value as it may stand between the double quotes of a command: without
+ * double quotes and control characters, which would end the field or the line
+ * early and let the rest be read as commands of its own.
+ */
+export function quotedText(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value)
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/["\u0000-\u001f\u007f-\u009f]/g, '')
+}
+
+/** A value between double quotes, cleaned as `quotedText` says. */
+export function quoted(value: unknown): string {
+  return `"${quotedText(value)}"`
+}
+
+/** TSPL command lines; each helper gives one line without its line end. */
+export const tspl = {
+  size: (widthMm: number, heightMm: number) => `SIZE ${widthMm}mm,${heightMm}mm`,
+  direction: (direction: number) => `DIRECTION ${direction}`,
+  cls: () => 'CLS',
+  /** A QR code at x, y (dots) with error correction, cell width, mode and rotation. */
+  qrcode: (x: number, y: number, level: string, cell: number, mode: string, rotation: number, content: unknown) =>
+    `QRCODE ${x},${y},${level},${cell},${mode},${rotation},${quoted(content)}`,
+  /** Text at x, y (dots) in a font, rotated and enlarged across and up. */
+  text: (x: number, y: number, font: string, rotation: number, xScale: number, yScale: number, content: unknown) =>
+    `TEXT ${x},${y},${quoted(font)},${rotation},${xScale},${yScale},${quoted(content)}`,
+  print: (sets: number, copies: number) => `PRINT ${sets},${copies}`,
+}
+
+/** The opening lines every 40 mm × 30 mm label starts with. */
+export function tsplHead(): string[] {
+  return [tspl.size(40, 30), tspl.direction(1), tspl.cls()]
+}
+
+/** The house label: its QR code with the house name under it. */
+export function houseQrLabel(qrCodeStr: unknown, hourseName: unknown): string[] {
+  return [
+    ...tsplHead(),
+    tspl.qrcode(60, 20, 'H', 6, 'A', 0, qrCodeStr),
+    tspl.text(50, 155, '0', 0, 1.2, 1.2, hourseName),
+    tspl.print(1, 1),
+  ]
+}
+
+/** The GBK bytes of command lines, each ended by `lineEnd`. */
+export function labelBytes(lines: readonly string[], lineEnd = CRLF): number[] {
+  return lines.flatMap((line) => toGBKBytes(line + lineEnd))
+}
+
+/** One write of the printer link: resolves when the printer took the chunk, rejects when the write failed. */
+export type ChunkWrite = (chunk: ArrayBuffer) => Promise<unknown>
+
+/**
+ * Writes the bytes in chunks of `size`, each after the previous write
+ * succeeded. Resolves true once the last chunk was written, false at the first
+ * failed write; the chunks after it are not sent.
+ */
+export async function writeLabel(bytes: readonly number[], write: ChunkWrite, size = CHUNK_SIZE): Promise<boolean> {
+  for (const slice of split_array(bytes, size)) {
+    const buffer = toArrayBuffer(platform().encoding.byteView(slice))
+    if (!buffer) return false
+    try {
+      await write(buffer)
+    } catch {
+      return false
+    }
+  }
+  return true
+}

@@ -1,0 +1,133 @@
+/**
+ * What the hatchery, egg, other and breeding-group result pages share: the
+ * statistics of the pending batch copied into the result, the note's length
+ * notice, and the return to the page below after a save.
+ */
+import { navigateBack } from '@/frame/runtime/navigation'
+import { message, prePage, successMsg } from '@/frame/helpers'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import type { Reply } from '@/frame/api/request'
+import { openRemind, type RemindData } from '@/frame/remind'
+import { copyFields } from '@/measuring/resultRecord'
+import { delay, oneAtATime } from '@/frame/lib/oneAtATime'
+import type { Id } from '@/frame/api/types'
+
+/** The fields every batch statistics reply brings into a hatchery or egg result. */
+export const DISTRIBUTION_FIELDS = [
+  'averageWeight', 'homogeneity', 'minWeight', 'maxWeight', 'passMaxCount', 'underMinCount', 'weightCount', 'standardCount',
+  'passMaxWeight', 'underMinWeight', 'weightValues', 'weightDisList', 'weightDistributeList', 'weightNewDistribute', 'distributeRateList',
+] as const
+
+/**
+ * The six limit lines under a result's figures, for birds ("体重") or eggs
+ * ("蛋重"): the upper and lower limits with the counts past them, and the
+ * heaviest and lightest reading; weights followed by "克".
+ */
+export function limitPairs(r: Record<string, unknown>, noun: '体重' | '蛋重'): string[] {
+  return [
+    `${noun}上限：${String(r.passMaxWeight)}克`, `大于上限数：${String(r.passMaxCount)}`,
+    `${noun}下限：${String(r.underMinWeight)}克`, `小于下限数：${String(r.underMinCount)}`,
+    `最大${noun}：${String(r.maxWeight)}克`, `最小${noun}：${String(r.minWeight)}克`,
+  ]
+}
+
+/** A result page's load flags: the overlay, the empty view, and whether there is a result to save. */
+export interface StatisticsPage {
+  isLoading: boolean
+  emptyShow: boolean
+  hasResult: boolean
+}
+
+/**
+ * The statistics of the pending batch: the overlay, 500 ms after the reply
+ * the fields copied into `record` (answers true), or the empty view "您还没有
+ * 称重数据" for a refusal or a reply without statistics (answers false, and the
+ * page offers no save).
+ */
+export async function loadStatistics(
+  page: StatisticsPage,
+  record: Record<string, unknown>,
+  call: () => Promise<Reply<unknown>>,
+  fields: readonly string[],
+): Promise<boolean> {
+  page.isLoading = true
+  page.emptyShow = false
+  const res = await call()
+  await delay(500)
+  page.isLoading = false
+  if (res.code !== 200 || !res.data || typeof res.data !== 'object') {
+    page.emptyShow = true
+    return false
+  }
+  copyFields(record, res.data, fields)
+  page.hasResult = true
+  return true
+}
+
+/** The distribution classes of a breeding-group weighing, in chart order. */
+export const BREED_CLASSES = ['偏轻不合格', '偏轻2级', '偏轻1级', '偏重1级', '偏重2级', '偏重不合格']
+
+export const NOTE_LIMIT = 8
+
+/** After each change of a note: the notice while it is longer than 8 characters; the note stays as typed. */
+export function noteChanged(note: unknown): void {
+  if (typeof note === 'string' && [...note].length > NOTE_LIMIT) message('备注信息不能超过8个字')
+}
+
+/** The list page below: its list is emptied and reloaded where it has them. */
+export interface ListBelow {
+  weightValueList?: unknown[]
+  weightResultList?: unknown[]
+  getList?: () => void
+}
+
+/** Empties the list of the page below (the live batch or the records), has it reload, and goes back. */
+export function leaveTo(below: ListBelow | null | undefined, list: 'weightValueList' | 'weightResultList'): void {
+  if (below && Array.isArray(below[list])) below[list] = []
+  if (below && typeof below.getList === 'function') below.getList()
+  void navigateBack()
+}
+
+/** Whether a record is still unsaved (no id). */
+export function isNew(record: { id?: Id | null }): boolean {
+  return record.id === '' || record.id === null || record.id === undefined
+}
+
+export interface SaveSteps<R> {
+  /** Calls made with nullWhenLost. */
+  insert: (record: R) => Promise<Reply<unknown> | null>
+  update: (record: R) => Promise<Reply<unknown> | null>
+  /** After a saved insert: the packets offered, then `leave`; without it the page leaves at once. */
+  inserted?: (data: unknown, leave: () => void) => void
+  /** The success notices shown at once, where the page has them. */
+  notices?: { inserted: string; updated: string }
+}
+
+/**
+ * "保存结果" of a special result, one save at a time: an unsaved record is
+ * inserted, a saved one updated, with the indicator. A refusal opens the
+ * result screen 500 ms (insert) or 300 ms (update) later; a save 300 ms later
+ * leaves for the page below: its pending list emptied after an insert (once
+ * the packets are claimed), its records after an update.
+ */
+export function saveResult<R extends { id?: Id | null }>(page: { remindData: RemindData }, record: R, steps: SaveSteps<R>): Promise<void> {
+  return oneAtATime(page, 'save', async () => {
+    const inserting = isNew(record)
+    showLoading()
+    const res = inserting ? await steps.insert({ ...record }) : await steps.update({ ...record })
+    if (!res) return hideLoading()
+    if (res.code !== 200) {
+      await delay(inserting ? 500 : 300)
+      hideLoading()
+      return void openRemind(page, res.message)
+    }
+    if (steps.notices) successMsg(inserting ? steps.notices.inserted : steps.notices.updated)
+    await delay(300)
+    hideLoading()
+    const below = prePage<ListBelow>() as ListBelow | undefined
+    if (!inserting) return leaveTo(below, 'weightResultList')
+    const leave = () => leaveTo(below, 'weightValueList')
+    if (steps.inserted) steps.inserted(res.data, leave)
+    else leave()
+  }).then(() => undefined)
+}

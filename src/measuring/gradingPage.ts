@@ -1,0 +1,154 @@
+/**
+ * The bird grading and egg sorting pages, each `definePage({ mixins:
+ * [gradingPage(kind)] })`: the weighing-page mixin with the level table
+ * loaded before the scale link, every accepted reading sent to
+ * the grading call, and the answer's level spoken (birds also shown).
+ */
+import { defineComponent, h, toHandlers } from 'vue'
+import type { Reply } from '@/frame/api/request'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { navigateTo } from '@/frame/runtime/navigation'
+import { STEP, type ScalePage, type ScaleSession } from '@/measuring/scaleSession'
+import { sessionOf, weighingPage } from '@/measuring/weighingPage'
+import {
+  notQualityAudio,
+  sucessAudioEight,
+  sucessAudioFive,
+  sucessAudioFour,
+  sucessAudioOne,
+  sucessAudioSeven,
+  sucessAudioSix,
+  sucessAudioThree,
+  sucessAudioTwo,
+} from '@/measuring/soundPrompts'
+import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import { levelBoxText, levelVoice, type LevelKind } from './levelKinds'
+import { gradingParams } from './weighingParams'
+import WeighingScreen from '@/measuring/components/WeighingScreen.vue'
+import GradingLevels from '@/measuring/components/GradingLevels.vue'
+
+const VOICES = [
+  notQualityAudio,
+  sucessAudioOne,
+  sucessAudioTwo,
+  sucessAudioThree,
+  sucessAudioFour,
+  sucessAudioFive,
+  sucessAudioSix,
+  sucessAudioSeven,
+  sucessAudioEight,
+]
+
+interface GradingFields {
+  weightSetList: LevelRow[]
+  levelCount: number
+  showLevel: boolean
+  isGroup: boolean
+}
+
+type GradingPage = ScalePage & GradingFields
+
+/** Takes a level reply: the rows on code 200; else its message, the rows shown kept. */
+function takeLevels(page: GradingPage, res: Reply<LevelRow[] | null> | null): void {
+  if (res?.code === 200) page.weightSetList = Array.isArray(res.data) ? res.data : []
+  else page.$api.message(res?.message)
+}
+
+/** The grading call's answer. */
+function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown>): void {
+  const session = sessionOf(page)
+  if (res.code !== 200) {
+    page.stepValue = STEP.saved
+    page.stepValueTxt = res.message
+    session.later(1000, () => (page.stepValue = STEP.live))
+    return
+  }
+  const level = Number(res.data)
+  page.weightData.valueIndex += 1
+  const voice = levelVoice(level, levels.voiced)
+  if (voice !== null) VOICES[voice]?.()
+  if (levels.showsLevel) {
+    page.levelCount = level
+    page.showLevel = true
+    page.isGroup = false
+  }
+  page.weightData.weightVa = ''
+  page.stepValueTxt = '分群成功'
+  page.stepValue = STEP.live
+}
+
+/** The levels on load, then the scale link; a refused or lost load still starts it. */
+function start(page: GradingPage, session: ScaleSession, levels: LevelKind): void {
+  page.loading = true
+  void levels.getList().then((res) => {
+    session.later(300, () => {
+      page.loading = false
+      takeLevels(page, res)
+      if (session.hasScale) session.initBlue()
+    })
+  })
+}
+
+/** A grading page whole: its behaviour and its screen (the scale header, then the levels). */
+export function gradingPage(levels: LevelKind) {
+  return defineComponent({
+    mixins: [
+      weighingPage({
+        params: (scale, page) => {
+          const grading = page as GradingPage
+          const sending = () => void (levels.showsLevel && (grading.isGroup = true))
+          return gradingParams(scale, levels, (res) => answered(grading, levels, res), sending)
+        },
+        resultRoute: '',
+        clearText: '',
+        start: (page, session) => start(page as GradingPage, session, levels),
+      }),
+    ],
+    data() {
+      return {
+        weightSetList: [] as LevelRow[],
+        levelCount: 0,
+        showLevel: false,
+        isGroup: false,
+        showsLevel: levels.showsLevel,
+        settingsText: levels.settingsText,
+      }
+    },
+    computed: {
+      levelText(): string {
+        return levelBoxText(this.isGroup, this.levelCount)
+      },
+    },
+    methods: {
+      /** Reloads the levels; the level editor calls it after a save. */
+      getSetList(): void {
+        showLoading()
+        void levels.getList().then((res) => {
+          sessionOf(this).later(300, () => {
+            hideLoading()
+            takeLevels(this as unknown as GradingPage, res)
+          })
+        })
+      },
+      openSettings(): void {
+        void navigateTo(levels.settingsRoute)
+      },
+    },
+    render() {
+      return h(
+        WeighingScreen,
+        { ...this.screen, ...toHandlers(this.screenOn), hideButtons: true },
+        {
+          body: () =>
+            h(GradingLevels, {
+              levels: this.weightSetList,
+              showLevel: this.showsLevel && this.showLevel,
+              levelText: this.levelText,
+              settingsText: this.settingsText,
+              onSettings: () => this.openSettings(),
+            }),
+        },
+      )
+    },
+  })
+}

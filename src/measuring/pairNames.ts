@@ -1,0 +1,63 @@
+/**
+ * Names and texts of the weight-and-shank links: the name parts the offline
+ * page lists devices by (case-sensitive; devices without a name are never
+ * listed), and the status texts of both pages' links.
+ */
+import type { LinkTexts } from '@/bluetooth/deviceLink'
+import type { FoundDevice } from '@/platform/facilities/bluetooth'
+
+export const SCALE_NAME_PARTS = ['Furi', 'HC-', 'velkor']
+export const CALIPER_NAME_PARTS = ['Calipers', 'B-0000', 'K-0000']
+
+export const RECORDS_ROUTE = '/pagesThree/weightDiameter/weightDiaList'
+export const ONE_HOUSE_TEXT = '请先上传数据或请数据清除'
+
+/** Whether the device's advertised name (or local name) holds one of the parts. */
+export function nameHasPart(device: FoundDevice, parts: readonly string[]): boolean {
+  const name = device.name || device.localName
+  return name !== '' && parts.some((part) => name.includes(part))
+}
+
+/** The offline page shows no status texts; its searches use these where the link needs one. */
+export const OFFLINE_LINK_TEXTS: Record<'scale' | 'caliper', LinkTexts> = {
+  scale: {
+    adapterOff: '请先打开手机蓝牙',
+    searchTap: '请点击搜索电子秤',
+    searching: '搜索电子秤...',
+    discoveryFailed: '请确认电子秤已经打开',
+    found: '请点击连接电子秤',
+    reconnect: '请检查电子秤是否打开,点击重新连接!',
+    connecting: '开始连接电子秤',
+  },
+  caliper: {
+    adapterOff: '请先打开手机蓝牙',
+    searchTap: '请点击搜索卡尺',
+    searching: '搜索卡尺...',
+    discoveryFailed: '请确认卡尺已经打开',
+    found: '请点击连接卡尺',
+    reconnect: '请检查蓝牙卡尺是否打开,点击重新连接!',
+    connecting: '正在连接卡尺',
+  },
+}
+
+/** The simultaneous page's status texts. */
+export const SAME_TIME_LINK_TEXTS: Record<'scale' | 'caliper', LinkTexts> = {
+  scale: {
+    adapterOff: '请先打开手机蓝牙',
+    searchTap: '请点击搜索电子秤',
+    searching: '开始搜索电子秤...',
+    discoveryFailed: '请确认电子称是否打开,点击重新连接',
+    found: '请点击连接电子称',
+    reconnect: '请检查电子秤是否打开,点击重新连接!',
+    connecting: '开始连接电子秤....',
+  },
+  caliper: {
+    adapterOff: '请先打开手机蓝牙',
+    searchTap: '请点击搜索卡尺',
+    searching: '正在搜索卡尺,请耐心等待....',
+    discoveryFailed: '请检查蓝牙卡尺是否打开,点击重新连接',
+    found: '请点击连接卡尺',
+    reconnect: '请检查蓝牙卡尺是否打开,点击重新连接!',
+    connecting: '开始连接卡尺....',
+  },
+}

@@ -1,0 +1,522 @@
+/**
+ * The scale link of the live weighing pages: from the page's load to its
+ * unload it opens the adapter, searches for the registered scale by its exact
+ * name, connects on a tap, subscribes to every notifying characteristic,
+ * turns each frame into a reading by the page's rule, posts it into the
+ * member's pending batch and answers the server's reply with a state, a
+ * sound and, when readings come too fast, a pause. It also loads, deletes
+ * from and clears the pending list.
+ *
+ * The session works on the page's own fields (`stepValue`, `weigthShowValue`,
+ * `weightData`, `weightValueList`, …), so a result page above can empty
+ * `weightValueList` and call the page's `getList`. A page creates it in
+ * `onLoad`, calls `start()`, routes its taps and hooks to it and calls
+ * `unload()` when it goes. What a page varies is in `ScaleSessionParams`.
+ */
+import type { Reply } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import type { ApiHelpers } from '@/frame/helpers'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { openRemind, type RemindData } from '@/frame/remind'
+import { platform } from '@/platform'
+import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
+import { DeviceLinkSession } from '../bluetooth/deviceLink'
+import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import { weighingAutoApi, type InsertReply, type StoredReading, type WeightData } from '@/devices/api/weighingAutoApi'
+import { decodeFrame, type FrameReading } from './readingRules'
+import { failAudio, highAudio, lowAudio, sucessAudio } from './soundPrompts'
+
+/** The states of the scale link and their texts. */
+export const STEP = {
+  querying: 0,
+  adapterOff: 1,
+  searchTap: 2,
+  searching: 3,
+  found: 5,
+  connecting: 6,
+  live: 10,
+  saving: 13,
+  saved: 14,
+  taring: 15,
+  refused: 16,
+  tareFailed: 20,
+  suspect: 25,
+  tooFast: 26,
+} as const
+
+export const STEP_TEXT = {
+  querying: '正在查询电子称.....',
+  adapterOff: '请先打开手机蓝牙',
+  searchTap: '请点击搜索电子秤',
+  searching: '正在搜索电子秤,请耐心等待....',
+  discoveryFailed: '请确认电子称是否打开',
+  found: '请点击连接电子秤',
+  reconnect: '请检查电子秤是否打开,点击重新连接!',
+  connecting: '开始连接电子秤....',
+  saving: '保存数据....',
+  saved: '保存成功',
+  refused: '保存失败',
+  suspect: '称重值可能是错误的....',
+  tooFastShort: '称鸡频率过快,2秒后恢复正常....',
+  tooFastLong: '30秒后恢复正常....',
+  taring: '正在去皮....',
+  sendingTare: '发送去皮指令....',
+  tareFailed: '去皮失败,请点击重新操作',
+  tareByHand: '去皮失败,请在电子秤上去皮....',
+} as const
+
+/** The live reading shown after a reply or a tare. */
+export const ZERO_TEXT = '+ 0.000kg'
+
+/** The page fields the session works on. */
+export interface ScalePage {
+  lanyaData: LanyaData
+  blueData: FoundDevice
+  stepValue: number
+  stepValueTxt: string
+  weigthShowValue: string
+  weightData: WeightData
+  weightValueList: StoredReading[]
+  serviceId: string
+  isSearch: boolean
+  isWatchChange: boolean
+  isForbid: boolean
+  isHide: boolean
+  loading: boolean
+  selectId: Id | ''
+  /** The too-fast warning popup is up (pages that confirm a pause). */
+  isWarning: boolean
+  /** The save mode: 0 the default (automatic, with tare where the page tares), 1 the other. */
+  selectModeIndex: number
+  remindData: RemindData
+  $api: ApiHelpers
+}
+
+/** The fields a page starts with. */
+export function scalePageFields() {
+  return {
+    lanyaData: {} as LanyaData,
+    blueData: { deviceId: '', name: '', localName: '' } as FoundDevice,
+    stepValue: STEP.querying as number,
+    stepValueTxt: STEP_TEXT.querying as string,
+    weigthShowValue: '',
+    weightData: { id: '', weightVa: '', valueIndex: 0, lanyaName: '' } as WeightData,
+    weightValueList: [] as StoredReading[],
+    serviceId: '',
+    isSearch: false,
+    isWatchChange: false,
+    isForbid: false,
+    isHide: false,
+    loading: true,
+    selectId: '' as Id | '',
+    isWarning: false,
+    selectModeIndex: 0,
+  }
+}
+
+export interface ScaleSessionParams {
+  /** The page's reading rule, given the decoded frame (and its bytes, for scales that send binary frames). */
+  rule(text: string, page: ScalePage, bytes: Uint8Array): FrameReading
+  /** The insert endpoint (its data the stored reading or -1), or the call whose reply `answer` reads. */
+  insert(data: WeightData): Promise<Reply<InsertReply> | Reply<unknown>>
+  /**
+   * Takes over the reply to a posted reading (pages whose server call is not
+   * an insert, such as grading); `posted` is the reading that was sent.
+   * The standard handling below then does not run.
+   */
+  answer?(res: Reply<unknown>, posted: WeightData): void
+  /** The state text while a reading is posted; "保存数据...." when left out. */
+  savingText?: string
+  /** The live reading shown after a reply, a pause or a subscription; "+ 0.000kg" when left out. */
+  zeroText?: string
+  /** Milliseconds from a successful subscription to the live reading (with `liveOnSubscribe`); 500 when left out. */
+  subscribeWait?: number
+  /** The live reading a subscription shows; `zeroText` when left out. */
+  subscribeText?: string
+  /** The failure prompt; the shipped `failAudio` when left out. */
+  failSound?(): void
+  /** Fields of the scale record copied into every reading (the spring-scale page's group fields). */
+  extraFields?(scale: LanyaData): Partial<WeightData>
+  /** Whether a successful subscription shows the live reading by itself, 500 ms later. */
+  liveOnSubscribe: boolean
+  /**
+   * Prompts: the success prompt for every stored reading, the high and low
+   * prompts by its mark, or the posted grams spoken in Chinese ("123.4克").
+   */
+  prompts: 'plain' | 'highLow' | 'speak'
+  /**
+   * Data -1: after `wait` ms the live state again, with the zero reading
+   * unless `keepShown`, and a tare when `tare`; no failure prompt when `silent`.
+   */
+  afterSuspect: { wait: number; keepShown?: boolean; tare?: boolean; silent?: boolean }
+  /** Code 550: a pause of `pause` ms at once, or the warning popup, whose confirmation starts a 30 s pause. */
+  afterTooFast: 'pause' | 'warning'
+  /**
+   * A stored reading: after `wait` ms it joins the list; then the live state
+   * ('live', `back` ms later when given), state 14 stays ('stay'), or a tare
+   * in mode 0 ('tare'). `valueIndex` rises by one unless `raiseIndex` is false.
+   */
+  afterStored: { wait: number; then: 'live' | 'stay' | 'tare'; back?: number; raiseIndex?: boolean }
+  /** Any other code: after `wait` ms state 16; `back` ms later the zero reading, or (mode 0 of a taring page) a tare `tareAfter` ms later. */
+  afterRefused: { wait: number; back: number; tareAfter?: number }
+  /** The tare family: taring is possible, and in mode 0 automatic. */
+  tares?: boolean
+  /** Deletion empties the list before the reload. */
+  emptyBeforeReload?: boolean
+  /** Wait after a clearing reply. */
+  clearWait: number
+}
+
+/** The canonical values, those of the own-breed weighing page. */
+export const CANONICAL: Omit<ScaleSessionParams, 'rule'> = {
+  insert: weighingAutoApi.anHengAutoInsert,
+  liveOnSubscribe: true,
+  prompts: 'plain',
+  afterSuspect: { wait: 1000 },
+  afterTooFast: 'pause',
+  afterStored: { wait: 0, then: 'live' },
+  afterRefused: { wait: 0, back: 1000 },
+  clearWait: 500,
+}
+
+const SHORT_PAUSE = 2000
+const LONG_PAUSE = 30000
+
+/** A scale record from the query text, or null when it is missing or not a scale. */
+export function parseScale(text: unknown): LanyaData | null {
+  if (typeof text !== 'string') return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+    const scale = parsed as Partial<LanyaData>
+    return typeof scale.name === 'string' && scale.name !== '' ? (parsed as LanyaData) : null
+  } catch {
+    return null
+  }
+}
+
+function marked(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+/** The tare command as bytes: each character's code reduced to its low 8 bits. */
+export function commandBytes(text: string): Uint8Array {
+  return Uint8Array.from({ length: text.length }, (_, i) => text.charCodeAt(i) & 0xff)
+}
+
+export class ScaleSession {
+  private readonly link: DeviceLinkSession
+  /** The service of the last successful subscription, for a tare before any frame was posted. */
+  private subscribedService = ''
+  /** Something was spoken, so leaving the page stops the voice. */
+  private spoke = false
+  /** False when the page came without a usable scale record: the list loads, Bluetooth stays unstarted. */
+  readonly hasScale: boolean
+
+  constructor(
+    private readonly page: ScalePage,
+    private readonly params: ScaleSessionParams,
+    lanyaText: unknown,
+  ) {
+    const scale = parseScale(lanyaText)
+    this.hasScale = scale !== null
+    page.lanyaData = scale ?? ({ name: '', valuePrefix: '', stablePrefix: '', removePeel: '' } as LanyaData)
+    page.weightData = {
+      ...page.weightData,
+      lanyaName: page.lanyaData.name,
+      ...(scale && params.extraFields ? params.extraFields(scale) : {}),
+    }
+    this.link = new DeviceLinkSession(page, {
+      texts: STEP_TEXT,
+      adapterFailWait: 500,
+      names: () => [page.lanyaData.name],
+      pick: (devices) => devices.find((d) => d.name === page.lanyaData.name || d.localName === page.lanyaData.name),
+      onValue: (change) => this.frame(change),
+      onSubscribed: (serviceId) => {
+        this.subscribedService = serviceId
+        const wait = this.params.subscribeWait ?? 500
+        if (this.params.liveOnSubscribe && wait === 0) this.showZero(this.params.subscribeText)
+        else if (this.params.liveOnSubscribe) this.after(wait, () => this.showZero(this.params.subscribeText))
+      },
+      onSubscribeFailed: () => this.showZero(this.params.subscribeText),
+    })
+    this.setStep(STEP.querying, STEP_TEXT.querying)
+  }
+
+  // ---- start ----
+
+  /** The start sequence: the pending list behind the overlay, then the adapter and a search. */
+  start(): void {
+    this.page.loading = true
+    void weighingAutoApi.getList().then((res) => {
+      this.after(300, () => {
+        this.page.loading = false
+        if (this.hasScale) this.initBlue()
+        this.takeList(res.data)
+      })
+    })
+  }
+
+  /** Reloads the pending list without the overlay. */
+  getWeightList(): void {
+    void weighingAutoApi.getList().then((res) => {
+      if (!this.closed) this.takeList(res.data)
+    })
+  }
+
+  private takeList(data: unknown): void {
+    if (Array.isArray(data)) this.page.weightValueList = data as StoredReading[]
+  }
+
+  initBlue(): void {
+    this.link.initBlue()
+  }
+
+  findBlue(): void {
+    this.link.findBlue()
+  }
+
+  /** The tap on the status text. */
+  handleOption(): void {
+    this.link.handleOption()
+  }
+
+  handelConnect(): void {
+    this.link.handelConnect()
+  }
+
+  // ---- frames and posting ----
+
+  private frame(change: ValueChange): void {
+    const page = this.page
+    const reading = this.params.rule(decodeFrame(change.value), page, change.value)
+    if (reading.ignored) return
+    page.weigthShowValue = reading.shown
+    if (reading.live) page.stepValue = STEP.live
+    if (reading.post !== null) {
+      page.weightData.weightVa = reading.post
+      page.serviceId = change.serviceId
+      if (!page.isHide) this.autoInsert()
+    }
+    if (reading.belowZero && this.autoTare()) this.tare()
+  }
+
+  /** Mode 0 of a page that tares. */
+  private autoTare(): boolean {
+    return this.params.tares === true && this.page.selectModeIndex === 0
+  }
+
+  /** Posts `weightData` and answers the reply. */
+  autoInsert(): void {
+    const page = this.page
+    this.setStep(STEP.saving, this.params.savingText ?? STEP_TEXT.saving)
+    const posted = { ...page.weightData }
+    const answer = this.params.answer
+    void this.params.insert(posted).then((res) => {
+      if (this.closed) return
+      if (answer) answer(res, posted)
+      else if (res.code === 200 && res.data === -1) this.suspect()
+      else if (res.code === 200) this.stored(res.data as StoredReading, posted.weightVa)
+      else if (res.code === 550) this.tooFast()
+      else this.refused()
+    })
+  }
+
+  private suspect(): void {
+    const { wait, keepShown, tare, silent } = this.params.afterSuspect
+    if (!silent) this.fail()
+    this.setStep(STEP.suspect, STEP_TEXT.suspect)
+    this.after(wait, () => {
+      if (keepShown) this.page.stepValue = STEP.live
+      else this.showZero()
+      if (tare) this.tare()
+    })
+  }
+
+  private stored(reading: StoredReading, posted: string): void {
+    const { wait, then, back, raiseIndex } = this.params.afterStored
+    const page = this.page
+    const store = () => {
+      if (this.params.prompts === 'speak') this.speak(`${posted}克`)
+      this.setStep(STEP.saved, STEP_TEXT.saved)
+      if (raiseIndex !== false) page.weightData.valueIndex += 1
+      page.weightData.weightVa = ''
+      page.weightValueList.unshift(reading)
+      if (this.params.prompts !== 'speak') this.prompt(reading)
+      if (then === 'live' && back) this.after(back, () => (page.stepValue = STEP.live))
+      else if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = STEP.live
+      else if (then === 'tare') this.tare()
+    }
+    if (wait) this.after(wait, store)
+    else store()
+  }
+
+  /** Speaks `text` in Chinese; a voice that fails is let be. */
+  private speak(text: string): void {
+    this.spoke = true
+    void platform().speech.speak(text, 'zh_CN')
+  }
+
+  private fail(): void {
+    if (this.params.failSound) this.params.failSound()
+    else failAudio()
+  }
+
+  private prompt(reading: StoredReading): void {
+    if (this.params.prompts === 'plain' || !marked(reading.isOut)) return sucessAudio()
+    if (reading.highOrLow === '高值') highAudio()
+    else if (reading.highOrLow === '低值') lowAudio()
+  }
+
+  private tooFast(): void {
+    const page = this.page
+    page.isForbid = true
+    this.fail()
+    if (this.params.afterTooFast === 'warning') {
+      page.isWarning = true
+      return
+    }
+    this.setStep(STEP.tooFast, STEP_TEXT.tooFastShort)
+    this.after(SHORT_PAUSE, () => this.resume())
+  }
+
+  /** "确认" on the too-fast warning: 30 s more of pause. */
+  confirmWarning(): void {
+    this.page.isWarning = false
+    this.setStep(STEP.tooFast, STEP_TEXT.tooFastLong)
+    this.after(LONG_PAUSE, () => this.resume())
+  }
+
+  private resume(): void {
+    this.showZero()
+    this.page.isForbid = false
+  }
+
+  private refused(): void {
+    const { wait, back, tareAfter } = this.params.afterRefused
+    const show = () => {
+      this.setStep(STEP.refused, STEP_TEXT.refused)
+      this.page.weightData.weightVa = ''
+      this.fail()
+      if (tareAfter !== undefined && this.autoTare()) this.after(tareAfter, () => this.tare())
+      else if (back) this.after(back, () => this.showZero())
+      else this.showZero()
+    }
+    if (wait) this.after(wait, show)
+    else show()
+  }
+
+  // ---- tare ----
+
+  /** Writes the tare command to every writable characteristic of the service of the last posted frame. */
+  tare(): void {
+    const page = this.page
+    const bluetooth = platform().bluetooth
+    const deviceId = this.link.linkedId || page.blueData.deviceId
+    // Before any frame was posted, the subscription's service takes its place.
+    const serviceId = page.serviceId || this.subscribedService
+    this.setStep(STEP.taring, STEP_TEXT.taring)
+    bluetooth.characteristics(deviceId, serviceId).then(
+      (characteristics) => {
+        if (this.closed) return
+        const bytes = commandBytes(page.lanyaData.removePeel ?? '')
+        for (const c of characteristics) {
+          if (!c.properties.write && !c.properties.writeNoResponse) continue
+          page.stepValueTxt = STEP_TEXT.sendingTare
+          bluetooth.write(deviceId, serviceId, c.uuid, bytes).then(
+            () => !this.closed && this.showZero(),
+            () => !this.closed && this.setStep(STEP.tareFailed, STEP_TEXT.tareFailed),
+          )
+        }
+      },
+      () =>
+        this.after(500, () => {
+          page.stepValueTxt = STEP_TEXT.tareByHand
+          this.after(500, () => this.showZero())
+        }),
+    )
+  }
+
+  // ---- the pending list ----
+
+  /** Deletes the reading `selectId` (after the page's confirm dialog). */
+  dialogConfirm(): void {
+    const page = this.page
+    showLoading()
+    void weighingAutoApi.deleteWeight(page.selectId).then((res) => {
+      if (this.closed) return
+      if (res.code === 200) {
+        page.$api.successMsg('删除成功')
+        this.after(300, () => {
+          if (this.params.emptyBeforeReload) page.weightValueList = []
+          this.getWeightList()
+        })
+        return
+      }
+      page.selectId = ''
+      this.after(300, () => {
+        hideLoading()
+        void openRemind(page, res.message)
+      })
+    })
+  }
+
+  /** Clears the pending batch (after the page's confirm dialog). */
+  clearDialogConfirm(): void {
+    const page = this.page
+    showLoading()
+    void weighingAutoApi.clear().then((res) => {
+      if (this.closed) return
+      this.after(this.params.clearWait, () => {
+        hideLoading()
+        if (res.code === 200) page.weightValueList = []
+        else void openRemind(page, res.message)
+      })
+    })
+  }
+
+  // ---- page hooks ----
+
+  show(): void {
+    void platform().screen.keepScreenOn(true)
+    this.page.isHide = false
+  }
+
+  hide(): void {
+    void platform().screen.keepScreenOn(false)
+    this.page.isHide = true
+  }
+
+  /** Leaving the page: the link closed, discovery stopped, timers and handlers gone; later replies change nothing. */
+  unload(): void {
+    if (this.link.closed) return
+    this.link.unload(this.hasScale)
+    if (this.spoke) platform().speech.cancel()
+    void platform().screen.keepScreenOn(false)
+  }
+
+  // ---- inside ----
+
+  private setStep(step: number, text: string): void {
+    this.page.stepValue = step
+    this.page.stepValueTxt = text
+  }
+
+  private showZero(text?: string): void {
+    this.page.stepValue = STEP.live
+    this.page.weigthShowValue = text ?? this.params.zeroText ?? ZERO_TEXT
+  }
+
+  /** Runs `run` after `ms` unless the page has gone by then: a page's own timers of the scale link. */
+  later(ms: number, run: () => void): void {
+    this.link.after(ms, run)
+  }
+
+  private get closed(): boolean {
+    return this.link.closed
+  }
+
+  private after(ms: number, run: () => void): void {
+    this.link.after(ms, run)
+  }
+}

@@ -1,0 +1,157 @@
+/**
+ * The scale-session parameters of the special weighing pages, by page and by
+ * the rule the registered scale name gives (one rule per scale, chosen once
+ * when the page loads).
+ */
+import type { Reply } from '@/frame/api/request'
+import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import { weighingAutoApi, type WeightData } from '@/devices/api/weighingAutoApi'
+import type { FrameReading } from '@/measuring/readingRules'
+import { CANONICAL, type ScalePage, type ScaleSessionParams } from '@/measuring/scaleSession'
+import { failAudio, playSound } from '@/measuring/soundPrompts'
+import { hostedFailSound } from '@/weighing/settings'
+import { decodeKitchenFrame, kitchenShown, placeFrame } from './kitchenFrame'
+import { gradingRule, ownScaleRule, scaleRule, springRule, type TextStep } from './textRules'
+import type { LevelKind } from './levelKinds'
+
+/** The reading the weighing pages show after a reply or a pause. */
+export const GRAM_ZERO = '+ 0.0g'
+/** The egg page's reading after a subscription. */
+export const EGG_SUBSCRIBED = '+ 0.0 g'
+export const KG_ZERO = '+ 0.000kg'
+
+/** A weighing page on the kitchen scale keeps the count of the last positive frame. */
+export interface KitchenPage extends ScalePage {
+  stableValue: number
+}
+
+const IGNORED: FrameReading = { ignored: true, live: false, shown: '', post: null, belowZero: false }
+
+function fromStep(step: TextStep, page: ScalePage): FrameReading {
+  return { ignored: false, live: step.toReading, shown: step.shown ?? page.weigthShowValue, post: step.value, belowZero: false }
+}
+
+/** The kitchen scale: its byte frame shown, one save per placement (none while the page is hidden). */
+export function kitchenRule(_text: string, page: ScalePage, bytes: Uint8Array): FrameReading {
+  const reading = decodeKitchenFrame(bytes)
+  if (!reading) return IGNORED
+  const kitchen = page as KitchenPage
+  const step = placeFrame(kitchen.stableValue, reading, page.isHide)
+  kitchen.stableValue = step.stableValue
+  return { ignored: false, live: false, shown: kitchenShown(reading), post: step.save, belowZero: false }
+}
+
+const spring = (text: string, page: ScalePage) => fromStep(springRule(text, page.lanyaData, page.isForbid), page)
+const ownScale = (text: string, page: ScalePage) => fromStep(ownScaleRule(text, page.lanyaData, page.isForbid), page)
+
+/** The failure sound of the egg and other pages: the sound-file host's, else the shipped one. */
+export function hostFailSound(): void {
+  const url = hostedFailSound()
+  if (url) playSound(url)
+  else failAudio()
+}
+
+/** What every special weighing page shares: the 30 s warning after code 550, grams shown after replies. */
+const WEIGHING: Omit<ScaleSessionParams, 'rule' | 'insert'> = {
+  ...CANONICAL,
+  liveOnSubscribe: true,
+  subscribeWait: 0,
+  zeroText: GRAM_ZERO,
+  afterTooFast: 'warning',
+  afterRefused: { wait: 500, back: 0 },
+}
+
+const SPRING: Omit<ScaleSessionParams, 'afterSuspect'> = {
+  ...WEIGHING,
+  rule: spring,
+  insert: weighingAutoApi.fuRiAutoInsert,
+  afterStored: { wait: 100, then: 'stay' },
+}
+
+const KITCHEN: ScaleSessionParams = {
+  ...WEIGHING,
+  rule: kitchenRule,
+  insert: weighingAutoApi.woloInsert,
+  prompts: 'speak',
+  afterSuspect: { wait: 1000, keepShown: true, silent: true },
+  afterStored: { wait: 0, then: 'live', back: 100, raiseIndex: false },
+}
+
+/** A scale whose name holds no family word of the page: it connects, and its frames change nothing. */
+const NO_RULE = { rule: () => IGNORED }
+
+const useType = (type: number) => () => ({ useType: type })
+
+/** The hatchery page: kitchen scale or spring scale, readings marked 6. */
+export function hatchParams(scale: LanyaData | null): ScaleSessionParams {
+  const kind = scaleRule.weighing(scale?.name ?? '')
+  const extraFields = useType(6)
+  if (kind === 'kitchen') return { ...KITCHEN, extraFields }
+  const params: ScaleSessionParams = { ...SPRING, extraFields, afterSuspect: { wait: 300, keepShown: true, silent: true } }
+  return kind === 'spring' ? params : { ...params, ...NO_RULE }
+}
+
+/** Only `id` and `weightVa` go to the server from the other page. */
+function twoFields(insert: (data: WeightData) => Promise<Reply<unknown>>) {
+  // The server takes this page's readings without an index, a scale name or a kind.
+  return (data: WeightData) => insert({ id: data.id, weightVa: data.weightVa } as WeightData)
+}
+
+/** The other page: as the hatchery page, posting two fields, the failure sound from the host. */
+export function otherParams(scale: LanyaData | null): ScaleSessionParams {
+  const kind = scaleRule.weighing(scale?.name ?? '')
+  const base = { failSound: hostFailSound }
+  if (kind === 'kitchen') return { ...KITCHEN, ...base, insert: twoFields(weighingAutoApi.woloInsert) }
+  const params: ScaleSessionParams = {
+    ...SPRING,
+    ...base,
+    insert: twoFields(weighingAutoApi.fuRiAutoInsert),
+    afterSuspect: { wait: 300, keepShown: true, silent: true },
+    afterStored: { wait: 100, then: 'stay', raiseIndex: false },
+  }
+  return kind === 'spring' ? params : { ...params, ...NO_RULE }
+}
+
+/** The egg page: spring scale or own text scale, readings marked 3. */
+export function eggParams(scale: LanyaData | null): ScaleSessionParams {
+  const kind = scaleRule.egg(scale?.name ?? '')
+  const base = { extraFields: useType(3), failSound: hostFailSound, subscribeWait: 300, subscribeText: EGG_SUBSCRIBED }
+  if (kind === 'own') {
+    return {
+      ...WEIGHING,
+      ...base,
+      rule: ownScale,
+      insert: weighingAutoApi.anHengAutoInsert,
+      afterSuspect: { wait: 1000, silent: true },
+      afterStored: { wait: 0, then: 'live' },
+      afterRefused: { wait: 0, back: 1000 },
+    }
+  }
+  const params: ScaleSessionParams = { ...SPRING, ...base, afterSuspect: { wait: 1000, keepShown: true, silent: true } }
+  return kind === 'spring' ? params : { ...params, ...NO_RULE }
+}
+
+/**
+ * The grading pages: every frame returns to the reading; `sending` runs as a
+ * reading goes to the grading call, whose answer is the page's.
+ */
+export function gradingParams(
+  scale: LanyaData | null,
+  levels: LevelKind,
+  answer: NonNullable<ScaleSessionParams['answer']>,
+  sending: () => void = () => undefined,
+): ScaleSessionParams {
+  const kind = scaleRule.grading(scale?.name ?? '')
+  return {
+    ...CANONICAL,
+    rule: (text, page) => fromStep(gradingRule(text, page.lanyaData, kind), page),
+    insert: (data) => {
+      sending()
+      return levels.grade(data)
+    },
+    answer,
+    extraFields: useType(levels.useType),
+    savingText: '开始分群....',
+    zeroText: KG_ZERO,
+  }
+}

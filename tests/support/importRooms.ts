@@ -1,0 +1,114 @@
+// Which room of src/ may import which. The app is built in layers:
+//
+//   platform   the phone's facilities
+//   frame      what every page uses (its own pages, tabs and entry parts are pages)
+//   bluetooth  links to Bluetooth devices
+//   measuring  what every measuring page shares
+//   <subsystem> a subsystem's pages, api/, lib/, components/, styles/
+//
+// A frame mechanism imports only platform and frame; bluetooth also frame;
+// measuring also bluetooth and any subsystem's api/; a page, tab or subsystem
+// module imports those four rooms, any subsystem's api/ and its own folder.
+// Tests may import anything.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, posix, relative, resolve } from 'node:path'
+
+export const LAYERS = ['platform', 'frame', 'bluetooth', 'measuring'] as const
+
+/** Files directly under src/ that sit below every layer (settings, version, pictures). */
+const BASE = ['setting.ts', 'appVersion.ts', 'env.d.ts', 'components.d.ts', 'static']
+
+const FRAME_PAGE_PARTS = ['pages', 'pagesTwo', 'pagesThree', 'pagesFour', 'pagesFive', 'tabs', 'entry']
+
+/** The room of a path below src/ (posix, no leading slash). */
+export function roomOf(path: string): string {
+  const [top, second] = path.split('/')
+  if (BASE.includes(top)) return 'base'
+  if (top === 'frame' && FRAME_PAGE_PARTS.includes(second)) return 'frame:pages'
+  if (path.indexOf('/') < 0) return 'root'
+  return top
+}
+
+/** A subsystem's server-call modules, which every room above the frame may use. */
+function isApi(path: string): boolean {
+  const [top, second] = path.split('/')
+  return !(LAYERS as readonly string[]).includes(top) && second === 'api'
+}
+
+/** Why `from` (the importer) may not import `to` (both below src/), or null where it may. */
+export function refusal(from: string, to: string): string | null {
+  if (/\.test\.ts$/.test(from)) return null
+  const a = roomOf(from)
+  const b = roomOf(to)
+  if (a === 'root' || b === 'base') return null
+  const target = b === 'frame:pages' ? 'frame pages' : b
+  const allowed = (ok: boolean) => (ok ? null : `${a === 'frame:pages' ? 'a frame page' : a} may not import ${target} (${to})`)
+  switch (a) {
+    case 'base':
+      return allowed(false)
+    case 'platform':
+      return allowed(b === 'platform')
+    case 'frame':
+      return allowed(b === 'platform' || b === 'frame')
+    case 'bluetooth':
+      return allowed(b === 'platform' || b === 'frame' || b === 'bluetooth')
+    case 'measuring':
+      return allowed(['platform', 'frame', 'bluetooth', 'measuring'].includes(b) || isApi(to))
+    default: {
+      // a page, tab or subsystem module
+      if (['platform', 'frame', 'bluetooth', 'measuring'].includes(b) || isApi(to)) return null
+      const own = a === 'frame:pages' ? b === 'frame' || b === 'frame:pages' : a === b
+      return allowed(own)
+    }
+  }
+}
+
+const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\bsrc=)(['"])([^'"\n]+)\1/gm
+
+/** The import specifiers of a .ts or .vue file's text. */
+export function specifiers(text: string): string[] {
+  return [...text.matchAll(SPECIFIER)].map((m) => m[2])
+}
+
+const EXTENSIONS = ['', '.ts', '.vue', '.d.ts', '/index.ts']
+
+/** The file below src/ a specifier names, or null for a package or a file outside src/. */
+export function resolveSpecifier(srcDir: string, fromPath: string, spec: string): string | null {
+  let base: string
+  if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2))
+  else if (spec.startsWith('.')) base = resolve(dirname(join(srcDir, fromPath)), spec)
+  else return null
+  for (const ext of EXTENSIONS) {
+    try {
+      if (statSync(base + ext).isFile()) return relative(srcDir, base + ext).split('\\').join('/')
+    } catch {
+      // try the next ending
+    }
+  }
+  const rel = relative(srcDir, base).split('\\').join('/')
+  return rel.startsWith('..') ? null : rel
+}
+
+function walk(dir: string, out: string[]): string[] {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name)
+    if (statSync(full).isDirectory()) walk(full, out)
+    else if (/\.(ts|vue)$/.test(name)) out.push(full)
+  }
+  return out
+}
+
+/** Every import of src/ that breaks the rule, as "importer -> reason". */
+export function strayImports(srcDir: string): string[] {
+  const found: string[] = []
+  for (const file of walk(srcDir, [])) {
+    const from = posix.normalize(relative(srcDir, file).split('\\').join('/'))
+    for (const spec of specifiers(readFileSync(file, 'utf8'))) {
+      const to = resolveSpecifier(srcDir, from, spec)
+      if (to === null) continue
+      const why = refusal(from, to)
+      if (why) found.push(`${from} -> ${why}`)
+    }
+  }
+  return found.sort()
+}
