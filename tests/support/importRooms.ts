@@ -49,7 +49,7 @@ export function refusal(from: string, to: string): string | null {
     case 'platform':
       return allowed(b === 'platform')
     case 'frame':
-      return allowed(b === 'platform' || b === 'frame')
+      return allowed(b === 'platform' || b === 'frame' || b === 'frame:pages')
     case 'bluetooth':
       return allowed(b === 'platform' || b === 'frame' || b === 'bluetooth')
     case 'measuring':

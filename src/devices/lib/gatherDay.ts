@@ -1,13 +1,6 @@
 /** The day of a sensor readings query, and the day's humidity extremes. */
 import type { GatherReply } from '@/devices/api/tempHumDeviceApi'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A local moment as "2023-03-01 09:05:07". */
-export function momentText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
-
 function numbers(values: readonly unknown[]): number[] {
   return values.flatMap((v) => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? [] : [Number(v)]))
 }

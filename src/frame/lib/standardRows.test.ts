@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { broilerParentRowLines, layerRowLines, standardRowLines, type RowLine } from './standardRows'
-import type { BroilerParentStandardRow, LayerStandardRow } from '@/production/api/standardCurveTypes'
+import type { BroilerParentStandardRow, LayerStandardRow } from '@/frame/api/standardCurveTypes'
 
 /** Headings as "## text", fields as label + value + unit. */
 const texts = (lines: RowLine[]) =>

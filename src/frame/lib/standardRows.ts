@@ -2,7 +2,7 @@
  * The lines a breed-standard row shows in the rearing manual: which labelled
  * values appear, in which order, and the headings between them.
  */
-import type { BroilerParentStandardRow, LayerStandardRow, StandardValue } from '@/production/api/standardCurveTypes'
+import type { BroilerParentStandardRow, LayerStandardRow, StandardValue } from '@/frame/api/standardCurveTypes'
 
 /** A bold heading, a plain note, or a label with its value and unit. */
 export type RowLine =
