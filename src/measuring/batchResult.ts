@@ -9,7 +9,8 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import type { Reply } from '@/frame/api/request'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { copyFields } from '@/measuring/resultRecord'
-import { delay, oneAtATime } from '@/frame/lib/oneAtATime'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 import type { Id } from '@/frame/api/types'
 
 /** The fields every batch statistics reply brings into a hatchery or egg result. */

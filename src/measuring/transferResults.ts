@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 import { appOrigin } from '@/frame/share'
 import { weighingResultApi } from '@/devices/api/weighingResultApi'
 

@@ -14,7 +14,7 @@ import { message } from '@/frame/helpers'
 import { weighingResultApi, type StandardQuery, type StandardValues } from '@/devices/api/weighingResultApi'
 import { diameterAutoApi } from '@/devices/api/diameterAutoApi'
 import { offersMethodChoice } from '../../measuring/weighingCodes'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 
 /** A house row as the picker lists it. */
 export interface HourseRow {

@@ -1,7 +1,7 @@
 import { memberApi } from '@/account/api/memberApi'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 
 /**
  * "校验手机" beside a phone field: tells whether a member with the number

@@ -9,7 +9,7 @@ import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { successMsg } from '@/frame/helpers'
 import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 
 /**
  * The rows `ms` after the reply, or null after opening the result screen

@@ -2,7 +2,8 @@
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
-import { delay, oneAtATime } from '@/frame/lib/oneAtATime'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 import { navigateBack } from '@/frame/runtime/navigation'
 import { openRemind, type RemindData } from '@/frame/remind'
 

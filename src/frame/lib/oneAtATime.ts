@@ -13,16 +13,11 @@
  *     })
  *   }
  *
- * The action is free again once the step has ended, so its server call must
+ * (`delay` is in ./wait.) The action is free again once the step has ended, so its server call must
  * settle: such calls are made with `nullWhenLost`.
  */
 
 const running = new WeakMap<object, Set<string>>()
-
-/** Milliseconds of waiting, as a promise. */
-export function delay(ms: number): Promise<void> {
-  return new Promise<void>((resolve) => setTimeout(resolve, ms))
-}
 
 /** Whether `action` of `page` is running now. */
 export function isRunning(page: object, action: string): boolean {

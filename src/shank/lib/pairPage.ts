@@ -17,7 +17,7 @@
 import { defineComponent, markRaw, toRaw } from 'vue'
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
-import { delay } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 import { newRemindData } from '@/frame/remind'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { LinkTexts } from '@/bluetooth/deviceLink'
