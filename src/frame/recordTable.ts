@@ -20,7 +20,7 @@ import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openServerSpreadsheet } from '@/frame/documents'
 import type { RemindData } from '@/frame/remind'
-import { deleteDevice, type DeletionWaits } from '@/frame/lib/deletion'
+import { deleteRow, type DeletionWaits } from '@/frame/lib/deletion'
 
 /** What a record table page keeps, under these names; the rows under `weightResultList` unless the table names another field. */
 export type RecordPage<T, L extends string = 'weightResultList'> = {
@@ -91,7 +91,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     },
     remove(page, call, waits, fromFirst = false) {
       return oneAtATime(page, 'delete', () =>
-        deleteDevice(page, call, () => undefined, () => {
+        deleteRow(page, call, () => undefined, () => {
           if (fromFirst) page.queryData.current = 1
           else if (rowsOf(page).length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
           setRows(page, [])

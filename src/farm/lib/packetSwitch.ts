@@ -1,28 +1,7 @@
-/** The switches of the red-packet pages (a packet on or off, a house of a packet on or off); the own-house lists send theirs here too. */
-import type { Reply } from '@/frame/api/request'
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+/** The switches of the red-packet pages (a packet on or off, a house of a packet on or off). */
+import { sendSwitch } from '@/frame/lib/switchStep'
 import { redPacketApi } from '@/farm/api/redPacketApi'
 import type { PacketData, PaketData } from '@/farm/api/redPacketTypes'
-
-/**
- * Sends a confirmed switch behind the loading indicator, one at a time per
- * page. Code 200 flips the shown state and says "操作成功", any other code
- * "操作失败!" (both 500 ms, in place of the indicator); no reply changes nothing.
- */
-export function sendSwitch(page: object, send: () => Promise<Reply | null>, flip: () => void): Promise<void> {
-  return oneAtATime(page, 'switch', async () => {
-    showLoading()
-    const res = await send()
-    if (!res) return hideLoading()
-    if (res.code === 200) {
-      flip()
-      showToast({ title: '操作成功', icon: 'success', duration: 500 })
-    } else {
-      showToast({ title: '操作失败!', icon: 'error', duration: 500 })
-    }
-  }).then(() => undefined)
-}
 
 /** The question of a switch: stopping what is on, starting what is off. */
 export function switchQuestion(on: boolean | number | undefined): string {

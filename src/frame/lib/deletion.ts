@@ -1,31 +1,14 @@
 /**
- * Loading and deleting in the lists of registered devices (scales,
- * calipers), and deleting in the record lists of the weighing pages: the
- * loading indicator, the pause before the rows show, and the result screen
- * on a refusal.
+ * A row's deletion after a confirm dialog: the dialog's state, and the
+ * confirmed call behind the loading indicator with its pause and the result
+ * screen on a refusal.
  */
 import { hideLoading, showLoading } from '@/frame/feedback'
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { successMsg } from '@/frame/helpers'
-import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
+import { openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
-
-/**
- * The rows `ms` after the reply, or null after opening the result screen
- * with the fixed refusal text for any other code than 200.
- */
-export async function loadDevices<T>(page: { remindData: RemindData }, call: () => Promise<Reply<T[]>>, ms: number): Promise<T[] | null> {
-  showLoading()
-  const res = await call()
-  await delay(ms)
-  hideLoading()
-  if (res.code !== 200) {
-    void openRemind(page, NO_RIGHT_TEXT)
-    return null
-  }
-  return Array.isArray(res.data) ? res.data : []
-}
 
 /** Milliseconds before the reload after a deletion, and before the result screen after a refusal. */
 export interface DeletionWaits {
@@ -38,7 +21,7 @@ export interface DeletionWaits {
  * `reload` runs `waits.done` ms later (300); otherwise the server's message
  * opens on the result screen `waits.refused` ms later (500).
  */
-export async function deleteDevice(
+export async function deleteRow(
   page: { remindData: RemindData },
   call: () => Promise<Reply | null>,
   deleted: () => void,

@@ -3,7 +3,7 @@
  * paged list, the stop and restart switch with its confirm text.
  */
 import { pagedList } from '@/frame/pagedList'
-import { sendSwitch } from '@/farm/lib/packetSwitch'
+import { sendSwitch } from '@/frame/lib/switchStep'
 import { ownTypeApi, type OwnHourse, type OwnHourseQuery } from '@/owntype/api/ownTypeApi'
 
 export const ownHouses = () => pagedList({ list: 'hourseList', fetch: ownTypeApi.getHourseList, wait: 500, pageCount: 'totalPages' })
