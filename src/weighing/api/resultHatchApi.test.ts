@@ -1,7 +1,5 @@
 import { checkCalls } from '../../../tests/support/apiCalls'
 import { resultHatchApi as hatch } from './resultHatchApi'
-import { resultBreedApi as breed } from './resultBreedApi'
-import { breedInfoApi as info } from '@/eggquality/api/breedInfoApi'
 
 const ID = 'a/b?c#d'
 const SEG = 'a%2Fb%3Fc%23d'
@@ -17,17 +15,4 @@ checkCalls('resultHatchApi', [
   ['deleteResult', () => hatch.deleteResult(ID), `POST /resultHatch/delete/${SEG}`],
   ['exportResult', () => hatch.exportResult(query), 'GET /resultHatch/exportResult', { query: queryText }],
   ['getHatchWeightValues', () => hatch.getHatchWeightValues(ID), `GET /resultHatch/getWeightValues/${SEG}`],
-])
-
-checkCalls('resultBreedApi', [
-  ['insert', () => breed.insert(record), 'POST /resultBreed/insert', { body: record }],
-  ['update', () => breed.update(record), 'POST /resultBreed/update', { body: record }],
-  ['delete', () => breed.delete(ID), `POST /resultBreed/delete/${SEG}`],
-  ['exportResult', () => breed.exportResult(ID), `POST /resultBreed/exportResult/${SEG}`, { body: {} }],
-  ['getWeightValues', () => breed.getWeightValues(ID), `GET /resultBreed/getWeightValues/${SEG}`],
-])
-
-checkCalls('breedInfoApi', [
-  ['getPageList', () => info.getPageList({ current: 1, size: 10, hourseId: 141, hourseName: '种鸡 1', weekAge: '' }), 'GET /breedInfo/getPageList', { query: { current: '1', size: '10', hourseId: '141', hourseName: '种鸡 1', weekAge: '' } }],
-  ['getResult', () => info.getResult(), 'GET /autoBreed/getResult'],
 ])

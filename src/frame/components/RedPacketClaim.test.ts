@@ -4,7 +4,7 @@ import { mountApp, ok, refused, stubPage, type Harness } from '../../../tests/su
 import type { Answer } from '@/platform/fake'
 import { definePage } from '@/frame/runtime/navigation'
 import { overridePage } from '@/frame/runtime/registry'
-import RedPacketClaim from '../../frame/components/RedPacketClaim.vue'
+import RedPacketClaim from './RedPacketClaim.vue'
 import {
   confirmSaveRed,
   newClaimState,
