@@ -1,10 +1,6 @@
 /**
  * Settings of the special weighing pages, fixed when the app is built.
  *
- * VITE_SOUND_HOST: the maker's sound-file host, from which the egg and other
- * weighing pages play their failure sound (`<host>/fail.mp3`). Only an https
- * address is used; empty (or anything else) plays the shipped sound.
- *
  * VITE_CURVE_HOST: the web edition whose curve pages the curve web view
  * shows (`<host>/eggApp/index.html#/…`); the web host by default. Set empty,
  * the address the app itself runs at (the demo, whose stand-in serves the
@@ -12,14 +8,6 @@
  */
 import { appConfig, setting } from '@/frame/config'
 import { buildUrl } from '@/frame/lib/url'
-
-export const SOUND_HOST: string = setting(import.meta.env.VITE_SOUND_HOST, '')
-
-/** The failure sound on the sound-file host, or null where the shipped one plays. */
-export function hostedFailSound(host: string = SOUND_HOST): string | null {
-  const base = host.trim().replace(/\/+$/, '')
-  return /^https:\/\/[^/?#\s]+/i.test(base) && !/[?#]/.test(base) ? `${base}/fail.mp3` : null
-}
 
 export const CURVE_HOST: string = import.meta.env.VITE_CURVE_HOST === '' ? '' : setting(import.meta.env.VITE_CURVE_HOST, appConfig.WEB_HOST)
 

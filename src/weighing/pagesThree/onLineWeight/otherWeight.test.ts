@@ -4,7 +4,7 @@ import { DEVICE, NOTIFY, SERVICE, prompts, reading, sendFrame, openLinked } from
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 
 // A build whose sound-file host is set.
-vi.mock('@/weighing/settings', () => ({ SOUND_HOST: 'https://sound.plumora.app', hostedFailSound: () => 'https://sound.plumora.app/fail.mp3' }))
+vi.mock('@/measuring/settings', () => ({ SOUND_HOST: 'https://sound.plumora.app', hostedFailSound: () => 'https://sound.plumora.app/fail.mp3' }))
 
 const ROUTE = '/pagesThree/onLineWeight/otherWeight'
 const WOLO = '/weighingAuto/woloInsert'
