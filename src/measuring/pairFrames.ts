@@ -6,7 +6,7 @@
  * offline page, whatever they are; the registered scale's `valuePrefix`
  * length on the simultaneous page), trimmed again; it counts when it begins
  * with "+" and ends with "kg", the trimmed text between being kilograms.
- * Which scales are read goes by the advertised name:
+ * Which scales are read goes by the advertised name (`SCALE_FAMILIES`):
  *
  * | name holds | offline page | simultaneous page |
  * |---|---|---|
@@ -18,7 +18,7 @@
  * is not zero; it is shown in any case.
  */
 import Decimal from 'decimal.js'
-import { cutPrefix, decodeFrame } from '@/measuring/readingRules'
+import { cutPrefix, decodeFrame, scaleFamily } from '@/measuring/readingRules'
 import { decodeCaliper } from './caliperPacket'
 
 export type PairPage = 'offline' | 'sameTime'
@@ -36,12 +36,6 @@ export interface ScaleFrame {
 
 const NOTHING: ScaleFrame = { shown: null, take: null }
 
-function family(name: string, page: PairPage): 'plain' | 'settled' | null {
-  if (name.includes(page === 'offline' ? 'velkor' : 'velkor2') || name.includes('HC-')) return 'plain'
-  if (name.includes('Furi')) return 'settled'
-  return null
-}
-
 function isZero(kg: string): boolean {
   if (kg === '') return true
   try {
@@ -53,8 +47,8 @@ function isZero(kg: string): boolean {
 
 /** A scale frame of the scale named `name`; `valuePrefix` counts on the simultaneous page. */
 export function readScaleFrame(bytes: Uint8Array, name: string, page: PairPage, valuePrefix = ''): ScaleFrame {
-  const kind = family(name, page)
-  if (!kind) return NOTHING
+  const kind = scaleFamily(page, name)
+  if (kind === 'none') return NOTHING
   const raw = decodeFrame(bytes)
   const value = cutPrefix(raw, page === 'offline' ? OFFLINE_PREFIX : valuePrefix)
   if (!value.startsWith('+') || !value.endsWith('kg') || value.length < 3) return NOTHING

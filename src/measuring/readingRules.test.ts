@@ -1,9 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { cutPrefix, decodeFrame, genericRule, springRule, tareRule, type RulePrefixes } from './readingRules'
+import {
+  cutPrefix,
+  decodeFrame,
+  genericRule,
+  gradingRule,
+  liveSpringRule,
+  ownScaleRule,
+  returningSpringRule,
+  scaleFamily,
+  tareRule,
+  type FrameReading,
+  type RulePrefixes,
+  type ScaleFamily,
+} from './readingRules'
 
 const NONE: RulePrefixes = { valuePrefix: '', stablePrefix: '' }
 const SPRING: RulePrefixes = { valuePrefix: 'ST,NT,', stablePrefix: 'ST,NT,' }
 const MIXED: RulePrefixes = { valuePrefix: 'AB', stablePrefix: 'ABCD' }
+const ST: RulePrefixes = { valuePrefix: 'ST,', stablePrefix: 'ST,NT,' }
+/** A reading that shows `shown`, posts `post` and returns to the live reading when `live`. */
+const step = (shown: string | null, post: string | null = null, live = false): FrameReading => ({ ignored: false, belowZero: false, shown, post, live })
 
 describe('cutting prefixes', () => {
   it.each([
@@ -33,7 +49,7 @@ describe('generic rule', () => {
   })
 })
 
-describe('spring-scale rule', () => {
+describe('spring-scale rule of the automatic page (every frame live)', () => {
   it.each([
     ['ST,NT,+ 1.234kg', SPRING, true, '+ 1.234kg'],
     ['US,GS,+ 1.234kg', SPRING, true, null],
@@ -44,11 +60,11 @@ describe('spring-scale rule', () => {
     ['+ 0.8kg', NONE, true, '+ 0.8kg'],
     ['ST,NT,+ 1.234kg', SPRING, false, null],
   ])('%j (automatic %s) posts %j', (text, scale, automatic, post) => {
-    expect(springRule(text, scale, false, automatic)).toMatchObject({ live: true, post })
+    expect(liveSpringRule(text, scale, false, automatic)).toMatchObject({ live: true, post })
   })
 
   it('while paused shows the frame cut by valuePrefix and posts nothing', () => {
-    expect(springRule('ST,NT,+ 1kg', { valuePrefix: 'S', stablePrefix: 'ST,NT,' }, true, true)).toMatchObject({ shown: 'T,NT,+ 1kg', post: null, live: true })
+    expect(liveSpringRule('ST,NT,+ 1kg', { valuePrefix: 'S', stablePrefix: 'ST,NT,' }, true, true)).toMatchObject({ shown: 'T,NT,+ 1kg', post: null, live: true })
   })
 })
 
@@ -65,6 +81,65 @@ describe('tare rule', () => {
   })
 })
 
+describe('spring-scale rule of the special weighing pages (returning on a settled frame without "+")', () => {
+  it.each<[string, string, RulePrefixes, boolean, FrameReading]>([
+    ['a stable positive frame is posted with sign and unit', ' ST,NT,+  1.250kg\r\n', ST, false, step('+  1.250kg', '+  1.250kg')],
+    ['a stable frame in grams is posted too (no unit test)', 'ST,NT,+125', ST, false, step('+125', '+125')],
+    ['a frame not beginning with the stable prefix is only shown', 'US,GS,+  1.250kg', ST, false, step('+  1.250kg')],
+    ['a stable negative frame returns to the reading', 'ST,NT,-  0.020kg', ST, false, step('-  0.020kg', null, true)],
+    ['a stable frame beginning with a digit returns to the reading', 'ST,NT,1.250kg', ST, false, step('1.250kg', null, true)],
+    ['while paused the frame is shown cut after the value prefix only', 'ST,NT,+  1.250kg', ST, true, step('NT,+  1.250kg')],
+    ['empty prefixes cut nothing', '+0.5kg', NONE, false, step('+0.5kg', '+0.5kg')],
+    ['a prefix longer than the frame leaves an empty text, not posted', 'ST,', ST, false, step('')],
+  ])('%s', (_name, text, prefixes, paused, expected) => {
+    expect(returningSpringRule(text, prefixes, paused)).toEqual(expected)
+  })
+})
+
+describe('own text-scale rule', () => {
+  it.each<[string, string, RulePrefixes, boolean, FrameReading]>([
+    ['"+" and "kg" is posted with sign and unit', 'ST,NT,+ 0.062kg', ST, false, step('+ 0.062kg', '+ 0.062kg')],
+    ['"+" and "g" is posted', '+ 62.5g', NONE, false, step('+ 62.5g', '+ 62.5g')],
+    ['the frame need not begin with the stable prefix', 'US,GS,+ 0.062kg', ST, false, step('+ 0.062kg', '+ 0.062kg')],
+    ['a value ending in neither "kg" nor "g" is only shown', 'ST,NT,+ 0.062lb', ST, false, step('+ 0.062lb')],
+    ['a value beginning with "-" returns to the reading', 'ST,NT,- 0.004kg', ST, false, step('- 0.004kg', null, true)],
+    ['while paused nothing is posted', 'ST,NT,+ 0.062kg', ST, true, step('NT,+ 0.062kg')],
+  ])('%s', (_name, text, prefixes, paused, expected) => {
+    expect(ownScaleRule(text, prefixes, paused)).toEqual(expected)
+  })
+})
+
+describe('grading rule', () => {
+  it.each<[string, string, ScaleFamily<'grading'>, FrameReading]>([
+    ['a "+" value in kg is sent, cut after the value prefix', 'ST,+ 1.865kg', 'grading', step('+ 1.865kg', '+ 1.865kg', true)],
+    ['a "+" value in g is sent', 'ST,+ 62.0g', 'grading', step('+ 62.0g', '+ 62.0g', true)],
+    ['the same frame with "-" is only shown', 'ST,- 1.865kg', 'grading', step('- 1.865kg', null, true)],
+    ['the stable prefix plays no part', 'XX,+ 1.865kg', 'grading', step('+ 1.865kg', '+ 1.865kg', true)],
+    ['a value without a unit is only shown', 'ST,+ 1.865', 'grading', step('+ 1.865', null, true)],
+    ['a spring scale is shown cut after the stable prefix, never sent', 'ST,NT,+ 1.865kg', 'spring', step('+ 1.865kg', null, true)],
+    ['another scale only returns to the reading', 'ST,+ 1.865kg', 'none', step(null, null, true)],
+  ])('%s', (_name, text, kind, expected) => {
+    expect(gradingRule(text, ST, kind)).toEqual(expected)
+  })
+})
+
+describe('scale family by registered name', () => {
+  it.each([
+    ['WOLO-KITCHEN-01', 'kitchen', 'none', 'none', 'none', 'none'],
+    ['Furi-S01', 'spring', 'spring', 'spring', 'settled', 'settled'],
+    ['WOLO-KITCHEN-Furi', 'kitchen', 'spring', 'spring', 'settled', 'settled'],
+    ['velkor-K04', 'none', 'own', 'none', 'plain', 'none'],
+    ['velkor2-A', 'none', 'own', 'grading', 'plain', 'plain'],
+    ['HC-T02', 'none', 'none', 'grading', 'plain', 'plain'],
+    // Each page's own order decides a name with two family words.
+    ['velkor-Furi', 'spring', 'spring', 'spring', 'plain', 'settled'],
+    ['', 'none', 'none', 'none', 'none', 'none'],
+  ])('%s: weighing %s, egg %s, grading %s, offline pair %s, simultaneous pair %s', (name, weighing, egg, grading, offline, sameTime) => {
+    const families = [scaleFamily('weighing', name), scaleFamily('egg', name), scaleFamily('grading', name), scaleFamily('offline', name), scaleFamily('sameTime', name)]
+    expect(families).toEqual([weighing, egg, grading, offline, sameTime])
+  })
+})
+
 describe('any bytes', () => {
   it('decode and pass every rule without throwing', () => {
     let seed = 12345
@@ -73,7 +148,15 @@ describe('any bytes', () => {
       const bytes = Uint8Array.from({ length: Math.floor(next() * 40) }, () => Math.floor(next() * 256))
       const text = decodeFrame(bytes)
       const scale = { valuePrefix: 'x'.repeat(Math.floor(next() * 8)), stablePrefix: 'ST,NT,'.slice(0, Math.floor(next() * 7)) }
-      for (const reading of [genericRule(text, scale, next() < 0.5), springRule(text, scale, false, true), tareRule(text, scale, false)]) {
+      const rules = [
+        genericRule(text, scale, next() < 0.5),
+        liveSpringRule(text, scale, false, true),
+        returningSpringRule(text, scale, false),
+        ownScaleRule(text, scale, false),
+        gradingRule(text, scale, 'grading'),
+        tareRule(text, scale, false),
+      ]
+      for (const reading of rules) {
         expect(typeof reading.shown).toBe('string')
         if (reading.post !== null) expect(reading.post.startsWith('+')).toBe(true)
       }
@@ -88,6 +171,6 @@ describe('any bytes', () => {
   it('take a scale record whose prefixes are not text', () => {
     const odd = { valuePrefix: null, stablePrefix: 7 } as unknown as RulePrefixes
     expect(genericRule('+ 1kg', odd, false).post).toBe('+ 1kg')
-    expect(springRule('+ 1kg', odd, false, true).post).toBe('+ 1kg')
+    expect(liveSpringRule('+ 1kg', odd, false, true).post).toBe('+ 1kg')
   })
 })

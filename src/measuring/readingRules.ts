@@ -2,14 +2,15 @@
  * How a scale's notification becomes a reading. Each rule takes the decoded
  * frame and the scale's prefixes and says what the page shows, whether the
  * frame brings the page back to the live reading, and what (if anything) is
- * posted. The rules never throw, whatever bytes arrive.
+ * posted. The rules never throw, whatever bytes arrive. Which rule a page
+ * runs goes by the registered scale name (`scaleFamily`), chosen once.
  */
 
 /** What the rules read of the scale record. */
 export interface RulePrefixes {
   /** Only its length counts: that many leading characters are cut for the first display. */
   valuePrefix: string
-  /** Only its length counts for the cut; the spring-scale rule also compares the text. */
+  /** Only its length counts for the cut; the spring-scale rules also compare the text. */
   stablePrefix: string
 }
 
@@ -18,9 +19,9 @@ export interface FrameReading {
   ignored: boolean
   /** The page enters the live-reading state. */
   live: boolean
-  /** The text shown as the live reading. */
-  shown: string
-  /** The reading to post, or null. */
+  /** The text shown as the live reading; null leaves it as it was. */
+  shown: string | null
+  /** The reading to post (sign, number and unit as sent), or null. */
   post: string | null
   /** A weight in kg without "+": the tare family tares on it. */
   belowZero: boolean
@@ -37,12 +38,22 @@ function length(prefix: unknown): number {
   return typeof prefix === 'string' ? [...prefix].length : 0
 }
 
-/** The trimmed text without as many leading characters as `prefix` has, trimmed again. */
+/** The trimmed text without as many leading characters (code points) as `prefix` has, trimmed again. */
 export function cutPrefix(text: string, prefix: unknown): string {
   return [...text.trim()].slice(length(prefix)).join('').trim()
 }
 
+/** The frame begins with the stable prefix; a prefix that is not text makes every frame settled. */
+function settled(text: string, stablePrefix: unknown): boolean {
+  return typeof stablePrefix === 'string' ? text.trim().startsWith(stablePrefix) : true
+}
+
 const NOTHING = { ignored: false, belowZero: false, post: null } as const
+
+/** The frame while readings are paused: shown cut by `valuePrefix`, nothing posted. */
+function pausedShown(text: string, scale: RulePrefixes, live: boolean): FrameReading {
+  return { ...NOTHING, live, shown: cutPrefix(text, scale.valuePrefix) }
+}
 
 /**
  * The rule of most weighing pages: every frame shows the live reading cut by
@@ -50,24 +61,46 @@ const NOTHING = { ignored: false, belowZero: false, post: null } as const
  * when it begins with "+" and ends with "g" (grams or kilograms).
  */
 export function genericRule(text: string, scale: RulePrefixes, paused: boolean): FrameReading {
-  const first = cutPrefix(text, scale.valuePrefix)
-  if (paused) return { ...NOTHING, live: true, shown: first }
+  if (paused) return pausedShown(text, scale, true)
   const shown = cutPrefix(text, scale.stablePrefix)
   return { ...NOTHING, live: true, shown, post: shown.startsWith('+') && shown.endsWith('g') ? shown : null }
 }
 
 /**
- * Spring scales mark a settled weight with the stable prefix: in automatic
- * mode a frame that begins with exactly `stablePrefix` and shows "+" after
- * the cut is posted, whatever unit it ends with. In manual mode frames only
- * refresh the shown reading.
+ * The spring scale of the automatic weighing page, every frame live: in
+ * automatic mode a frame that begins with exactly `stablePrefix` and shows
+ * "+" after the cut is posted, whatever unit it ends with. In manual mode
+ * frames only refresh the shown reading.
  */
-export function springRule(text: string, scale: RulePrefixes, paused: boolean, automatic: boolean): FrameReading {
-  const first = cutPrefix(text, scale.valuePrefix)
-  if (paused) return { ...NOTHING, live: true, shown: first }
+export function liveSpringRule(text: string, scale: RulePrefixes, paused: boolean, automatic: boolean): FrameReading {
+  if (paused) return pausedShown(text, scale, true)
   const shown = cutPrefix(text, scale.stablePrefix)
-  const stable = typeof scale.stablePrefix === 'string' ? text.trim().startsWith(scale.stablePrefix) : true
-  return { ...NOTHING, live: true, shown, post: automatic && stable && shown.startsWith('+') ? shown : null }
+  return { ...NOTHING, live: true, shown, post: automatic && settled(text, scale.stablePrefix) && shown.startsWith('+') ? shown : null }
+}
+
+/**
+ * The spring scale of the special weighing pages, live only when a settled
+ * frame does not post: only frames beginning with `stablePrefix` count; a
+ * value beginning with "+" is posted, any other value returns the header to
+ * the reading. While readings are paused the frame is only shown.
+ */
+export function returningSpringRule(text: string, scale: RulePrefixes, paused: boolean): FrameReading {
+  if (paused) return pausedShown(text, scale, false)
+  const shown = cutPrefix(text, scale.stablePrefix)
+  if (!settled(text, scale.stablePrefix)) return { ...NOTHING, live: false, shown }
+  return shown.startsWith('+') ? { ...NOTHING, live: false, shown, post: shown } : { ...NOTHING, live: true, shown }
+}
+
+/**
+ * The own text scale: no stable-prefix test; a value ending in "g" ("g" or
+ * "kg") and beginning with "+" is posted, one ending in "g" with another sign
+ * returns the header to the reading, anything else is only shown.
+ */
+export function ownScaleRule(text: string, scale: RulePrefixes, paused: boolean): FrameReading {
+  if (paused) return pausedShown(text, scale, false)
+  const shown = cutPrefix(text, scale.stablePrefix)
+  if (!shown.endsWith('g')) return { ...NOTHING, live: false, shown }
+  return shown.startsWith('+') ? { ...NOTHING, live: false, shown, post: shown } : { ...NOTHING, live: true, shown }
 }
 
 /**
@@ -82,4 +115,54 @@ export function tareRule(text: string, scale: RulePrefixes, paused: boolean): Fr
   if (!shown.endsWith('kg')) return { ...NOTHING, live: false, shown }
   if (shown.startsWith('+')) return { ...NOTHING, live: false, shown, post: shown }
   return { ...NOTHING, live: true, shown, belowZero: true }
+}
+
+/**
+ * The grading pages: every frame returns the header to the reading. A grading
+ * scale's value is cut after `valuePrefix` and sent when it begins with "+"
+ * and ends in "g"; a spring scale's frame is only shown, cut after
+ * `stablePrefix`; any other scale shows nothing new.
+ */
+export function gradingRule(text: string, scale: RulePrefixes, family: ScaleFamily<'grading'>): FrameReading {
+  if (family === 'spring') return { ...NOTHING, live: true, shown: cutPrefix(text, scale.stablePrefix) }
+  if (family === 'none') return { ...NOTHING, live: true, shown: null }
+  const shown = cutPrefix(text, scale.valuePrefix)
+  return { ...NOTHING, live: true, shown, post: shown.startsWith('+') && shown.endsWith('g') ? shown : null }
+}
+
+/** The scale families each kind of page tells apart by the registered name. */
+interface FamiliesByPage {
+  /** The hatchery and other weighing pages. */
+  weighing: 'kitchen' | 'spring'
+  /** The egg weighing page. */
+  egg: 'own' | 'spring'
+  /** The grading pages. */
+  grading: 'grading' | 'spring'
+  /** The offline weight-and-shank page: plain frames, or settled frames only. */
+  offline: 'plain' | 'settled'
+  /** The simultaneous weight-and-shank page. */
+  sameTime: 'plain' | 'settled'
+}
+
+export type ScalePageKind = keyof FamiliesByPage
+export type ScaleFamily<K extends ScalePageKind> = FamiliesByPage[K] | 'none'
+
+/**
+ * The scale families by page: the first name part the name holds (case-
+ * sensitive) gives the family, a name with none of them is 'none'. A name
+ * holding two family words so gets one family, and one frame never posts twice.
+ */
+export const SCALE_FAMILIES: { readonly [K in ScalePageKind]: readonly (readonly [part: string, family: FamiliesByPage[K]])[] } = {
+  weighing: [['WOLO-KITCHEN', 'kitchen'], ['Furi', 'spring']],
+  egg: [['Furi', 'spring'], ['velkor', 'own']],
+  grading: [['velkor2', 'grading'], ['HC-', 'grading'], ['Furi', 'spring']],
+  offline: [['velkor', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
+  sameTime: [['velkor2', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
+}
+
+/** The family the registered scale name gives on a kind of page. */
+export function scaleFamily<K extends ScalePageKind>(page: K, name: string): ScaleFamily<K> {
+  const families: readonly (readonly [string, FamiliesByPage[K]])[] = SCALE_FAMILIES[page]
+  for (const [part, family] of families) if (name.includes(part)) return family
+  return 'none'
 }

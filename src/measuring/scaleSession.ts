@@ -291,7 +291,7 @@ export class ScaleSession {
     const page = this.page
     const reading = this.params.rule(decodeFrame(change.value), page, change.value)
     if (reading.ignored) return
-    page.weigthShowValue = reading.shown
+    if (reading.shown !== null) page.weigthShowValue = reading.shown
     if (reading.live) page.stepValue = STEP.live
     if (reading.post !== null) {
       page.weightData.weightVa = reading.post

@@ -6,12 +6,11 @@
 import type { Reply } from '@/frame/api/request'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { weighingAutoApi, type WeightData } from '@/devices/api/weighingAutoApi'
-import type { FrameReading } from '@/measuring/readingRules'
 import { CANONICAL, type ScalePage, type ScaleSessionParams } from '@/measuring/scaleSession'
 import { failAudio, playSound } from '@/measuring/soundPrompts'
 import { hostedFailSound } from './settings'
 import { decodeKitchenFrame, kitchenShown, placeFrame } from './kitchenFrame'
-import { gradingRule, ownScaleRule, scaleRule, springRule, type TextStep } from './textRules'
+import { gradingRule, ownScaleRule, returningSpringRule, scaleFamily, type FrameReading } from './readingRules'
 import type { LevelKind } from './levelKinds'
 
 /** The reading the weighing pages show after a reply or a pause. */
@@ -27,10 +26,6 @@ export interface KitchenPage extends ScalePage {
 
 const IGNORED: FrameReading = { ignored: true, live: false, shown: '', post: null, belowZero: false }
 
-function fromStep(step: TextStep, page: ScalePage): FrameReading {
-  return { ignored: false, live: step.toReading, shown: step.shown ?? page.weigthShowValue, post: step.value, belowZero: false }
-}
-
 /** The kitchen scale: its byte frame shown, one save per placement (none while the page is hidden). */
 export function kitchenRule(_text: string, page: ScalePage, bytes: Uint8Array): FrameReading {
   const reading = decodeKitchenFrame(bytes)
@@ -41,8 +36,8 @@ export function kitchenRule(_text: string, page: ScalePage, bytes: Uint8Array): 
   return { ignored: false, live: false, shown: kitchenShown(reading), post: step.save, belowZero: false }
 }
 
-const spring = (text: string, page: ScalePage) => fromStep(springRule(text, page.lanyaData, page.isForbid), page)
-const ownScale = (text: string, page: ScalePage) => fromStep(ownScaleRule(text, page.lanyaData, page.isForbid), page)
+const spring = (text: string, page: ScalePage) => returningSpringRule(text, page.lanyaData, page.isForbid)
+const ownScale = (text: string, page: ScalePage) => ownScaleRule(text, page.lanyaData, page.isForbid)
 
 /** The failure sound of the egg and other pages: the sound-file host's, else the shipped one. */
 export function hostFailSound(): void {
@@ -84,7 +79,7 @@ const useType = (type: number) => () => ({ useType: type })
 
 /** The hatchery page: kitchen scale or spring scale, readings marked 6. */
 export function hatchParams(scale: LanyaData | null): ScaleSessionParams {
-  const kind = scaleRule.weighing(scale?.name ?? '')
+  const kind = scaleFamily('weighing', scale?.name ?? '')
   const extraFields = useType(6)
   if (kind === 'kitchen') return { ...KITCHEN, extraFields }
   const params: ScaleSessionParams = { ...SPRING, extraFields, afterSuspect: { wait: 300, keepShown: true, silent: true } }
@@ -99,7 +94,7 @@ function twoFields(insert: (data: WeightData) => Promise<Reply<unknown>>) {
 
 /** The other page: as the hatchery page, posting two fields, the failure sound from the host. */
 export function otherParams(scale: LanyaData | null): ScaleSessionParams {
-  const kind = scaleRule.weighing(scale?.name ?? '')
+  const kind = scaleFamily('weighing', scale?.name ?? '')
   const base = { failSound: hostFailSound }
   if (kind === 'kitchen') return { ...KITCHEN, ...base, insert: twoFields(weighingAutoApi.woloInsert) }
   const params: ScaleSessionParams = {
@@ -114,7 +109,7 @@ export function otherParams(scale: LanyaData | null): ScaleSessionParams {
 
 /** The egg page: spring scale or own text scale, readings marked 3. */
 export function eggParams(scale: LanyaData | null): ScaleSessionParams {
-  const kind = scaleRule.egg(scale?.name ?? '')
+  const kind = scaleFamily('egg', scale?.name ?? '')
   const base = { extraFields: useType(3), failSound: hostFailSound, subscribeWait: 300, subscribeText: EGG_SUBSCRIBED }
   if (kind === 'own') {
     return {
@@ -141,10 +136,10 @@ export function gradingParams(
   answer: NonNullable<ScaleSessionParams['answer']>,
   sending: () => void = () => undefined,
 ): ScaleSessionParams {
-  const kind = scaleRule.grading(scale?.name ?? '')
+  const kind = scaleFamily('grading', scale?.name ?? '')
   return {
     ...CANONICAL,
-    rule: (text, page) => fromStep(gradingRule(text, page.lanyaData, kind), page),
+    rule: (text, page) => gradingRule(text, page.lanyaData, kind),
     insert: (data) => {
       sending()
       return levels.grade(data)
