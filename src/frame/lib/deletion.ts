@@ -51,6 +51,15 @@ export interface DeletionDialog {
   dialogShow: boolean
 }
 
+/**
+ * The confirm dialog's state of a page that deletes, spread into its data():
+ * `dialogShow` for `v-model:show`, `content` for the question, `deleteId` the
+ * row asked about.
+ */
+export function newDeletion(): DeletionDialog {
+  return { dialogShow: false, content: '', deleteId: '' }
+}
+
 /** "删除" of a row: keeps its id and opens the dialog asking `content`. */
 export function askDeletion(page: DeletionDialog, id: Id, content: string): void {
   page.deleteId = id

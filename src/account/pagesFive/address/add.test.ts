@@ -186,7 +186,7 @@ describe('deleting', () => {
     await h.tap('确定')
     expect(h.server.sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/chickenAddress/delete/a%2F1'])
     expect(h.toasts()).toEqual(['删除成功'])
-    expect(h.record()).toMatchObject({ deleteShow: false })
+    expect(h.record()).toMatchObject({ dialogShow: false })
     await h.wait(499)
     expect(getAddressList).not.toHaveBeenCalled()
     await h.wait(1)
@@ -198,7 +198,7 @@ describe('deleting', () => {
     const { h } = await form({ record: SAVED })
     await h.tap('删除')
     await h.tap('取消')
-    expect(h.record()).toMatchObject({ deleteShow: false })
+    expect(h.record()).toMatchObject({ dialogShow: false })
     expect(h.server.sent.filter((r) => r.method === 'POST')).toEqual([])
   })
 

@@ -209,7 +209,7 @@ describe('account migration: the source', () => {
     const h = await migration(SOURCE)
     await h.tap('删除迁移')
     await h.tap('取消')
-    expect(h.record()).toMatchObject({ showDelete: false })
+    expect(h.record()).toMatchObject({ dialogShow: false })
     expect(h.server.requests('POST /changeRecord/delete/31')).toEqual([])
   })
 

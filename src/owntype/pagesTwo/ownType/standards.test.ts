@@ -107,7 +107,7 @@ describe('standards view', () => {
     const h = await view({ [LIST]: ok(ROWS), 'POST /ownStandard/deleteById/2': ok(null) })
     choose(h, 1)
     await h.tap('删除')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认删除2周龄的数据?')
+    expect(h.record<{ content: string }>().content).toBe('确认删除2周龄的数据?')
     await h.tap('确定')
     await h.wait(300)
     await h.wait(300)
