@@ -14,6 +14,7 @@ export const FRAME_DEFAULTS = {
   VITE_REQUEST_URL: 'https://api.plumora.app/chicken',
   VITE_WEB_HOST: 'https://h5.plumora.app',
   VITE_KIT_APP_ID: '__PLUMORA_APP__',
+  VITE_FILE_HOST: 'https://file.plumora.app',
 } as const
 
 export const appConfig = {
@@ -27,7 +28,14 @@ export const appConfig = {
   WEB_HOST: env.VITE_WEB_HOST === '' ? '' : setting(env.VITE_WEB_HOST, FRAME_DEFAULTS.VITE_WEB_HOST),
   /** The app's identifier at the kit vendor's cloud service. */
   KIT_APP_ID: setting(env.VITE_KIT_APP_ID, FRAME_DEFAULTS.VITE_KIT_APP_ID),
+  /** The app's file host (the own standards template lies there). */
+  FILE_HOST: setting(env.VITE_FILE_HOST, FRAME_DEFAULTS.VITE_FILE_HOST),
 } as const
+
+/** The address of a file on the file host: each segment of `path` encoded, one "/" between host and path. */
+export function hostedFile(path: string, host: string = appConfig.FILE_HOST): string {
+  return `${host.trim().replace(/\/+$/, '')}/${path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/')}`
+}
 
 /** Storage keys of the frame. */
 export const LOGIN_TOKEN = 'LOGIN_TOKEN'
