@@ -1,14 +1,17 @@
 /**
  * The red-packet offer that follows a save: the packets the save earned are
- * shown one at a time and each is claimed into the member's balance. The
- * offer runs on the host page's own record (`redPacketList`, `confirmIndex`,
- * `isShowRedPacket`, `redGetData`, `claimLost`); `RedPacketClaim.vue` draws it.
+ * shown one at a time and each is claimed into the member's balance. A save
+ * page takes the offer's record with `mixins: [claimPage()]` (its `claim`),
+ * draws it with `<RedPacketClaim :claim="claim" />` and starts it with
+ * `offerRedPackets(this, res.data, { … })`. The offer lives as long as its
+ * page: once the page has gone, a late reply, a pending wait or the finishing
+ * action does nothing.
  */
+import { defineComponent, toRaw } from 'vue'
 import { Decimal } from '@/frame/lib/money'
 import { message, successMsg } from '@/frame/helpers'
 import type { Id } from '@/frame/api/types'
-import { redPacketApi } from '@/farm/api/redPacketApi'
-import type { RedGetData } from '@/farm/api/redPacketTypes'
+import { redGetApi, type RedGetData } from '@/frame/api/redGetApi'
 
 /** A packet offered by a save reply: its amount in yuan. */
 export interface OfferedPacket {
@@ -16,15 +19,21 @@ export interface OfferedPacket {
   getAmount: number | string
 }
 
-/** What a host page keeps in its record. */
-export interface ClaimHost {
+/** The offer's record, the `claim` of its page. */
+export interface ClaimState {
   redPacketList: OfferedPacket[]
   /** Position of the packet on show; null while none shows. */
   confirmIndex: number | null
+  /** True from the first offer on: the page hides what it hides while it offers. */
   isShowRedPacket: boolean
   redGetData: RedGetData
   /** The claim of the packet on show got no reply: it is offered again, with a skip. */
   claimLost: boolean
+}
+
+/** A page that offers packets: it has the claim mixin. */
+export interface ClaimPage {
+  claim: ClaimState
 }
 
 export interface OfferOptions {
@@ -39,9 +48,33 @@ export interface OfferOptions {
 /** Time between a claim's reply and the next packet. */
 export const NEXT_PACKET_WAIT = 300
 
-/** The offer fields a host page starts with. */
-export function newClaimState(): ClaimHost {
+function newClaimState(): ClaimState {
   return { redPacketList: [], confirmIndex: null, isShowRedPacket: false, redGetData: { getAmount: '', packetId: '' }, claimLost: false }
+}
+
+/** The finishing action of each offer under way, by its record (unproxied). */
+const finishing = new WeakMap<ClaimState, () => void>()
+/** Records of pages that have gone. */
+const gone = new WeakSet<ClaimState>()
+
+const isGone = (claim: ClaimState): boolean => gone.has(toRaw(claim))
+
+/** The page has gone: its offer stops where it is; a reply, a wait or the finish that comes later does nothing. */
+function closeOffer(claim: ClaimState): void {
+  gone.add(toRaw(claim))
+  finishing.delete(toRaw(claim))
+}
+
+const CLAIM_PAGE = defineComponent({
+  data: () => ({ claim: newClaimState() }),
+  beforeUnmount() {
+    closeOffer(this.claim)
+  },
+})
+
+/** The mixin of a save page that offers packets: the `claim` record, closed when the page goes. */
+export function claimPage(): typeof CLAIM_PAGE {
+  return CLAIM_PAGE
 }
 
 /** Yuan to fen as decimal text, exactly: 1.5 → "150", 0.07 → "7"; null for what is not a number. */
@@ -66,39 +99,39 @@ export function offeredPackets(data: unknown): OfferedPacket[] {
   })
 }
 
-const finishing = new WeakMap<object, () => void>()
-
 /**
- * Starts the offer of a save reply's packets on the host page; with none it
- * runs the finishing action at once.
+ * Starts the offer of a save reply's packets on the page; with none it runs
+ * the finishing action at once. On a page that has gone it does nothing.
  */
-export function offerRedPackets(host: ClaimHost, data: unknown, options: OfferOptions): void {
+export function offerRedPackets(page: ClaimPage, data: unknown, options: OfferOptions): void {
+  const claim = page.claim
+  if (isGone(claim)) return
   const list = offeredPackets(data)
   if (list.length === 0) {
     options.finish()
     return
   }
-  finishing.set(host, options.finish)
-  const claim: RedGetData = { getAmount: '', packetId: '' }
-  if (options.hourseId !== undefined && options.hourseId !== null && options.hourseId !== '') claim.hourseId = options.hourseId
-  if (options.packetType === 1) claim.packetType = 1
-  host.redGetData = claim
-  host.redPacketList = list
-  host.claimLost = false
-  host.isShowRedPacket = true
-  host.confirmIndex = 0
+  finishing.set(toRaw(claim), options.finish)
+  const sent: RedGetData = { getAmount: '', packetId: '' }
+  if (options.hourseId !== undefined && options.hourseId !== null && options.hourseId !== '') sent.hourseId = options.hourseId
+  if (options.packetType === 1) sent.packetType = 1
+  claim.redGetData = sent
+  claim.redPacketList = list
+  claim.claimLost = false
+  claim.isShowRedPacket = true
+  claim.confirmIndex = 0
 }
 
 /** Moves past the packet at `index`: the next one shows, or the offer finishes. */
-function moveOn(host: ClaimHost, index: number): void {
-  host.claimLost = false
-  if (index + 1 < host.redPacketList.length) {
-    host.confirmIndex = index + 1
+function moveOn(claim: ClaimState, index: number): void {
+  claim.claimLost = false
+  if (index + 1 < claim.redPacketList.length) {
+    claim.confirmIndex = index + 1
     return
   }
-  host.confirmIndex = null
-  const finish = finishing.get(host)
-  finishing.delete(host)
+  claim.confirmIndex = null
+  const finish = finishing.get(toRaw(claim))
+  finishing.delete(toRaw(claim))
   finish?.()
 }
 
@@ -106,28 +139,32 @@ function moveOn(host: ClaimHost, index: number): void {
  * Claims the packet at `index` ("存入零钱"). No popup shows while the claim
  * runs, so one claim is in flight at a time. The reply's code decides the
  * toast; 300 ms later the next packet shows. A claim without a reply offers
- * the same packet again.
+ * the same packet again. A reply that comes after the page has gone changes
+ * nothing.
  */
-export function confirmSaveRed(host: ClaimHost, index: number): void {
-  const packet = host.redPacketList[index]
-  if (host.confirmIndex !== index || !packet) return
-  host.redGetData.getAmount = yuanToFenText(packet.getAmount) ?? ''
-  host.redGetData.packetId = packet.id
-  host.confirmIndex = null
-  void redPacketApi.insertGet({ ...host.redGetData }).then((res) => {
+export function confirmSaveRed(claim: ClaimState, index: number): void {
+  const packet = claim.redPacketList[index]
+  if (claim.confirmIndex !== index || !packet || isGone(claim)) return
+  claim.redGetData.getAmount = yuanToFenText(packet.getAmount) ?? ''
+  claim.redGetData.packetId = packet.id
+  claim.confirmIndex = null
+  void redGetApi.insertGet({ ...claim.redGetData }).then((res) => {
+    if (isGone(claim)) return
     if (res === null) {
-      host.claimLost = true
-      host.confirmIndex = index
+      claim.claimLost = true
+      claim.confirmIndex = index
       return
     }
     if (res.code === 200) successMsg('操作成功')
     else message(res.message)
-    setTimeout(() => moveOn(host, index), NEXT_PACKET_WAIT)
+    setTimeout(() => {
+      if (!isGone(claim)) moveOn(claim, index)
+    }, NEXT_PACKET_WAIT)
   })
 }
 
 /** "跳过": leaves the packet at `index` unclaimed after its claim got no reply. */
-export function skipRedPacket(host: ClaimHost, index: number): void {
-  if (host.confirmIndex !== index || !host.claimLost) return
-  moveOn(host, index)
+export function skipRedPacket(claim: ClaimState, index: number): void {
+  if (claim.confirmIndex !== index || !claim.claimLost || isGone(claim)) return
+  moveOn(claim, index)
 }

@@ -48,7 +48,6 @@ describe('server calls of red packets, tasks and applications', () => {
     ['updateIsUse', () => redPacketApi.updateIsUse({ id: 3, useStatus: 0 }), 'POST /redPacket/updateIsUse', { id: 3, useStatus: 0 }],
     ['updateHourseIsUse', () => redPacketApi.updateHourseIsUse({ packetId: 3, hourseId: 9, isSelected: false }), 'POST /packetHourse/updateIsUse', { packetId: 3, hourseId: 9, isSelected: false }],
     ['updateCompany', () => redPacketApi.updateCompany({ id: 3, companyName: '禾丰' }), 'POST /redPacket/updateCompany', { id: 3, companyName: '禾丰' }],
-    ['insertGet', () => redPacketApi.insertGet({ getAmount: '150', packetId: 3, hourseId: 9, packetType: 1 }), 'POST /redGet/insert', { getAmount: '150', packetId: 3, hourseId: 9, packetType: 1 }],
     ['updateCheck', () => taskApi.updateCheck({ id: 5, checkStatus: 2 }), 'POST /task/updateCheck', { id: 5, checkStatus: 2 }],
     ['checkApply', () => antiApplyApi.checkApply({ id: 5, checkStatus: 0 }), 'POST /antiApply/checkApply', { id: 5, checkStatus: 0 }],
   ])('%s posts its record as the body', async (_name, send, key, body) => {
@@ -58,11 +57,10 @@ describe('server calls of red packets, tasks and applications', () => {
     expect(h.server.sent.map((r) => [`${r.method} ${r.path}`, r.body])).toEqual([[key, body]])
   })
 
-  it('claims and one-at-a-time actions settle with null when they get no reply; lists keep waiting', async () => {
+  it('one-at-a-time actions settle with null when they get no reply; lists keep waiting', async () => {
     const h = mountApp()
     const seen: string[] = []
     const calls: [string, () => Promise<unknown>][] = [
-      ['POST /redGet/insert', () => redPacketApi.insertGet({ getAmount: '7', packetId: 1 })],
       ['POST /redPacket/updateIsUse', () => redPacketApi.updateIsUse({ id: 1, useStatus: 1 })],
       ['POST /task/updateCheck', () => taskApi.updateCheck({ id: 1, checkStatus: 1 })],
       ['POST /antiApply/insert', () => antiApplyApi.insertAntiApply({ antiId: 1, antiName: '', anitUnit: '', applyNum: '1', productSpecific: '', productType: 0, hourseName: '', hourseId: 1 })],
@@ -73,6 +71,6 @@ describe('server calls of red packets, tasks and applications', () => {
       void send().then((r) => seen.push(`${key} ${String(r)}`))
     }
     await h.settle()
-    expect(seen).toEqual(['POST /redGet/insert null', 'POST /redPacket/updateIsUse null', 'POST /task/updateCheck null', 'POST /antiApply/insert null'])
+    expect(seen).toEqual(['POST /redPacket/updateIsUse null', 'POST /task/updateCheck null', 'POST /antiApply/insert null'])
   })
 })

@@ -13,11 +13,13 @@ import type {
   PacketQuery,
   PaketData,
   PayRecord,
-  RedGetData,
   RedPacketFarm,
 } from './redPacketTypes'
 
-/** Server calls of the red packets: /redPacket, /redGet, /redPayRecrod and /packetHourse. */
+/**
+ * Server calls of the red packets: /redPacket, the claims list of /redGet,
+ * /redPayRecrod and /packetHourse (the claim after a save is `redGetApi` of the frame).
+ */
 export const redPacketApi = {
   /** Stores a new packet unpaid; answers the WeChat Pay parameters of its order (no packet id). */
   insert: (data: PacketData) => apiRequest<WeixinPayParams>({ url: '/redPacket/insert', method: 'POST', data }),
@@ -36,6 +38,4 @@ export const redPacketApi = {
   deleteRedPacket: (id: Id) => apiRequest({ url: withSegment('/redPacket/delete/', id), method: 'POST', nullWhenLost: true }),
   getGetPageList: (data: ClaimQuery) => apiRequest<PageData<ClaimRecord>>({ url: '/redGet/getPageList', method: 'GET', data }),
   getPayList: (id: Id) => apiRequest<PayRecord[]>({ url: withSegment('/redPayRecrod/getList/', id), method: 'GET' }),
-  /** A claim; settles with null when it gets no reply, so the offer can be made again. */
-  insertGet: (data: RedGetData) => apiRequest({ url: '/redGet/insert', method: 'POST', data, nullWhenLost: true }),
 }

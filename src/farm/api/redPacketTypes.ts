@@ -110,11 +110,3 @@ export interface PayRecord {
   payTime: string
   payDes: string
 }
-
-/** A claim: `getAmount` in fen as decimal text; `packetType` 1 from weighing results, absent from production records. */
-export interface RedGetData {
-  getAmount: string
-  packetId: Id
-  hourseId?: Id
-  packetType?: 1
-}

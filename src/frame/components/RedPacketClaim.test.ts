@@ -5,53 +5,35 @@ import type { Answer } from '@/platform/fake'
 import { definePage } from '@/frame/runtime/navigation'
 import { overridePage } from '@/frame/runtime/registry'
 import RedPacketClaim from './RedPacketClaim.vue'
-import {
-  confirmSaveRed,
-  newClaimState,
-  offerRedPackets,
-  skipRedPacket,
-  type OfferOptions,
-} from '@/frame/redPacketClaim'
+import { claimPage, confirmSaveRed, offerRedPackets, type OfferOptions } from '@/frame/redPacketClaim'
 
 const CLAIM = 'POST /redGet/insert'
 const HOST = 'pagesThree/autoWeight/result'
+const BELOW = 'pagesThree/autoWeight/datalist'
 
 /** A save page that places the claim flow as the real ones do. */
 const HostPage = definePage({
-  data: () => ({ ...newClaimState(), finished: 0 }),
+  mixins: [claimPage()],
+  data: () => ({ finished: 0 }),
   methods: {
     start(data: unknown, options: Omit<OfferOptions, 'finish'>): void {
       offerRedPackets(this, data, { ...options, finish: () => (this.finished += 1) })
     },
-    confirmSaveRed(index: number): void {
-      confirmSaveRed(this, index)
-    },
-    skipRedPacket(index: number): void {
-      skipRedPacket(this, index)
-    },
   },
   render() {
-    return render('div', [
-      render(RedPacketClaim, {
-        list: this.redPacketList,
-        confirmIndex: this.confirmIndex,
-        lost: this.claimLost,
-        onClaim: this.confirmSaveRed,
-        onSkip: this.skipRedPacket,
-      }),
-    ])
+    return render('div', [render(RedPacketClaim, { claim: this.claim })])
   },
 })
 
 type Host = InstanceType<typeof HostPage>
 
 async function host(claim: Answer | 'hang' = ok(null)): Promise<Harness> {
-  stubPage({ route: 'pagesThree/autoWeight/index' })
+  stubPage({ route: BELOW })
   overridePage(HOST, HostPage)
   const h = mountApp()
   if (claim === 'hang') h.server.hang(CLAIM)
   else h.server.on(CLAIM, claim)
-  await h.open('/pagesThree/autoWeight/index')
+  await h.open(`/${BELOW}`)
   await h.open(`/${HOST}`)
   return h
 }
@@ -71,7 +53,7 @@ describe('red-packet offer after a save', () => {
   it('offers three packets one at a time, in order, and finishes after the third reply and 300 ms', async () => {
     const h = await host()
     const page = await start(h, [{ id: 'p1', getAmount: 1.5 }, { id: 'p2', getAmount: '0.07' }, { id: 'p3', getAmount: 2 }], { hourseId: 9, packetType: 1 })
-    expect(page.isShowRedPacket).toBe(true)
+    expect(page.claim.isShowRedPacket).toBe(true)
     expect(shown()).toEqual(['—恭喜您获得—1.5元第1红包存入零钱'])
 
     await h.tap('存入零钱')
@@ -88,7 +70,7 @@ describe('red-packet offer after a save', () => {
     expect(page.finished).toBe(0)
     await h.wait(1)
     expect(page.finished).toBe(1)
-    expect(page.confirmIndex).toBeNull()
+    expect(page.claim.confirmIndex).toBeNull()
     expect(claims(h)).toEqual([
       { getAmount: '150', packetId: 'p1', hourseId: 9, packetType: 1 },
       { getAmount: '7', packetId: 'p2', hourseId: 9, packetType: 1 },
@@ -105,7 +87,7 @@ describe('red-packet offer after a save', () => {
     const h = await host()
     const page = await start(h, data)
     expect(page.finished).toBe(1)
-    expect(page.isShowRedPacket).toBe(false)
+    expect(page.claim.isShowRedPacket).toBe(false)
     expect(shown()).toEqual([])
     expect(claims(h)).toEqual([])
   })
@@ -159,11 +141,42 @@ describe('red-packet offer after a save', () => {
     const button = popups()[0]?.querySelector('button')
     button?.click()
     button?.click()
-    page.confirmSaveRed(0)
+    confirmSaveRed(page.claim, 0)
     await h.settle()
     expect(claims(h)).toHaveLength(1)
     await h.wait(60_000)
     expect(h.toasts()).toEqual(['系统异常,请稍后再试'])
     expect(shown()[0]).toContain('跳过')
+  })
+
+  it.each([
+    ['during the wait before the next packet', 'wait', [{ id: 'p1', getAmount: 1 }, { id: 'p2', getAmount: 2 }]],
+    ['during the wait before the finish', 'wait', [{ id: 'p1', getAmount: 1 }]],
+    ['while its claim is on its way', 'in flight', [{ id: 'p1', getAmount: 1 }]],
+  ] as const)('does nothing more once the page has gone %s', async (_when, leaveAt, packets) => {
+    const h = await host()
+    const page = await start(h, packets, { packetType: 1 })
+    if (leaveAt === 'wait') await h.tap('存入零钱')
+    else popups()[0]?.querySelector('button')?.click()
+    await h.goBack()
+    expect(h.stack()).toEqual([BELOW])
+    await h.wait(60_000)
+    expect(page.finished).toBe(0)
+    expect(page.claim.confirmIndex).toBeNull()
+    expect(shown()).toEqual([])
+    expect(claims(h)).toHaveLength(1)
+    expect(h.stack()).toEqual([BELOW])
+  })
+
+  it('offers nothing and does not finish on a page that has gone before the offer', async () => {
+    const h = await host()
+    const page = h.page<Host>()
+    await h.goBack()
+    page.start([{ id: 'p1', getAmount: 1 }], {})
+    page.start([], {})
+    await h.wait(300)
+    expect(page.finished).toBe(0)
+    expect(page.claim.isShowRedPacket).toBe(false)
+    expect(shown()).toEqual([])
   })
 })
