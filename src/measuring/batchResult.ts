@@ -102,6 +102,8 @@ export interface SaveSteps<R> {
   inserted?: (data: unknown, leave: () => void) => void
   /** The success notices shown at once, where the page has them. */
   notices?: { inserted: string; updated: string }
+  /** Runs as soon as an insert or update is accepted (for pages that take no second save). */
+  accepted?: () => void
 }
 
 /**
@@ -122,6 +124,7 @@ export function saveResult<R extends { id?: Id | null }>(page: { remindData: Rem
       hideLoading()
       return void openRemind(page, res.message)
     }
+    steps.accepted?.()
     if (steps.notices) successMsg(inserting ? steps.notices.inserted : steps.notices.updated)
     await delay(300)
     hideLoading()

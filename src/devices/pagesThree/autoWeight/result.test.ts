@@ -238,6 +238,8 @@ describe('saving', () => {
     await h.tap('保存结果')
     await h.tap('保存结果')
     await h.wait(300)
+    // Nor once the insert is accepted, while its packets are offered.
+    await h.tap('保存结果')
     expect(h.server.requests('POST /weighingResult/insertResult')).toHaveLength(1)
     expect(h.pageElement().querySelector('[data-section="chart"]')).toBeNull()
     await h.tap('存入零钱')
