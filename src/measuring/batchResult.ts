@@ -1,7 +1,7 @@
 /**
- * What the hatchery, egg, other and breeding-group result pages share: the
- * statistics of the pending batch copied into the result, the note's length
- * notice, and the return to the page below after a save.
+ * What the automatic, hatchery, egg, other and breeding-group result pages
+ * share: the statistics of the pending batch copied into the result, the
+ * note's length notice, the save, and the return to the page below after it.
  */
 import { navigateBack } from '@/frame/runtime/navigation'
 import { message, prePage, successMsg } from '@/frame/helpers'
