@@ -3,8 +3,13 @@
  * [gradingPage(kind)] })`: the weighing-page mixin with the level table
  * loaded before the scale link, every accepted reading sent to
  * the grading call, and the answer's level spoken (birds also shown).
+ * A page's template is the scale header with the levels below:
+ *
+ *   <WeighingScreen v-bind="screen" hide-buttons>
+ *     <template #body><GradingLevels v-bind="gradingLevels" /></template>
+ *   </WeighingScreen>
  */
-import { defineComponent, h, toHandlers } from 'vue'
+import { defineComponent } from 'vue'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { navigateTo } from '@/frame/runtime/navigation'
@@ -24,8 +29,6 @@ import {
 import type { LevelRow } from '@/weighing/api/weightGroupApi'
 import { levelBoxText, levelVoice, type LevelKind } from './levelKinds'
 import { gradingParams } from './weighingParams'
-import WeighingScreen from '@/measuring/components/WeighingScreen.vue'
-import GradingLevels from '@/measuring/components/GradingLevels.vue'
 
 const VOICES = [
   notQualityAudio,
@@ -89,7 +92,7 @@ function start(page: GradingPage, session: ScaleSession, levels: LevelKind): voi
   })
 }
 
-/** A grading page whole: its behaviour and its screen (the scale header, then the levels). */
+/** A grading page's behaviour, and what its levels block shows and reports. */
 export function gradingPage(levels: LevelKind) {
   return defineComponent({
     mixins: [
@@ -115,8 +118,15 @@ export function gradingPage(levels: LevelKind) {
       }
     },
     computed: {
-      levelText(): string {
-        return levelBoxText(this.isGroup, this.levelCount)
+      /** What `GradingLevels` shows and reports: `v-bind="gradingLevels"`. */
+      gradingLevels() {
+        return {
+          levels: this.weightSetList,
+          showLevel: this.showsLevel && this.showLevel,
+          levelText: levelBoxText(this.isGroup, this.levelCount),
+          settingsText: this.settingsText,
+          onSettings: () => this.openSettings(),
+        }
       },
     },
     methods: {
@@ -126,29 +136,13 @@ export function gradingPage(levels: LevelKind) {
         void levels.getList().then((res) => {
           sessionOf(this).later(300, () => {
             hideLoading()
-            takeLevels(this as unknown as GradingPage, res)
+            takeLevels(this, res)
           })
         })
       },
       openSettings(): void {
         void navigateTo(levels.settingsRoute)
       },
-    },
-    render() {
-      return h(
-        WeighingScreen,
-        { ...this.screen, ...toHandlers(this.screenOn), hideButtons: true },
-        {
-          body: () =>
-            h(GradingLevels, {
-              levels: this.weightSetList,
-              showLevel: this.showsLevel && this.showLevel,
-              levelText: this.levelText,
-              settingsText: this.settingsText,
-              onSettings: () => this.openSettings(),
-            }),
-        },
-      )
     },
   })
 }

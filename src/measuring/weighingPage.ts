@@ -62,11 +62,11 @@ export function weighingPage(config: WeighingPageConfig) {
       }
     },
     onLoad(query) {
-      const params = typeof config.params === 'function' ? config.params(parseScale(query.lanyaData), this as unknown as ScalePage) : config.params
-      const session = new ScaleSession(this as unknown as ScalePage, params, query.lanyaData)
+      const params = typeof config.params === 'function' ? config.params(parseScale(query.lanyaData), this) : config.params
+      const session = new ScaleSession(this, params, query.lanyaData)
       sessions.set(this, session)
       if (config.modes) this.selectModeIndex = storedLiveMode()
-      if (config.start) config.start(this as unknown as ScalePage, session)
+      if (config.start) config.start(this, session)
       else this.getList()
     },
     onShow() {
@@ -79,7 +79,7 @@ export function weighingPage(config: WeighingPageConfig) {
       sessionOf(this).unload()
     },
     computed: {
-      /** What `WeighingScreen` shows: `v-bind="screen"`. */
+      /** What `WeighingScreen` shows and reports: `v-bind="screen"`. */
       screen() {
         return {
           loading: this.loading,
@@ -95,23 +95,18 @@ export function weighingPage(config: WeighingPageConfig) {
           modes: this.saveModeList,
           markedMode: this.markedModeIndex,
           showModes: this.showModes,
-        }
-      },
-      /** What `WeighingScreen` reports: `v-on="screenOn"`. */
-      screenOn() {
-        return {
-          option: () => this.tapStatus(),
-          remove: (reading: StoredReading, number: number) => this.askDelete(reading, number),
-          clear: () => this.askClear(),
-          result: () => this.toResult(),
-          'update:showDelete': (show: boolean) => void (this.showDelete = show),
-          'update:showClear': (show: boolean) => void (this.showClear = show),
-          deleteConfirm: (close: () => void) => this.dialogConfirm(close),
-          clearConfirm: (close: () => void) => this.clearDialogConfirm(close),
-          warningConfirm: () => this.confirmWarning(),
-          markMode: (index: number) => void (this.markedModeIndex = index),
-          closeModes: () => void (this.showModes = false),
-          confirmMode: () => this.confirmSelectMode(),
+          onOption: () => this.tapStatus(),
+          onRemove: (reading: StoredReading, number: number) => this.askDelete(reading, number),
+          onClear: () => this.askClear(),
+          onResult: () => this.toResult(),
+          'onUpdate:showDelete': (show: boolean) => void (this.showDelete = show),
+          'onUpdate:showClear': (show: boolean) => void (this.showClear = show),
+          onDeleteConfirm: (close: () => void) => this.dialogConfirm(close),
+          onClearConfirm: (close: () => void) => this.clearDialogConfirm(close),
+          onWarningConfirm: () => this.confirmWarning(),
+          onMarkMode: (index: number) => void (this.markedModeIndex = index),
+          onCloseModes: () => void (this.showModes = false),
+          onConfirmMode: () => this.confirmSelectMode(),
         }
       },
     },
