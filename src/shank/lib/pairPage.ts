@@ -27,10 +27,9 @@ import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../m
 import { readScaleFrame, readShankPacket } from '../../measuring/pairFrames'
 import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
 
-/** The page as the config sees it. */
+/** The page as the config sees it; a page's config reads its own fields through its own view extending this one. */
 export interface PairPageView {
-  weightDiameterData: { weightValue: string | number; diameterValue: string | number }
-  [field: string]: unknown
+  weightDiameterData: PairBatchView['weightDiameterData']
 }
 
 /** What the screen's parts read of the page's record (passed whole, as `$data`). */
@@ -89,6 +88,8 @@ export function pairPage(config: PairPageConfig) {
     data() {
       return {
         weightDiameterList: [] as BatchRow[],
+        /** The last readings shown; a page gives its own record, with the fields it uploads. */
+        weightDiameterData: { weightValue: '', diameterValue: '' } as PairBatchView['weightDiameterData'],
         totalWeight: '0',
         totalCount: 0,
         totalDiameter: '0',
@@ -114,7 +115,7 @@ export function pairPage(config: PairPageConfig) {
        */
       pairScreen() {
         return {
-          batch: this.$data as unknown as PairBatchView,
+          batch: this.$data,
           weightLink: this.weightLink,
           diameterLink: this.diameterLink,
           coefficient: this.weightCoefficient,
@@ -151,7 +152,7 @@ export function pairPage(config: PairPageConfig) {
     methods: {
       /** Loads the stored batch and makes the links; the page's `onLoad` calls it once its query is taken. */
       startPair(): void {
-        const view = this as unknown as PairPageView
+        const view: PairPageView = this
         const device = (kind: PairKind, own: PairDeviceConfig): PairDeviceOptions => ({
           mode: own.mode,
           texts: own.texts,
@@ -192,7 +193,7 @@ export function pairPage(config: PairPageConfig) {
         this.diameterTotal = batch.diameterTotal
       },
       scaleValue(change: ValueChange): void {
-        const view = this as unknown as PairPageView
+        const view: PairPageView = this
         const frame = readScaleFrame(change.value, this.weightLink.blueData.name || this.weightLink.blueData.localName, config.filter, config.valuePrefix?.(view))
         if (frame.shown === null) return
         view.weightDiameterData.weightValue = frame.shown
@@ -207,7 +208,7 @@ export function pairPage(config: PairPageConfig) {
         if (opening) config.opened?.(view)
       },
       caliperValue(change: ValueChange): void {
-        const view = this as unknown as PairPageView
+        const view: PairPageView = this
         const packet = readShankPacket(change.value)
         view.weightDiameterData.diameterValue = packet.shown
         if (packet.take === null || this.isHide) return

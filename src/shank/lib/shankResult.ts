@@ -76,7 +76,7 @@ export function withoutHouse(result: DiameterResult): void {
 }
 
 /** The figures of a shank result: count, mean and uniformity, then the extremes and the coefficient. */
-export function shankFigures(r: Record<string, unknown>): Figures {
+export function shankFigures(r: DiameterResult | Record<string, unknown>): Figures {
   const t = toDisplayString
   return {
     figures: [
