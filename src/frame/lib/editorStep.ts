@@ -1,4 +1,4 @@
-/** The save steps of the own-breed pages. */
+/** The save and delete steps of the editors. */
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
@@ -7,29 +7,37 @@ import { delay } from '@/frame/lib/wait'
 import { navigateBack } from '@/frame/runtime/navigation'
 import { openRemind, type RemindData } from '@/frame/remind'
 
+/** The pause after the reply (300 ms unless given), and how many pages the editor goes back (1 unless given). */
+export interface EditorStepOptions {
+  wait?: number
+  back?: number
+}
+
 /**
- * A save or deletion of the own-breed editors (breed type, own house), one at
- * a time: the loading indicator and the call; a deletion says "删除成功" as
- * soon as it is done; 300 ms later the indicator hides and, on code 200, the
- * list below reloads and the editor goes back. Any other code opens the result
- * screen with the server's message, the editor keeping its fields below it.
+ * A save or deletion of an editor, one at a time: the loading indicator and
+ * the call; a deletion says "删除成功" as soon as it is done; `wait` ms later
+ * the indicator hides and, on code 200, the list below reloads and the editor
+ * goes back. Any other code opens the result screen with the server's message,
+ * the editor keeping its fields below it. A call made with `nullWhenLost` that
+ * gets no reply just hides the indicator.
  */
 export function editorStep(
   page: { remindData: RemindData },
   action: 'save' | 'delete',
   send: () => Promise<Reply | null>,
   reloadBelow: () => void,
+  { wait = 300, back = 1 }: EditorStepOptions = {},
 ): Promise<void> {
   return oneAtATime(page, action, async () => {
     showLoading()
     const res = await send()
     if (!res) return hideLoading()
     if (res.code === 200 && action === 'delete') successMsg('删除成功')
-    await delay(300)
+    await delay(wait)
     hideLoading()
     if (res.code !== 200) return void openRemind(page, res.message)
     reloadBelow()
-    await navigateBack()
+    await navigateBack(back)
   }).then(() => undefined)
 }
 
