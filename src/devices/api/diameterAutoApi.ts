@@ -1,4 +1,4 @@
-import { apiRequest } from '@/frame/api/request'
+import { get, post, settled } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 import type { BlueData } from './weightLanyaApi'
@@ -63,20 +63,15 @@ export interface CaliperData {
   groupName: string
 }
 
-const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
-const post = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data })
-/** A deletion or clearing that settles with null when lost, so its page may take the next tap. */
-const guarded = <T = unknown>(url: string) => apiRequest<T>({ url, method: 'POST', nullWhenLost: true })
-
 /** Server calls of the pending shank batch, the caliper registry and shank results. */
 export const diameterAutoApi = {
   /** Data -1 under code 200: the value may be wrong and was not stored. */
   autoInsert: (data: DiamterData) => post<StoredDiameter | -1>('/diameterAuto/autoInsert', data),
   getList: () => get<StoredDiameter[]>('/diameterAuto/getList'),
-  deleteDiameter: (id: Id) => guarded(withSegment('/diameterAuto/delete/', id)),
-  clear: () => guarded('/diameterAuto/clear'),
+  deleteDiameter: (id: Id) => settled(withSegment('/diameterAuto/delete/', id)),
+  clear: () => settled('/diameterAuto/clear'),
   /** Settles with null when lost, so the uploading page may take the next tap. */
-  offLineUploadDia: (data: DiameterListData) => apiRequest({ url: '/diameterAuto/offfLineUplod', method: 'POST', data, nullWhenLost: true }),
+  offLineUploadDia: (data: DiameterListData) => settled('/diameterAuto/offfLineUplod', data),
   getAutoResult: (coefficient: number) => get<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
   getDiameterResult: (data: DiameterData) =>
     get<{ homogeneity: string | number; passMaxCount: number; underMinCount: number }>('/diameterResult/getDiameterResult', data),

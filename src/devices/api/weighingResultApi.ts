@@ -1,4 +1,4 @@
-import { apiRequest, type PageData, type Reply } from '@/frame/api/request'
+import { get, post, settled, type PageData, type Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -145,10 +145,6 @@ export interface OtherResult {
 
 type Paged<T> = Promise<Reply<PageData<T>>>
 
-const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
-const post = <T>(url: string, data?: object | Id) => apiRequest<T>({ url, method: 'POST', data })
-const settled = <T>(url: string, data?: object | Id) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
-
 /** Server calls of weighing results: batch statistics, standards, saved results, curves, transfers. */
 export const weighingResultApi = {
   // Statistics of the member's pending batch.
@@ -166,9 +162,8 @@ export const weighingResultApi = {
 
   // General results.
   /** Saves settle with null when they get no reply, so the page can release its save guard. */
-  insertResult: (data: WeighingResult) =>
-    apiRequest<OfferedPacket[]>({ url: '/weighingResult/insertResult', method: 'POST', data, nullWhenLost: true }),
-  updateResult: (data: WeighingResult) => apiRequest({ url: '/weighingResult/updateResult', method: 'POST', data, nullWhenLost: true }),
+  insertResult: (data: WeighingResult) => settled<OfferedPacket[]>('/weighingResult/insertResult', data),
+  updateResult: (data: WeighingResult) => settled('/weighingResult/updateResult', data),
   getPageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getPageList', data),
   getSharePageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getSharePageList', data),
   deleteResult: (id: Id) => post(withSegment('/weighingResult/deleteResult/', id)),

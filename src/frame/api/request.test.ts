@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, stubPage } from '../../../tests/support/harness'
-import { apiRequest, TRANSPORT_FAILURE_TEXT } from './request'
+import { apiRequest, get, post, settled, settledGet, TRANSPORT_FAILURE_TEXT } from './request'
 import { staffApi } from './staffApi'
 import { menuApi } from './menuApi'
 import { showLoading } from '@/frame/feedback'
@@ -193,5 +193,37 @@ describe('settling with null on a lost call', () => {
     await h.settle()
     expect(seen.body).toEqual({ code: 500, message: 'no', data: null })
     expect(h.server.sent[0]?.body).toEqual({})
+  })
+})
+
+describe('the shorthands', () => {
+  it.each([
+    ['get', () => get('/x', { a: 1 }), 'GET', { a: '1' }, undefined],
+    ['post', () => post('/x', { a: 1 }), 'POST', {}, { a: 1 }],
+    ['post of a bare id', () => post('/x', 7), 'POST', {}, 7],
+    ['post without data', () => post('/x'), 'POST', {}, {}],
+    ['settled', () => settled('/x', { a: 1 }), 'POST', {}, { a: 1 }],
+    ['settledGet', () => settledGet('/x', { a: 1 }), 'GET', { a: '1' }, undefined],
+  ])('%s sends its method, query and body', async (_name, send, method, query, body) => {
+    const h = mountApp({ server: { [`${method} /x`]: ok('d') } })
+    const reply = send()
+    await h.settle()
+    await expect(reply).resolves.toMatchObject({ code: 200, data: 'd' })
+    expect(h.server.sent).toHaveLength(1)
+    expect(h.server.sent[0]).toMatchObject({ method, path: '/x', query })
+    expect(h.server.sent[0]?.body).toEqual(body)
+  })
+
+  it.each([
+    ['settled', () => settled('/x'), 'POST'],
+    ['settledGet', () => settledGet('/x'), 'GET'],
+  ])('%s settles with null when lost, get and post do not', async (_name, send, method) => {
+    const h = mountApp()
+    h.server.fail(`${method} /x`)
+    const seen: { body?: unknown; plain?: unknown } = {}
+    void send().then((body) => (seen.body = body))
+    void (method === 'GET' ? get('/x') : post('/x')).then((body) => (seen.plain = body))
+    await h.settle()
+    expect(seen).toEqual({ body: null })
   })
 })

@@ -139,3 +139,21 @@ export const tokenStore = {
     platform().storage.set('TOKEN', value)
   },
 }
+
+/** A GET of `url`; `data` goes as the query string. */
+export const get = <T = unknown>(url: string, data?: object): Promise<Reply<T>> => apiRequest<T>({ url, method: 'GET', data })
+
+/** A POST of `url`; `data` is the JSON body (`{}` without one). */
+export const post = <T = unknown>(url: string, data?: RequestData): Promise<Reply<T>> =>
+  apiRequest<T>({ url, method: 'POST', data })
+
+/**
+ * A POST that settles with `null` when lost (`nullWhenLost`): for saves,
+ * deletions and exports whose page must be free to take the next tap.
+ */
+export const settled = <T = unknown>(url: string, data?: RequestData): Promise<Reply<T> | null> =>
+  apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
+
+/** A GET that settles with `null` when lost: a lookup or export the page waits on. */
+export const settledGet = <T = unknown>(url: string, data?: object): Promise<Reply<T> | null> =>
+  apiRequest<T>({ url, method: 'GET', data, nullWhenLost: true })

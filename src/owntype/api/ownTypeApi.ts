@@ -6,7 +6,7 @@
  * Saves, deletions, switches, generations and exports settle with `null`
  * when lost, so the page's one-request-at-a-time guard is freed again.
  */
-import { apiRequest, type PageData, type Reply } from '@/frame/api/request'
+import { get, post, settled, settledGet, type PageData } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -113,64 +113,55 @@ export interface ExportFile {
   fileName?: string
 }
 
-type Lost<T> = Promise<Reply<T> | null>
-
-const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', ...(data ? { data } : {}) })
-const post = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', ...(data ? { data } : {}) })
-/** A lookup the page waits on: settles with `null` when lost, so the page can let go. */
-const lookup = <T>(url: string, data: object): Lost<T> => apiRequest<T>({ url, method: 'GET', data, nullWhenLost: true })
-const guarded = <T = null>(url: string, data?: object): Lost<T> =>
-  apiRequest<T>({ url, method: 'POST', ...(data ? { data } : {}), nullWhenLost: true })
-
 export const ownTypeApi = {
   // Breed types
   getTypeList: () => get<OwnType[] | null>('/ownType/getList'),
-  insert: (data: OwnType) => guarded('/ownType/insert', data),
-  update: (data: OwnType) => guarded('/ownType/update', data),
-  deleteType: (id: Id) => guarded(withSegment('/ownType/delete/', id)),
+  insert: (data: OwnType) => settled('/ownType/insert', data),
+  update: (data: OwnType) => settled('/ownType/update', data),
+  deleteType: (id: Id) => settled(withSegment('/ownType/delete/', id)),
 
   // Own houses and cage codes
   getHourseList: (data: OwnHourseQuery) => get<PageData<OwnHourse> | null>('/ownHourse/getPageList', data),
-  insertHourse: (data: OwnHourse) => guarded('/ownHourse/insert', data),
-  updateHourse: (data: OwnHourse) => guarded('/ownHourse/update', data),
-  deleteHourse: (id: Id) => guarded(withSegment('/ownHourse/delete/', id)),
-  updateIsUse: (data: { hourseId: Id; isUse: number }) => guarded('/ownHourse/updateIsUse', data),
-  generateCageQrcode: (data: CageRange) => guarded<CageCode[] | null>('/ownHourse/generateCageQrcode', data),
-  exportQrCode: (data: CageRange) => guarded<ExportFile | null>('/ownHourse/exportQrCode', data),
+  insertHourse: (data: OwnHourse) => settled('/ownHourse/insert', data),
+  updateHourse: (data: OwnHourse) => settled('/ownHourse/update', data),
+  deleteHourse: (id: Id) => settled(withSegment('/ownHourse/delete/', id)),
+  updateIsUse: (data: { hourseId: Id; isUse: number }) => settled('/ownHourse/updateIsUse', data),
+  generateCageQrcode: (data: CageRange) => settled<CageCode[] | null>('/ownHourse/generateCageQrcode', data),
+  exportQrCode: (data: CageRange) => settled<ExportFile | null>('/ownHourse/exportQrCode', data),
 
   // Standards
-  insertStandardList: (data: StandardList) => guarded('/ownStandard/insertList', data),
+  insertStandardList: (data: StandardList) => settled('/ownStandard/insertList', data),
   getListByType: (data: StandardQuery) => get<StandardRow[] | null>('/ownStandard/getListByType', data),
-  updateStandard: (data: StandardRow) => guarded('/ownStandard/update', data),
-  deleteStandard: (id: Id) => guarded(withSegment('/ownStandard/deleteById/', id)),
-  getStandardWeightValue: (data: StandardLookup) => lookup<StandardWeight | null>('/ownStandard/getStandardWeightValue', data),
-  getStandardDiameter: (data: StandardLookup) => lookup<number | string | null>('/ownStandard/getStandardDiameter', data),
+  updateStandard: (data: StandardRow) => settled('/ownStandard/update', data),
+  deleteStandard: (id: Id) => settled(withSegment('/ownStandard/deleteById/', id)),
+  getStandardWeightValue: (data: StandardLookup) => settledGet<StandardWeight | null>('/ownStandard/getStandardWeightValue', data),
+  getStandardDiameter: (data: StandardLookup) => settledGet<number | string | null>('/ownStandard/getStandardDiameter', data),
 
   // Own weighing results
-  insertResult: (data: OwnRecord) => guarded<unknown>('/resultOwn/insert', data),
-  updateResult: (data: OwnRecord) => guarded<unknown>('/resultOwn/update', data),
+  insertResult: (data: OwnRecord) => settled<unknown>('/resultOwn/insert', data),
+  updateResult: (data: OwnRecord) => settled<unknown>('/resultOwn/update', data),
   getReulstList: (data: object) => get<PageData<OwnRecord> | null>('/resultOwn/getPageList', data),
-  deleteResult: (id: Id) => guarded(withSegment('/resultOwn/delete/', id)),
-  exportResult: (hourseId: Id) => guarded<ExportFile | null>(withSegment('/resultOwn/exportResult/', hourseId)),
+  deleteResult: (id: Id) => settled(withSegment('/resultOwn/delete/', id)),
+  exportResult: (hourseId: Id) => settled<ExportFile | null>(withSegment('/resultOwn/exportResult/', hourseId)),
   getWeightCurveList: (hourseId: Id) => get<CurveSeries>(withSegment('/resultOwn/getCurveList/', hourseId)),
 
   // Merges of own results
   getMergeResult: (data: OwnRecord) => post<OwnRecord | null>('/resultOwnMerge/getMergeResult', data),
-  insertMerge: (data: OwnRecord) => guarded('/resultOwnMerge/insert', data),
+  insertMerge: (data: OwnRecord) => settled('/resultOwnMerge/insert', data),
   getWeightValues: (id: Id) => get<unknown[] | null>(withSegment('/resultOwnMerge/getWeightValues/', id)),
   getMergeList: (data: object) => get<PageData<OwnRecord> | null>('/resultOwnMerge/getPageList', data),
-  delteMerge: (id: Id) => guarded(withSegment('/resultOwnMerge/deleteMerge/', id)),
-  exportMerge: (hourseId: Id) => guarded<ExportFile | null>(withSegment('/resultOwnMerge/exportResult/', hourseId)),
+  delteMerge: (id: Id) => settled(withSegment('/resultOwnMerge/deleteMerge/', id)),
+  exportMerge: (hourseId: Id) => settled<ExportFile | null>(withSegment('/resultOwnMerge/exportResult/', hourseId)),
 
   // Own shank results
   getDiameterPageList: (data: object) => get<PageData<OwnRecord> | null>('/ownDiameter/getPageList', data),
-  deleteDiameter: (id: Id) => guarded(withSegment('/ownDiameter/delete/', id)),
-  exportDiamter: (hourseId: Id) => guarded<ExportFile | null>(withSegment('/ownDiameter/exportExcle/', hourseId)),
+  deleteDiameter: (id: Id) => settled(withSegment('/ownDiameter/delete/', id)),
+  exportDiamter: (hourseId: Id) => settled<ExportFile | null>(withSegment('/ownDiameter/exportExcle/', hourseId)),
   getDiameterCurveList: (hourseId: Id) => get<CurveSeries>(withSegment('/ownDiameter/getDiameterCurveList/', hourseId)),
   getDiameterResultOwn: (data: object) => get<OwnRecord>('/ownDiameter/getDiameterResultOwn', data),
   getDiameterValueOwn: (id: Id) => get<OwnRecord[]>(withSegment('/ownDiameter/getDiameterValueOwn/', id)),
-  insertDiameter: (data: OwnRecord) => guarded('/ownDiameter/insert', data),
-  updateDiameter: (data: OwnRecord) => guarded('/ownDiameter/update', data),
+  insertDiameter: (data: OwnRecord) => settled('/ownDiameter/insert', data),
+  updateDiameter: (data: OwnRecord) => settled('/ownDiameter/update', data),
 
   // Own egg-shape results
   getResultOwnList: (data: object) => get<OwnRecord[]>('/eggTypeResultOwn/getResultList', data),

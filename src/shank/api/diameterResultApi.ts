@@ -1,4 +1,4 @@
-import { apiRequest, type PageData } from '@/frame/api/request'
+import { get, post, settled, settledGet, type PageData } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -61,15 +61,10 @@ export interface ExportedFile {
   url: string
 }
 
-const get = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'GET', data })
-const post = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data })
-/** Saves, deletions and exports settle with null when lost, so their page may take the next tap. */
-const guarded = <T>(url: string, method: 'GET' | 'POST', data?: object) => apiRequest<T>({ url, method, data, nullWhenLost: true })
-
 /** Server calls of the saved shank results of the farm's houses. */
 export const diameterResultApi = {
-  deleteResult: (id: Id) => guarded<null>(withSegment('/diameterResult/deleteResult/', id), 'POST'),
-  exportResult: (hourseId: Id) => guarded<ExportedFile>(withSegment('/diameterResult/exportResult/', hourseId), 'GET'),
+  deleteResult: (id: Id) => settled<null>(withSegment('/diameterResult/deleteResult/', id)),
+  exportResult: (hourseId: Id) => settledGet<ExportedFile>(withSegment('/diameterResult/exportResult/', hourseId)),
   getDiameter: (id: Id) => get(withSegment('/diameter/getDiameter/', id)),
   getDiameterValue: (id: Id) => get<DiameterValue[]>(withSegment('/diameterResult/getDiameterValue/', id)),
   getDiametertList: (hourseId: Id) => get<DiameterCurve>(withSegment('/diameterResult/getDiametertList/', hourseId)),
@@ -79,7 +74,7 @@ export const diameterResultApi = {
   getShareResult: (id: Id) => get(withSegment('/diameterResult/getShareResult/', id)),
   insert: (data: object) => post('/diameter/insert', data),
   insertResult: (data: object) => post('/diameterResult/insertResult', data),
-  insertResultAuto: (data: DiameterResult) => guarded<null>('/diameterResult/insertResultAuto', 'POST', data),
+  insertResultAuto: (data: DiameterResult) => settled<null>('/diameterResult/insertResultAuto', data),
   insertResultComm: (data: object) => post('/diameterResult/insertResultComm', data),
-  updateResult: (data: DiameterResult) => guarded<null>('/diameterResult/update', 'POST', data),
+  updateResult: (data: DiameterResult) => settled<null>('/diameterResult/update', data),
 }

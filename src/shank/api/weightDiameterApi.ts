@@ -1,4 +1,4 @@
-import { apiRequest } from '@/frame/api/request'
+import { get, post, settled } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -70,21 +70,17 @@ export interface WightDiaData {
   diameterResultOwn: DiameterResult
 }
 
-const get = <T>(url: string) => apiRequest<T>({ url, method: 'GET' })
-/** Posts that settle with null when lost, so the page's action is free again. */
-const guarded = <T = unknown>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
-
 /** The weight-and-shank workflow: pending list per member and kind, its result and its save. */
 export const weightDiameterApi = {
-  insertNotOwnList: (data: WeightDiameterData) => guarded('/weightDiameter/insertNotOwnList', data),
-  insertOwnList: (data: WeightDiameterData) => guarded('/weightDiameter/insertOwnList', data),
+  insertNotOwnList: (data: WeightDiameterData) => settled('/weightDiameter/insertNotOwnList', data),
+  insertOwnList: (data: WeightDiameterData) => settled('/weightDiameter/insertOwnList', data),
   getNotOwnList: () => get<PendingList>('/weightDiameter/getNotOwnList'),
   getOwnList: () => get<PendingList>('/weightDiameter/getOwnList'),
-  deleteWeiDia: (id: Id) => guarded(withSegment('/weightDiameter/delete/', id)),
-  clear: () => guarded('/weightDiameter/clear'),
+  deleteWeiDia: (id: Id) => settled(withSegment('/weightDiameter/delete/', id)),
+  clear: () => settled('/weightDiameter/clear'),
   getNotOwnResult: () => get<PairResult>('/weightDiameter/getNotOwnResult'),
   getOwnResult: () => get<PairResult>('/weightDiameter/getOwnResult'),
-  getDiameterResult: (data: DiamData) => apiRequest<DiameterFigures>({ url: '/weightDiameter/getDiameterResult', method: 'POST', data }),
-  insertNotOwn: (data: WightDiaData) => guarded('/weightDiameter/insertNotOwn', data),
-  insertOwn: (data: WightDiaData) => guarded('/weightDiameter/insertOwn', data),
+  getDiameterResult: (data: DiamData) => post<DiameterFigures>('/weightDiameter/getDiameterResult', data),
+  insertNotOwn: (data: WightDiaData) => settled('/weightDiameter/insertNotOwn', data),
+  insertOwn: (data: WightDiaData) => settled('/weightDiameter/insertOwn', data),
 }

@@ -1,4 +1,4 @@
-import { apiRequest } from '@/frame/api/request'
+import { get, settled } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 import type { OfferedPacket, ServerFile } from '@/devices/api/weighingResultApi'
@@ -15,9 +15,6 @@ export interface BreedWeight {
   weightNo: string
 }
 
-/** Saves, updates, deletions and exports settle with null when they get no reply. */
-const settled = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
-
 /** Server calls of saved breeding-group results; their list is `breedInfoApi.getPageList`. */
 export const resultBreedApi = {
   /** Answers the red packets the save earned. */
@@ -25,5 +22,5 @@ export const resultBreedApi = {
   update: (data: BreedResult) => settled('/resultBreed/update', data),
   delete: (id: Id) => settled(withSegment('/resultBreed/delete/', id)),
   exportResult: (hourseId: Id) => settled<ServerFile>(withSegment('/resultBreed/exportResult/', hourseId)),
-  getWeightValues: (id: Id) => apiRequest<BreedWeight[]>({ url: withSegment('/resultBreed/getWeightValues/', id), method: 'GET' }),
+  getWeightValues: (id: Id) => get<BreedWeight[]>(withSegment('/resultBreed/getWeightValues/', id)),
 }

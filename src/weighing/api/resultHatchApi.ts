@@ -1,4 +1,4 @@
-import { apiRequest, type PageData, type Reply } from '@/frame/api/request'
+import { get, settled, settledGet, type PageData } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 import type { OfferedPacket, ServerFile } from '@/devices/api/weighingResultApi'
@@ -22,18 +22,15 @@ export interface HatchQuery {
   dateStr: string
 }
 
-/** Saves, updates and deletions settle with null when they get no reply, so the page can take the next tap. */
-const settled = <T>(url: string, data?: object) => apiRequest<T>({ url, method: 'POST', data, nullWhenLost: true })
-
 /** Server calls of saved hatchery results. */
 export const resultHatchApi = {
   /** Answers the red packets the save earned. */
   insertHatchResult: (data: HatchResult) => settled<OfferedPacket[]>('/resultHatch/insert', data),
   updateHatchResult: (data: HatchResult) => settled('/resultHatch/update', data),
-  getPageList: (data: HatchQuery): Promise<Reply<PageData<HatchResult>>> => apiRequest({ url: '/resultHatch/getPageList', method: 'GET', data }),
-  getSharePageList: (data: HatchQuery): Promise<Reply<PageData<HatchResult>>> => apiRequest({ url: '/resultHatch/getSharePageList', method: 'GET', data }),
+  getPageList: (data: HatchQuery) => get<PageData<HatchResult>>('/resultHatch/getPageList', data),
+  getSharePageList: (data: HatchQuery) => get<PageData<HatchResult>>('/resultHatch/getSharePageList', data),
   deleteResult: (id: Id) => settled(withSegment('/resultHatch/delete/', id)),
-  exportResult: (data: HatchQuery) => apiRequest<Partial<ServerFile>>({ url: '/resultHatch/exportResult', method: 'GET', data, nullWhenLost: true }),
+  exportResult: (data: HatchQuery) => settledGet<Partial<ServerFile>>('/resultHatch/exportResult', data),
   /** The single weights of a saved hatchery result, grams. */
-  getHatchWeightValues: (id: Id) => apiRequest<number[]>({ url: withSegment('/resultHatch/getWeightValues/', id), method: 'GET' }),
+  getHatchWeightValues: (id: Id) => get<number[]>(withSegment('/resultHatch/getWeightValues/', id)),
 }
