@@ -10,14 +10,8 @@
 import { defineComponent, toRaw } from 'vue'
 import { Decimal } from '@/frame/lib/money'
 import { message, successMsg } from '@/frame/helpers'
-import type { Id } from '@/frame/api/types'
+import type { Id, OfferedPacket } from '@/frame/api/types'
 import { redGetApi, type RedGetData } from '@/frame/api/redGetApi'
-
-/** A packet offered by a save reply: its amount in yuan. */
-export interface OfferedPacket {
-  id: Id
-  getAmount: number | string
-}
 
 /** The offer's record, the `claim` of its page. */
 export interface ClaimState {

@@ -1,5 +1,5 @@
 import { apiRequest, type PageData } from '@/frame/api/request'
-import type { Id, Mark } from '@/frame/api/types'
+import type { Id, Mark, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
 /** A reading posted into the member's pending batch. */
@@ -76,11 +76,6 @@ export interface MergeRequest {
 /** A record whose fields the merge pages define. */
 export type MergeRecord = Record<string, unknown>
 
-export interface ExportedFile {
-  fileName: string
-  url: string
-}
-
 /**
  * Server calls of the member's pending live-weighing batch and of merged
  * results (/weighingAuto, /resultMerge, /lanyaInfo). The scale lookup and the
@@ -108,7 +103,7 @@ export const weighingAutoApi = {
   /** Spelt so. */
   delteMerge: (id: Id) => apiRequest({ url: withSegment('/resultMerge/delete/', id), method: 'POST' }),
   /** Takes the house's id, not a merge's. */
-  exportMerge: (hourseId: Id) => apiRequest<ExportedFile>({ url: withSegment('/resultMerge/exportResult/', hourseId), method: 'POST', nullWhenLost: true }),
+  exportMerge: (hourseId: Id) => apiRequest<ServerFile>({ url: withSegment('/resultMerge/exportResult/', hourseId), method: 'POST', nullWhenLost: true }),
 
   // Declared by the server; no page calls them.
   autoInsert: (data: WeightData) => apiRequest({ url: '/weighingAuto/autoInsert', method: 'POST', data }),

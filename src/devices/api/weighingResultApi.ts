@@ -1,5 +1,5 @@
 import { get, post, settled, type PageData, type Reply } from '@/frame/api/request'
-import type { Id } from '@/frame/api/types'
+import type { Id, OfferedPacket, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
 /** A value the server takes as text or number; empty fields travel as "". */
@@ -89,18 +89,6 @@ export interface ResultQuery {
   dayCount?: Field
   resultId?: Id
   [field: string]: unknown
-}
-
-/** A red packet offered after a save, amount in yuan. */
-export interface OfferedPacket {
-  id: Id
-  getAmount: Field
-}
-
-/** A spreadsheet the server made. */
-export interface ServerFile {
-  fileName: string
-  url: string
 }
 
 /** A curve: categories and series. */

@@ -66,3 +66,15 @@ export interface FarmBinding {
   farmList: unknown[]
   staffId: Id
 }
+
+/** A spreadsheet the server made: its name and the address to fetch it from. */
+export interface ServerFile {
+  fileName: string
+  url: string
+}
+
+/** A red packet offered by a save reply: its amount in yuan. */
+export interface OfferedPacket {
+  id: Id
+  getAmount: number | string
+}

@@ -7,7 +7,7 @@
  * when lost, so the page's one-request-at-a-time guard is freed again.
  */
 import { get, post, settled, settledGet, type PageData } from '@/frame/api/request'
-import type { Id } from '@/frame/api/types'
+import type { Id, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
 /** An own breed type. */
@@ -108,11 +108,6 @@ export interface CurveSeries {
   standardWeightList?: unknown[]
 }
 
-export interface ExportFile {
-  url: string
-  fileName?: string
-}
-
 export const ownTypeApi = {
   // Breed types
   getTypeList: () => get<OwnType[] | null>('/ownType/getList'),
@@ -127,7 +122,7 @@ export const ownTypeApi = {
   deleteHourse: (id: Id) => settled(withSegment('/ownHourse/delete/', id)),
   updateIsUse: (data: { hourseId: Id; isUse: number }) => settled('/ownHourse/updateIsUse', data),
   generateCageQrcode: (data: CageRange) => settled<CageCode[] | null>('/ownHourse/generateCageQrcode', data),
-  exportQrCode: (data: CageRange) => settled<ExportFile | null>('/ownHourse/exportQrCode', data),
+  exportQrCode: (data: CageRange) => settled<ServerFile | null>('/ownHourse/exportQrCode', data),
 
   // Standards
   insertStandardList: (data: StandardList) => settled('/ownStandard/insertList', data),
@@ -142,7 +137,7 @@ export const ownTypeApi = {
   updateResult: (data: OwnRecord) => settled<unknown>('/resultOwn/update', data),
   getReulstList: (data: object) => get<PageData<OwnRecord> | null>('/resultOwn/getPageList', data),
   deleteResult: (id: Id) => settled(withSegment('/resultOwn/delete/', id)),
-  exportResult: (hourseId: Id) => settled<ExportFile | null>(withSegment('/resultOwn/exportResult/', hourseId)),
+  exportResult: (hourseId: Id) => settled<ServerFile | null>(withSegment('/resultOwn/exportResult/', hourseId)),
   getWeightCurveList: (hourseId: Id) => get<CurveSeries>(withSegment('/resultOwn/getCurveList/', hourseId)),
 
   // Merges of own results
@@ -151,12 +146,12 @@ export const ownTypeApi = {
   getWeightValues: (id: Id) => get<unknown[] | null>(withSegment('/resultOwnMerge/getWeightValues/', id)),
   getMergeList: (data: object) => get<PageData<OwnRecord> | null>('/resultOwnMerge/getPageList', data),
   delteMerge: (id: Id) => settled(withSegment('/resultOwnMerge/deleteMerge/', id)),
-  exportMerge: (hourseId: Id) => settled<ExportFile | null>(withSegment('/resultOwnMerge/exportResult/', hourseId)),
+  exportMerge: (hourseId: Id) => settled<ServerFile | null>(withSegment('/resultOwnMerge/exportResult/', hourseId)),
 
   // Own shank results
   getDiameterPageList: (data: object) => get<PageData<OwnRecord> | null>('/ownDiameter/getPageList', data),
   deleteDiameter: (id: Id) => settled(withSegment('/ownDiameter/delete/', id)),
-  exportDiamter: (hourseId: Id) => settled<ExportFile | null>(withSegment('/ownDiameter/exportExcle/', hourseId)),
+  exportDiamter: (hourseId: Id) => settled<ServerFile | null>(withSegment('/ownDiameter/exportExcle/', hourseId)),
   getDiameterCurveList: (hourseId: Id) => get<CurveSeries>(withSegment('/ownDiameter/getDiameterCurveList/', hourseId)),
   getDiameterResultOwn: (data: object) => get<OwnRecord>('/ownDiameter/getDiameterResultOwn', data),
   getDiameterValueOwn: (id: Id) => get<OwnRecord[]>(withSegment('/ownDiameter/getDiameterValueOwn/', id)),

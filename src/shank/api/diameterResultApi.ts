@@ -1,5 +1,5 @@
 import { get, post, settled, settledGet, type PageData } from '@/frame/api/request'
-import type { Id } from '@/frame/api/types'
+import type { Id, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
 /** A shank result of a house, as saved and listed. */
@@ -55,16 +55,10 @@ export interface DiameterCurve {
   homogeneityList: (number | string)[]
 }
 
-/** A spreadsheet made by the server. */
-export interface ExportedFile {
-  fileName: string
-  url: string
-}
-
 /** Server calls of the saved shank results of the farm's houses. */
 export const diameterResultApi = {
   deleteResult: (id: Id) => settled<null>(withSegment('/diameterResult/deleteResult/', id)),
-  exportResult: (hourseId: Id) => settledGet<ExportedFile>(withSegment('/diameterResult/exportResult/', hourseId)),
+  exportResult: (hourseId: Id) => settledGet<ServerFile>(withSegment('/diameterResult/exportResult/', hourseId)),
   getDiameter: (id: Id) => get(withSegment('/diameter/getDiameter/', id)),
   getDiameterValue: (id: Id) => get<DiameterValue[]>(withSegment('/diameterResult/getDiameterValue/', id)),
   getDiametertList: (hourseId: Id) => get<DiameterCurve>(withSegment('/diameterResult/getDiametertList/', hourseId)),

@@ -1,7 +1,6 @@
 import { get, settled } from '@/frame/api/request'
-import type { Id } from '@/frame/api/types'
+import type { Id, OfferedPacket, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
-import type { OfferedPacket, ServerFile } from '@/devices/api/weighingResultApi'
 
 /** A breeding-group result: the house, the batch statistics, the standard, the feed figures. */
 export interface BreedResult {

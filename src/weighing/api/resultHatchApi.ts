@@ -1,7 +1,6 @@
 import { get, settled, settledGet, type PageData } from '@/frame/api/request'
-import type { Id } from '@/frame/api/types'
+import type { Id, OfferedPacket, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
-import type { OfferedPacket, ServerFile } from '@/devices/api/weighingResultApi'
 
 /** A hatchery result: the batch name in `hourseName`, the breed, the server's statistics. */
 export interface HatchResult {
