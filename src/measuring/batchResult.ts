@@ -4,7 +4,7 @@
  * note's length notice, the save, and the return to the page below after it.
  */
 import { navigateBack } from '@/frame/runtime/navigation'
-import { message, prePage, successMsg } from '@/frame/helpers'
+import { prePage, successMsg } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import type { Reply } from '@/frame/api/request'
 import { openRemind, type RemindData } from '@/frame/remind'
@@ -67,13 +67,6 @@ export async function loadStatistics(
 
 /** The distribution classes of a breeding-group weighing, in chart order. */
 export const BREED_CLASSES = ['偏轻不合格', '偏轻2级', '偏轻1级', '偏重1级', '偏重2级', '偏重不合格']
-
-export const NOTE_LIMIT = 8
-
-/** After each change of a note: the notice while it is longer than 8 characters; the note stays as typed. */
-export function noteChanged(note: unknown): void {
-  if (typeof note === 'string' && [...note].length > NOTE_LIMIT) message('备注信息不能超过8个字')
-}
 
 /** The list page below: its list is emptied and reloaded where it has them. */
 export interface ListBelow {

@@ -36,9 +36,6 @@ export const BATCH_FIELDS = [
 export const STANDARD_FIELDS = ['standardWeight', 'standardDayWeight', 'standardCount', 'changeDes', 'changeDesRate'] as const
 export const NO_STANDARD = { standardWeight: '暂无数据', standardDayWeight: '暂无数据', changeDes: '暂无数据', changeDesRate: '暂无数据', standardCount: 0 }
 
-/** The longest note that gives no warning. */
-export const NOTE_LIMIT = 8
-
 /** The figures of an own result or merge: count, birds at the standard ("---" for none), average, uniformity, the limits and the extremes. */
 export function ownFigures(r: Record<string, unknown>): Figures {
   const t = toDisplayString
