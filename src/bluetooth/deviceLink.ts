@@ -1,21 +1,43 @@
 /**
- * The Bluetooth link of a measuring page to one device (a scale, a caliper):
- * open the adapter, search, take the device the page recognises, connect on
- * a tap, subscribe to every notifying characteristic and hand the page each
- * notification of that device. A dropped link is shown, and a tap connects
- * again. Leaving the page closes the link, stops discovery and cancels every
- * timer and handler, so nothing of the link runs after the page has gone.
+ * The Bluetooth links to devices, on `platform().bluetooth`.
  *
- * The link works on the page's own fields (`blueData`, `stepValue`,
- * `stepValueTxt`, `isSearch`, `isWatchChange`); the texts of the steps and
- * what a notification means are the page's. `ScaleSession` and the caliper
- * link are built on it.
+ * `DeviceLink` is what every link is made of: opening the adapter (and
+ * watching it when Bluetooth is off), discovery with one found-device
+ * handler, connecting (a device connected already goes straight on), the
+ * noticing of a dropped link, the characteristics with a property, and
+ * writes. Its timers and handlers end with it, so nothing of a link runs
+ * after its page has gone. The label printers' `PrinterLink` and the device
+ * registration are built on it.
+ *
+ * `DeviceLinkSession` is the link of a measuring page to one device (a
+ * scale, a caliper): open the adapter, search, take the device the page
+ * recognises, connect on a tap, subscribe to every notifying characteristic
+ * and hand the page each notification of that device. A dropped link is
+ * shown, and a tap connects again. It works on the page's own fields
+ * (`blueData`, `stepValue`, `stepValueTxt`, `isSearch`, `isWatchChange`); the
+ * texts of the steps and what a notification means are the page's.
+ * `ScaleSession`, the caliper session and the weight-and-shank pages' links
+ * are built on it.
  */
 import { platform } from '@/platform'
 import { hideLoading, showLoading } from '@/frame/feedback'
-import { BT_CODE, bluetoothCode, type FoundDevice, type Remover, type ValueChange } from '@/platform/facilities/bluetooth'
+import {
+  BT_CODE,
+  bluetoothCode,
+  type AdapterState,
+  type BluetoothService,
+  type CharacteristicProperties,
+  type DiscoveryOptions,
+  type FoundDevice,
+  type Remover,
+  type ValueChange,
+} from '@/platform/facilities/bluetooth'
 
-/** The link's steps; a page's own steps start at 13. */
+/**
+ * The steps of a device link and of the measuring pages on it (`stepValue`):
+ * 0 to 10 are the link's, a page's own steps start at 13. The label
+ * printer's row uses 0, 1, 2 and 5.
+ */
 export const LINK_STEP = {
   querying: 0,
   adapterOff: 1,
@@ -23,8 +45,225 @@ export const LINK_STEP = {
   searching: 3,
   found: 5,
   connecting: 6,
+  /** The caliper's notifications could not be switched on. */
+  notifyFailed: 7,
   live: 10,
+  saving: 13,
+  saved: 14,
+  taring: 15,
+  refused: 16,
+  tareFailed: 20,
+  suspect: 25,
+  tooFast: 26,
 } as const
+
+/** A characteristic of a device, which a link listens to or writes to. */
+export interface LinkTarget {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+}
+
+export type CharacteristicProperty = keyof CharacteristicProperties
+
+/** What follows an adapter opening: `opened` or `failed` after its wait; `adapter` hears the adapter once Bluetooth was found off. */
+export interface AdapterSteps {
+  opened(): void
+  failed(): void
+  adapter?(state: AdapterState): void
+}
+
+/** What follows the start of a discovery: `started` at once, then every report in `found`; `failed` after a refusal. */
+export interface DiscoverySteps {
+  started?(): void
+  found(devices: FoundDevice[]): void
+  failed(): void
+}
+
+/** What follows a connection: `connected` (1000 ms later; at once for a device connected already) or `failed` 500 ms after a refusal. */
+export interface ConnectSteps {
+  connected(): void
+  failed(): void
+}
+
+type HandlerName = 'found' | 'value' | 'adapter' | 'link'
+
+export class DeviceLink {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private removers: Partial<Record<HandlerName, Remover>> = {}
+  protected gone = false
+  /** The characteristic `write` writes to, once found. */
+  writeTarget: LinkTarget | null = null
+
+  /** The link has ended: nothing more happens. */
+  get closed(): boolean {
+    return this.gone
+  }
+
+  /**
+   * Opens the adapter: `opened` `waits.opened` ms later, or `failed`
+   * `waits.failed` ms after a refusal; after code 10001 (Bluetooth off) the
+   * adapter is then watched (`adapter`).
+   */
+  openAdapter(waits: { opened: number; failed: number }, steps: AdapterSteps): void {
+    const bluetooth = platform().bluetooth
+    bluetooth.openAdapter().then(
+      () => this.after(waits.opened, steps.opened),
+      (error: unknown) =>
+        this.after(waits.failed, () => {
+          steps.failed()
+          const watch = steps.adapter
+          if (!watch || bluetoothCode(error) !== BT_CODE.notAvailable) return
+          this.listen(
+            'adapter',
+            bluetooth.onAdapterStateChange((state) => {
+              if (!this.gone) watch(state)
+            }),
+          )
+        }),
+    )
+  }
+
+  /** Starts discovery; `wait` ms after the start the reports reach `found` (one handler, replacing an earlier one), or `failed` runs `wait` ms after a refusal. */
+  discover(options: DiscoveryOptions, wait: number, steps: DiscoverySteps): void {
+    const bluetooth = platform().bluetooth
+    bluetooth.startDiscovery(options).then(
+      () => {
+        this.after(wait, () =>
+          this.listen(
+            'found',
+            bluetooth.onDeviceFound((devices) => {
+              if (!this.gone) steps.found(devices)
+            }),
+          ),
+        )
+        steps.started?.()
+      },
+      () => this.after(wait, steps.failed),
+    )
+  }
+
+  /** Later reports go unheard. */
+  stopReports(): void {
+    this.removers.found?.()
+    delete this.removers.found
+  }
+
+  stopDiscovery(): void {
+    void platform().bluetooth.stopDiscovery().catch(() => undefined)
+  }
+
+  /** Connects `deviceId`; discovery stops once the connection is made or refused. */
+  connect(deviceId: string, steps: ConnectSteps): void {
+    platform()
+      .bluetooth.connect(deviceId)
+      .then(
+        () =>
+          this.after(1000, () => {
+            steps.connected()
+            this.stopDiscovery()
+          }),
+        (error: unknown) => {
+          if (this.gone) return
+          if (bluetoothCode(error) === BT_CODE.alreadyConnected) {
+            steps.connected()
+            this.stopDiscovery()
+            return
+          }
+          this.stopDiscovery()
+          this.after(500, steps.failed)
+        },
+      )
+  }
+
+  /** `dropped(deviceId)` whenever a connection ends, whoever ended it (one handler, replacing an earlier one). */
+  onDrop(dropped: (deviceId: string) => void): void {
+    this.listen(
+      'link',
+      platform().bluetooth.onConnectionStateChange((state) => {
+        if (!state.connected && !this.gone) dropped(state.deviceId)
+      }),
+    )
+  }
+
+  /** Every notification, to one handler (replacing an earlier one). */
+  onNotification(heard: (change: ValueChange) => void): void {
+    this.listen('value', platform().bluetooth.onValueChange(heard))
+  }
+
+  closeDevice(deviceId: string): void {
+    void platform().bluetooth.close(deviceId).catch(() => undefined)
+  }
+
+  /** The characteristics of a service with one of the properties, in order; rejects when they cannot be read. */
+  characteristicsWith(deviceId: string, serviceId: string, properties: readonly CharacteristicProperty[]): Promise<LinkTarget[]> {
+    return platform()
+      .bluetooth.characteristics(deviceId, serviceId)
+      .then((characteristics) =>
+        characteristics
+          .filter((c) => properties.some((property) => c.properties[property]))
+          .map((c) => ({ deviceId, serviceId, characteristicId: c.uuid })),
+      )
+  }
+
+  /**
+   * The first characteristic with one of the properties, over the services
+   * in order; a service whose characteristics cannot be read is passed over.
+   * Null when there is none, or once the link has ended or `current` says
+   * the search is no longer wanted.
+   */
+  async firstCharacteristic(
+    deviceId: string,
+    services: readonly BluetoothService[],
+    properties: readonly CharacteristicProperty[],
+    current: () => boolean = () => true,
+  ): Promise<LinkTarget | null> {
+    for (const service of services) {
+      if (this.gone || !current()) return null
+      try {
+        const [hit] = await this.characteristicsWith(deviceId, service.uuid, properties)
+        if (hit) return hit
+      } catch {
+        // the next service
+      }
+    }
+    return null
+  }
+
+  /** Writes the bytes as they are to `to`, by default the characteristic found for writing; rejects when there is none or the link has ended. */
+  write(bytes: Uint8Array, to: LinkTarget | null = this.writeTarget): Promise<void> {
+    if (this.gone || !to) return Promise.reject(new Error('no characteristic to write to'))
+    return platform().bluetooth.write(to.deviceId, to.serviceId, to.characteristicId, bytes)
+  }
+
+  /** Ends the link: timers and handlers gone, the connection to `deviceId` closed (when one is given), discovery stopped (when asked). */
+  end(deviceId: string, stopDiscovery: boolean): void {
+    if (this.gone) return
+    this.gone = true
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+    for (const remove of Object.values(this.removers)) remove?.()
+    this.removers = {}
+    if (deviceId) this.closeDevice(deviceId)
+    if (stopDiscovery) this.stopDiscovery()
+  }
+
+  /** Runs `run` after `ms` unless the link has ended by then. */
+  after(ms: number, run: () => void): void {
+    if (this.gone) return
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      if (!this.gone) run()
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  private listen(name: HandlerName, remover: Remover): void {
+    this.removers[name]?.()
+    if (this.gone) remover()
+    else this.removers[name] = remover
+  }
+}
 
 /** The page fields the link works on. */
 export interface LinkPage {
@@ -69,23 +308,15 @@ export interface LinkOptions {
   loadingTexts?: boolean
 }
 
-type HandlerName = 'found' | 'value' | 'adapter' | 'link'
-
-export class DeviceLinkSession {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  private removers: Partial<Record<HandlerName, Remover>> = {}
-  private gone = false
+export class DeviceLinkSession extends DeviceLink {
   /** The device the link was made to; notifications of any other are not ours. */
   private linked = ''
 
   constructor(
     private readonly page: LinkPage,
     private readonly options: LinkOptions,
-  ) {}
-
-  /** The page has gone: nothing more happens. */
-  get closed(): boolean {
-    return this.gone
+  ) {
+    super()
   }
 
   /** The connected device's id, '' while there is none. */
@@ -100,28 +331,25 @@ export class DeviceLinkSession {
 
   /** Opens the adapter, then searches; an adapter that is off is watched after code 10001. */
   initBlue(): void {
+    const page = this.page
     const texts = this.options.texts
     showLoading()
-    const bluetooth = platform().bluetooth
-    bluetooth.openAdapter().then(
-      () =>
-        this.after(300, () => {
+    this.openAdapter(
+      { opened: 300, failed: this.options.adapterFailWait },
+      {
+        opened: () => {
           hideLoading()
           this.findBlue()
-        }),
-      (error: unknown) =>
-        this.after(this.options.adapterFailWait, () => {
+        },
+        failed: () => {
           hideLoading()
           this.setStep(LINK_STEP.adapterOff, texts.adapterOff)
-          if (bluetoothCode(error) !== BT_CODE.notAvailable) return
-          this.replace(
-            'adapter',
-            bluetooth.onAdapterStateChange((state) => {
-              this.page.isWatchChange = true
-              if (state.available && this.page.stepValue === LINK_STEP.adapterOff) this.setStep(LINK_STEP.searchTap, texts.searchTap)
-            }),
-          )
-        }),
+        },
+        adapter: (state) => {
+          page.isWatchChange = true
+          if (state.available && page.stepValue === LINK_STEP.adapterOff) this.setStep(LINK_STEP.searchTap, texts.searchTap)
+        },
+      },
     )
   }
 
@@ -131,21 +359,19 @@ export class DeviceLinkSession {
     this.setStep(LINK_STEP.searching, texts.searching)
     if (!page.isWatchChange) showLoading(this.options.loadingTexts ? { title: texts.searching } : {})
     page.isSearch = true
-    const bluetooth = platform().bluetooth
-    bluetooth.startDiscovery({ allowDuplicates: true, names: this.options.names() }).then(
-      () => this.after(300, () => this.replace('found', bluetooth.onDeviceFound((devices) => this.found(devices)))),
-      () =>
-        this.after(300, () => {
-          page.isWatchChange = false
-          this.setStep(LINK_STEP.searching, texts.discoveryFailed)
-          hideLoading()
-        }),
-    )
+    this.discover({ allowDuplicates: true, names: this.options.names() }, 300, {
+      found: (devices) => this.found(devices),
+      failed: () => {
+        page.isWatchChange = false
+        this.setStep(LINK_STEP.searching, texts.discoveryFailed)
+        hideLoading()
+      },
+    })
   }
 
   private found(devices: FoundDevice[]): void {
     const page = this.page
-    if (!page.isSearch || this.gone) return
+    if (!page.isSearch) return
     const match = this.options.pick(devices)
     if (match) {
       page.blueData = { deviceId: match.deviceId, name: match.name, localName: match.localName }
@@ -165,118 +391,74 @@ export class DeviceLinkSession {
 
   handelConnect(): void {
     const deviceId = this.page.blueData.deviceId
-    const bluetooth = platform().bluetooth
+    const { texts, loadingTexts } = this.options
     if (this.linked && this.linked !== deviceId) {
       // Another device of the same kind replaces the linked one, which is closed.
       const earlier = this.linked
       this.linked = ''
-      void bluetooth.close(earlier).catch(() => undefined)
+      this.closeDevice(earlier)
     }
-    this.setStep(LINK_STEP.connecting, this.options.texts.connecting)
-    if (this.options.loadingTexts) showLoading({ title: this.options.texts.connecting })
-    bluetooth.connect(deviceId).then(
-      () =>
-        this.after(1000, () => {
-          this.subscribeAll(deviceId)
-          void bluetooth.stopDiscovery()
-        }),
-      (error: unknown) => {
-        if (this.gone) return
-        if (bluetoothCode(error) === BT_CODE.alreadyConnected) {
-          this.subscribeAll(deviceId)
-          void bluetooth.stopDiscovery()
-          return
-        }
-        void bluetooth.stopDiscovery()
-        this.after(500, () => {
-          if (this.options.loadingTexts) hideLoading()
-          this.setStep(LINK_STEP.found, this.options.texts.reconnect)
-        })
+    this.setStep(LINK_STEP.connecting, texts.connecting)
+    if (loadingTexts) showLoading({ title: texts.connecting })
+    this.connect(deviceId, {
+      connected: () => this.subscribeAll(deviceId),
+      failed: () => {
+        if (loadingTexts) hideLoading()
+        this.setStep(LINK_STEP.found, texts.reconnect)
       },
-    )
+    })
   }
 
-  /** Connected: watch the link, list the services, subscribe to every notifying characteristic. */
+  /** Connected: watch the link, list the services, subscribe to every notifying characteristic of the primary ones. */
   private subscribeAll(deviceId: string): void {
-    const bluetooth = platform().bluetooth
     const texts = this.options.texts
     this.linked = deviceId
-    this.replace(
-      'link',
-      bluetooth.onConnectionStateChange((state) => {
-        // A link that drops is shown, and a tap connects again.
-        if (state.connected || state.deviceId !== this.linked || this.gone) return
-        this.linked = ''
-        this.setStep(LINK_STEP.found, texts.reconnect)
-      }),
-    )
-    bluetooth.services(deviceId).then(
-      (services) => {
-        for (const service of services) {
-          if (!service.isPrimary) continue
-          bluetooth.characteristics(deviceId, service.uuid).then(
-            (characteristics) => {
-              for (const c of characteristics) {
-                if (c.properties.notify) this.after(300, () => this.subscribe(deviceId, service.uuid, c.uuid))
-              }
-            },
-            () => undefined,
-          )
-        }
-      },
-      () => {
-        if (!this.gone) this.setStep(LINK_STEP.found, texts.reconnect)
-      },
-    )
+    this.onDrop((dropped) => {
+      // A link that drops is shown, and a tap connects again.
+      if (dropped !== this.linked) return
+      this.linked = ''
+      this.setStep(LINK_STEP.found, texts.reconnect)
+    })
+    platform()
+      .bluetooth.services(deviceId)
+      .then(
+        (services) => {
+          for (const service of services) {
+            if (!service.isPrimary) continue
+            this.characteristicsWith(deviceId, service.uuid, ['notify']).then(
+              (notifying) => {
+                for (const target of notifying) this.after(300, () => this.subscribe(target))
+              },
+              () => undefined,
+            )
+          }
+        },
+        () => {
+          if (!this.gone) this.setStep(LINK_STEP.found, texts.reconnect)
+        },
+      )
   }
 
-  private subscribe(deviceId: string, serviceId: string, characteristicId: string): void {
-    const bluetooth = platform().bluetooth
-    bluetooth.notify(deviceId, serviceId, characteristicId).then(
-      () => {
-        if (this.gone) return
-        // One value handler for the page, whatever was subscribed before.
-        this.replace(
-          'value',
-          bluetooth.onValueChange((change) => {
+  private subscribe(target: LinkTarget): void {
+    platform()
+      .bluetooth.notify(target.deviceId, target.serviceId, target.characteristicId)
+      .then(
+        () => {
+          if (this.gone) return
+          // One value handler for the page, whatever was subscribed before.
+          this.onNotification((change) => {
             if (!this.gone && change.deviceId === this.linked) this.options.onValue(change)
-          }),
-        )
-        this.options.onSubscribed(serviceId)
-      },
-      () => {
-        if (!this.gone) this.options.onSubscribeFailed()
-      },
-    )
+          })
+          this.options.onSubscribed(target.serviceId)
+        },
+        () => {
+          if (!this.gone) this.options.onSubscribeFailed()
+        },
+      )
   }
 
   /** Leaving the page: the link closed, discovery stopped (when the page searched), timers and handlers gone. */
   unload(stopDiscovery: boolean): void {
-    if (this.gone) return
-    this.gone = true
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
-    for (const remove of Object.values(this.removers)) remove?.()
-    this.removers = {}
-    const bluetooth = platform().bluetooth
-    const deviceId = this.linked || this.page.blueData.deviceId
-    if (deviceId) void bluetooth.close(deviceId).catch(() => undefined)
-    if (stopDiscovery) void bluetooth.stopDiscovery().catch(() => undefined)
-  }
-
-  /** Runs `run` after `ms` unless the page has gone by then. */
-  after(ms: number, run: () => void): void {
-    if (this.gone) return
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      if (!this.gone) run()
-    }, ms)
-    this.timers.add(timer)
-  }
-
-  private replace(name: HandlerName, remover: Remover): void {
-    this.removers[name]?.()
-    if (this.gone) remover()
-    else this.removers[name] = remover
+    this.end(this.linked || this.page.blueData.deviceId, stopDiscovery)
   }
 }

@@ -1,8 +1,9 @@
 /**
- * The link to a Bluetooth label printer, shared by every label page: open the
- * adapter, discover the printer by its exact advertised name, connect, find
- * the first notifying and then the first writable characteristic over the
- * printer's services in order, and write a label's chunks to the writable one.
+ * The link to a Bluetooth label printer, shared by every label page and made
+ * of a `DeviceLink`: open the adapter, discover the printer by its exact
+ * advertised name, connect, enable the first notifying and then find the
+ * first writable characteristic over the printer's services in order, and
+ * write a label's chunks to the writable one.
  *
  * The page keeps the link's state in its own record (`newPrinterState()`
  * spread into `data()`), shows `connectPinterStepDes`, taps the link on its
@@ -20,7 +21,8 @@
  * again and writes stop.
  */
 import { platform } from '@/platform'
-import { BT_CODE, bluetoothCode, type BluetoothService, type FoundDevice, type Remover } from '@/platform/facilities/bluetooth'
+import type { BluetoothService, FoundDevice } from '@/platform/facilities/bluetooth'
+import { DeviceLink, LINK_STEP } from './deviceLink'
 
 /** The printers of the house QR labels (and of the position labels): exact advertised names. */
 export const HOUSE_LABEL_PRINTERS = ['MHT-L58B', 'MHT-P16L'] as const
@@ -55,22 +57,10 @@ export function newPrinterState(): PrinterState {
   return { printerStep: 0, connectPinterStepDes: PRINTER_TEXTS.idle, isConnectPrinter: false, printerBlueData: null }
 }
 
-interface Target {
-  serviceId: string
-  characteristicId: string
-}
-
-type Wanted = 'notify' | 'write'
-
 export class PrinterLink {
   private state: PrinterState = newPrinterState()
-  private services: BluetoothService[] = []
-  private notifyTarget: Target | null = null
-  private writeTarget: Target | null = null
-  private removers: Partial<Record<'adapter' | 'found' | 'connection', Remover>> = {}
-  private timers = new Set<ReturnType<typeof setTimeout>>()
-  private closed = false
-  /** Bumped by every connection attempt, so a search of an earlier one stops. */
+  private readonly link = new DeviceLink()
+  /** Bumped by every connection attempt and every drop, so the search of an earlier attempt stops. */
   private attempt = 0
 
   constructor(readonly names: readonly string[]) {}
@@ -80,96 +70,66 @@ export class PrinterLink {
     this.state = state
   }
 
-  private get bluetooth() {
-    return platform().bluetooth
-  }
-
   /** A tap on the printer row: no printer yet starts the search, a found one connects. */
   tap(): void {
-    if (this.closed) return
+    if (this.link.closed) return
     const step = this.state.printerStep
-    if (step === 0 || step === 1 || step === 2) this.openAdapter()
-    else if (step === 5) this.connect()
+    if (step === LINK_STEP.querying || step === LINK_STEP.adapterOff || step === LINK_STEP.searchTap) this.openAdapter()
+    else if (step === LINK_STEP.found) this.connect()
   }
 
   /** Writes one chunk to the printer's writable characteristic. */
   write(chunk: ArrayBuffer): Promise<void> {
-    const device = this.state.printerBlueData
-    const target = this.writeTarget
-    if (this.closed || !device || !target || !this.state.isConnectPrinter) return Promise.reject(new Error('no printer to write to'))
-    return this.bluetooth.write(device.deviceId, target.serviceId, target.characteristicId, new Uint8Array(chunk))
+    if (!this.state.printerBlueData || !this.state.isConnectPrinter) return Promise.reject(new Error('no printer to write to'))
+    return this.link.write(new Uint8Array(chunk))
   }
 
   /** Leaving the page: the connection closed, discovery stopped; the adapter stays open. */
   close(): void {
-    if (this.closed) return
-    this.closed = true
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
-    for (const remove of Object.values(this.removers)) remove?.()
-    this.removers = {}
-    const device = this.state.printerBlueData
-    if (device) void this.bluetooth.close(device.deviceId).catch(() => undefined)
-    void this.bluetooth.stopDiscovery().catch(() => undefined)
+    this.link.end(this.state.printerBlueData?.deviceId ?? '', true)
   }
 
   // ---- steps ----
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      if (!this.closed) run()
-    }, ms)
-    this.timers.add(timer)
-  }
 
   private show(text: string): void {
     this.state.connectPinterStepDes = text
   }
 
-  private listen(event: 'adapter' | 'found' | 'connection', install: () => Remover): void {
-    this.removers[event]?.()
-    this.removers[event] = install()
-  }
-
   private openAdapter(): void {
-    this.bluetooth.openAdapter().then(
-      () => this.later(300, () => this.discover()),
-      (error: unknown) => {
-        this.later(300, () => {
-          this.state.printerStep = 1
+    this.link.openAdapter(
+      { opened: 300, failed: 300 },
+      {
+        opened: () => this.discover(),
+        failed: () => {
+          this.state.printerStep = LINK_STEP.adapterOff
           this.show(PRINTER_TEXTS.adapterOff)
-        })
-        if (bluetoothCode(error) !== BT_CODE.notAvailable) return
-        this.listen('adapter', () =>
-          this.bluetooth.onAdapterStateChange(({ available }) => {
-            if (!available || this.closed || this.state.printerStep !== 1) return
-            this.state.printerStep = 2
-            this.show(PRINTER_TEXTS.adapterBack)
-          }),
-        )
+        },
+        adapter: ({ available }) => {
+          if (!available || this.state.printerStep !== LINK_STEP.adapterOff) return
+          this.state.printerStep = LINK_STEP.searchTap
+          this.show(PRINTER_TEXTS.adapterBack)
+        },
       },
     )
   }
 
   private discover(): void {
     this.show(PRINTER_TEXTS.searching)
-    this.bluetooth.startDiscovery({ allowDuplicates: true, names: [...this.names] }).then(
-      () => this.later(300, () => this.listen('found', () => this.bluetooth.onDeviceFound((devices) => this.found(devices)))),
-      () => this.later(300, () => this.show(PRINTER_TEXTS.searchFailed)),
-    )
+    this.link.discover({ allowDuplicates: true, names: [...this.names] }, 300, {
+      found: (devices) => this.found(devices),
+      failed: () => this.show(PRINTER_TEXTS.searchFailed),
+    })
   }
 
   private found(devices: FoundDevice[]): void {
-    if (this.closed || this.state.printerStep === 5) return
+    if (this.state.printerStep === LINK_STEP.found) return
     const printer = devices.find((device) => this.names.includes(device.name))
     if (!printer) return
-    this.state.printerStep = 5
+    this.state.printerStep = LINK_STEP.found
     this.state.printerBlueData = { ...printer }
     this.show(PRINTER_TEXTS.found)
-    this.removers.found?.()
-    delete this.removers.found
-    void this.bluetooth.stopDiscovery().catch(() => undefined)
+    this.link.stopReports()
+    this.link.stopDiscovery()
   }
 
   private connect(): void {
@@ -177,76 +137,43 @@ export class PrinterLink {
     if (!device) return
     const attempt = ++this.attempt
     this.show(PRINTER_TEXTS.connecting)
-    this.watchConnection(device.deviceId)
-    const stop = () => void this.bluetooth.stopDiscovery().catch(() => undefined)
-    this.bluetooth.connect(device.deviceId).then(
-      () =>
-        this.later(1000, () => {
-          void this.readServices(device.deviceId, attempt)
-          stop()
-        }),
-      (error: unknown) => {
-        if (bluetoothCode(error) === BT_CODE.alreadyConnected) {
-          void this.readServices(device.deviceId, attempt)
-        } else {
-          this.later(500, () => this.show(PRINTER_TEXTS.connectFailed))
-        }
-        stop()
-      },
-    )
+    // A link that ends while connected asks for a new connection.
+    this.link.onDrop((deviceId) => {
+      if (deviceId !== device.deviceId) return
+      this.attempt += 1
+      this.link.writeTarget = null
+      this.state.isConnectPrinter = false
+      this.state.printerStep = LINK_STEP.found
+      this.show(PRINTER_TEXTS.connectFailed)
+    })
+    this.link.connect(device.deviceId, {
+      connected: () => void this.readServices(device.deviceId, attempt),
+      failed: () => this.show(PRINTER_TEXTS.connectFailed),
+    })
   }
 
-  /** A link that ends while connected asks for a new connection. */
-  private watchConnection(deviceId: string): void {
-    this.listen('connection', () =>
-      this.bluetooth.onConnectionStateChange((change) => {
-        if (change.deviceId !== deviceId || change.connected || this.closed) return
-        this.attempt += 1
-        this.notifyTarget = null
-        this.writeTarget = null
-        this.state.isConnectPrinter = false
-        this.state.printerStep = 5
-        this.show(PRINTER_TEXTS.connectFailed)
-      }),
-    )
-  }
-
+  /** Enables the first notifying characteristic, then finds the first writable one, over the services in order. */
   private async readServices(deviceId: string, attempt: number): Promise<void> {
+    const current = () => attempt === this.attempt && !this.link.closed
     let services: BluetoothService[]
     try {
-      services = await this.bluetooth.services(deviceId)
+      services = await platform().bluetooth.services(deviceId)
     } catch {
       return
     }
-    if (this.closed || attempt !== this.attempt) return
-    this.services = [...services]
-    this.notifyTarget = null
-    this.writeTarget = null
-    this.notifyTarget = await this.seek(deviceId, 'notify', attempt)
-    if (!this.notifyTarget || this.closed || attempt !== this.attempt) return
+    if (!current()) return
+    this.link.writeTarget = null
+    const notifying = await this.link.firstCharacteristic(deviceId, services, ['notify'], current)
+    if (!notifying || !current()) return
     try {
-      await this.bluetooth.notify(deviceId, this.notifyTarget.serviceId, this.notifyTarget.characteristicId)
+      await platform().bluetooth.notify(deviceId, notifying.serviceId, notifying.characteristicId)
     } catch {
       return
     }
-    if (this.closed || attempt !== this.attempt) return
+    if (!current()) return
     this.state.isConnectPrinter = true
     this.show(PRINTER_TEXTS.connected)
-    this.writeTarget = await this.seek(deviceId, 'write', attempt)
-  }
-
-  /** The first characteristic with the property, over the services in order; a failed read goes on to the next service. */
-  private async seek(deviceId: string, wanted: Wanted, attempt: number): Promise<Target | null> {
-    for (const service of this.services) {
-      if (this.closed || attempt !== this.attempt) return null
-      try {
-        const characteristics = await this.bluetooth.characteristics(deviceId, service.uuid)
-        const hit = characteristics.find((c) => c.properties[wanted])
-        if (hit) return { serviceId: service.uuid, characteristicId: hit.uuid }
-      } catch {
-        // the next service
-      }
-    }
-    return null
+    const writable = await this.link.firstCharacteristic(deviceId, services, ['write'], current)
+    if (current()) this.link.writeTarget = writable
   }
 }

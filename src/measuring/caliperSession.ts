@@ -26,15 +26,7 @@ import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import { diameterAutoApi, type DiamterData, type StoredDiameter } from '@/devices/api/diameterAutoApi'
 import { decodeCaliper, NO_READING_TEXT } from './caliperPacket'
 
-export const CALIPER_STEP = {
-  ...LINK_STEP,
-  notifyFailed: 7,
-  saving: 13,
-  saved: 14,
-  suspect: 25,
-  tooFast: 26,
-} as const
-
+/** The texts of the caliper link's steps (`LINK_STEP`). */
 export const CALIPER_TEXT = {
   querying: '正在查询卡尺.....',
   adapterOff: '请先打开手机蓝牙',
@@ -101,7 +93,7 @@ export function caliperPageFields() {
   return {
     lanyaList: '',
     blueData: { deviceId: '', name: '', localName: '' } as FoundDevice,
-    stepValue: CALIPER_STEP.querying as number,
+    stepValue: LINK_STEP.querying as number,
     stepValueTxt: CALIPER_TEXT.querying as string,
     diameterShowValue: NO_READING_TEXT,
     diamterData: { id: '', diameterValue: '', valueIndex: 0, lanyaName: '', useType: 20 } as DiamterData,
@@ -137,10 +129,10 @@ export class CaliperSession {
       },
       onValue: (change) => this.packet(change),
       onSubscribed: () => this.showZero(),
-      onSubscribeFailed: () => this.setStep(CALIPER_STEP.notifyFailed, CALIPER_TEXT.notifyFailed),
+      onSubscribeFailed: () => this.setStep(LINK_STEP.notifyFailed, CALIPER_TEXT.notifyFailed),
     })
     page.blueData = { deviceId: '', name: '', localName: '' }
-    this.setStep(CALIPER_STEP.querying, CALIPER_TEXT.querying)
+    this.setStep(LINK_STEP.querying, CALIPER_TEXT.querying)
   }
 
   /** The pending list behind the overlay, then the adapter and a search. */
@@ -179,7 +171,7 @@ export class CaliperSession {
     page.diamterData.diameterValue = reading.mm
     if (page.isForbid) {
       // Shown while posting rests, not posted.
-      page.stepValue = CALIPER_STEP.live
+      page.stepValue = LINK_STEP.live
       return
     }
     if (!page.isHide) this.autoInsert()
@@ -187,7 +179,7 @@ export class CaliperSession {
 
   private autoInsert(): void {
     const page = this.page
-    this.setStep(CALIPER_STEP.saving, CALIPER_TEXT.saving)
+    this.setStep(LINK_STEP.saving, CALIPER_TEXT.saving)
     void diameterAutoApi.autoInsert({ ...page.diamterData }).then((res) => {
       if (this.link.closed) return
       if (res.code === 200 && res.data === -1) this.suspect()
@@ -199,9 +191,9 @@ export class CaliperSession {
 
   private suspect(): void {
     if (this.page.isForbid) return
-    this.setStep(CALIPER_STEP.suspect, CALIPER_TEXT.suspect)
+    this.setStep(LINK_STEP.suspect, CALIPER_TEXT.suspect)
     this.after(500, () => {
-      if (!this.page.isForbid) this.page.stepValue = CALIPER_STEP.live
+      if (!this.page.isForbid) this.page.stepValue = LINK_STEP.live
     })
   }
 
@@ -209,7 +201,7 @@ export class CaliperSession {
     const page = this.page
     this.after(200, () => {
       // The reply to a post sent before a pause began stores its reading but leaves the pause text up.
-      if (!page.isForbid) this.setStep(CALIPER_STEP.saved, CALIPER_TEXT.saved)
+      if (!page.isForbid) this.setStep(LINK_STEP.saved, CALIPER_TEXT.saved)
       sucessAudio()
       page.diamterData.valueIndex += 1
       page.diamterData.diameterValue = ''
@@ -222,7 +214,7 @@ export class CaliperSession {
     const page = this.page
     failAudio()
     page.isForbid = true
-    this.setStep(CALIPER_STEP.tooFast, CALIPER_TEXT.tooFast)
+    this.setStep(LINK_STEP.tooFast, CALIPER_TEXT.tooFast)
     this.after(TOO_FAST_PAUSE, () => {
       page.isForbid = false
       this.showZero()
@@ -302,7 +294,7 @@ export class CaliperSession {
   }
 
   private showZero(): void {
-    this.page.stepValue = CALIPER_STEP.live
+    this.page.stepValue = LINK_STEP.live
     this.page.diameterShowValue = NO_READING_TEXT
   }
 

@@ -13,7 +13,8 @@ import { defineComponent } from 'vue'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { navigateTo } from '@/frame/runtime/navigation'
-import { STEP, type ScalePage, type ScaleSession } from '@/measuring/scaleSession'
+import { LINK_STEP } from '@/bluetooth/deviceLink'
+import type { ScalePage, ScaleSession } from '@/measuring/scaleSession'
 import { sessionOf, weighingPage } from '@/measuring/weighingPage'
 import {
   notQualityAudio,
@@ -61,9 +62,9 @@ function takeLevels(page: GradingPage, res: Reply<LevelRow[] | null> | null): vo
 function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown>): void {
   const session = sessionOf(page)
   if (res.code !== 200) {
-    page.stepValue = STEP.saved
+    page.stepValue = LINK_STEP.saved
     page.stepValueTxt = res.message
-    session.later(1000, () => (page.stepValue = STEP.live))
+    session.later(1000, () => (page.stepValue = LINK_STEP.live))
     return
   }
   const level = Number(res.data)
@@ -77,7 +78,7 @@ function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown>): vo
   }
   page.weightData.weightVa = ''
   page.stepValueTxt = '分群成功'
-  page.stepValue = STEP.live
+  page.stepValue = LINK_STEP.live
 }
 
 /** The levels on load, then the scale link; a refused or lost load still starts it. */

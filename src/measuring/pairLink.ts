@@ -212,7 +212,7 @@ export class PairLink {
       state.connectText = PAIR_TEXTS[kind].off
     }
     state.blueData = { deviceId: device.deviceId, name: device.name, localName: device.localName }
-    void platform().bluetooth.stopDiscovery().catch(() => undefined)
+    this.sessions[kind].stopDiscovery()
     this.sessions[kind].handelConnect()
   }
 

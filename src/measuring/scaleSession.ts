@@ -20,30 +20,13 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { platform } from '@/platform'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
-import { DeviceLinkSession } from '../bluetooth/deviceLink'
+import { DeviceLinkSession, LINK_STEP, type CharacteristicProperty } from '@/bluetooth/deviceLink'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { weighingAutoApi, type InsertReply, type StoredReading, type WeightData } from '@/devices/api/weighingAutoApi'
 import { decodeFrame, type FrameReading } from './readingRules'
 import { failAudio, highAudio, lowAudio, sucessAudio } from './soundPrompts'
 
-/** The states of the scale link and their texts. */
-export const STEP = {
-  querying: 0,
-  adapterOff: 1,
-  searchTap: 2,
-  searching: 3,
-  found: 5,
-  connecting: 6,
-  live: 10,
-  saving: 13,
-  saved: 14,
-  taring: 15,
-  refused: 16,
-  tareFailed: 20,
-  suspect: 25,
-  tooFast: 26,
-} as const
-
+/** The texts of the scale link's steps (`LINK_STEP`). */
 export const STEP_TEXT = {
   querying: '正在查询电子称.....',
   adapterOff: '请先打开手机蓝牙',
@@ -97,7 +80,7 @@ export function scalePageFields() {
   return {
     lanyaData: {} as LanyaData,
     blueData: { deviceId: '', name: '', localName: '' } as FoundDevice,
-    stepValue: STEP.querying as number,
+    stepValue: LINK_STEP.querying as number,
     stepValueTxt: STEP_TEXT.querying as string,
     weigthShowValue: '',
     weightData: { id: '', weightVa: '', valueIndex: 0, lanyaName: '' } as WeightData,
@@ -204,6 +187,9 @@ export function commandBytes(text: string): Uint8Array {
   return Uint8Array.from({ length: text.length }, (_, i) => text.charCodeAt(i) & 0xff)
 }
 
+/** The properties of a characteristic that takes the tare command. */
+const WRITABLE: readonly CharacteristicProperty[] = ['write', 'writeNoResponse']
+
 export class ScaleSession {
   private readonly link: DeviceLinkSession
   /** The service of the last successful subscription, for a tare before any frame was posted. */
@@ -240,7 +226,7 @@ export class ScaleSession {
       },
       onSubscribeFailed: () => this.showZero(this.params.subscribeText),
     })
-    this.setStep(STEP.querying, STEP_TEXT.querying)
+    this.setStep(LINK_STEP.querying, STEP_TEXT.querying)
   }
 
   // ---- start ----
@@ -292,7 +278,7 @@ export class ScaleSession {
     const reading = this.params.rule(decodeFrame(change.value), page, change.value)
     if (reading.ignored) return
     if (reading.shown !== null) page.weigthShowValue = reading.shown
-    if (reading.live) page.stepValue = STEP.live
+    if (reading.live) page.stepValue = LINK_STEP.live
     if (reading.post !== null) {
       page.weightData.weightVa = reading.post
       page.serviceId = change.serviceId
@@ -309,7 +295,7 @@ export class ScaleSession {
   /** Posts `weightData` and answers the reply. */
   autoInsert(): void {
     const page = this.page
-    this.setStep(STEP.saving, this.params.savingText ?? STEP_TEXT.saving)
+    this.setStep(LINK_STEP.saving, this.params.savingText ?? STEP_TEXT.saving)
     const posted = { ...page.weightData }
     const answer = this.params.answer
     void this.params.insert(posted).then((res) => {
@@ -325,9 +311,9 @@ export class ScaleSession {
   private suspect(): void {
     const { wait, keepShown, tare, silent } = this.params.afterSuspect
     if (!silent) this.fail()
-    this.setStep(STEP.suspect, STEP_TEXT.suspect)
+    this.setStep(LINK_STEP.suspect, STEP_TEXT.suspect)
     this.after(wait, () => {
-      if (keepShown) this.page.stepValue = STEP.live
+      if (keepShown) this.page.stepValue = LINK_STEP.live
       else this.showZero()
       if (tare) this.tare()
     })
@@ -338,13 +324,13 @@ export class ScaleSession {
     const page = this.page
     const store = () => {
       if (this.params.prompts === 'speak') this.speak(`${posted}克`)
-      this.setStep(STEP.saved, STEP_TEXT.saved)
+      this.setStep(LINK_STEP.saved, STEP_TEXT.saved)
       if (raiseIndex !== false) page.weightData.valueIndex += 1
       page.weightData.weightVa = ''
       page.weightValueList.unshift(reading)
       if (this.params.prompts !== 'speak') this.prompt(reading)
-      if (then === 'live' && back) this.after(back, () => (page.stepValue = STEP.live))
-      else if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = STEP.live
+      if (then === 'live' && back) this.after(back, () => (page.stepValue = LINK_STEP.live))
+      else if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = LINK_STEP.live
       else if (then === 'tare') this.tare()
     }
     if (wait) this.after(wait, store)
@@ -376,14 +362,14 @@ export class ScaleSession {
       page.isWarning = true
       return
     }
-    this.setStep(STEP.tooFast, STEP_TEXT.tooFastShort)
+    this.setStep(LINK_STEP.tooFast, STEP_TEXT.tooFastShort)
     this.after(SHORT_PAUSE, () => this.resume())
   }
 
   /** "确认" on the too-fast warning: 30 s more of pause. */
   confirmWarning(): void {
     this.page.isWarning = false
-    this.setStep(STEP.tooFast, STEP_TEXT.tooFastLong)
+    this.setStep(LINK_STEP.tooFast, STEP_TEXT.tooFastLong)
     this.after(LONG_PAUSE, () => this.resume())
   }
 
@@ -395,7 +381,7 @@ export class ScaleSession {
   private refused(): void {
     const { wait, back, tareAfter } = this.params.afterRefused
     const show = () => {
-      this.setStep(STEP.refused, STEP_TEXT.refused)
+      this.setStep(LINK_STEP.refused, STEP_TEXT.refused)
       this.page.weightData.weightVa = ''
       this.fail()
       if (tareAfter !== undefined && this.autoTare()) this.after(tareAfter, () => this.tare())
@@ -411,21 +397,20 @@ export class ScaleSession {
   /** Writes the tare command to every writable characteristic of the service of the last posted frame. */
   tare(): void {
     const page = this.page
-    const bluetooth = platform().bluetooth
-    const deviceId = this.link.linkedId || page.blueData.deviceId
+    const link = this.link
+    const deviceId = link.linkedId || page.blueData.deviceId
     // Before any frame was posted, the subscription's service takes its place.
     const serviceId = page.serviceId || this.subscribedService
-    this.setStep(STEP.taring, STEP_TEXT.taring)
-    bluetooth.characteristics(deviceId, serviceId).then(
-      (characteristics) => {
+    this.setStep(LINK_STEP.taring, STEP_TEXT.taring)
+    link.characteristicsWith(deviceId, serviceId, WRITABLE).then(
+      (writable) => {
         if (this.closed) return
         const bytes = commandBytes(page.lanyaData.removePeel ?? '')
-        for (const c of characteristics) {
-          if (!c.properties.write && !c.properties.writeNoResponse) continue
+        for (const target of writable) {
           page.stepValueTxt = STEP_TEXT.sendingTare
-          bluetooth.write(deviceId, serviceId, c.uuid, bytes).then(
+          link.write(bytes, target).then(
             () => !this.closed && this.showZero(),
-            () => !this.closed && this.setStep(STEP.tareFailed, STEP_TEXT.tareFailed),
+            () => !this.closed && this.setStep(LINK_STEP.tareFailed, STEP_TEXT.tareFailed),
           )
         }
       },
@@ -503,7 +488,7 @@ export class ScaleSession {
   }
 
   private showZero(text?: string): void {
-    this.page.stepValue = STEP.live
+    this.page.stepValue = LINK_STEP.live
     this.page.weigthShowValue = text ?? this.params.zeroText ?? ZERO_TEXT
   }
 
