@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { initialTitle, pageFileOf, SUBSYSTEM_FOLDERS } from './routes'
 import { ROUTES, findRoute } from './routeIndex'
 import { pageFiles } from './registry'
+import { fileURLToPath } from 'node:url'
+import { refusal, specifiers, strayImports } from '../../../tests/support/importRooms'
 
 const count = (pred: (r: (typeof ROUTES)[number]) => boolean) => ROUTES.filter(pred).length
 
@@ -67,5 +69,56 @@ describe('route table', () => {
     const strays = (await pageFiles()).filter((f) => !expected.has(f))
     expect(strays).toEqual([])
     expect(Object.keys(SUBSYSTEM_FOLDERS)).toHaveLength(14)
+  })
+})
+
+describe('rooms of src', () => {
+  it('keeps every import inside what its room may use', () => {
+    expect(strayImports(fileURLToPath(new URL('../..', import.meta.url)))).toEqual([])
+  })
+
+  // The rule itself, on imports a page or a mechanism could write by mistake.
+  it.each([
+    ['shank/pagesThree/diameter/index.vue', 'weighing/lib/weightNo.ts', 'shank may not import weighing (weighing/lib/weightNo.ts)'],
+    ['owntype/pagesTwo/ownType/hourse.vue', 'farm/components/PacketCard.vue', 'owntype may not import farm (farm/components/PacketCard.vue)'],
+    ['frame/pagedList.ts', 'farm/api/farmApi.ts', 'frame may not import farm (farm/api/farmApi.ts)'],
+    ['frame/lib/deletion.ts', 'measuring/scaleSession.ts', 'frame may not import measuring (measuring/scaleSession.ts)'],
+    ['bluetooth/deviceLink.ts', 'measuring/readingRules.ts', 'bluetooth may not import measuring (measuring/readingRules.ts)'],
+    ['measuring/batchResult.ts', 'weighing/lib/weightNo.ts', 'measuring may not import weighing (weighing/lib/weightNo.ts)'],
+    ['platform/browser/bluetooth.ts', 'frame/config.ts', 'platform may not import frame (frame/config.ts)'],
+    ['frame/tabs/IndexTab.vue', 'account/lib/loginState.ts', 'a frame page may not import account (account/lib/loginState.ts)'],
+  ])('refuses %s importing %s', (from, to, why) => {
+    expect(refusal(from, to)).toBe(why)
+  })
+
+  it.each([
+    ['shank/pagesThree/diameter/index.vue', 'weighing/api/resultHatchApi.ts'],
+    ['shank/pagesThree/diameter/index.vue', 'shank/lib/shankResult.ts'],
+    ['owntype/lib/houseList.ts', 'frame/lib/switchStep.ts'],
+    ['measuring/levelKinds.ts', 'weighing/api/weightGroupApi.ts'],
+    ['bluetooth/printerLink.ts', 'frame/feedback.ts'],
+    ['frame/runtime/app.ts', 'frame/pages/tabbar/index.vue'],
+    ['frame/pages/login/bind.vue', 'account/api/loginApi.ts'],
+    ['weighing/pagesThree/onLineWeight/hatchWeight.test.ts', 'devices/lib/hourseSources.ts'],
+    ['farm/lib/hourse.ts', 'static/frame/mine/farm.svg'],
+  ])('lets %s import %s', (from, to) => {
+    expect(refusal(from, to)).toBeNull()
+  })
+
+  it('reads the imports of scripts, templates and style sheets', () => {
+    const text = [
+      "import type { Reply } from '@/frame/api/request'",
+      "import RecordTable from '@/frame/components/RecordTable.vue'",
+      "const Tab = lazyComponent(() => import('./Tab.vue'))",
+      "import './side.css'",
+      '<style src="@/frame/components/pageLayout.css" scoped></style>',
+    ].join('\n')
+    expect(specifiers(text)).toEqual([
+      '@/frame/api/request',
+      '@/frame/components/RecordTable.vue',
+      './Tab.vue',
+      './side.css',
+      '@/frame/components/pageLayout.css',
+    ])
   })
 })
