@@ -14,8 +14,9 @@
  * A merged chunk brings the chunks its modules import, and the cost counts it.
  *
  * Left to the bundler: what the app runs at start (it stays in the entry
- * chunk: the `$initial` group), what the home tab needs (it comes with the
- * first screen, so its chunks are loaded before any page opens), and what only
+ * chunk: the `$initial` group), what the entry page's tabs and update offer
+ * need (the home tab comes with the first screen, so its chunks are loaded
+ * before any page opens; the entry chunk names the files of each), and what only
  * one page uses (it stays in the page's chunk). The plan reads only the module
  * graph, so a page added later joins its groups without configuration.
  */
@@ -39,8 +40,13 @@ export function openingCost(files: number, bytes: number): number {
   return Math.ceil(files / CONNECTIONS) * ROUND_TRIP + files * PER_FILE + bytes
 }
 
-/** The lazily loaded part drawn with the first screen: the entry page's home tab. */
-const FIRST_SCREEN_PART = /[\\/]src[\\/]frame[\\/]tabs[\\/]IndexTab\.vue$/
+/**
+ * The entry page's own lazily loaded parts: its tabs (the home tab is drawn
+ * with the first screen) and the update offer. The entry chunk lists the files
+ * each needs, so what they need is left to the bundler: planned with the
+ * pages, their files would change with every page added.
+ */
+const ENTRY_PART = /[\\/]src[\\/]frame[\\/](tabs|entry)[\\/][^\\/]+\.vue$/
 /** A page file: src/<subsystem folder>/pages…/….vue. */
 const PAGE_FILE = /[\\/]src[\\/]([^\\/]+)[\\/]pages[^\\/]*[\\/].*\.vue$/
 /**
@@ -321,7 +327,7 @@ function allModules(id: string, ctx: ChunkingContext): { entries: string[]; all:
 export function sharedModules(id: string, ctx: ChunkingContext): { modules: SharedModule[]; pages: string[] } {
   const { entries, all } = allModules(id, ctx)
   const ids = [...all].sort()
-  const firstScreen = closureOf([...entries, ...ids.filter((m) => FIRST_SCREEN_PART.test(m))], ctx)
+  const firstScreen = closureOf([...entries, ...ids.filter((m) => ENTRY_PART.test(m))], ctx)
   const pages = ids.filter((m) => PAGE_FILE.test(m) && !firstScreen.has(m))
   const users = new Map<string, number[]>()
   pages.forEach((page, index) => {
