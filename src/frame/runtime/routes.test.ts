@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { initialTitle, pageFileOf, SUBSYSTEM_FOLDERS } from './routes'
 import { ROUTES, findRoute } from './routeIndex'
 import { pageFiles } from './registry'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { refusal, specifiers, strayImports } from '../../../tests/support/importRooms'
 
 const count = (pred: (r: (typeof ROUTES)[number]) => boolean) => ROUTES.filter(pred).length
@@ -74,7 +74,7 @@ describe('route table', () => {
 
 describe('rooms of src', () => {
   it('keeps every import inside what its room may use', () => {
-    expect(strayImports(fileURLToPath(new URL('../..', import.meta.url)))).toEqual([])
+    expect(strayImports(join(process.cwd(), 'src'))).toEqual([])
   })
 
   // The rule itself, on imports a page or a mechanism could write by mistake.
