@@ -83,17 +83,6 @@ export function shown(value: unknown, zero = false): string {
   return String(value)
 }
 
-/** A query value that is JSON text of a record, or null. */
-export function recordOf(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
-
 /** The opening block of a result page (`ResultFigures`): figures over their labels, and the limit pairs. */
 export interface Figures {
   figures: { value: string; label: string }[]

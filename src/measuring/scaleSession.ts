@@ -15,6 +15,7 @@
  */
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
+import { queryRecord } from '@/frame/lib/url'
 import type { ApiHelpers } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { openRemind, type RemindData } from '@/frame/remind'
@@ -165,17 +166,10 @@ export const CANONICAL: Omit<ScaleSessionParams, 'rule'> = {
 const SHORT_PAUSE = 2000
 const LONG_PAUSE = 30000
 
-/** A scale record from the query text, or null when it is missing or not a scale. */
-export function parseScale(text: unknown): LanyaData | null {
-  if (typeof text !== 'string') return null
-  try {
-    const parsed: unknown = JSON.parse(text)
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-    const scale = parsed as Partial<LanyaData>
-    return typeof scale.name === 'string' && scale.name !== '' ? (parsed as LanyaData) : null
-  } catch {
-    return null
-  }
+/** The scale record of the page's query (`queryRecord`) when it names a scale, or null. */
+export function namedScale(text: unknown): LanyaData | null {
+  const scale = queryRecord<Partial<LanyaData>>(text)
+  return typeof scale?.name === 'string' && scale.name !== '' ? (scale as LanyaData) : null
 }
 
 function marked(value: unknown): boolean {
@@ -204,7 +198,7 @@ export class ScaleSession {
     private readonly params: ScaleSessionParams,
     lanyaText: unknown,
   ) {
-    const scale = parseScale(lanyaText)
+    const scale = namedScale(lanyaText)
     this.hasScale = scale !== null
     page.lanyaData = scale ?? ({ name: '', valuePrefix: '', stablePrefix: '', removePeel: '' } as LanyaData)
     page.weightData = {

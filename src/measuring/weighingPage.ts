@@ -16,7 +16,7 @@ import { buildUrl } from '@/frame/lib/url'
 import { newRemindData } from '@/frame/remind'
 import { navigateTo } from '@/frame/runtime/navigation'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
-import { ScaleSession, parseScale, scalePageFields, type ScalePage, type ScaleSessionParams } from './scaleSession'
+import { ScaleSession, namedScale, scalePageFields, type ScalePage, type ScaleSessionParams } from './scaleSession'
 import { storeSaveMode, storedLiveMode } from './saveMode'
 
 export interface WeighingPageConfig {
@@ -62,7 +62,7 @@ export function weighingPage(config: WeighingPageConfig) {
       }
     },
     onLoad(query) {
-      const params = typeof config.params === 'function' ? config.params(parseScale(query.lanyaData), this) : config.params
+      const params = typeof config.params === 'function' ? config.params(namedScale(query.lanyaData), this) : config.params
       const session = new ScaleSession(this, params, query.lanyaData)
       sessions.set(this, session)
       if (config.modes) this.selectModeIndex = storedLiveMode()

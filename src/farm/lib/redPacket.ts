@@ -1,7 +1,7 @@
 /** Money and input rules of the red packets. Yuan are typed and shown; fen are sent. */
+import { queryRecord } from '@/frame/lib/url'
 import { Decimal, fenToYuan } from '@/frame/lib/money'
 import type { PacketData } from '@/farm/api/redPacketTypes'
-import { routeRecord } from './routeRecord'
 
 /** What the creation page checks. */
 export interface PacketInput {
@@ -80,9 +80,9 @@ export function newPacket(): PacketData {
 
 /** A packet record of a route's `data`; null for text that is not one. */
 export function parsePacket(text: string | undefined): PacketData | null {
-  const record = routeRecord(text)
+  const record = queryRecord<Partial<PacketData>>(text)
   if (!record) return null
-  const packet = { ...newPacket(), ...(record as Partial<PacketData>) }
+  const packet = { ...newPacket(), ...record }
   if (!Array.isArray(packet.packetHourseList)) packet.packetHourseList = []
   return packet
 }

@@ -1,7 +1,7 @@
 /** Pure rules of the staff pages: house grants, the editor's checks, the staff multi-select. */
+import { queryRecord } from '@/frame/lib/url'
 import type { Id, StaffData } from '@/frame/api/types'
 import type { HourseData } from '@/farm/api/hourseTypes'
-import { routeRecord } from './routeRecord'
 
 /** A house granted to a staff member, with the data kinds he may enter there. */
 export interface HourseRelation {
@@ -21,7 +21,7 @@ export type StaffHourse = Record<string, { hourseDataTypes?: string }>
 
 /** The grants a route carries as JSON; none for no value or what is no record. */
 export function grantedHouses(text: string | undefined): StaffHourse {
-  return (routeRecord(text) ?? {}) as StaffHourse
+  return queryRecord<StaffHourse>(text, {})
 }
 
 /** The grants of a staff record's house list, by house id. */

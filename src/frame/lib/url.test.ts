@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, parseUrl, withSegment } from './url'
+import { buildUrl, parseUrl, queryRecord, withSegment } from './url'
 
 describe('url building', () => {
   it.each([
@@ -20,5 +20,35 @@ describe('url building', () => {
 
   it('reads a route back with its values decoded once, keeping text that is not valid encoding', () => {
     expect(parseUrl('/pages/a?x=%2541&y=100%&z')).toEqual({ path: 'pages/a', query: { x: '%41', y: '100%', z: '' } })
+  })
+})
+
+describe('a record in a query value', () => {
+  it.each([
+    ['a record', '{"id":7,"name":"一号舍","list":[1]}', { id: 7, name: '一号舍', list: [1] }],
+    ['an empty record', '{}', {}],
+    ['malformed text', '{"id":7', null],
+    ['text that is not JSON', '一号舍', null],
+    ['an array', '[{"id":7}]', null],
+    ['a number', '7', null],
+    ['a JSON text', '"{}"', null],
+    ['JSON null', 'null', null],
+    ['an empty value', '', null],
+    ['no value', undefined, null],
+    ['a value that is not text', 7, null],
+  ])('reads %s', (_what, text, record) => {
+    expect(queryRecord(text)).toEqual(record)
+  })
+
+  it('gives the caller\'s fallback in place of null, and the record itself when there is one', () => {
+    const fallback = { diameterList: [] }
+    expect(queryRecord('[1]', fallback)).toBe(fallback)
+    expect(queryRecord(undefined, fallback)).toBe(fallback)
+    expect(queryRecord('{"diameterList":[3]}', fallback)).toEqual({ diameterList: [3] })
+  })
+
+  it('reads back what buildUrl sent', () => {
+    const sent = { hourseName: 'A&B 1号', note: '50%', nested: { id: 1 } }
+    expect(queryRecord(parseUrl(buildUrl('/pages/a', { data: sent })).query.data)).toEqual(sent)
   })
 })

@@ -23,6 +23,29 @@ export function buildUrl(path: string, params: object = {}): string {
   return path + (path.includes('?') ? '&' : '?') + qs
 }
 
+/**
+ * The record a query value holds: records travel between pages as JSON text
+ * in one query parameter (`buildUrl` writes them). A value that is missing,
+ * empty, not JSON, or JSON that is not a record (an array, a number, a text,
+ * null) gives `fallback`: null unless the caller names its own.
+ *
+ *   const house = queryRecord<HourseData>(query.data)          // HourseData | null
+ *   const saved = queryRecord(query.data, {})                  // Record<string, unknown>
+ *
+ * The type argument names what the sending page put there; nothing checks the fields.
+ */
+export function queryRecord<T extends object = Record<string, unknown>>(text: unknown): T | null
+export function queryRecord<T extends object = Record<string, unknown>>(text: unknown, fallback: NoInfer<T>): T
+export function queryRecord(text: unknown, fallback: object | null = null): object | null {
+  if (typeof text !== 'string' || text === '') return fallback
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : fallback
+  } catch {
+    return fallback
+  }
+}
+
 /** Decodes a percent-encoded text once; text that is not valid encoding stays as it is. */
 export function decodeOnce(text: string): string {
   try {

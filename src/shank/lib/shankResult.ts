@@ -37,17 +37,6 @@ const SAVED_FIELDS = [
   'passMaxCount', 'underMinCount', 'chickenForm', 'chickenType', 'weekAge', 'coefficient', 'diameterCount',
 ] as const
 
-/** A record from a query's JSON text; {} for anything that is not a JSON record. */
-export function recordOfText(text: unknown): Record<string, unknown> {
-  if (typeof text !== 'string') return {}
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 function blank(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
