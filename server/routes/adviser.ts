@@ -7,11 +7,9 @@
 import { houseRecord, housesOf, farmRecords } from '../data/farm.ts'
 import { ADVISER_STATE_TEXTS, groupRecords, type SampleAdviser } from '../data/groupAccount.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, contains, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
-
-const contains = (value: string, search: string) => search === '' || value.includes(search)
+import type { Envelope, RouteTable } from './types.ts'
 
 const stateText = (adviser: SampleAdviser) => ADVISER_STATE_TEXTS[adviser.adviserBindStatus] ?? ''
 
@@ -51,47 +49,37 @@ function adviserFields(state: SampleState, token: string, sent: Record<string, u
 }
 
 function answer(adviserBindStatus: number) {
-  return ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ state, segment }, member) => {
     const adviser = groupRecords(state).advisers.find((a) => String(a.id) === decodedSegment(segment) && a.adviserPhone === member.memberPhone)
     if (!adviser) return refuse('邀请不存在')
     if (adviser.adviserBindStatus !== 2) return refuse('已处理过该邀请')
     adviser.adviserBindStatus = adviserBindStatus
     return ok(null)
-  }
+  })
 }
 
 export const adviserRoutes: RouteTable = {
-  'GET /adviser/getAdviserPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /adviser/getAdviserPageList': signedIn(({ query, state }, member) => {
     const rows = groupRecords(state)
       .advisers.filter((a) => a.ownerPhone === member.memberPhone && contains(a.adviserPhone, fieldText(query.adviserPhone)))
       .map((a) => ({ id: a.id, adviserName: a.adviserName, adviserPhone: a.adviserPhone, adviserBindStatusDes: stateText(a) }))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'GET /adviser/getAdviserById/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /adviser/getAdviserById/': signedIn(({ state, segment }, member) => {
     const adviser = visible(state, member, decodedSegment(segment), 'either')
     return 'code' in adviser ? adviser : ok(adviserRecord(adviser))
-  },
+  }),
 
-  'POST /adviser/insertFarm': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /adviser/insertFarm': signedIn(({ body, token, state }, member) => {
     const fields = adviserFields(state, token, bodyRecord(body))
     if ('code' in fields) return fields
     const records = groupRecords(state)
     records.advisers.push({ id: records.nextId++, ownerPhone: member.memberPhone, ...fields, adviserBindStatus: 2, farmBindStatus: 1, createTime: nowText() })
     return ok(null)
-  },
+  }),
 
-  'POST /adviser/updateFarm': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /adviser/updateFarm': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     const adviser = visible(state, member, fieldText(sent.id), 'owner')
     if ('code' in adviser) return adviser
@@ -99,21 +87,17 @@ export const adviserRoutes: RouteTable = {
     if ('code' in fields) return fields
     Object.assign(adviser, fields)
     return ok(null)
-  },
+  }),
 
-  'POST /adviser/delete/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /adviser/delete/': signedIn(({ state, segment }, member) => {
     const adviser = visible(state, member, decodedSegment(segment), 'either')
     if ('code' in adviser) return adviser
     const list = groupRecords(state).advisers
     list.splice(list.indexOf(adviser), 1)
     return ok(null)
-  },
+  }),
 
-  'GET /adviser/getFarmPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /adviser/getFarmPageList': signedIn(({ query, state }, member) => {
     const rows = groupRecords(state)
       .advisers.filter((a) => a.adviserPhone === member.memberPhone && contains(a.ownerPhone, fieldText(query.adviserPhone)))
       .map((a) => ({
@@ -126,18 +110,16 @@ export const adviserRoutes: RouteTable = {
         allowExport: a.allowExport,
       }))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
   'POST /adviser/adviserAgree/': answer(1),
   'POST /adviser/adviserRefuse/': answer(3),
 
-  'GET /adviser/getHourseList/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /adviser/getHourseList/': signedIn(({ state, segment }, member) => {
     const adviser = groupRecords(state).advisers.find((a) => String(a.id) === decodedSegment(segment) && a.adviserPhone === member.memberPhone)
     if (!adviser) return refuse('邀请不存在')
     if (adviser.adviserBindStatus !== 1 || adviser.farmBindStatus !== 1) return refuse('尚未加入该养殖场')
     const shared = new Set(adviser.adviserHourseList.map((h) => String(h.hourseId)))
     return ok(farmRecords(state).houses.filter((h) => shared.has(String(h.hourseId))).map(houseRecord))
-  },
+  }),
 }

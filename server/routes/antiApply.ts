@@ -5,7 +5,7 @@
  */
 import { taskRecords, type SampleApplication } from '../data/task.ts'
 import { housesOf } from '../data/farm.ts'
-import type { HandlerContext, RouteTable } from './types.ts'
+import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
 
@@ -20,17 +20,13 @@ function applicationRecord(a: SampleApplication) {
 const named = (a: SampleApplication, name: string) => name === '' || a.antiName.includes(name)
 
 export const antiApplyRoutes: RouteTable = {
-  'GET /antiepidemic/getSelectPageList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /antiepidemic/getSelectPageList': signedIn(({ query, state }) => {
     const name = fieldText(query.antiepidemicName)
     const rows = taskRecords(state).materiels.filter((m) => name === '' || m.antiepidemicName.includes(name))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'POST /antiApply/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /antiApply/insert': signedIn(({ body, token, state }, member) => {
     if (!member.menuTags.includes('apply-l')) return refuse('您没有相关操作权限')
     const sent = bodyRecord(body)
     const records = taskRecords(state)
@@ -57,32 +53,26 @@ export const antiApplyRoutes: RouteTable = {
       applicantPhone: member.memberPhone,
     })
     return ok(null)
-  },
+  }),
 
-  'GET /antiApply/getPageList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /antiApply/getPageList': signedIn(({ query, state }, member) => {
     const name = fieldText(query.antiName)
     const rows = taskRecords(state)
       .applications.filter((a) => a.applicantPhone === member.memberPhone && named(a, name))
       .map(applicationRecord)
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'GET /antiApply/getCheckPageList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /antiApply/getCheckPageList': signedIn(({ query, state }) => {
     const name = fieldText(query.antiName)
     const wanted = fieldText(query.checkStatus)
     const rows = taskRecords(state)
       .applications.filter((a) => String(a.checkStatus) === wanted && named(a, name))
       .map(applicationRecord)
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'POST /antiApply/checkApply': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /antiApply/checkApply': signedIn(({ body, state }, member) => {
     if (!member.menuTags.includes('apply-c')) return refuse('您没有相关操作权限')
     const sent = bodyRecord(body)
     const verdict = Number(fieldText(sent.checkStatus))
@@ -94,11 +84,9 @@ export const antiApplyRoutes: RouteTable = {
     application.checkName = member.memberName
     application.checkTime = nowText()
     return ok(null)
-  },
+  }),
 
-  'POST /antiApply/delete/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /antiApply/delete/': signedIn(({ state, segment }, member) => {
     const records = taskRecords(state)
     const id = decodedSegment(segment)
     const application = records.applications.find((a) => String(a.id) === id && a.applicantPhone === member.memberPhone)
@@ -106,5 +94,5 @@ export const antiApplyRoutes: RouteTable = {
     if (application.checkStatus !== 2) return refuse('已审核的申领不能撤销')
     records.applications = records.applications.filter((a) => a !== application)
     return ok(null)
-  },
+  }),
 }

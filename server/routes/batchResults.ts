@@ -17,7 +17,7 @@ import { standardWeight } from '../data/weighingStandards.ts'
 import {
   HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, batchResults, type BatchRecord,
 } from '../data/batchResults.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
+import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
 
@@ -59,27 +59,23 @@ function applyEdit(record: BatchRecord, sent: Record<string, unknown>): void {
 }
 
 function edit(kind: Kind) {
-  return ({ body, token, state }: HandlerContext): Envelope => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ body, token, state }): Envelope => {
     const sent = bodyRecord(body)
     const saved = ownRecord(state, token, kind, fieldText(sent.id))
     if (!saved) return refuse('称重结果不存在')
     applyEdit(saved, sent)
     return ok(null, '修改成功')
-  }
+  })
 }
 
 function remove(kind: Kind) {
-  return ({ token, state, segment }: HandlerContext): Envelope => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ token, state, segment }): Envelope => {
     const saved = ownRecord(state, token, kind, segment)
     if (!saved) return refuse('称重结果不存在')
     const records = batchResults(state)
     records[kind] = records[kind].filter((r) => r !== saved) as never
     return ok(null, '删除成功')
-  }
+  })
 }
 
 function coefficientOf(text: unknown): number | null {
@@ -89,35 +85,27 @@ function coefficientOf(text: unknown): number | null {
 
 export const batchResultsRoutes: RouteTable = {
   // Statistics of the pending batch.
-  'GET /weighingAuto/getEggWeightResult/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /weighingAuto/getEggWeightResult/': signedIn(({ token, state, segment }) => {
     const coefficient = coefficientOf(decodedSegment(segment))
     if (coefficient === null) return refuse('变异系数应为1到10')
     const values = pendingValues(state, token)
     return values.length ? ok(coefficientStatistics(values, coefficient, 5)) : refuse('您还没有称重数据')
-  },
-  'GET /weighingAuto/getOtherResult': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'GET /weighingAuto/getOtherResult': signedIn(({ token, state }) => {
     const values = pendingValues(state, token)
     if (!values.length) return refuse('您还没有称重数据')
     const { averageWeight, homogeneity, minWeight, maxWeight, weightCount, weightValues } = coefficientStatistics(values)
     return ok({ averageWeight, homogeneity, minWeight, maxWeight, weightCount, weightValues })
-  },
-  'GET /autoBreed/getResult': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'GET /autoBreed/getResult': signedIn(({ token, state }) => {
     const values = pendingValues(state, token)
     if (!values.length) return refuse('没有育种称重数据')
     const { weightDisList: _r, distributeRateList: _d, weightDistributeList: _l, weightNewDistribute: _n, ...stats } = coefficientStatistics(values)
     return ok({ ...stats, weightDistribute: breedDistribute(values) })
-  },
+  }),
 
   // Hatchery results.
-  'POST /resultHatch/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /resultHatch/insert': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     if (!fieldText(sent.hourseName)) return refuse('请输入批次')
     const values = takeBatch(state, token)
@@ -128,14 +116,12 @@ export const batchResultsRoutes: RouteTable = {
     records.hatches.unshift({ ...fields, ...coefficientStatistics(values, 10, 5), id, staffName: member.memberName, createTime: nowText(), ownerPhone: member.memberPhone, readings: values })
     weighingResultRecords(state).hatches.set(id, values)
     return ok(offerPackets(state, member.memberPhone, HATCHERY_HOUSE, 1))
-  },
+  }),
   'POST /resultHatch/update': edit('hatches'),
-  'GET /resultHatch/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /resultHatch/getPageList': signedIn(({ query, state }, member) => {
     const own = batchResults(state).hatches.filter((r) => r.ownerPhone === member.memberPhone)
     return ok(pageOf(own.map(shownRecord), query.current, query.size))
-  },
+  }),
   // A shared list names the sharer and the time it was shared; a name alone shows nothing.
   'GET /resultHatch/getSharePageList': ({ query, state }) => {
     if (!fieldText(query.hourseName) || !fieldText(query.dateStr)) return refuse('链接无效')
@@ -145,23 +131,15 @@ export const batchResultsRoutes: RouteTable = {
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
   },
   'POST /resultHatch/delete/': remove('hatches'),
-  'GET /resultHatch/exportResult': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    return ok({ url: sheet('孵化场称重记录.xlsx') })
-  },
+  'GET /resultHatch/exportResult': signedIn(() => ok({ url: sheet('孵化场称重记录.xlsx') })),
 
   // Egg results.
-  'GET /resultEgg/getStandardEggWeight': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /resultEgg/getStandardEggWeight': signedIn(({ query }) => {
     const week = Number(fieldText(query.weekAge))
     if (!fieldText(query.chickenType) || !Number.isFinite(week) || week < 18) return refuse('暂无标准蛋重')
     return ok(Math.round((50 + Math.min(14, (week - 18) * 0.8)) * 10) / 10)
-  },
-  'POST /resultEgg/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /resultEgg/insert': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     const house = visibleHouse(state, token, sent.hourseId)
     if (!house) return refuse('请选择工作区')
@@ -175,15 +153,13 @@ export const batchResultsRoutes: RouteTable = {
       weightValueList: values, staffName: member.memberName, createTime: nowText(), ownerPhone: member.memberPhone, readings: values,
     })
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
-  },
+  }),
   'POST /resultEgg/update': edit('eggs'),
-  'GET /resultEgg/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /resultEgg/getPageList': signedIn(({ query, token, state }) => {
     if (!visibleHouse(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
     const rows = batchResults(state).eggs.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
-  },
+  }),
   'POST /resultEgg/delete/': remove('eggs'),
   'GET /resultEgg/getEggWeightValues/': ({ token, state, segment }) => {
     const saved = ownRecord(state, token, 'eggs', segment)
@@ -198,9 +174,7 @@ export const batchResultsRoutes: RouteTable = {
   },
 
   // Other results.
-  'POST /resultOther/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /resultOther/insert': signedIn(({ body, token, state }, member) => {
     const values = takeBatch(state, token)
     if (!values.length) return refuse('您还没有称重数据')
     const records = batchResults(state)
@@ -209,33 +183,23 @@ export const batchResultsRoutes: RouteTable = {
     records.others.unshift({ ...fields, ...coefficientStatistics(values), id, weightValueList: [], createTime: nowText(), ownerPhone: member.memberPhone, readings: values })
     weighingResultRecords(state).others.set(id, values)
     return ok(null, '添加成功')
-  },
+  }),
   'POST /resultOther/update': edit('others'),
-  'GET /resultOther/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /resultOther/getPageList': signedIn(({ query, state }, member) => {
     const own = batchResults(state).others.filter((r) => r.ownerPhone === member.memberPhone)
     return ok(pageOf(own.map(shownRecord), query.current, query.size))
-  },
+  }),
   'POST /resultOther/delete/': remove('others'),
-  'POST /resultOther/exportResult': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    return ok({ fileName: 'exports/其他称重记录.xlsx', url: sheet('其他称重记录.xlsx') })
-  },
+  'POST /resultOther/exportResult': signedIn(() => ok({ fileName: 'exports/其他称重记录.xlsx', url: sheet('其他称重记录.xlsx') })),
 
   // Breeding-group results; the list is the breeding list's with a house.
-  'GET /breedInfo/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /breedInfo/getPageList': signedIn(({ query, token, state }) => {
     if (!fieldText(query.hourseId)) return ok(pageOf([], query.current, query.size))
     if (!visibleHouse(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
     const rows = batchResults(state).breeds.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
-  },
-  'POST /resultBreed/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /resultBreed/insert': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     const house = visibleHouse(state, token, sent.hourseId)
     if (!house) return refuse('请选择工作区')
@@ -250,7 +214,7 @@ export const batchResultsRoutes: RouteTable = {
       ownerPhone: member.memberPhone, readings: values, birds,
     })
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
-  },
+  }),
   'POST /resultBreed/update': (ctx) => {
     const reply = edit('breeds')(ctx)
     if (reply.code !== 200) return reply
@@ -269,9 +233,7 @@ export const batchResultsRoutes: RouteTable = {
   },
 
   // The weekly curve of a house's general results.
-  'GET /weighingResult/getWeightList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /weighingResult/getWeightList': signedIn(({ query, token, state }) => {
     const house = visibleHouse(state, token, query.hourseId)
     if (!house) return refuse('工作区不存在')
     const byWeek = new Map<number, number[]>()
@@ -291,5 +253,5 @@ export const batchResultsRoutes: RouteTable = {
       increaseWeightList: averages.map((a, i) => (i === 0 ? 0 : Math.round((a - averages[i - 1]!) * 10) / 10)),
       standardWeightList: weeks.map((w) => standardWeight(house.chickenForm, w)),
     })
-  },
+  }),
 }

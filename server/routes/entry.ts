@@ -1,8 +1,8 @@
 /** Endpoints of the entry page and its home tab: the offered package, the carousel, the shop's products. */
 import { entryRecords } from '../data/entry.ts'
-import { memberByToken } from '../data/sample.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
-import { ok, refuse } from './reply.ts'
+import { ok } from './reply.ts'
+import { signedIn } from './fields.ts'
 
 export const entryRoutes: RouteTable = {
   'GET /appVersion/getAppVersion': ({ state }: HandlerContext) => ok({ ...entryRecords(state).appVersion }),
@@ -12,14 +12,7 @@ export const entryRoutes: RouteTable = {
     return ok(entryRecords(state).carousel.filter((item) => item.pageUrl === pageUrl).map(({ imageUrl }) => ({ imageUrl })))
   },
 
-  'GET /index/getIndexProduct': ({ token, state }: HandlerContext) => {
-    if (!memberByToken(state, token)) return refuse('请先登录', 401)
-    return ok(entryRecords(state).products.map((product) => ({ ...product })))
-  },
+  'GET /index/getIndexProduct': signedIn(({ state }) => ok(entryRecords(state).products.map((product) => ({ ...product })))),
 
-  'GET /index/getChickenMember': ({ token, state }: HandlerContext) => {
-    const member = memberByToken(state, token)
-    if (!member) return refuse('请先登录', 401)
-    return ok({ memberName: member.memberName, memberPhone: member.memberPhone })
-  },
+  'GET /index/getChickenMember': signedIn((_context, member) => ok({ memberName: member.memberName, memberPhone: member.memberPhone })),
 }

@@ -18,27 +18,10 @@ import {
   type SampleHourseRelation,
   type SampleStaff,
 } from '../data/farm.ts'
-import { memberByToken, type SampleMember, type SampleState } from '../data/sample.ts'
-import type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
+import type { SampleMember, SampleState } from '../data/sample.ts'
+import type { Handler, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = '请先登录'
-
-function record(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return ''
-  }
-}
+import { bodyRecord, contains, decodedSegment, fieldText, signedIn } from './fields.ts'
 
 /** A stand-in picture of a QR code: a framed label of the encoded text, as an image source. */
 function codePicture(code: string): string {
@@ -49,29 +32,23 @@ function codePicture(code: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }
 
-const contains = (value: string, search: string) => search === '' || value.includes(search)
-
 /** A whole count of 0 or more as sent (text or number); undefined for anything else. */
 function count(value: unknown): number | undefined {
-  const t = text(value)
+  const t = fieldText(value)
   return /^\d+$/.test(t) ? Number(t) : undefined
 }
 
 /** An amount of 0 or more (kilograms); undefined for anything else. */
 function amount(value: unknown): number | undefined {
-  const t = text(value)
+  const t = fieldText(value)
   return /^\d+(\.\d+)?$/.test(t) ? Number(t) : undefined
-}
-
-function signedIn(state: SampleState, token: string): SampleMember | Envelope<null> {
-  return memberByToken(state, token) ?? refuse(NOT_LOGGED_IN, 401)
 }
 
 /** Houses of the caller filtered by a paged house query. */
 function queriedHouses(state: SampleState, token: string, query: Record<string, string>): SampleHourse[] {
-  const farmId = text(query.farmId)
-  const search = text(query.farmName)
-  const name = text(query.hourseName)
+  const farmId = fieldText(query.farmId)
+  const search = fieldText(query.farmName)
+  const name = fieldText(query.hourseName)
   return housesOf(state, token).filter(
     (h) =>
       (farmId === '' || String(h.farmId) === farmId) &&
@@ -85,32 +62,28 @@ function housePage(list: SampleHourse[], query: Record<string, string>) {
 }
 
 function listHouses(only: (house: SampleHourse) => boolean = () => true): Handler {
-  return ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    return housePage(queriedHouses(state, token, query).filter(only), query)
-  }
+  return signedIn(({ query, token, state }) => housePage(queriedHouses(state, token, query).filter(only), query))
 }
 
 /** Checks and takes the fields of a house edit body; a text says what is wrong. */
 function houseFields(state: SampleState, token: string, body: Record<string, unknown>, kind: number): Partial<SampleHourse> | string {
-  const hourseName = text(body.hourseName)
+  const hourseName = fieldText(body.hourseName)
   if (!hourseName) return '工作区名称不能为空'
   if (!Number.isInteger(kind) || kind < 0 || kind > 4) return '请选择类型'
-  const farm = farmsOf(state, token).find((f) => String(f.id) === text(body.farmId))
+  const farm = farmsOf(state, token).find((f) => String(f.id) === fieldText(body.farmId))
   if (!farm) return '养殖场不存在'
   const kindItems = DATA_ITEMS[kind]
-  if (!text(body.cateName)) return '请选择品种'
-  const ids = text(body.dataItemIds).split(',').filter((id) => id !== '')
+  if (!fieldText(body.cateName)) return '请选择品种'
+  const ids = fieldText(body.dataItemIds).split(',').filter((id) => id !== '')
   const items = kindItems.filter((item) => ids.includes(String(item.id)))
   if (items.length === 0) return '请选择生产数据项目'
   const fields: Partial<SampleHourse> = {
     hourseName,
     farmId: farm.id,
     farmName: farm.farmName,
-    cateId: Number(text(body.cateId)) || 0,
-    cateName: text(body.cateName),
-    chickenType: text(body.chickenType),
+    cateId: Number(fieldText(body.cateId)) || 0,
+    cateName: fieldText(body.cateName),
+    chickenType: fieldText(body.chickenType),
     chickenForm: kind,
     chickenFormName: FLOCK_KIND_NAMES[kind],
     dataItemIds: items.map((i) => i.id).join(','),
@@ -140,13 +113,11 @@ function houseFields(state: SampleState, token: string, body: Record<string, unk
 
 /** An update endpoint that takes houses of the given kinds. */
 function updateHouse(kinds: number[]): Handler {
-  return ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === text(sent.hourseId))
+  return signedIn(({ body, token, state }) => {
+    const sent = bodyRecord(body)
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(sent.hourseId))
     if (!house) return refuse('工作区不存在')
-    const kind = Number(text(sent.chickenForm))
+    const kind = Number(fieldText(sent.chickenForm))
     if (!kinds.includes(kind)) return refuse('工作区类型有误')
     const fields = houseFields(state, token, sent, kind)
     if (typeof fields === 'string') return refuse(fields)
@@ -158,7 +129,7 @@ function updateHouse(kinds: number[]): Handler {
     }
     Object.assign(house, fields)
     return ok(null)
-  }
+  })
 }
 
 function staffOf(state: SampleState, member: SampleMember): SampleStaff[] {
@@ -170,16 +141,16 @@ function relations(state: SampleState, token: string, value: unknown, farmId: nu
   const houses = housesOf(state, token)
   const list = Array.isArray(value) ? value : []
   return list.flatMap((entry) => {
-    const sent = record(entry)
-    const house = houses.find((h) => String(h.hourseId) === text(sent.hourseId) && (farmId === '' || h.farmId === farmId))
+    const sent = bodyRecord(entry)
+    const house = houses.find((h) => String(h.hourseId) === fieldText(sent.hourseId) && (farmId === '' || h.farmId === farmId))
     if (!house) return []
     return [
       {
         hourseId: house.hourseId,
         hourseName: house.hourseName,
-        hourseDataIds: text(sent.hourseDataIds),
-        hourseDataNames: text(sent.hourseDataNames),
-        hourseDataTypes: text(sent.hourseDataTypes),
+        hourseDataIds: fieldText(sent.hourseDataIds),
+        hourseDataNames: fieldText(sent.hourseDataNames),
+        hourseDataTypes: fieldText(sent.hourseDataTypes),
         farmId: house.farmId,
         farmName: house.farmName,
         chickenType: house.chickenType,
@@ -191,15 +162,15 @@ function relations(state: SampleState, token: string, value: unknown, farmId: nu
 
 /** Checks and takes the fields of a staff record; a text says what is wrong. */
 function staffFields(state: SampleState, token: string, body: Record<string, unknown>): Partial<SampleStaff> | string {
-  const staffName = text(body.staffName)
-  const staffPhone = text(body.staffPhone)
+  const staffName = fieldText(body.staffName)
+  const staffPhone = fieldText(body.staffPhone)
   if (!staffName) return '员工姓名不能为空'
   if (!staffPhone) return '员工手机号不能为空'
   const isCommon = Number(body.isCommon) === 1 ? 1 : 0
   let farmId: number | '' = ''
   let farmName = ''
   if (isCommon === 0) {
-    const farm = farmsOf(state, token).find((f) => String(f.id) === text(body.farmId))
+    const farm = farmsOf(state, token).find((f) => String(f.id) === fieldText(body.farmId))
     if (!farm) return '养殖场不能为空'
     farmId = farm.id
     farmName = farm.farmName
@@ -207,8 +178,8 @@ function staffFields(state: SampleState, token: string, body: Record<string, unk
   return {
     staffName,
     staffPhone,
-    optionMenuTags: text(body.optionMenuTags),
-    optionMenuNames: text(body.optionMenuNames),
+    optionMenuTags: fieldText(body.optionMenuTags),
+    optionMenuNames: fieldText(body.optionMenuNames),
     farmId,
     farmName,
     isCommon,
@@ -239,92 +210,76 @@ function ownStaff(state: SampleState, member: SampleMember): SampleStaff | undef
 
 /** A change of the caller's own binding: the member's new record in reply. */
 function changeBinding(change: (staff: SampleStaff, member: SampleMember, state: SampleState, segment: string) => string | null): Handler {
-  return ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ state, segment }, member) => {
     const staff = ownStaff(state, member)
     if (!staff) return refuse('暂无绑定关系')
-    const refusal = change(staff, member, state, decoded(segment))
+    const refusal = change(staff, member, state, decodedSegment(segment))
     if (refusal) return refuse(refusal)
     return ok(loginReplyOf(state, member).userInfo)
-  }
+  })
 }
 
 export const farmRoutes: RouteTable = {
-  'GET /farm/getList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const id = text(query.id)
-    const search = text(query.farmName)
+  'GET /farm/getList': signedIn(({ query, token, state }) => {
+    const id = fieldText(query.id)
+    const search = fieldText(query.farmName)
     const list = farmsOf(state, token).filter((f) => (id === '' || String(f.id) === id) && contains(f.farmName, search))
     return ok(pageOf(list.map(({ ownerPhone, ...farm }) => (void ownerPhone, farm)), query.current, query.size))
-  },
+  }),
 
-  'GET /farm/getPageList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const search = text(query.farmName)
+  'GET /farm/getPageList': signedIn(({ query, token, state }) => {
+    const search = fieldText(query.farmName)
     const forms = farmForms(state)
     const list = farmsOf(state, token)
       .filter((f) => contains(f.farmName, search))
       .map(({ id, farmName, createTime }) => ({ id, farmName, createTime, chickenFormName: FLOCK_KIND_NAMES[forms.get(id) ?? -1] ?? '' }))
     return ok(pageOf(list, query.current, query.size))
-  },
+  }),
 
-  'POST /farm/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const farmName = text(record(body).farmName)
+  'POST /farm/insert': signedIn(({ body, state }, member) => {
+    const farmName = fieldText(bodyRecord(body).farmName)
     if (!farmName) return refuse('养殖场名称不能为空')
     const records = farmRecords(state)
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
     records.farms.push({ id: records.nextFarmId++, farmName, createTime: now, ownerPhone: ownerOf(state, member) })
     return ok(null)
-  },
+  }),
 
-  'POST /farm/update': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const farm = farmsOf(state, token).find((f) => String(f.id) === text(sent.id))
+  'POST /farm/update': signedIn(({ body, token, state }) => {
+    const sent = bodyRecord(body)
+    const farm = farmsOf(state, token).find((f) => String(f.id) === fieldText(sent.id))
     if (!farm) return refuse('养殖场不存在')
-    const farmName = text(sent.farmName)
+    const farmName = fieldText(sent.farmName)
     if (!farmName) return refuse('养殖场名称不能为空')
     farm.farmName = farmName
     for (const house of farmRecords(state).houses) if (house.farmId === farm.id) house.farmName = farmName
     return ok(null)
-  },
+  }),
 
-  'POST /farm/delete/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /farm/delete/': signedIn(({ token, state, segment }) => {
     const records = farmRecords(state)
-    const farm = farmsOf(state, token).find((f) => String(f.id) === decoded(segment))
+    const farm = farmsOf(state, token).find((f) => String(f.id) === decodedSegment(segment))
     if (!farm) return refuse('养殖场不存在')
     if (records.houses.some((h) => h.farmId === farm.id)) return refuse('该养殖场下还有工作区,不能删除')
     records.farms.splice(records.farms.indexOf(farm), 1)
     return ok(null)
-  },
+  }),
 
-  'GET /farmForm/getFarmFormInfo': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const farm = farmsOf(state, token).find((f) => String(f.id) === text(query.farmId))
+  'GET /farmForm/getFarmFormInfo': signedIn(({ query, token, state }) => {
+    const farm = farmsOf(state, token).find((f) => String(f.id) === fieldText(query.farmId))
     const form = farm ? farmForms(state).get(farm.id) : undefined
     return ok(form === undefined ? null : { chickenForm: form })
-  },
+  }),
 
-  'POST /farmForm/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const farm = farmsOf(state, token).find((f) => String(f.id) === text(sent.farmId))
+  'POST /farmForm/insert': signedIn(({ body, token, state }) => {
+    const sent = bodyRecord(body)
+    const farm = farmsOf(state, token).find((f) => String(f.id) === fieldText(sent.farmId))
     if (!farm) return refuse('养殖场不存在')
-    const form = Number(text(sent.chickenForm))
+    const form = Number(fieldText(sent.chickenForm))
     if (!Number.isInteger(form) || form < 0 || form > 4) return refuse('请选择类型')
     farmForms(state).set(farm.id, form)
     return ok(null)
-  },
+  }),
 
   'GET /hourse/getPageList': listHouses(),
   'GET /hourse/getList': listHouses(),
@@ -333,34 +288,26 @@ export const farmRoutes: RouteTable = {
   'GET /hourse/getSelectNotUseHourseList': listHouses(),
   'GET /hourse/getHourseComany': ({ query }: HandlerContext) => ok(pageOf([], query.current, query.size)),
 
-  'GET /hourse/getHourseById': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === text(query.hourseId))
+  'GET /hourse/getHourseById': signedIn(({ query, token, state }) => {
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(query.hourseId))
     return house ? ok(houseRecord(house)) : refuse('工作区不存在')
-  },
+  }),
 
-  'GET /hourse/getHourseInfo': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === text(query.hourseId))
+  'GET /hourse/getHourseInfo': signedIn(({ query, token, state }) => {
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(query.hourseId))
     return ok(house ? houseRecord(house) : null)
-  },
+  }),
 
-  'GET /hourse/getHourseByMemberName/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const phone = decoded(segment)
+  'GET /hourse/getHourseByMemberName/': signedIn(({ state, segment }) => {
+    const phone = decodedSegment(segment)
     // Each house names the member it was found by, as the creation page shows it.
     return ok(farmRecords(state).houses.filter((h) => h.ownerPhone === phone).map((h) => ({ ...houseRecord(h), memberName: phone })))
-  },
+  }),
 
-  'POST /hourse/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const kind = Number(text(sent.chickenForm))
-    const fields = houseFields(state, token, sent, text(sent.chickenForm) === '' ? NaN : kind)
+  'POST /hourse/insert': signedIn(({ body, token, state }, member) => {
+    const sent = bodyRecord(body)
+    const kind = Number(fieldText(sent.chickenForm))
+    const fields = houseFields(state, token, sent, fieldText(sent.chickenForm) === '' ? NaN : kind)
     if (typeof fields === 'string') return refuse(fields)
     const records = farmRecords(state)
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -382,99 +329,83 @@ export const farmRoutes: RouteTable = {
     } as SampleHourse
     records.houses.push(house)
     return ok(null)
-  },
+  }),
 
   'POST /hourse/update': updateHouse([0]),
   'POST /hourse/updateBreedHourse': updateHouse([1, 4]),
   'POST /hourse/updateHatchHourse': updateHouse([2]),
   'POST /hourse/updateMeatHourse': updateHouse([3]),
 
-  'POST /hourse/updateIsUse': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === text(sent.hourseId))
+  'POST /hourse/updateIsUse': signedIn(({ body, token, state }) => {
+    const sent = bodyRecord(body)
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(sent.hourseId))
     if (!house) return refuse('工作区不存在')
-    const isUse = text(sent.isUse)
+    const isUse = fieldText(sent.isUse)
     if (isUse !== '0' && isUse !== '1') return refuse('参数有误')
     house.isUse = isUse === '1'
     return ok(null)
-  },
+  }),
 
-  'POST /hourse/delete/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /hourse/delete/': signedIn(({ token, state, segment }) => {
     const records = farmRecords(state)
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === decoded(segment))
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === decodedSegment(segment))
     if (!house) return refuse('工作区不存在')
     records.houses.splice(records.houses.indexOf(house), 1)
     records.recorded.delete(house.hourseId)
     for (const staff of records.staff) staff.hourseRelattionList = staff.hourseRelattionList.filter((r) => r.hourseId !== house.hourseId)
     return ok(null)
-  },
+  }),
 
-  'POST /hourse/generateQrcode': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const list = Array.isArray(record(body).hourseIdList) ? (record(body).hourseIdList as unknown[]) : []
+  'POST /hourse/generateQrcode': signedIn(({ body, token, state }) => {
+    const list = Array.isArray(bodyRecord(body).hourseIdList) ? (bodyRecord(body).hourseIdList as unknown[]) : []
     if (list.length === 0) return refuse('请选择工作区')
     const houses = housesOf(state, token)
     const codes = []
     for (const entry of list) {
-      const house = houses.find((h) => String(h.hourseId) === text(record(entry).hourseId))
+      const house = houses.find((h) => String(h.hourseId) === fieldText(bodyRecord(entry).hourseId))
       if (!house) return refuse('工作区不存在')
       const qrCodeStr = `hourse-select-${house.hourseId}`
       codes.push({ base64Image: codePicture(qrCodeStr), hourseName: house.hourseName, farmName: house.farmName, qrCodeStr })
     }
     return ok(codes)
-  },
+  }),
 
-  'GET /hourse/getHourseByFarmId': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const list = housesOf(state, token).filter((h) => String(h.farmId) === text(query.farmId) && contains(h.hourseName, text(query.hourseName)))
+  'GET /hourse/getHourseByFarmId': signedIn(({ query, token, state }) => {
+    const list = housesOf(state, token).filter((h) => String(h.farmId) === fieldText(query.farmId) && contains(h.hourseName, fieldText(query.hourseName)))
     return housePage(list, query)
-  },
+  }),
 
-  'GET /hourse/getTransHourseList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const search = text(query.testItems)
+  'GET /hourse/getTransHourseList': signedIn(({ query, token, state }) => {
+    const search = fieldText(query.testItems)
     const list = housesOf(state, token)
       .filter((h) => h.transHourseId && (contains(h.hourseName, search) || contains(h.farmName, search)))
       .map(({ hourseId, hourseName, farmId, farmName, transHourseId }) => ({ hourseId, hourseName, farmId, farmName, transHourseId }))
     return ok(pageOf(list, query.current, query.size))
-  },
+  }),
 
-  'POST /hourse/updateTransfer': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === text(sent.hourseId))
+  'POST /hourse/updateTransfer': signedIn(({ body, token, state }) => {
+    const sent = bodyRecord(body)
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(sent.hourseId))
     if (!house) return refuse('工作区不存在')
-    const id = text(sent.transHourseId)
+    const id = fieldText(sent.transHourseId)
     if (!id) return refuse('请输入数据转移标识')
     house.transHourseId = id
     return ok(null)
-  },
+  }),
 
   'GET /data/item/getList': ({ query }: HandlerContext) => {
     const items = DATA_ITEMS[Number(query.type)]
     return items ? ok(items.map((item) => ({ ...item }))) : refuse('类型有误')
   },
 
-  'GET /actual/data/isInsertDataRecord/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const house = housesOf(state, token).find((h) => String(h.hourseId) === decoded(segment))
+  'GET /actual/data/isInsertDataRecord/': signedIn(({ token, state, segment }) => {
+    const house = housesOf(state, token).find((h) => String(h.hourseId) === decodedSegment(segment))
     return ok(!!house && farmRecords(state).recorded.has(house.hourseId))
-  },
+  }),
 
-  'GET /staff/getList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const farmId = text(query.farmId)
-    const name = text(query.staffName)
+  'GET /staff/getList': signedIn(({ query, state }, member) => {
+    const farmId = fieldText(query.farmId)
+    const name = fieldText(query.staffName)
     const list = staffOf(state, member)
       .filter((s) => (farmId === '' || String(s.farmId) === farmId) && contains(s.staffName, name))
       .map((s) => {
@@ -482,19 +413,15 @@ export const farmRoutes: RouteTable = {
         return { id, staffName, staffPhone, createTime, staffBindStatusDes }
       })
     return ok(pageOf(list, query.current, query.size))
-  },
+  }),
 
-  'GET /staff/getById/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const staff = staffOf(state, member).find((s) => String(s.id) === decoded(segment))
+  'GET /staff/getById/': signedIn(({ state, segment }, member) => {
+    const staff = staffOf(state, member).find((s) => String(s.id) === decodedSegment(segment))
     return staff ? ok(staffRecord(staff)) : refuse('人员信息不存在')
-  },
+  }),
 
-  'POST /staff/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const fields = staffFields(state, token, record(body))
+  'POST /staff/insert': signedIn(({ body, token, state }, member) => {
+    const fields = staffFields(state, token, bodyRecord(body))
     if (typeof fields === 'string') return refuse(fields)
     const records = farmRecords(state)
     const owner = ownerOf(state, member)
@@ -511,43 +438,35 @@ export const farmRoutes: RouteTable = {
       ...(fields as Omit<SampleStaff, 'id' | 'staffLoginCode' | 'position' | 'bossBindStatus' | 'staffBindStatus' | 'createTime' | 'ownerPhone'>),
     })
     return ok(null)
-  },
+  }),
 
-  'POST /staff/update': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
-    const sent = record(body)
-    const staff = staffOf(state, member).find((s) => String(s.id) === text(sent.id))
+  'POST /staff/update': signedIn(({ body, token, state }, member) => {
+    const sent = bodyRecord(body)
+    const staff = staffOf(state, member).find((s) => String(s.id) === fieldText(sent.id))
     if (!staff) return refuse('人员信息不存在')
     const fields = staffFields(state, token, sent)
     if (typeof fields === 'string') return refuse(fields)
     Object.assign(staff, fields)
     return ok(null)
-  },
+  }),
 
-  'POST /staff/delete/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /staff/delete/': signedIn(({ state, segment }, member) => {
     const records = farmRecords(state)
-    const staff = staffOf(state, member).find((s) => String(s.id) === decoded(segment))
+    const staff = staffOf(state, member).find((s) => String(s.id) === decodedSegment(segment))
     if (!staff) return refuse('人员信息不存在')
     records.staff.splice(records.staff.indexOf(staff), 1)
     return ok(null)
-  },
+  }),
 
-  'GET /staff/getSelectStaffList': ({ token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /staff/getSelectStaffList': signedIn(({ state }, member) => {
     return ok(
       staffOf(state, member)
         .filter((s) => s.staffBindStatus === 1)
         .map((s) => ({ id: s.id, staffName: s.staffName, staffPhone: s.staffPhone, staffBindStatusDes: BIND_TEXT[s.staffBindStatus] })),
     )
-  },
+  }),
 
-  'GET /staff/getFarmByStaff': ({ token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /staff/getFarmByStaff': signedIn(({ state }, member) => {
     const staff = ownStaff(state, member)
     if (!staff) return ok(null)
     const farmList = staff.farmName ? [staff.farmName] : farmRecords(state).farms.filter((f) => f.ownerPhone === staff.ownerPhone).map((f) => f.farmName)
@@ -559,7 +478,7 @@ export const farmRoutes: RouteTable = {
       farmList,
       staffId: staff.id,
     })
-  },
+  }),
 
   'POST /staff/bind': changeBinding((staff, member) => {
     if (staff.staffBindStatus === 1) return '已绑定该养殖场'

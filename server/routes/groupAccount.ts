@@ -7,11 +7,9 @@
 import { farmRecords } from '../data/farm.ts'
 import { BIND_TEXTS, groupRecords, type SampleCompany, type SampleRelation } from '../data/groupAccount.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, contains, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
-
-const contains = (value: string, search: string) => search === '' || value.includes(search)
+import type { Envelope, RouteTable } from './types.ts'
 
 /** The approved group the member owns. */
 function ownGroup(state: SampleState, member: SampleMember): SampleCompany | undefined {
@@ -37,14 +35,12 @@ function myRelation(state: SampleState, member: SampleMember, id: string): Sampl
 }
 
 function setBinding(bindStatus: number) {
-  return ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ state, segment }, member) => {
     const relation = myRelation(state, member, decodedSegment(segment))
     if ('code' in relation) return relation
     relation.bindStatus = bindStatus
     return ok(null)
-  }
+  })
 }
 
 /** The checks of a member record, in the editor's order. */
@@ -57,17 +53,13 @@ function memberFields(sent: Record<string, unknown>): { memberName: string; user
 }
 
 export const groupAccountRoutes: RouteTable = {
-  'GET /companyAccount/getCompanyAccountInfo': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /companyAccount/getCompanyAccountInfo': signedIn(({ state }, member) => {
     const company = groupRecords(state).companies.find((c) => c.phone === member.memberPhone)
     if (!company) return ok({ showWhat: 1, accoutData: null, phone: member.memberPhone })
     return ok({ showWhat: company.checkStatus === 1 ? 2 : 0, accoutData: { ...company }, phone: member.memberPhone })
-  },
+  }),
 
-  'POST /companyAccount/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /companyAccount/insert': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const records = groupRecords(state)
     const enterpriseName = fieldText(sent.enterpriseName)
@@ -84,29 +76,23 @@ export const groupAccountRoutes: RouteTable = {
     Object.assign(company, { enterpriseName, linkName, deviceCount, checkStatus: 0 })
     if (!stored) records.companies.push(company)
     return ok(null)
-  },
+  }),
 
-  'GET /companyAccount/getInfoByMemberId': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /companyAccount/getInfoByMemberId': signedIn(({ state }, member) => {
     const group = ownGroup(state, member)
     return group ? ok({ ...group }) : refuse('暂无集团账号')
-  },
+  }),
 
-  'GET /companyMemberRelation/getList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /companyMemberRelation/getList': signedIn(({ query, state }, member) => {
     const group = ownGroup(state, member)
     if (!group) return { code: 600, message: '您没有集团账号', data: null }
     const rows = groupRecords(state)
       .relations.filter((r) => r.companyId === group.id && contains(r.memberName, fieldText(query.memberName)))
       .map(relationRow)
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'POST /companyMemberRelation/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /companyMemberRelation/insert': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const group = ownGroup(state, member)
     if (!group || fieldText(sent.companyId) !== String(group.id)) return refuse('集团账号不存在')
@@ -116,11 +102,9 @@ export const groupAccountRoutes: RouteTable = {
     if (records.relations.some((r) => r.companyId === group.id && r.userName === fields.userName)) return refuse('该手机号已添加')
     records.relations.push({ id: records.nextId++, companyId: group.id, ...fields, bindStatus: 0, createTime: nowText() })
     return ok(null)
-  },
+  }),
 
-  'POST /companyMemberRelation/update': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /companyMemberRelation/update': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const relation = ownMember(state, member, fieldText(sent.id))
     if ('code' in relation) return relation
@@ -128,11 +112,9 @@ export const groupAccountRoutes: RouteTable = {
     if ('code' in fields) return fields
     Object.assign(relation, fields)
     return ok(null)
-  },
+  }),
 
-  'POST /companyMemberRelation/delete/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /companyMemberRelation/delete/': signedIn(({ state, segment }, member) => {
     const id = decodedSegment(segment)
     const records = groupRecords(state)
     const own = myRelation(state, member, id)
@@ -141,11 +123,9 @@ export const groupAccountRoutes: RouteTable = {
     if ('code' in relation) return relation
     records.relations.splice(records.relations.indexOf(relation), 1)
     return ok(null)
-  },
+  }),
 
-  'GET /companyMemberRelation/getFarmList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /companyMemberRelation/getFarmList': signedIn(({ query, state }, member) => {
     const group = ownGroup(state, member)
     if (!group || fieldText(query.companyId) !== String(group.id)) return { code: 600, message: '您没有集团账号', data: null }
     // The group's farms: the owner's, and those of members who bound to it.
@@ -155,17 +135,15 @@ export const groupAccountRoutes: RouteTable = {
       .farms.filter((f) => bound.has(f.ownerPhone) && contains(f.farmName, fieldText(query.farmName)))
       .map((f) => ({ id: f.id, farmName: f.farmName, memberName: names.get(f.ownerPhone) ?? f.ownerPhone, createTime: f.createTime }))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'GET /companyMemberRelation/getCompanyRelation': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /companyMemberRelation/getCompanyRelation': signedIn(({ state }, member) => {
     const relation = groupRecords(state).relations.find((r) => r.userName === member.memberPhone)
     if (!relation) return ok(null)
     const company = groupRecords(state).companies.find((c) => c.id === relation.companyId)
     const { id, bindStatus, createTime } = relation
     return ok({ id, enterpriseName: company?.enterpriseName ?? '', bindStatus, bindStatusDes: BIND_TEXTS[bindStatus] ?? '', createTime })
-  },
+  }),
 
   'POST /companyMemberRelation/updateBind/': setBinding(1),
   'POST /companyMemberRelation/updateUbind/': setBinding(2),

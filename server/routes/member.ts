@@ -4,34 +4,11 @@
  * month, and account migrations.
  */
 import { randomInt } from 'node:crypto'
-import { memberByToken, type SampleMember, type SampleState } from '../data/sample.ts'
+import type { SampleMember, SampleState } from '../data/sample.ts'
 import { ACCEPT_STATUS_TEXT, PERSENT_VALUES, memberRecords, profileOf, type MemberRecords, type SampleChangeRecord } from '../data/member.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
+import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)
-
-function field(body: unknown, name: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-function segmentText(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return segment
-  }
-}
-
-/** The caller and the member records, or null when the token belongs to nobody. */
-function caller({ token, state }: HandlerContext): { member: SampleMember; records: MemberRecords } | null {
-  const member = memberByToken(state, token)
-  return member ? { member, records: memberRecords(state) } : null
-}
+import { field, plainText, segmentText, signedIn } from './fields.ts'
 
 function memberInfo(state: SampleState, member: SampleMember) {
   const own = profileOf(memberRecords(state), member.token)
@@ -66,79 +43,57 @@ function ownChange(records: MemberRecords, member: SampleMember, segment: string
 }
 
 export const memberRoutes: RouteTable = {
-  'GET /member/getCurrentMemberInfo': (context) => {
-    const who = caller(context)
-    return who ? ok(memberInfo(context.state, who.member)) : NOT_LOGGED_IN()
-  },
+  'GET /member/getCurrentMemberInfo': signedIn((context, member) => ok(memberInfo(context.state, member))),
 
-  'POST /member/updateRealName': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    const wxNickName = text(field(context.body, 'wxNickName')).trim()
+  'POST /member/updateRealName': signedIn((context, member) => {
+    const wxNickName = plainText(field(context.body, 'wxNickName')).trim()
     if (wxNickName === '') return refuse('昵称不能为空')
     if (wxNickName.length > 20) return refuse('昵称不能超过20个字')
-    const own = profileOf(who.records, who.member.token)
+    const own = profileOf(memberRecords(context.state), member.token)
     own.wxNickName = wxNickName
-    own.realName = text(field(context.body, 'realName')).trim()
+    own.realName = plainText(field(context.body, 'realName')).trim()
     return ok(null)
-  },
+  }),
 
-  'POST /member/xcxBind': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    if (text(field(context.body, 'weixinCode')) === '') return refuse('微信登录码不能为空')
-    profileOf(who.records, who.member.token).xcxIsBind = 1
+  'POST /member/xcxBind': signedIn((context, member) => {
+    if (plainText(field(context.body, 'weixinCode')) === '') return refuse('微信登录码不能为空')
+    profileOf(memberRecords(context.state), member.token).xcxIsBind = 1
     return ok(null)
-  },
+  }),
 
-  'POST /member/xcxUnBind': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    profileOf(who.records, who.member.token).xcxIsBind = 0
+  'POST /member/xcxUnBind': signedIn((context, member) => {
+    profileOf(memberRecords(context.state), member.token).xcxIsBind = 0
     return ok(null)
-  },
+  }),
 
-  'POST /member/updateGZHOpenidH5/': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    profileOf(who.records, who.member.token).gzhOpenid = `gzh-${segmentText(context.segment)}`
+  'POST /member/updateGZHOpenidH5/': signedIn((context, member) => {
+    profileOf(memberRecords(context.state), member.token).gzhOpenid = `gzh-${segmentText(context.segment)}`
     return ok(null)
-  },
+  }),
 
-  'GET /weighingSet/getInfo': (context) => {
-    const who = caller(context)
-    return who ? ok(profileOf(who.records, who.member.token).persent) : NOT_LOGGED_IN()
-  },
+  'GET /weighingSet/getInfo': signedIn((context, member) => ok(profileOf(memberRecords(context.state), member.token).persent)),
 
-  'POST /weighingSet/insertAndUpdate': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
+  'POST /weighingSet/insertAndUpdate': signedIn((context, member) => {
     const persent = field(context.body, 'persent')
     if (typeof persent !== 'number' || !PERSENT_VALUES.includes(persent)) return refuse('过滤系数须在0.1至0.9之间')
-    profileOf(who.records, who.member.token).persent = persent
+    profileOf(memberRecords(context.state), member.token).persent = persent
     return ok(null)
-  },
+  }),
 
   'GET /customerServices/getList': ({ state }) => ok(memberRecords(state).serviceLines),
 
-  'GET /eggWeight/getTotalPriceMonth': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    return ok(pageOf(who.records.months, context.query.current, context.query.size))
-  },
+  'GET /eggWeight/getTotalPriceMonth': signedIn((context) => {
+    return ok(pageOf(memberRecords(context.state).months, context.query.current, context.query.size))
+  }),
 
-  'GET /eggWeight/getTotalPriceMonthDetail/': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    return ok(who.records.monthDetails.get(segmentText(context.segment)) ?? [])
-  },
+  'GET /eggWeight/getTotalPriceMonthDetail/': signedIn((context) => {
+    return ok(memberRecords(context.state).monthDetails.get(segmentText(context.segment)) ?? [])
+  }),
 
-  'GET /changeRecord/getRecordInfo': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    const change = changeOf(who.records, who.member)
+  'GET /changeRecord/getRecordInfo': signedIn((context, member) => {
+    const change = changeOf(memberRecords(context.state), member)
     if (!change) return ok(null)
-    const isBeforeMember = change.beforeToken === who.member.token
+    const isBeforeMember = change.beforeToken === member.token
     return ok({
       id: change.id,
       // The receiving member types the code he was given; the server does not show it to him.
@@ -149,22 +104,18 @@ export const memberRoutes: RouteTable = {
       acceptStatusDes: ACCEPT_STATUS_TEXT[change.acceptStatus] ?? '',
       isBeforeMember,
     })
-  },
+  }),
 
-  'GET /changeRecord/generateCode': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
+  'GET /changeRecord/generateCode': signedIn((context, member) => {
     const code = newCode()
-    who.records.issuedCodes.set(who.member.token, code)
+    memberRecords(context.state).issuedCodes.set(member.token, code)
     return ok(code)
-  },
+  }),
 
-  'POST /changeRecord/insert': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    const { records, member } = who
-    const code = text(field(context.body, 'code'))
-    const afterMemberName = text(field(context.body, 'afterMemberName')).trim()
+  'POST /changeRecord/insert': signedIn((context, member) => {
+    const records = memberRecords(context.state)
+    const code = plainText(field(context.body, 'code'))
+    const afterMemberName = plainText(field(context.body, 'afterMemberName')).trim()
     if (changeOf(records, member)) return refuse('当前账号已存在迁移记录')
     if (code === '' || records.issuedCodes.get(member.token) !== code) return refuse('迁移口令无效，请重新生成')
     if (!/^1[3-9]\d{9}$/.test(afterMemberName)) return refuse('迁移手机格式不正确')
@@ -180,35 +131,31 @@ export const memberRoutes: RouteTable = {
       acceptStatus: 0,
     })
     return ok(null)
-  },
+  }),
 
-  'POST /changeRecord/reGenerateCode/': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    const change = ownChange(who.records, who.member, context.segment)
+  'POST /changeRecord/reGenerateCode/': signedIn((context, member) => {
+    const change = ownChange(memberRecords(context.state), member, context.segment)
     if (!change) return refuse('迁移记录不存在')
     change.code = newCode()
     return ok(change.code)
-  },
+  }),
 
-  'POST /changeRecord/delete/': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
-    const change = ownChange(who.records, who.member, context.segment)
+  'POST /changeRecord/delete/': signedIn((context, member) => {
+    const records = memberRecords(context.state)
+    const change = ownChange(records, member, context.segment)
     if (!change) return refuse('迁移记录不存在')
-    who.records.changes.splice(who.records.changes.indexOf(change), 1)
+    records.changes.splice(records.changes.indexOf(change), 1)
     return ok(null, '删除成功')
-  },
+  }),
 
-  'POST /changeRecord/acceptChange/': (context) => {
-    const who = caller(context)
-    if (!who) return NOT_LOGGED_IN()
+  'POST /changeRecord/acceptChange/': signedIn((context, member) => {
+    const records = memberRecords(context.state)
     const code = segmentText(context.segment)
-    const change = who.records.changes.find((c) => c.afterMemberName === who.member.memberPhone)
+    const change = records.changes.find((c) => c.afterMemberName === member.memberPhone)
     if (!change) return refuse('没有待接受的迁移')
     if (change.code !== code) return refuse('迁移口令错误')
     // Moving the data is the real server's work; the stand-in only closes the migration.
-    who.records.changes.splice(who.records.changes.indexOf(change), 1)
+    records.changes.splice(records.changes.indexOf(change), 1)
     return ok(null)
-  },
+  }),
 }

@@ -10,23 +10,12 @@ import type { SampleMember, SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { markedReadings } from '../data/weighingResult.ts'
 import { batchStatistics } from '../data/weighingStandards.ts'
-import { ServedFile, type Envelope, type HandlerContext, type RouteTable } from './types.ts'
+import { ServedFile, type HandlerContext, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, nowText, numberOf, signedIn } from './fields.ts'
 
-const numberOf = (value: unknown) => Number(fieldText(value)) || 0
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b)
 const spreadsheet = (name: string) => ok({ url: `/chicken/files/${encodeURIComponent(name)}` })
-
-type Signed = (ctx: HandlerContext, member: SampleMember) => Envelope | Promise<Envelope>
-
-/** A handler for signed-in members only. */
-function member(handler: Signed) {
-  return (ctx: HandlerContext): Envelope | Promise<Envelope> => {
-    const who = signedIn(ctx.state, ctx.token)
-    return 'code' in who ? who : handler(ctx, who)
-  }
-}
 
 /** The caller's own houses: those on the farms he may see. */
 function housesOf(state: SampleState, token: string): OwnHourseRecord[] {
@@ -92,20 +81,20 @@ function curve(list: OwnSaved[], field: string, withWeight: boolean) {
 
 export const owntypeRoutes: RouteTable = {
   // Breed types
-  'GET /ownType/getList': member(({ state }, who) => ok(typesOf(state, who).map(({ ownerPhone: _o, ...t }) => t))),
-  'POST /ownType/insert': member(({ body, state }, who) => {
+  'GET /ownType/getList': signedIn(({ state }, who) => ok(typesOf(state, who).map(({ ownerPhone: _o, ...t }) => t))),
+  'POST /ownType/insert': signedIn(({ body, state }, who) => {
     const records = ownTypeRecords(state)
     records.types.push({ id: records.nextId++, typeName: fieldText(bodyRecord(body).typeName) || String(bodyRecord(body).typeName ?? ''), createTime: nowText(), ownerPhone: ownerOf(state, who) })
     return ok(null)
   }),
-  'POST /ownType/update': member(({ body, state }, who) => {
+  'POST /ownType/update': signedIn(({ body, state }, who) => {
     const sent = bodyRecord(body)
     const type = typesOf(state, who).find((t) => sameId(t.id, sent.id))
     if (!type) return refuse('品种不存在')
     type.typeName = String(sent.typeName ?? '')
     return ok(null)
   }),
-  'POST /ownType/delete/': member(({ segment, state }, who) => {
+  'POST /ownType/delete/': signedIn(({ segment, state }, who) => {
     const records = ownTypeRecords(state)
     const type = typesOf(state, who).find((t) => String(t.id) === decodedSegment(segment))
     if (!type) return refuse('品种不存在')
@@ -116,7 +105,7 @@ export const owntypeRoutes: RouteTable = {
   }),
 
   // Own houses
-  'GET /ownHourse/getPageList': member(({ query, state, token }) => {
+  'GET /ownHourse/getPageList': signedIn(({ query, state, token }) => {
     const houses = housesOf(state, token)
       .filter((h) => fieldText(query.isUse) === '' || String(h.isUse) === query.isUse)
       .filter((h) => !query.farmId || String(h.farmId) === query.farmId)
@@ -124,7 +113,7 @@ export const owntypeRoutes: RouteTable = {
       .filter((h) => !query.hourseName || h.hourseName.includes(query.hourseName))
     return ok(pageOf(houses.map(ownHourseRecord), query.current, query.size))
   }),
-  'POST /ownHourse/insert': member(({ body, state, token }) => {
+  'POST /ownHourse/insert': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const farm = farmsOf(state, token).find((f) => sameId(f.id, sent.farmId))
     if (!farm) return refuse('养殖场不存在')
@@ -137,7 +126,7 @@ export const owntypeRoutes: RouteTable = {
     })
     return ok(null)
   }),
-  'POST /ownHourse/update': member(({ body, state, token }) => {
+  'POST /ownHourse/update': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.id)
     if (!house) return refuse('工作区不存在')
@@ -150,7 +139,7 @@ export const owntypeRoutes: RouteTable = {
     })
     return ok(null)
   }),
-  'POST /ownHourse/delete/': member(({ segment, state, token }) => {
+  'POST /ownHourse/delete/': signedIn(({ segment, state, token }) => {
     const house = houseOf(state, token, decodedSegment(segment))
     if (!house) return refuse('工作区不存在')
     const records = ownTypeRecords(state)
@@ -160,21 +149,21 @@ export const owntypeRoutes: RouteTable = {
     records.shanks = records.shanks.filter((r) => r.hourseId !== house.id)
     return ok(null, '删除成功')
   }),
-  'POST /ownHourse/updateIsUse': member(({ body, state, token }) => {
+  'POST /ownHourse/updateIsUse': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('工作区不存在')
     house.isUse = numberOf(sent.isUse) === 1 ? 1 : 0
     return ok(null)
   }),
-  'POST /ownHourse/generateCageQrcode': member((ctx) => {
+  'POST /ownHourse/generateCageQrcode': signedIn((ctx) => {
     const range = cageRange(ctx)
     if ('code' in range) return range
     const codes = []
     for (let cageNo = range.start; cageNo <= range.end; cageNo++) codes.push({ base64Image: cageImage(range.house.id, cageNo), cageNo, hourseName: range.house.hourseName })
     return ok(codes)
   }),
-  'POST /ownHourse/exportQrCode': member((ctx) => {
+  'POST /ownHourse/exportQrCode': signedIn((ctx) => {
     const range = cageRange(ctx)
     if ('code' in range) return range
     return ok({ url: `/chicken/ownHourse/qrSheet/${range.house.id}-${range.start}-${range.end}.svg` })
@@ -188,7 +177,7 @@ export const owntypeRoutes: RouteTable = {
   },
 
   // Standards
-  'POST /ownStandard/insertList': member(({ body, state }, who) => {
+  'POST /ownStandard/insertList': signedIn(({ body, state }, who) => {
     const sent = bodyRecord(body)
     const type = typesOf(state, who).find((t) => sameId(t.id, sent.typeId))
     if (!type) return refuse('请选择品种')
@@ -203,7 +192,7 @@ export const owntypeRoutes: RouteTable = {
     }
     return ok(null, '添加成功')
   }),
-  'GET /ownStandard/getListByType': member(({ query, state }) =>
+  'GET /ownStandard/getListByType': signedIn(({ query, state }) =>
     ok(
       ownTypeRecords(state)
         .standards.filter((s) => sameId(s.typeId, query.typeId) && String(s.henOrCock) === fieldText(query.henOrCock))
@@ -212,20 +201,20 @@ export const owntypeRoutes: RouteTable = {
         .map(({ typeId: _t, chickenTypeName: _n, henOrCock: _s, ...row }) => row),
     ),
   ),
-  'POST /ownStandard/update': member(({ body, state }) => {
+  'POST /ownStandard/update': signedIn(({ body, state }) => {
     const sent = bodyRecord(body)
     const row = ownTypeRecords(state).standards.find((s) => sameId(s.id, sent.id))
     if (!row) return refuse('标准数据不存在')
     Object.assign(row, { weekAge: fieldText(sent.weekAge), weightValue: fieldText(sent.weightValue), diameterValue: fieldText(sent.diameterValue) })
     return ok(null)
   }),
-  'POST /ownStandard/deleteById/': member(({ segment, state }) => {
+  'POST /ownStandard/deleteById/': signedIn(({ segment, state }) => {
     const records = ownTypeRecords(state)
     const before = records.standards.length
     records.standards = records.standards.filter((s) => String(s.id) !== decodedSegment(segment))
     return before === records.standards.length ? refuse('标准数据不存在') : ok(null, '删除成功')
   }),
-  'GET /ownStandard/getStandardWeightValue': member(({ query, state }) => {
+  'GET /ownStandard/getStandardWeightValue': signedIn(({ query, state }) => {
     const row = standardAt(state, query.typeId, query.henOrCock, weekOfDay(query.dayCount))
     if (!row || fieldText(row.weightValue) === '') return ok(null)
     const standard = numberOf(row.weightValue)
@@ -240,13 +229,13 @@ export const owntypeRoutes: RouteTable = {
       changeDesRate: standard ? `${Math.round((difference / standard) * 1000) / 10}%` : '',
     })
   }),
-  'GET /ownStandard/getStandardDiameter': member(({ query, state }) => {
+  'GET /ownStandard/getStandardDiameter': signedIn(({ query, state }) => {
     const row = standardAt(state, query.typeId, query.henOrCock, weekOfDay(query.dayCount))
     return ok(row && fieldText(row.diameterValue) !== '' ? numberOf(row.diameterValue) : null)
   }),
 
   // Own results
-  'POST /resultOwn/insert': member(({ body, state, token }) => {
+  'POST /resultOwn/insert': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('工作区不存在')
@@ -264,7 +253,7 @@ export const owntypeRoutes: RouteTable = {
     pending.splice(0, pending.length)
     return ok(null)
   }),
-  'POST /resultOwn/update': member(({ body, state, token }) => {
+  'POST /resultOwn/update': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const saved = ownTypeRecords(state).results.find((r) => sameId(r.id, sent.id) && houseOf(state, token, r.hourseId))
     if (!saved) return refuse('称重结果不存在')
@@ -274,29 +263,29 @@ export const owntypeRoutes: RouteTable = {
     Object.assign(saved, fields, { hourseId: house.id, henOrCockDes: SEX_NAMES[numberOf(sent.henOrCock)] ?? '' })
     return ok(null)
   }),
-  'GET /resultOwn/getPageList': member(({ query, state, token }) => {
+  'GET /resultOwn/getPageList': signedIn(({ query, state, token }) => {
     if (!houseOf(state, token, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
     const results = ownTypeRecords(state).results.filter((r) => sameId(r.hourseId, query.hourseId)).sort((a, b) => b.id - a.id)
     const page = pageOf(results, query.current, query.size)
     return ok({ ...page, records: page.records.map((r) => ({ ...withoutReadings(r), weightValueList: r.readings.map((x) => x.weightValue) })) })
   }),
-  'POST /resultOwn/delete/': member((ctx) => {
+  'POST /resultOwn/delete/': signedIn((ctx) => {
     const records = ownTypeRecords(ctx.state)
     const saved = visible(ctx, records.results, ctx.segment)
     if (!saved) return refuse('称重结果不存在')
     records.results = records.results.filter((r) => r !== saved)
     return ok(null, '删除成功')
   }),
-  'POST /resultOwn/exportResult/': member(({ segment, state, token }) => {
+  'POST /resultOwn/exportResult/': signedIn(({ segment, state, token }) => {
     const house = houseOf(state, token, decodedSegment(segment))
     return house ? spreadsheet(`${house.hourseName}称重记录.xlsx`) : refuse('工作区不存在')
   }),
-  'GET /resultOwn/getCurveList/': member(({ segment, state }) =>
+  'GET /resultOwn/getCurveList/': signedIn(({ segment, state }) =>
     ok(curve(ownTypeRecords(state).results.filter((r) => sameId(r.hourseId, decodedSegment(segment))), 'averageWeight', true)),
   ),
 
   // Merges
-  'POST /resultOwnMerge/getMergeResult': member(({ body, state, token }) => {
+  'POST /resultOwnMerge/getMergeResult': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const ids = Array.isArray(sent.reslutIdList) ? sent.reslutIdList.map((id) => String(id)) : []
     const chosen = ownTypeRecords(state).results.filter((r) => ids.includes(String(r.id)) && houseOf(state, token, r.hourseId))
@@ -314,7 +303,7 @@ export const owntypeRoutes: RouteTable = {
       foodMeatRate: feedMeatRate(numberOf(chosen[0]!.accumulateFoodInTake), stats.averageWeight, numberOf(chosen[0]!.liveStock)),
     })
   }),
-  'POST /resultOwnMerge/insert': member(({ body, state, token }) => {
+  'POST /resultOwnMerge/insert': signedIn(({ body, state, token }) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('工作区不存在')
@@ -325,48 +314,48 @@ export const owntypeRoutes: RouteTable = {
     records.merges.push({ ...fields, id: records.nextId++, hourseId: house.id, henOrCorkDes: SEX_NAMES[numberOf(sent.henOrCork)] ?? '', createTime: nowText(), readings: markedReadings(values) })
     return ok(null, '合并成功')
   }),
-  'GET /resultOwnMerge/getWeightValues/': member((ctx) => {
+  'GET /resultOwnMerge/getWeightValues/': signedIn((ctx) => {
     const merge = visible(ctx, ownTypeRecords(ctx.state).merges, ctx.segment)
     return merge ? ok(merge.readings.map((r) => r.weightValue)) : refuse('合并记录不存在')
   }),
-  'GET /resultOwnMerge/getPageList': member(({ query, state, token }) => {
+  'GET /resultOwnMerge/getPageList': signedIn(({ query, state, token }) => {
     if (!houseOf(state, token, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
     const merges = ownTypeRecords(state).merges.filter((m) => sameId(m.hourseId, query.hourseId)).sort((a, b) => b.id - a.id)
     return ok(pageOf(merges.map(withoutReadings), query.current, query.size))
   }),
-  'POST /resultOwnMerge/deleteMerge/': member((ctx) => {
+  'POST /resultOwnMerge/deleteMerge/': signedIn((ctx) => {
     const records = ownTypeRecords(ctx.state)
     const merge = visible(ctx, records.merges, ctx.segment)
     if (!merge) return refuse('合并记录不存在')
     records.merges = records.merges.filter((m) => m !== merge)
     return ok(null, '删除成功')
   }),
-  'POST /resultOwnMerge/exportResult/': member(({ segment, state, token }) => {
+  'POST /resultOwnMerge/exportResult/': signedIn(({ segment, state, token }) => {
     const house = houseOf(state, token, decodedSegment(segment))
     return house ? ok({ fileName: `exports/${house.hourseName}合并记录.xlsx`, url: `/chicken/files/${encodeURIComponent('merge-records.xlsx')}` }) : refuse('工作区不存在')
   }),
 
   // Shank results
-  'GET /ownDiameter/getPageList': member(({ query, state, token }) => {
+  'GET /ownDiameter/getPageList': signedIn(({ query, state, token }) => {
     if (!houseOf(state, token, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
     const shanks = ownTypeRecords(state).shanks.filter((s) => sameId(s.hourseId, query.hourseId)).sort((a, b) => b.id - a.id)
     return ok(pageOf(shanks.map(withoutReadings), query.current, query.size))
   }),
-  'POST /ownDiameter/delete/': member((ctx) => {
+  'POST /ownDiameter/delete/': signedIn((ctx) => {
     const records = ownTypeRecords(ctx.state)
     const shank = visible(ctx, records.shanks, ctx.segment)
     if (!shank) return refuse('测胫记录不存在')
     records.shanks = records.shanks.filter((s) => s !== shank)
     return ok(null, '删除成功')
   }),
-  'POST /ownDiameter/exportExcle/': member(({ segment, state, token }) => {
+  'POST /ownDiameter/exportExcle/': signedIn(({ segment, state, token }) => {
     const house = houseOf(state, token, decodedSegment(segment))
     return house ? spreadsheet(`${house.hourseName}测胫记录.xlsx`) : refuse('工作区不存在')
   }),
-  'GET /ownDiameter/getDiameterCurveList/': member(({ segment, state }) =>
+  'GET /ownDiameter/getDiameterCurveList/': signedIn(({ segment, state }) =>
     ok(curve(ownTypeRecords(state).shanks.filter((s) => sameId(s.hourseId, decodedSegment(segment))), 'averageDiameter', false)),
   ),
-  'GET /ownDiameter/getDiameterValueOwn/': member((ctx) => {
+  'GET /ownDiameter/getDiameterValueOwn/': signedIn((ctx) => {
     const shank = visible(ctx, ownTypeRecords(ctx.state).shanks, ctx.segment)
     return shank ? ok(shank.readings.map((r) => ({ diameterValue: r.weightValue, highOrLow: r.highOrLow, isOut: r.isOut }))) : refuse('测胫记录不存在')
   }),

@@ -6,7 +6,7 @@
 import { claimedOf, getOverOf, packetRecord, redPacketRecords, type SamplePacket } from '../data/redPacket.ts'
 import { farmRecords, housesOf } from '../data/farm.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
-import type { HandlerContext, RouteTable } from './types.ts'
+import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
 
@@ -29,9 +29,7 @@ function ownPacket(state: SampleState, member: SampleMember, id: unknown): Sampl
 const yuanOf = (fen: number) => (fen / 100).toFixed(2)
 
 export const redPacketRoutes: RouteTable = {
-  'POST /redPacket/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /redPacket/insert': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const amount = Number(fieldText(sent.amount))
     const persons = Number(fieldText(sent.setCount))
@@ -61,50 +59,40 @@ export const redPacketRoutes: RouteTable = {
     }
     records.packets.push(packet)
     return ok(payParams(packet.id))
-  },
+  }),
 
-  'GET /redPacket/getPayParams/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redPacket/getPayParams/': signedIn(({ state, segment }, member) => {
     const packet = ownPacket(state, member, decodedSegment(segment))
     if (!packet) return refuse('红包不存在')
     if (packet.payStatus === 1) return refuse('红包已支付')
     return ok(payParams(packet.id))
-  },
+  }),
 
-  'GET /redPacket/getPageList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redPacket/getPageList': signedIn(({ query, state }, member) => {
     const records = redPacketRecords(state)
     const rows = records.packets
       .filter((p) => p.issuerPhone === member.memberPhone && String(p.farmId) === fieldText(query.farmId))
       .filter((p) => String(p.payStatus) === fieldText(query.payStatus) && String(getOverOf(records, p)) === (fieldText(query.getOver) || '0'))
       .map((p) => packetRecord(state, p))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'GET /redPacket/getListByHourseMember': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redPacket/getListByHourseMember': signedIn(({ query, token, state }) => {
     const mine = new Set(housesOf(state, token).map((h) => h.hourseId))
     const rows = redPacketRecords(state)
       .packets.filter((p) => p.payStatus === 1 && p.houses.some((h) => mine.has(h.hourseId)))
       .map((p) => packetRecord(state, p))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'GET /redPacket/getFarmList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redPacket/getFarmList': signedIn(({ query, state }, member) => {
     const farmIds = new Set(redPacketRecords(state).packets.filter((p) => p.issuerPhone === member.memberPhone).map((p) => p.farmId))
     const name = fieldText(query.farmName)
     const farms = farmRecords(state).farms.filter((f) => farmIds.has(f.id) && f.farmName.includes(name))
     return ok(farms.map((f) => ({ id: f.id, farmName: f.farmName, createTime: f.createTime })))
-  },
+  }),
 
-  'GET /redPacket/getHourseListByPacketId/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redPacket/getHourseListByPacketId/': signedIn(({ state, segment }) => {
     const records = redPacketRecords(state)
     const packet = records.packets.find((p) => String(p.id) === decodedSegment(segment))
     if (!packet) return refuse('红包不存在')
@@ -116,11 +104,9 @@ export const redPacketRoutes: RouteTable = {
       }),
       getAmountTotal: claimedOf(records, packet.id),
     })
-  },
+  }),
 
-  'POST /redPacket/updateIsUse': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /redPacket/updateIsUse': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     const packet = redPacketRecords(state).packets.find((p) => String(p.id) === fieldText(sent.id))
     if (!packet) return refuse('红包不存在')
@@ -128,22 +114,18 @@ export const redPacketRoutes: RouteTable = {
     if (packet.issuerPhone !== member.memberPhone && !packet.houses.some((h) => mine.has(h.hourseId))) return refuse('您没有相关操作权限')
     packet.isUse = fieldText(sent.useStatus) === '1'
     return ok(null)
-  },
+  }),
 
-  'POST /packetHourse/updateIsUse': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /packetHourse/updateIsUse': signedIn(({ body, state }) => {
     const sent = bodyRecord(body)
     const packet = redPacketRecords(state).packets.find((p) => String(p.id) === fieldText(sent.packetId))
     const house = packet?.houses.find((h) => String(h.hourseId) === fieldText(sent.hourseId))
     if (!packet || !house) return refuse('工作区不存在')
     house.isSelected = sent.isSelected === true
     return ok(null)
-  },
+  }),
 
-  'POST /redPacket/updateCompany': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /redPacket/updateCompany': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const packet = ownPacket(state, member, sent.id)
     if (!packet) return refuse('红包不存在')
@@ -151,38 +133,30 @@ export const redPacketRoutes: RouteTable = {
     if (name === '' || [...name].length > 15) return refuse('发放企业字数不能超过15个字')
     packet.companyName = name
     return ok(null)
-  },
+  }),
 
-  'POST /redPacket/delete/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /redPacket/delete/': signedIn(({ state, segment }, member) => {
     const records = redPacketRecords(state)
     const packet = ownPacket(state, member, decodedSegment(segment))
     if (!packet) return refuse('红包不存在')
     if (packet.payStatus !== 0) return refuse('已支付的红包不能删除')
     records.packets = records.packets.filter((p) => p !== packet)
     return ok(null)
-  },
+  }),
 
-  'GET /redGet/getPageList': ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redGet/getPageList': signedIn(({ query, state }) => {
     const rows = redPacketRecords(state)
       .claims.filter((c) => String(c.packetId) === fieldText(query.packetId))
       .map((c) => ({ memberName: c.memberName, realName: c.realName, amountShow: yuanOf(c.amount), getTime: c.getTime }))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 
-  'GET /redPayRecrod/getList/': ({ token, state, segment }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /redPayRecrod/getList/': signedIn(({ state, segment }) => {
     const id = decodedSegment(segment)
     return ok(redPacketRecords(state).payments.filter((p) => String(p.packetId) === id).map(({ packetId, ...payment }) => (void packetId, payment)))
-  },
+  }),
 
-  'POST /redGet/insert': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /redGet/insert': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const records = redPacketRecords(state)
     const at = records.offers.findIndex((o) => String(o.packetId) === fieldText(sent.packetId) && o.memberPhone === member.memberPhone)
@@ -191,5 +165,5 @@ export const redPacketRoutes: RouteTable = {
     if (!offer) return refuse('红包已领取')
     records.claims.push({ packetId: offer.packetId, memberName: member.memberPhone, realName: member.memberName, amount: offer.amount, getTime: nowText() })
     return ok(null)
-  },
+  }),
 }

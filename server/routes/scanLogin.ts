@@ -6,6 +6,7 @@
 import { memberByToken, slice } from '../data/sample.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
+import { decodedSegment } from './fields.ts'
 
 const PREFIX = 'VK-LOGIN-'
 
@@ -18,20 +19,12 @@ export interface BackOfficeGrant {
   grantedAt: string
 }
 
-function decoded(segment: string): string | undefined {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return undefined
-  }
-}
-
 export const scanLoginRoutes: RouteTable = {
   'POST /index/adminScanLogin/': ({ segment, token, state }: HandlerContext) => {
     const member = memberByToken(state, token)
     if (!member) return refuse('请先登录')
-    const code = decoded(segment)
-    if (code === undefined || !code.startsWith(PREFIX)) return refuse('二维码无效')
+    const code = decodedSegment(segment)
+    if (!code.startsWith(PREFIX)) return refuse('二维码无效')
     const grant: BackOfficeGrant = {
       loginCode: code,
       memberName: member.memberName,

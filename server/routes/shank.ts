@@ -10,7 +10,6 @@
  * 1 s of the member's last stored reading; a stored one beyond ±10 % of the
  * list's mean is marked "高值" or "低值".
  */
-import { memberByToken } from '../data/sample.ts'
 import { housesOf, houseRecord } from '../data/farm.ts'
 import { ownTypeRecords } from '../data/owntype.ts'
 import {
@@ -29,20 +28,7 @@ import {
 } from '../data/shank.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)
-
-function field(body: unknown, name: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
-
-function segmentText(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return segment
-  }
-}
+import { field, segmentText, signedIn } from './fields.ts'
 
 /** A length posted as decimal text or a number; null for anything else. */
 function millimetres(value: unknown): number | null {
@@ -65,16 +51,6 @@ function listed({ readings: _readings, ...result }: ShankResult) {
   return result
 }
 
-type Signed = (ctx: HandlerContext, memberName: string) => Envelope
-
-/** A handler for signed-in members only. */
-function member(handler: Signed) {
-  return (ctx: HandlerContext): Envelope => {
-    const who = memberByToken(ctx.state, ctx.token)
-    return who ? handler(ctx, who.memberName) : NOT_LOGGED_IN()
-  }
-}
-
 function seesHouse(ctx: HandlerContext, hourseId: unknown): boolean {
   return housesOf(ctx.state, ctx.token).some((h) => String(h.hourseId) === String(hourseId))
 }
@@ -94,8 +70,8 @@ function fromPending(ctx: HandlerContext): { values: number[]; coefficient: numb
 
 export const shankRoutes: RouteTable = {
   // ---- the pending caliper list ----
-  'GET /diameterAuto/getList': member((ctx) => ok(pendingDiameters(shankRecords(ctx.state), ctx.token).map(shown))),
-  'POST /diameterAuto/autoInsert': member((ctx, memberName) => {
+  'GET /diameterAuto/getList': signedIn((ctx) => ok(pendingDiameters(shankRecords(ctx.state), ctx.token).map(shown))),
+  'POST /diameterAuto/autoInsert': signedIn((ctx, member) => {
     const records = shankRecords(ctx.state)
     const list = pendingDiameters(records, ctx.token)
     const now = Date.now()
@@ -112,26 +88,26 @@ export const shankRoutes: RouteTable = {
       diameterUnit: '毫米',
       isOut: high || low,
       highOrLow: high ? '高值' : low ? '低值' : '',
-      staffName: memberName,
+      staffName: member.memberName,
       lanyaName: text(field(ctx.body, 'lanyaName')),
       storedAt: now,
     }
     list.unshift(reading)
     return ok(shown(reading), '保存成功')
   }),
-  'POST /diameterAuto/delete/': member((ctx) => {
+  'POST /diameterAuto/delete/': signedIn((ctx) => {
     const list = pendingDiameters(shankRecords(ctx.state), ctx.token)
     const at = list.findIndex((r) => String(r.id) === segmentText(ctx.segment))
     if (at < 0) return refuse('该测胫数据不存在')
     list.splice(at, 1)
     return ok(null, '删除成功')
   }),
-  'POST /diameterAuto/clear': member((ctx) => {
+  'POST /diameterAuto/clear': signedIn((ctx) => {
     const list = pendingDiameters(shankRecords(ctx.state), ctx.token)
     list.splice(0, list.length)
     return ok(null, '清除成功')
   }),
-  'GET /diameterAuto/getResult/': member((ctx) => {
+  'GET /diameterAuto/getResult/': signedIn((ctx) => {
     const coefficient = coefficientOf(segmentText(ctx.segment))
     if (coefficient === null) return refuse('变异系数为1到10')
     const values = pendingDiameters(shankRecords(ctx.state), ctx.token).map((r) => r.diameterValue)
@@ -140,8 +116,8 @@ export const shankRoutes: RouteTable = {
   }),
 
   // ---- standards and recomputation ----
-  'GET /diameterResult/getStandardDiameter': member(({ query }) => ok(standardDiameterOf(query.chickenType, query.weekAge) ?? '暂无数据')),
-  'GET /diameterResult/getDiameterResult': member((ctx) => {
+  'GET /diameterResult/getStandardDiameter': signedIn(({ query }) => ok(standardDiameterOf(query.chickenType, query.weekAge) ?? '暂无数据')),
+  'GET /diameterResult/getDiameterResult': signedIn((ctx) => {
     const { query } = ctx
     const result = visibleResult(ctx, query.resultId ?? '')
     const coefficient = coefficientOf(query.coefficient)
@@ -149,7 +125,7 @@ export const shankRoutes: RouteTable = {
     const { homogeneity, passMaxCount, underMinCount } = shankStatistics(result.readings.map((r) => r.diameterValue), coefficient, Number(query.averageDiameter) || undefined)
     return ok({ homogeneity, passMaxCount, underMinCount })
   }),
-  'GET /ownDiameter/getDiameterResultOwn': member(({ query, state }) => {
+  'GET /ownDiameter/getDiameterResultOwn': signedIn(({ query, state }) => {
     const shank = ownTypeRecords(state).shanks.find((s) => String(s.id) === query.resultId)
     const coefficient = coefficientOf(query.coefficient)
     if (!shank || coefficient === null) return refuse('测胫记录不存在')
@@ -159,7 +135,7 @@ export const shankRoutes: RouteTable = {
   }),
 
   // ---- saved results ----
-  'POST /diameterResult/insertResultAuto': member((ctx) => {
+  'POST /diameterResult/insertResultAuto': signedIn((ctx) => {
     const house = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === text(field(ctx.body, 'hourseId')))
     if (!house) return refuse('请选择工作区')
     const pending = fromPending(ctx)
@@ -184,7 +160,7 @@ export const shankRoutes: RouteTable = {
     pendingDiameters(records, ctx.token).splice(0)
     return ok(null, '保存成功')
   }),
-  'POST /ownDiameter/insert': member((ctx) => {
+  'POST /ownDiameter/insert': signedIn((ctx) => {
     const body = ctx.body as Record<string, unknown>
     const own = ownTypeRecords(ctx.state)
     const house = own.houses.find((h) => String(h.id) === text(body.hourseId))
@@ -206,7 +182,7 @@ export const shankRoutes: RouteTable = {
     pendingDiameters(shankRecords(ctx.state), ctx.token).splice(0)
     return ok(null, '保存成功')
   }),
-  'POST /ownDiameter/update': member((ctx) => {
+  'POST /ownDiameter/update': signedIn((ctx) => {
     const body = ctx.body as Record<string, unknown>
     const shank = ownTypeRecords(ctx.state).shanks.find((s) => String(s.id) === text(body.id))
     if (!shank) return refuse('测胫记录不存在')
@@ -214,7 +190,7 @@ export const shankRoutes: RouteTable = {
       if (body[name] !== undefined) (shank as Record<string, unknown>)[name] = body[name]
     return ok(null, '修改成功')
   }),
-  'POST /diameterResult/update': member((ctx) => {
+  'POST /diameterResult/update': signedIn((ctx) => {
     const body = ctx.body as Record<string, unknown>
     const result = visibleResult(ctx, text(body.id))
     if (!result) return refuse('测胫记录不存在')
@@ -225,33 +201,33 @@ export const shankRoutes: RouteTable = {
     Object.assign(result, { coefficient, homogeneity, passMaxCount, underMinCount, weekAge: body.weekAge ?? result.weekAge, standardDiameter: body.standardDiameter ?? result.standardDiameter })
     return ok(null, '修改成功')
   }),
-  'GET /diameterResult/getPageListByHourse': member((ctx) => {
+  'GET /diameterResult/getPageListByHourse': signedIn((ctx) => {
     const { query } = ctx
     if (!seesHouse(ctx, query.hourseId)) return ok({ records: [], pages: 0, total: 0 })
     const rows = shankRecords(ctx.state).results.filter((r) => String(r.hourseId) === query.hourseId).sort((a, b) => b.id - a.id)
     return ok(pageOf(rows.map(listed), query.current, query.size))
   }),
-  'GET /diameterResult/getPageListByMember': member((ctx) => {
+  'GET /diameterResult/getPageListByMember': signedIn((ctx) => {
     const rows = shankRecords(ctx.state).results.filter((r) => seesHouse(ctx, r.hourseId)).sort((a, b) => b.id - a.id)
     return ok(pageOf(rows.map(listed), ctx.query.current, ctx.query.size))
   }),
-  'POST /diameterResult/deleteResult/': member((ctx) => {
+  'POST /diameterResult/deleteResult/': signedIn((ctx) => {
     const records = shankRecords(ctx.state)
     const result = visibleResult(ctx, ctx.segment)
     if (!result) return refuse('测胫记录不存在')
     records.results = records.results.filter((r) => r !== result)
     return ok(null, '删除成功')
   }),
-  'GET /diameterResult/getDiameterValue/': member((ctx) => {
+  'GET /diameterResult/getDiameterValue/': signedIn((ctx) => {
     const result = visibleResult(ctx, ctx.segment)
     return result ? ok(result.readings) : refuse('测胫记录不存在')
   }),
-  'GET /diameterResult/exportResult/': member((ctx) => {
+  'GET /diameterResult/exportResult/': signedIn((ctx) => {
     const house = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === segmentText(ctx.segment))
     if (!house) return refuse('工作区不存在')
     return ok({ fileName: `exports/${house.hourseName}测胫记录.xlsx`, url: `/chicken/files/${encodeURIComponent('shank-records.xlsx')}` })
   }),
-  'GET /diameterResult/getDiametertList/': member((ctx) => {
+  'GET /diameterResult/getDiametertList/': signedIn((ctx) => {
     const rows = shankRecords(ctx.state).results
       .filter((r) => String(r.hourseId) === segmentText(ctx.segment) && seesHouse(ctx, r.hourseId))
       .sort((a, b) => Number(a.weekAge) - Number(b.weekAge))

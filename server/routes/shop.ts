@@ -3,28 +3,10 @@
  * addresses, and order creation answering WeChat Pay parameters.
  */
 import { createHash, randomBytes } from 'node:crypto'
-import { memberByToken, type SampleState } from '../data/sample.ts'
 import { SHOP_PRODUCTS, addressesOf, shopRecords, type SampleAddress, type SampleOrderItem } from '../data/shop.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
+import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = '请先登录'
-
-function decoded(segment: string): string | undefined {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return undefined
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function record(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
+import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
 
 /** An amount in yuan as whole fen; NaN for what is no amount. */
 function fen(value: unknown): number {
@@ -37,15 +19,15 @@ const yuan = (cents: number) => (cents / 100).toFixed(2)
 /** The fields of an address the member may set; codes stay as sent. */
 function addressFields(body: Record<string, unknown>): Omit<SampleAddress, 'id'> {
   const fields: Omit<SampleAddress, 'id'> = {
-    reName: text(body.reName),
-    phone: text(body.phone),
-    province: text(body.province),
-    city: text(body.city),
-    district: text(body.district),
-    provinceCode: text(body.provinceCode),
-    cityCode: text(body.cityCode),
-    districtCode: text(body.districtCode),
-    detailAddress: text(body.detailAddress),
+    reName: fieldText(body.reName),
+    phone: fieldText(body.phone),
+    province: fieldText(body.province),
+    city: fieldText(body.city),
+    district: fieldText(body.district),
+    provinceCode: fieldText(body.provinceCode),
+    cityCode: fieldText(body.cityCode),
+    districtCode: fieldText(body.districtCode),
+    detailAddress: fieldText(body.detailAddress),
     isDefault: Number(body.isDefault) === 1 ? 1 : 0,
   }
   if (typeof body.address === 'string') fields.address = body.address
@@ -56,18 +38,13 @@ function makeDefault(list: SampleAddress[], chosen: SampleAddress): void {
   for (const other of list) other.isDefault = other === chosen ? 1 : 0
 }
 
-/** The member's address list, or the refusal to answer. */
-function memberAddresses(state: SampleState, token: string): SampleAddress[] | Envelope<null> {
-  return memberByToken(state, token) ? addressesOf(state, token) : refuse(NOT_LOGGED_IN, 401)
-}
-
 function checkedItems(body: Record<string, unknown>): SampleOrderItem[] | string {
   const list = Array.isArray(body.productList) ? (body.productList as unknown[]) : []
   if (list.length === 0) return '请选择商品'
   const items: SampleOrderItem[] = []
   for (const entry of list) {
-    const item = record(entry)
-    const product = SHOP_PRODUCTS.find((p) => String(p.id) === text(item.productId))
+    const item = bodyRecord(entry)
+    const product = SHOP_PRODUCTS.find((p) => String(p.id) === fieldText(item.productId))
     if (!product) return '商品不存在或已下架'
     const count = Number(item.productNumber)
     if (!Number.isInteger(count) || count < 1) return '商品数量有误'
@@ -85,29 +62,26 @@ function checkedItems(body: Record<string, unknown>): SampleOrderItem[] | string
 
 export const shopRoutes: RouteTable = {
   'GET /chickenProduct/getProductById/': ({ segment }: HandlerContext) => {
-    const id = decoded(segment)
+    const id = decodedSegment(segment)
     const product = SHOP_PRODUCTS.find((p) => String(p.id) === id)
     if (!product) return refuse('商品不存在或已下架')
     return ok({ productInfo: structuredClone(product) })
   },
 
-  'GET /chickenAddress/getPageList': ({ query, token, state }: HandlerContext) => {
-    const list = memberAddresses(state, token)
-    if (!Array.isArray(list)) return list
+  'GET /chickenAddress/getPageList': signedIn(({ query, token, state }) => {
+    const list = addressesOf(state, token)
     return ok(pageOf(list.map((a) => ({ ...a })), query.current, query.size))
-  },
+  }),
 
-  'GET /chickenAddress/getDefaultInfo': ({ token, state }: HandlerContext) => {
-    const list = memberAddresses(state, token)
-    if (!Array.isArray(list)) return list
+  'GET /chickenAddress/getDefaultInfo': signedIn(({ token, state }) => {
+    const list = addressesOf(state, token)
     const chosen = list.find((a) => a.isDefault === 1)
     return ok(chosen ? { ...chosen } : null)
-  },
+  }),
 
-  'POST /chickenAddress/insert': ({ body, token, state }: HandlerContext) => {
-    const list = memberAddresses(state, token)
-    if (!Array.isArray(list)) return list
-    const fields = addressFields(record(body))
+  'POST /chickenAddress/insert': signedIn(({ body, token, state }) => {
+    const list = addressesOf(state, token)
+    const fields = addressFields(bodyRecord(body))
     if (!fields.reName) return refuse('收货人姓名不能为空')
     if (!fields.phone) return refuse('收货人手机不能为空')
     if (list.length >= 50) return refuse('收货地址最多保存50个')
@@ -116,13 +90,12 @@ export const shopRoutes: RouteTable = {
     list.unshift(added)
     if (added.isDefault === 1) makeDefault(list, added)
     return ok(null)
-  },
+  }),
 
-  'POST /chickenAddress/update': ({ body, token, state }: HandlerContext) => {
-    const list = memberAddresses(state, token)
-    if (!Array.isArray(list)) return list
-    const sent = record(body)
-    const found = list.find((a) => a.id === text(sent.id))
+  'POST /chickenAddress/update': signedIn(({ body, token, state }) => {
+    const list = addressesOf(state, token)
+    const sent = bodyRecord(body)
+    const found = list.find((a) => a.id === fieldText(sent.id))
     if (!found) return refuse('收货地址不存在')
     const fields = addressFields(sent)
     if (!fields.reName) return refuse('收货人姓名不能为空')
@@ -130,35 +103,32 @@ export const shopRoutes: RouteTable = {
     Object.assign(found, fields)
     if (found.isDefault === 1) makeDefault(list, found)
     return ok(null)
-  },
+  }),
 
-  'POST /chickenAddress/updateDefault': ({ body, token, state }: HandlerContext) => {
-    const list = memberAddresses(state, token)
-    if (!Array.isArray(list)) return list
-    const sent = record(body)
-    const found = list.find((a) => a.id === text(sent.id))
+  'POST /chickenAddress/updateDefault': signedIn(({ body, token, state }) => {
+    const list = addressesOf(state, token)
+    const sent = bodyRecord(body)
+    const found = list.find((a) => a.id === fieldText(sent.id))
     if (!found) return refuse('收货地址不存在')
     if (Number(sent.isDefault) === 1) makeDefault(list, found)
     else found.isDefault = 0
     return ok(null)
-  },
+  }),
 
-  'POST /chickenAddress/delete/': ({ segment, token, state }: HandlerContext) => {
-    const list = memberAddresses(state, token)
-    if (!Array.isArray(list)) return list
-    const id = decoded(segment)
+  'POST /chickenAddress/delete/': signedIn(({ segment, token, state }) => {
+    const list = addressesOf(state, token)
+    const id = decodedSegment(segment)
     const at = list.findIndex((a) => a.id === id)
     if (at < 0) return refuse('收货地址不存在')
     list.splice(at, 1)
     return ok(null)
-  },
+  }),
 
-  'POST /chickenOrder/insert': ({ body, token, state }: HandlerContext) => {
-    if (!memberByToken(state, token)) return refuse(NOT_LOGGED_IN, 401)
-    const sent = record(body)
+  'POST /chickenOrder/insert': signedIn(({ body, token, state }) => {
+    const sent = bodyRecord(body)
     const items = checkedItems(sent)
     if (typeof items === 'string') return refuse(items)
-    if (!text(sent.reName) || !text(sent.phone) || !text(sent.reAddress)) return refuse('请选择收货地址')
+    if (!fieldText(sent.reName) || !fieldText(sent.phone) || !fieldText(sent.reAddress)) return refuse('请选择收货地址')
     if (Number(sent.payType) !== 0) return refuse('不支持的支付方式')
     const goods = items.reduce((sum, item) => sum + fen(item.totalPrice), 0)
     if (fen(sent.totalPrice) !== goods || fen(sent.payPrice) !== goods) return refuse('订单金额有误')
@@ -171,11 +141,11 @@ export const shopRoutes: RouteTable = {
       productList: items,
       totalPrice: yuan(goods),
       payPrice: yuan(goods),
-      reName: text(sent.reName),
-      phone: text(sent.phone),
-      reAddress: text(sent.reAddress),
+      reName: fieldText(sent.reName),
+      phone: fieldText(sent.phone),
+      reAddress: fieldText(sent.reAddress),
       payType: 0,
-      desc: text(sent.desc),
+      desc: fieldText(sent.desc),
       status: 0,
       prepayId,
     })
@@ -189,5 +159,5 @@ export const shopRoutes: RouteTable = {
       .update(`${pay.timeStamp}\n${pay.nonceStr}\n${pay.package}\n`)
       .digest('base64')
     return ok({ ...pay, paySign })
-  },
+  }),
 }

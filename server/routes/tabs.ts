@@ -2,7 +2,7 @@
  * Endpoints of the entry page's rearing-manual and mine tabs: the breed lists,
  * the breed standards, the balance and the identity switch.
  */
-import { memberByToken, slice, type SampleMember } from '../data/sample.ts'
+import { slice, type SampleMember } from '../data/sample.ts'
 import {
   BALANCES,
   BROILER_BREEDS,
@@ -15,6 +15,7 @@ import {
 } from '../data/tabs.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
+import { signedIn } from './fields.ts'
 
 /** The member record a login's `userInfo` carries. */
 function userInfoOf(member: SampleMember) {
@@ -48,18 +49,14 @@ export const tabsRoutes: RouteTable = {
     return standardPage(known ? broilerParentStandard(type) : [], context)
   },
 
-  'POST /member/getAmount': ({ token, state }: HandlerContext) => {
-    const member = memberByToken(state, token)
-    if (!member) return refuse('请先登录', 401)
+  'POST /member/getAmount': signedIn(({ state }, member) => {
     const balances = slice(state, 'tabs.balances', () => ({ ...BALANCES }))
     return ok(balances[member.memberPhone] ?? 0)
-  },
+  }),
 
-  'POST /member/switchId': ({ token, state }: HandlerContext) => {
-    const member = memberByToken(state, token)
-    if (!member) return refuse('请先登录', 401)
+  'POST /member/switchId': signedIn((_context, member) => {
     if (member.currentId !== 0 && member.currentId !== 1) return refuse('普通账号无法切换身份')
     member.currentId = member.currentId === 0 ? 1 : 0
     return ok(userInfoOf(member), '切换成功')
-  },
+  }),
 }

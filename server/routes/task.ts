@@ -5,7 +5,7 @@
  */
 import { taskRecords, type SampleExecution } from '../data/task.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
-import type { HandlerContext, Handler, RouteTable } from './types.ts'
+import type { Handler, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, fieldText, nowText, signedIn } from './fields.ts'
 
@@ -22,20 +22,16 @@ function executionRecord(e: SampleExecution) {
 
 /** A page of the executions in the given review states. */
 function executions(states: number[]): Handler {
-  return ({ query, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ query, state }) => {
     const rows = taskRecords(state)
       .executions.filter((e) => states.includes(e.checkStatus))
       .map(executionRecord)
     return ok(pageOf(rows, query.current, query.size))
-  }
+  })
 }
 
 export const taskRoutes: RouteTable = {
-  'GET /task/getTaskList': ({ token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /task/getTaskList': signedIn(({ state }, member) => {
     return ok(
       taskRecords(state).tasks.map((task) => {
         const done = todaysExecution(state, member, task.id)
@@ -48,11 +44,9 @@ export const taskRoutes: RouteTable = {
         }
       }),
     )
-  },
+  }),
 
-  'POST /task/executeTask': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /task/executeTask': signedIn(({ body, state }, member) => {
     const sent = bodyRecord(body)
     const records = taskRecords(state)
     const task = records.tasks.find((t) => String(t.id) === fieldText(sent.taskId))
@@ -81,16 +75,14 @@ export const taskRoutes: RouteTable = {
       today: true,
     })
     return ok(null)
-  },
+  }),
 
   'GET /task/getExecutePageList': executions([0, 1, 2]),
   'GET /task/getUnCheckList': executions([0]),
   'GET /task/getCheckList': executions([1]),
   'GET /task/getRefuseList': executions([2]),
 
-  'POST /task/updateCheck': ({ body, token, state }: HandlerContext) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /task/updateCheck': signedIn(({ body, state }, member) => {
     if (!member.menuTags.includes('task-m')) return refuse('您没有相关操作权限')
     const sent = bodyRecord(body)
     const verdict = Number(fieldText(sent.checkStatus))
@@ -102,5 +94,5 @@ export const taskRoutes: RouteTable = {
     execution.checkName = member.memberName
     execution.checkTime = nowText()
     return ok(null)
-  },
+  }),
 }

@@ -9,29 +9,23 @@ import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fiel
 const SENSOR_MARK = 'PLUMORA'
 
 export const tempHumRoutes: RouteTable = {
-  'GET /tempHumDevice/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /tempHumDevice/getPageList': signedIn(({ query, token, state }) => {
     const houses = housesOf(state, token).filter((h) => !query.farmId || String(h.farmId) === query.farmId)
     const rows = sensorRecords(state).sensors.flatMap((sensor) => {
       const house = houses.find((h) => h.hourseId === sensor.hourseId)
       return house ? [{ id: sensor.id, deviceId: sensor.deviceId, hourseName: house.hourseName, farmName: house.farmName, createTime: sensor.createTime }] : []
     })
     return ok(pageOf(rows, query.current, query.size))
-  },
-  'POST /tempHumDevice/delete/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /tempHumDevice/delete/': signedIn(({ token, state, segment }) => {
     const records = sensorRecords(state)
     const visible = new Set(housesOf(state, token).map((h) => h.hourseId))
     const sensor = records.sensors.find((s) => String(s.id) === decodedSegment(segment) && visible.has(s.hourseId))
     if (!sensor) return refuse('设备不存在')
     records.sensors = records.sensors.filter((s) => s !== sensor)
     return ok(null, '删除成功')
-  },
-  'POST /tempHumDevice/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /tempHumDevice/insert': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     const house = housesOf(state, token).find((h) => String(h.hourseId) === fieldText(sent.hourseId))
     if (!house) return refuse('请选择工作区')
@@ -41,10 +35,8 @@ export const tempHumRoutes: RouteTable = {
     if (records.sensors.some((s) => s.deviceId === deviceId)) return refuse('该设备已添加')
     records.sensors.push({ id: records.nextId++, deviceId, hourseId: house.hourseId, createTime: nowText(), ownerPhone: ownerOf(state, member) })
     return ok(null)
-  },
-  'GET /tempHum/getListByGatherTime': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'GET /tempHum/getListByGatherTime': signedIn(({ query, token, state }) => {
     const house = housesOf(state, token).find((h) => String(h.hourseId) === query.hourseId)
     if (!house) return refuse('工作区不存在')
     const readings = dayReadings(houseRecord(house).hourseId, query.subTimeStr ?? '')
@@ -60,5 +52,5 @@ export const tempHumRoutes: RouteTable = {
       tempList: temps,
       humList: hums,
     })
-  },
+  }),
 }

@@ -13,11 +13,9 @@ const INTERFACES = [
 ]
 
 export const transferRoutes: RouteTable = {
-  'GET /dataTransfer/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /dataTransfer/getPageList': signedIn(({ query }) => {
     const search = fieldText(query.testItems)
     const rows = INTERFACES.filter((i) => search === '' || i.useTypeDes.includes(search) || i.transUrl.includes(search))
     return ok(pageOf(rows, query.current, query.size))
-  },
+  }),
 }

@@ -2,15 +2,11 @@
  * The special weighings: the /weightGroup (birds) and /weightGroupEgg (eggs)
  * level tables and their grading calls.
  */
-import { memberByToken } from '../data/sample.ts'
 import { levelOf, levelTable, replaceLevelTable, type LevelTableKind, type SampleLevel } from '../data/weighing.ts'
 import { postedGrams } from '../data/weighingAuto.ts'
-import type { HandlerContext, RouteTable } from './types.ts'
+import type { RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
-
-function field(body: unknown, name: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
+import { field, signedIn } from './fields.ts'
 
 function rowsOf(value: unknown): SampleLevel[] | null {
   if (!Array.isArray(value) || value.length === 0) return null
@@ -26,26 +22,20 @@ function rowsOf(value: unknown): SampleLevel[] | null {
 }
 
 function levelRoutes(base: string, kind: LevelTableKind, listField: string, most: number): RouteTable {
-  const member = (ctx: HandlerContext) => memberByToken(ctx.state, ctx.token)
   return {
-    [`GET ${base}/getList`]: (ctx) => {
-      if (!member(ctx)) return refuse('请先登录', 401)
-      return ok(levelTable(ctx.state, kind, ctx.token))
-    },
-    [`POST ${base}/insertList`]: (ctx) => {
-      if (!member(ctx)) return refuse('请先登录', 401)
+    [`GET ${base}/getList`]: signedIn((ctx) => ok(levelTable(ctx.state, kind, ctx.token))),
+    [`POST ${base}/insertList`]: signedIn((ctx) => {
       const rows = rowsOf(field(ctx.body, listField))
       if (!rows) return refuse('请填写完整的分级重量')
       if (rows.length > most) return refuse(`最多可设置${most}级`)
       replaceLevelTable(ctx.state, kind, ctx.token, rows)
       return ok(null, '添加成功')
-    },
-    [`POST ${base}/anHengGroupWeight`]: (ctx) => {
-      if (!member(ctx)) return refuse('请先登录', 401)
+    }),
+    [`POST ${base}/anHengGroupWeight`]: signedIn((ctx) => {
       const grams = postedGrams(field(ctx.body, 'weightVa'))
       if (grams === null || grams <= 0) return refuse('称重数据有误')
       return ok(levelOf(levelTable(ctx.state, kind, ctx.token), grams))
-    },
+    }),
   }
 }
 

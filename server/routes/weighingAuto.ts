@@ -8,7 +8,7 @@
  * the member's filter band around the batch's average, gets data -1; a
  * stored reading beyond ±10 % of the average is marked "高值" or "低值".
  */
-import { memberByToken } from '../data/sample.ts'
+import type { SampleMember } from '../data/sample.ts'
 import { memberRecords, profileOf } from '../data/member.ts'
 import {
   FILTER_FROM,
@@ -24,21 +24,14 @@ import {
 } from '../data/weighingAuto.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)
-
-function field(body: unknown, name: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
+import { field, signedIn } from './fields.ts'
 
 /** A reading as the app receives it. */
 function shown({ id, weightValue, isOut, highOrLow, staffName }: PendingReading) {
   return { id, weightValue, isOut, highOrLow, staffName }
 }
 
-function insert(ctx: HandlerContext): Envelope {
-  const member = memberByToken(ctx.state, ctx.token)
-  if (!member) return NOT_LOGGED_IN()
+const insert = signedIn((ctx, member): Envelope => {
   const batch = pendingReadings(ctx.state, ctx.token)
   const now = Date.now()
   const last = batch[0]
@@ -63,45 +56,36 @@ function insert(ctx: HandlerContext): Envelope {
   }
   batch.unshift(reading)
   return ok(shown(reading), '保存成功')
-}
+})
 
-function recordDeletion(ctx: HandlerContext, removed: PendingReading[]): void {
+function recordDeletion(ctx: HandlerContext, member: SampleMember, removed: PendingReading[]): void {
   if (!removed.length) return
-  const member = memberByToken(ctx.state, ctx.token)
   deletionRecords(ctx.state, ctx.token).unshift({
     id: weighingBatches(ctx.state).nextId++,
     deleteTime: timeText(Date.now()),
     deleteCount: removed.length,
-    staffName: member?.memberName ?? '',
+    staffName: member.memberName,
     deleteType: 2,
     deleteValueList: removed.map((r) => r.weightValue),
   })
 }
 
 export const weighingAutoRoutes: RouteTable = {
-  'GET /weighingAuto/getList': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
-    return ok(pendingReadings(ctx.state, ctx.token).map(shown))
-  },
+  'GET /weighingAuto/getList': signedIn((ctx) => ok(pendingReadings(ctx.state, ctx.token).map(shown))),
   'POST /weighingAuto/anHengAutoInsert': insert,
   'POST /weighingAuto/fuRiAutoInsert': insert,
   'POST /weighingAuto/woloInsert': insert,
-  'POST /weighingAuto/delete/': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+  'POST /weighingAuto/delete/': signedIn((ctx, member) => {
     const batch = pendingReadings(ctx.state, ctx.token)
     const at = batch.findIndex((r) => String(r.id) === ctx.segment)
     if (at < 0) return refuse('该称重数据不存在')
-    recordDeletion(ctx, batch.splice(at, 1))
+    recordDeletion(ctx, member, batch.splice(at, 1))
     return ok(null, '删除成功')
-  },
-  'POST /weighingAuto/clear': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+  }),
+  'POST /weighingAuto/clear': signedIn((ctx, member) => {
     const batch = pendingReadings(ctx.state, ctx.token)
-    recordDeletion(ctx, batch.splice(0, batch.length))
+    recordDeletion(ctx, member, batch.splice(0, batch.length))
     return ok(null, '清除成功')
-  },
-  'GET /weightDelete/getPageList': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
-    return ok(pageOf(deletionRecords(ctx.state, ctx.token), ctx.query.current, ctx.query.size))
-  },
+  }),
+  'GET /weightDelete/getPageList': signedIn((ctx) => ok(pageOf(deletionRecords(ctx.state, ctx.token), ctx.query.current, ctx.query.size))),
 }

@@ -12,14 +12,13 @@ import type { SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { TRANSFER_KEY, markedReadings, weighingResultRecords, type SavedResult } from '../data/weighingResult.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
-import { ServedFile, type Envelope, type HandlerContext, type RouteTable } from './types.ts'
+import { ServedFile, type Envelope, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, nowText, numberOf, signedIn } from './fields.ts'
 
 const SPREADSHEET = fileURLToPath(new URL('../files/weighing-records.xlsx', import.meta.url))
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
-const numberOf = (value: unknown) => Number(fieldText(value)) || 0
 
 function readingsOf(text: unknown): number[] {
   return fieldText(text)
@@ -36,14 +35,12 @@ function houseOf(state: SampleState, token: string, id: unknown) {
 
 /** The standard lookups: the batch's readings against the house's standard at its age. */
 function lookup(kindFields: (values: ReturnType<typeof standardValues>) => Record<string, unknown>) {
-  return ({ query, token, state }: HandlerContext): Envelope => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  return signedIn(({ query, token, state }): Envelope => {
     const house = houseOf(state, token, query.hourseId)
     if (!house) return refuse('工作区不存在')
     const values = standardValues(readingsOf(query.weightValues), house.chickenForm, house.weekAge, numberOf(query.dayCount) || house.realDayCount, numberOf(query.henOrCork), numberOf(query.calType))
     return ok(kindFields(values))
-  }
+  })
 }
 
 const gainOnly = (v: ReturnType<typeof standardValues>) => ({ weekIncreaseWeight: v.weekIncreaseWeight, averageDayIncre: v.averageDayIncre, chanageDay: v.chanageDay, standardRate: v.standardRate })
@@ -64,17 +61,13 @@ function ownResult(state: SampleState, token: string, id: string): SavedResult |
 const spreadsheet = (fileName: string) => ok({ fileName, url: `/chicken/files/${encodeURIComponent('weighing-records.xlsx')}` })
 
 export const weighingResultRoutes: RouteTable = {
-  'GET /weighingAuto/getResult': ({ token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /weighingAuto/getResult': signedIn(({ token, state }) => {
     const values = pendingReadings(state, token).map((r) => r.weightValue).reverse()
     if (values.length === 0) return refuse('您还没有称重数据')
     return ok(batchStatistics(values))
-  },
+  }),
 
-  'GET /weighingResult/getStandardByScan': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /weighingResult/getStandardByScan': signedIn(({ query, token, state }) => {
     const house = houseOf(state, token, query.hourseId)
     if (!house || house.chickenForm === 2) return refuse('工作区不存在')
     const values = standardValues(readingsOf(query.weightValues), house.chickenForm, house.weekAge, house.realDayCount)
@@ -83,24 +76,20 @@ export const weighingResultRoutes: RouteTable = {
       chickenType: house.chickenType, chickenForm: house.chickenForm, chickenName: house.cateName, weekAge: house.weekAge,
       hourseName: house.hourseName, dayCount: house.realDayCount, calType: (house as { calType?: number }).calType ?? 0,
     })
-  },
+  }),
   'GET /weighingResult/getStandardWeight': lookup((v) => v),
   'GET /weighingResult/getBreedStandardWeight': lookup(gainOnly),
   'GET /weighingResult/getMeatStandardWeight': lookup(gainOnly),
   'GET /weighingResult/getMBreedStandardWeight': lookup((v) => v),
-  'GET /standardData/getStandardDayWeight': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /standardData/getStandardDayWeight': signedIn(({ query, token, state }) => {
     const house = houseOf(state, token, query.hourseId)
     if (!house) return refuse('工作区不存在')
     if (!hasMethods(house.chickenType, house.weekAge)) return ok(null)
     const v = standardValues(readingsOf(query.weightValues), house.chickenForm, house.weekAge, numberOf(query.dayCount) || house.realDayCount, 0, numberOf(query.calType))
     return ok({ changeDes: v.changeDes, standardWeightDtoList: v.standardWeightDtoList, standardDayWeight: v.standardDayWeight, standardCount: v.standardCount, changeDesRate: v.changeDesRate })
-  },
+  }),
 
-  'POST /weighingResult/insertResult': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /weighingResult/insertResult': signedIn(({ body, token, state }, member) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('请选择工作区')
@@ -125,7 +114,7 @@ export const weighingResultRoutes: RouteTable = {
       weightReslutDtoList: markedReadings(values),
     })
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
-  },
+  }),
   'POST /weighingResult/updateResult': ({ body, token, state }) => {
     const sent = bodyRecord(body)
     const saved = ownResult(state, token, fieldText(sent.id))
@@ -134,12 +123,10 @@ export const weighingResultRoutes: RouteTable = {
     Object.assign(saved, changes)
     return ok(null)
   },
-  'GET /weighingResult/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /weighingResult/getPageList': signedIn(({ query, token, state }) => {
     if (!houseOf(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
     return ok(pageOf(resultsOf(state, query), query.current, query.size))
-  },
+  }),
   // A shared link reads one house's results, and only with the time it was shared.
   'GET /weighingResult/getSharePageList': ({ query, state }) => {
     if (!query.hourseId || !query.dateTimeStr) return refuse('链接无效')
@@ -156,36 +143,26 @@ export const weighingResultRoutes: RouteTable = {
     const saved = ownResult(state, token, segment)
     return saved ? ok(saved.weightReslutDtoList.map((r) => r.weightValue)) : refuse('称重结果不存在')
   },
-  'POST /weighingResult/exportResult': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'POST /weighingResult/exportResult': signedIn(({ body, token, state }) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('工作区不存在')
     return spreadsheet(`exports/${house.hourseName}称重记录${fieldText(sent.resultId) ? `-${fieldText(sent.resultId)}` : ''}.xlsx`)
-  },
+  }),
   'GET /files/': async () => ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
 
-  'GET /resultOther/geWeightValues/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /resultOther/geWeightValues/': signedIn(({ state, segment }) => {
     return ok(weighingResultRecords(state).others.get(Number(decodedSegment(segment))) ?? [])
-  },
-  'GET /resultHatch/getWeightValues/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'GET /resultHatch/getWeightValues/': signedIn(({ state, segment }) => {
     return ok(weighingResultRecords(state).hatches.get(Number(decodedSegment(segment))) ?? [])
-  },
+  }),
 
-  'GET /resultMerge/getPageList': ({ query, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /resultMerge/getPageList': signedIn(({ query, token, state }) => {
     const merges = weighingResultRecords(state).merges.filter((m) => String(m.hourseId) === fieldText(query.hourseId) && houseOf(state, token, m.hourseId))
     return ok(pageOf([...merges].reverse().map(({ readings: _r, ...merge }) => merge), query.current, query.size))
-  },
-  'POST /resultMerge/getMergeResult': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /resultMerge/getMergeResult': signedIn(({ body, token, state }) => {
     const sent = bodyRecord(body)
     const ids = Array.isArray(sent.reslutIdList) ? sent.reslutIdList.map((id) => String(id)) : []
     const chosen = weighingResultRecords(state).results.filter((r) => ids.includes(String(r.id)) && houseOf(state, token, r.hourseId))
@@ -201,10 +178,8 @@ export const weighingResultRoutes: RouteTable = {
       resultIds: ids.join(','), weightDistribute: [], distributeList: [],
       liveStock: chosen.reduce((sum, r) => Math.max(sum, numberOf(r.liveStock)), 0), accumulateFoodInTake: numberOf(first.accumulateFoodInTake), foodMeatRate: '',
     })
-  },
-  'POST /resultMerge/insert': ({ body, token, state }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /resultMerge/insert': signedIn(({ body, token, state }) => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('工作区不存在')
@@ -221,13 +196,11 @@ export const weighingResultRoutes: RouteTable = {
       readings: markedReadings(readings.map((r) => r.weightValue)),
     })
     return ok(null, '合并成功')
-  },
-  'POST /resultMerge/getWeightValues/': ({ token, state, segment }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  }),
+  'POST /resultMerge/getWeightValues/': signedIn(({ state, segment }) => {
     const merge = weighingResultRecords(state).merges.find((m) => String(m.id) === decodedSegment(segment))
     return merge ? ok(merge.readings) : refuse('合并记录不存在')
-  },
+  }),
   'POST /resultMerge/delete/': ({ token, state, segment }) => {
     const records = weighingResultRecords(state)
     const merge = records.merges.find((m) => String(m.id) === decodedSegment(segment) && houseOf(state, token, m.hourseId))
@@ -241,12 +214,10 @@ export const weighingResultRoutes: RouteTable = {
   },
 
   // The transfer address: the outside system's stand-in on this server's own origin.
-  'GET /dataTransfer/gettransUrl/': ({ token, state, segment, headers }) => {
-    const member = signedIn(state, token)
-    if ('code' in member) return member
+  'GET /dataTransfer/gettransUrl/': signedIn(({ segment, headers }) => {
     if (!['0', '1'].includes(segment)) return refuse('对不起,您不能进行数据转移操作')
     return ok({ transUrl: `http://${headers?.host ?? '127.0.0.1'}/chicken/outside/transfer`, secretKey: TRANSFER_KEY })
-  },
+  }),
   'POST /outside/transfer': ({ body, headers, state }) => {
     const secretKey = headers?.secretkey ?? ''
     weighingResultRecords(state).receipts.push({ secretKey, body })

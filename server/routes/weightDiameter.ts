@@ -7,7 +7,7 @@
  * weights and shanks join the member's pending live-weighing and caliper
  * lists.
  */
-import { memberByToken, type SampleState } from '../data/sample.ts'
+import type { SampleState } from '../data/sample.ts'
 import { houseRecord, housesOf } from '../data/farm.ts'
 import { ownTypeRecords, ownStandardOf } from '../data/owntype.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
@@ -16,23 +16,19 @@ import { pendingDiameters, shankRecords } from '../data/shank.ts'
 import {
   pendingPairs, shankStatistics, standardShank, weightDiameterRecords, SHANK_COEFFICIENT, type PairKind, type PendingPairRow,
 } from '../data/weightDiameter.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
+import type { Envelope, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)
+import { bodyRecord, signedIn } from './fields.ts'
 
 type Body = Record<string, unknown>
-const bodyOf = (ctx: HandlerContext): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
 const numberOf = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? n : null
 }
 
 function upload(kind: PairKind) {
-  return (ctx: HandlerContext): Envelope => {
-    const member = memberByToken(ctx.state, ctx.token)
-    if (!member) return NOT_LOGGED_IN()
-    const body = bodyOf(ctx)
+  return signedIn((ctx, member): Envelope => {
+    const body = bodyRecord(ctx.body)
     const list = Array.isArray(body.weightDiameterList) ? (body.weightDiameterList as Body[]) : []
     if (!list.length) return refuse('没有可上传的数据')
     const henOrCock = body.henOrCock === 1 ? 1 : 0
@@ -48,7 +44,7 @@ function upload(kind: PairKind) {
       })
     }
     return ok(null, '上传成功')
-  }
+  })
 }
 
 /** The house the rows name, as the results carry it. */
@@ -87,21 +83,18 @@ function shanksOf(rows: readonly PendingPairRow[]): number[] {
 }
 
 function list(kind: PairKind) {
-  return (ctx: HandlerContext): Envelope => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+  return signedIn((ctx): Envelope => {
     const rows = pendingPairs(ctx.state, ctx.token, kind)
     const house = houseOf(ctx.state, ctx.token, kind, rows)
     return ok({
       weightDiameterList: rows.map(({ id, weightValue, diameterValue, henOrCock, staffName }) => ({ id, weightValue, diameterValue, henOrCock, staffName })),
       chickenHourse: house?.hourseName ?? '',
     })
-  }
+  })
 }
 
 function result(kind: PairKind) {
-  return (ctx: HandlerContext): Envelope => {
-    const member = memberByToken(ctx.state, ctx.token)
-    if (!member) return NOT_LOGGED_IN()
+  return signedIn((ctx, member): Envelope => {
     const rows = pendingPairs(ctx.state, ctx.token, kind)
     if (!rows.length) return refuse('您还没有称重数据')
     const house = houseOf(ctx.state, ctx.token, kind, rows)
@@ -127,13 +120,12 @@ function result(kind: PairKind) {
     }
     const standardDiameter = kind === 'own' ? ownStandardOf(henOrCork, house.weekAge).diameterValue : standardShank(house.weekAge, henOrCork)
     return ok({ weightResult, diameterResult: { ...shankStatistics(shanksOf(rows)), standardDiameter } })
-  }
+  })
 }
 
 function save(kind: PairKind) {
-  return (ctx: HandlerContext): Envelope => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
-    const body = bodyOf(ctx)
+  return signedIn((ctx): Envelope => {
+    const body = bodyRecord(ctx.body)
     const record = (name: string) => (body[name] && typeof body[name] === 'object' ? (body[name] as Body) : {})
     const weightResult = record(kind === 'own' ? 'weighingResultOwn' : 'weightResultData')
     const diameterResult = record(kind === 'own' ? 'diameterResultOwn' : 'diaResultData')
@@ -142,7 +134,7 @@ function save(kind: PairKind) {
     records.saved.unshift({ id: records.nextId++, kind, ownerToken: ctx.token, weightResult, diameterResult })
     pendingPairs(ctx.state, ctx.token, kind).length = 0
     return ok(null, '保存成功')
-  }
+  })
 }
 
 export const weightDiameterRoutes: RouteTable = {
@@ -150,8 +142,7 @@ export const weightDiameterRoutes: RouteTable = {
   'POST /weightDiameter/insertOwnList': upload('own'),
   'GET /weightDiameter/getNotOwnList': list('notOwn'),
   'GET /weightDiameter/getOwnList': list('own'),
-  'POST /weightDiameter/delete/': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+  'POST /weightDiameter/delete/': signedIn((ctx) => {
     for (const kind of ['notOwn', 'own'] as const) {
       const rows = pendingPairs(ctx.state, ctx.token, kind)
       const at = rows.findIndex((r) => String(r.id) === ctx.segment)
@@ -161,29 +152,25 @@ export const weightDiameterRoutes: RouteTable = {
       }
     }
     return refuse('数据不存在')
-  },
-  'POST /weightDiameter/clear': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
+  }),
+  'POST /weightDiameter/clear': signedIn((ctx) => {
     for (const kind of ['notOwn', 'own'] as const) pendingPairs(ctx.state, ctx.token, kind).length = 0
     return ok(null)
-  },
+  }),
   'GET /weightDiameter/getNotOwnResult': result('notOwn'),
   'GET /weightDiameter/getOwnResult': result('own'),
-  'POST /weightDiameter/getDiameterResult': (ctx) => {
-    if (!memberByToken(ctx.state, ctx.token)) return NOT_LOGGED_IN()
-    const body = bodyOf(ctx)
+  'POST /weightDiameter/getDiameterResult': signedIn((ctx) => {
+    const body = bodyRecord(ctx.body)
     const coefficient = numberOf(body.coefficient) ?? SHANK_COEFFICIENT
     if (coefficient < 1 || coefficient > 10) return refuse('变异系数应为1到10')
     const kind: PairKind = String(body.ownHourse) === '1' ? 'own' : 'notOwn'
     const { homogeneity, passMaxCount, underMinCount } = shankStatistics(shanksOf(pendingPairs(ctx.state, ctx.token, kind)), coefficient)
     return ok({ homogeneity, passMaxCount, underMinCount })
-  },
+  }),
   'POST /weightDiameter/insertNotOwn': save('notOwn'),
   'POST /weightDiameter/insertOwn': save('own'),
-  'POST /weighingAuto/offfLineUplod': (ctx) => {
-    const member = memberByToken(ctx.state, ctx.token)
-    if (!member) return NOT_LOGGED_IN()
-    const body = bodyOf(ctx)
+  'POST /weighingAuto/offfLineUplod': signedIn((ctx, member) => {
+    const body = bodyRecord(ctx.body)
     const values = Array.isArray(body.weightValueList) ? (body.weightValueList as Body[]) : []
     const batch = pendingReadings(ctx.state, ctx.token)
     const now = Date.now()
@@ -197,11 +184,9 @@ export const weightDiameterRoutes: RouteTable = {
       })
     }
     return ok(null, '上传成功')
-  },
-  'POST /diameterAuto/offfLineUplod': (ctx) => {
-    const member = memberByToken(ctx.state, ctx.token)
-    if (!member) return NOT_LOGGED_IN()
-    const body = bodyOf(ctx)
+  }),
+  'POST /diameterAuto/offfLineUplod': signedIn((ctx, member) => {
+    const body = bodyRecord(ctx.body)
     const values = Array.isArray(body.diameterAutoDtoList) ? (body.diameterAutoDtoList as Body[]) : []
     const records = shankRecords(ctx.state)
     const list = pendingDiameters(records, ctx.token)
@@ -215,5 +200,5 @@ export const weightDiameterRoutes: RouteTable = {
       })
     }
     return ok(null, '上传成功')
-  },
+  }),
 }

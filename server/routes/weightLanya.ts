@@ -3,7 +3,6 @@
  * member may use, the /weightLanya and /diameterLanya families. A member sees
  * his own registrations and the devices of the group accounts he belongs to.
  */
-import { memberByToken } from '../data/sample.ts'
 import {
   deviceRegistrations,
   familyOf,
@@ -11,23 +10,9 @@ import {
   type SampleCaliper,
   type SampleScale,
 } from '../data/weightLanya.ts'
-import type { Envelope, HandlerContext, RouteTable } from './types.ts'
+import type { RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
-
-const NOT_LOGGED_IN = (): Envelope<null> => refuse('请先登录', 401)
-
-function text(body: unknown, name: string): string {
-  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-  return typeof value === 'string' ? value : ''
-}
-
-function segmentText(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return segment
-  }
-}
+import { field, plainText, segmentText, signedIn } from './fields.ts'
 
 function groupName(records: DeviceRegistrations, groupId: number | null): string {
   return records.groups.find((g) => g.id === groupId)?.groupName ?? ''
@@ -55,85 +40,72 @@ function groupOf(records: DeviceRegistrations, token: string, segment: string) {
   return records.groups.find((g) => String(g.id) === segmentText(segment) && g.memberTokens.includes(token))
 }
 
-function context({ token, state }: HandlerContext) {
-  return memberByToken(state, token) ? deviceRegistrations(state) : null
-}
-
 export const weightLanyaRoutes: RouteTable = {
-  'GET /weighingAuto/getLanyaWeightInfo': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'GET /weighingAuto/getLanyaWeightInfo': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     return ok(records.scales.filter((s) => sees(records, ctx.token, s)).map((s) => scaleRecord(records, s)))
-  },
+  }),
 
-  'GET /weightLanya/getListByGroupId/': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'GET /weightLanya/getListByGroupId/': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     const group = groupOf(records, ctx.token, ctx.segment)
     if (!group) return refuse('您不是该集团账号的成员')
     return ok(records.scales.filter((s) => s.groupId === group.id).map((s) => scaleRecord(records, s)))
-  },
+  }),
 
-  'POST /weightLanya/memberInsert': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
-    const name = text(ctx.body, 'name')
-    const memberName = text(ctx.body, 'memberName')
+  'POST /weightLanya/memberInsert': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
+    const name = plainText(field(ctx.body, 'name'))
+    const memberName = plainText(field(ctx.body, 'memberName'))
     if (!name || !memberName) return refuse('请填写电子秤与养殖场名称')
     const family = familyOf(name)
     if (!family) return refuse('不支持该型号的电子秤')
     if (records.scales.some((s) => s.name === name)) return refuse('该电子秤已被添加')
     records.scales.push({ id: records.nextId++, name, ...family, groupId: null, isGroup: 0, ownerToken: ctx.token, memberName })
     return ok(null, '添加成功')
-  },
+  }),
 
-  'POST /weightLanya/memberDelete/': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'POST /weightLanya/memberDelete/': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     const at = records.scales.findIndex((s) => String(s.id) === segmentText(ctx.segment) && s.ownerToken === ctx.token)
     if (at < 0) return refuse('没有找到您的这台电子秤')
     records.scales.splice(at, 1)
     return ok(null, '删除成功')
-  },
+  }),
 
-  'GET /diameterLanya/getDiameterLanya': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'GET /diameterLanya/getDiameterLanya': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     const names = records.calipers.filter((c) => sees(records, ctx.token, c)).map((c) => c.blueName)
     return names.length ? ok(names) : refuse('没有查询到您的蓝牙卡尺', 550)
-  },
+  }),
 
-  'GET /diameterLanya/getLanyaInfo': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'GET /diameterLanya/getLanyaInfo': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     return ok(records.calipers.filter((c) => sees(records, ctx.token, c)).map((c) => caliperRecord(records, c)))
-  },
+  }),
 
-  'GET /diameterLanya/getListByCompanyId/': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'GET /diameterLanya/getListByCompanyId/': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     const group = groupOf(records, ctx.token, ctx.segment)
     if (!group) return refuse('您不是该集团账号的成员')
     return ok(records.calipers.filter((c) => c.groupId === group.id).map((c) => caliperRecord(records, c)))
-  },
+  }),
 
-  'POST /diameterLanya/memberInsert': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
-    const name = text(ctx.body, 'name')
-    const memberName = text(ctx.body, 'memberName')
+  'POST /diameterLanya/memberInsert': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
+    const name = plainText(field(ctx.body, 'name'))
+    const memberName = plainText(field(ctx.body, 'memberName'))
     if (!name || !memberName) return refuse('请填写卡尺与养殖场名称')
     if (records.calipers.some((c) => c.blueName === name)) return refuse('该卡尺已被添加')
     records.calipers.push({ id: records.nextId++, name: '蓝牙卡尺', blueName: name, groupId: null, isGroup: 0, ownerToken: ctx.token, memberName })
     return ok(null, '添加成功')
-  },
+  }),
 
-  'POST /diameterLanya/memberDelete/': (ctx) => {
-    const records = context(ctx)
-    if (!records) return NOT_LOGGED_IN()
+  'POST /diameterLanya/memberDelete/': signedIn((ctx) => {
+    const records = deviceRegistrations(ctx.state)
     const at = records.calipers.findIndex((c) => String(c.id) === segmentText(ctx.segment) && c.ownerToken === ctx.token)
     if (at < 0) return refuse('没有找到您的这把卡尺')
     records.calipers.splice(at, 1)
     return ok(null, '删除成功')
-  },
+  }),
 }
