@@ -48,6 +48,8 @@ export function slice<T>(state: SampleState, key: string, init: () => T): T {
 
 export const ADMIN_TOKEN = 'Bearer demo-admin-token'
 export const STAFF_TOKEN = 'Bearer demo-staff-token'
+/** The ordinary member: neither administrator nor staff. */
+export const ORDINARY_TOKEN = 'Bearer demo-member-token'
 export const STAFF_FARM_ID = 7
 
 const MENU: readonly SampleMenuGroup[] = [
@@ -132,7 +134,7 @@ export function createSampleState(): SampleState {
         password: 'staff246',
       },
       {
-        token: 'Bearer demo-member-token',
+        token: ORDINARY_TOKEN,
         memberName: '张伟',
         memberPhone: '13800000003',
         currentId: 2,

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
-import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
-import { deviceRegistrations } from '../../server/data/weightLanya.ts'
+import { ADMIN, STAFF, lanyaData, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN, STAFF_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 import { weighingResultRecords, TRANSFER_KEY } from '../../server/data/weighingResult.ts'
 import { redPacketRecords } from '../../server/data/redPacket.ts'
@@ -16,19 +15,8 @@ const road = useRoad({
     s.members.find((m) => m.token === STAFF_TOKEN)!.menuTags.push('a-tool')
   },
 })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
-const STAFF = { memberName: '李秀英', memberImage: '', memberPhone: '13800000002', currentId: 1 }
-
-function lanyaData(name: string): string {
-  const scale = deviceRegistrations(createSampleState()).scales.find((s) => s.name === name)
-  if (!scale) throw new Error(`no sample scale ${name}`)
-  const { ownerToken: _owner, ...record } = scale
-  return JSON.stringify({ ...record, groupName: '' })
-}
-
 const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 const top = () => topPage(road.page)
-const onRoute = (route: string) => expect.poll(() => top().getAttribute('data-route'), { timeout: 10000 }).toBe(route)
 const toast = (text: string) => road.page.locator('.van-toast').getByText(text).waitFor({ timeout: 10000 })
 const pending = () => pendingReadings(state!, ADMIN_TOKEN)
 
@@ -37,7 +25,7 @@ async function weighingPage(scale: string, tile: string, route: string): Promise
   await road.logIn(ADMIN_TOKEN, ADMIN)
   await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/startWeight?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
   await top().getByText(tile, { exact: true }).tap()
-  await onRoute(route)
+  await onRoute(road.page, route)
   await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
   await devices('window.plumoraDevices.manual()')
   const status = top().locator('[data-step-text]')
@@ -83,7 +71,7 @@ describe('special weighing results', () => {
       await road.page.waitForTimeout(1200)
     }
     await weighing.getByText('结果分析', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/hatchResult')
+    await onRoute(road.page, 'pagesThree/onLineWeight/hatchResult')
     await expect.poll(() => top().textContent()).toContain('3只')
     await top().locator('[data-field="hourseName"]').fill('一月一日批次')
     await top().locator('[data-action="cate"]').tap()
@@ -91,18 +79,18 @@ describe('special weighing results', () => {
     await shot(road.page, 'batch-results-hatch')
     await top().getByText('保存结果', { exact: true }).tap()
     expect(await claimPackets()).toBe(2)
-    await onRoute('pagesThree/onLineWeight/hatchWeight')
+    await onRoute(road.page, 'pagesThree/onLineWeight/hatchWeight')
     await expect.poll(() => top().locator('[data-reading-row]').count()).toBe(0)
     const saved = batchResults(state!).hatches[0]!
     expect(saved).toMatchObject({ hourseName: '一月一日批次', chickenName: '京红1号', weightCount: 3 })
     expect(redPacketRecords(state!).claims.filter((c) => [92, 93].includes(c.packetId))).toHaveLength(2)
 
     await openRecords(ADMIN_TOKEN, ADMIN, '孵化场称重记录')
-    await onRoute('pagesThree/onLineWeight/hatchRList')
+    await onRoute(road.page, 'pagesThree/onLineWeight/hatchRList')
     const row = top().locator(`[data-row="${saved.id}"]`)
     await expect.poll(() => row.textContent()).toContain('一月一日批次')
     await row.getByText('称重数据', { exact: true }).tap()
-    await onRoute('pagesThree/autoWeight/weightValue')
+    await onRoute(road.page, 'pagesThree/autoWeight/weightValue')
     await expect.poll(() => top().locator('tbody tr').count()).toBe(3)
     expect(await top().locator('tbody').textContent()).toContain('41.2克')
   })
@@ -115,25 +103,25 @@ describe('special weighing results', () => {
       await road.page.waitForTimeout(1200)
     }
     await weighing.getByText('结果分析', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/eggResult')
+    await onRoute(road.page, 'pagesThree/onLineWeight/eggResult')
     await expect.poll(() => top().textContent()).toContain('变异系数：10')
     await top().getByText('设置变异系数', { exact: true }).tap()
     await road.page.locator('.van-action-sheet').getByText('3', { exact: true }).tap()
     await expect.poll(() => top().textContent()).toContain('变异系数：3')
     await top().getByText('选择', { exact: true }).tap()
-    await onRoute('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top().getByText('青山一号舍', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/eggResult')
+    await onRoute(road.page, 'pagesThree/onLineWeight/eggResult')
     await expect.poll(() => top().locator('[data-section="standard"]').textContent()).toMatch(/标准蛋重\s*\d/)
     await top().getByText('保存结果', { exact: true }).tap()
     expect(await claimPackets()).toBe(1)
-    await onRoute('pagesThree/onLineWeight/eggWeight')
+    await onRoute(road.page, 'pagesThree/onLineWeight/eggWeight')
     expect(batchResults(state!).eggs[0]).toMatchObject({ hourseId: 101, coefficient: 3, weightCount: 2 })
 
     await openRecords(ADMIN_TOKEN, ADMIN, '蛋重称重记录')
-    await onRoute('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top().getByText('青山一号舍', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/eggWeightList')
+    await onRoute(road.page, 'pagesThree/onLineWeight/eggWeightList')
     const cells = top().locator('[data-cell="dayCount"]')
     await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(2)
     await cells.nth(0).tap()
@@ -159,38 +147,38 @@ describe('special weighing results', () => {
     expect(saved).toMatchObject({ note: '饲料袋', weightCount: 3 })
 
     await openRecords(ADMIN_TOKEN, ADMIN, '其他称重记录')
-    await onRoute('pagesThree/onLineWeight/otherList')
+    await onRoute(road.page, 'pagesThree/onLineWeight/otherList')
     await top().locator(`[data-row="${saved.id}"]`).getByText('编辑', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/otherReslut')
+    await onRoute(road.page, 'pagesThree/onLineWeight/otherReslut')
     await top().locator('[data-field="note"]').fill('空袋')
     await top().getByText('确认保存', { exact: true }).tap()
     await toast('修改成功')
-    await onRoute('pagesThree/onLineWeight/otherList')
+    await onRoute(road.page, 'pagesThree/onLineWeight/otherList')
     expect(batchResults(state!).others[0]!.note).toBe('空袋')
   })
 
   it('the staff member\'s egg records show farm 7 only; breeding-group records: "编辑", "公鸡" brings new standards and the save reloads the list', async () => {
     await openRecords(STAFF_TOKEN, STAFF, '蛋重称重记录')
-    await onRoute('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await expect.poll(() => top().textContent()).toContain('青山一号舍')
     expect(await top().textContent()).not.toContain('绿源')
 
     await road.logIn(ADMIN_TOKEN, ADMIN)
     await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/breedWeight?lanyaData=${encodeURIComponent(lanyaData('velkor-K04'))}`)
     await top().getByText('育种群称重记录', { exact: true }).tap()
-    await onRoute('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top().getByText('绿源种鸡舍', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/breedList')
+    await onRoute(road.page, 'pagesThree/onLineWeight/breedList')
     const first = top().locator('[data-row="681"]')
     await first.getByText('编辑', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/breedResult')
+    await onRoute(road.page, 'pagesThree/onLineWeight/breedResult')
     const standard = top().locator('[data-section="standard"]')
     const before = await standard.textContent()
     await top().getByText('公鸡', { exact: true }).tap()
     await expect.poll(() => standard.textContent()).not.toBe(before)
     await shot(road.page, 'batch-results-breed')
     await top().getByText('保存结果', { exact: true }).tap()
-    await onRoute('pagesThree/onLineWeight/breedList')
+    await onRoute(road.page, 'pagesThree/onLineWeight/breedList')
     await expect.poll(() => top().locator('[data-row="681"]').textContent()).toContain('公鸡')
     expect(road.calls('/breedInfo/getPageList').length).toBeGreaterThanOrEqual(2)
   })
@@ -199,7 +187,7 @@ describe('special weighing results', () => {
     await road.logIn(ADMIN_TOKEN, ADMIN)
     await road.page.goto(`${road.server.url}#/pagesTwo/ownType/weightReslutList?data=${encodeURIComponent(JSON.stringify({ id: 301, hourseName: '土鸡一区' }))}`)
     await top().getByText('查看曲线', { exact: true }).tap()
-    await onRoute('pagesThree/weight/curve')
+    await onRoute(road.page, 'pagesThree/weight/curve')
     const tabs = top().locator('.curve__tab')
     await expect.poll(() => tabs.allTextContents(), { timeout: 5000 }).toEqual(['平均体重', '均匀度', '周增重', '标准体重'])
     const colour = (name: string) => top().getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).backgroundColor)
@@ -211,7 +199,7 @@ describe('special weighing results', () => {
 
     await road.page.goto(`${road.server.url}#/pagesThree/diameter/index?data=${encodeURIComponent(JSON.stringify({ hourseId: 101, hourseName: '青山一号舍' }))}`)
     await top().getByText('查看曲线', { exact: true }).tap()
-    await onRoute('pagesThree/weight/curveH5')
+    await onRoute(road.page, 'pagesThree/weight/curveH5')
     const frame = top().locator('iframe')
     expect(await frame.getAttribute('src')).toBe(`${new URL(road.server.url).origin}/eggApp/index.html#/pagesThree/weight/curve?hourseId=101&source=1`)
     const inner = top().frameLocator('iframe')

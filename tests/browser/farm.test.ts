@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
-
-const ADMIN_TOKEN = 'Bearer demo-admin-token'
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
-const STAFF_TOKEN = 'Bearer demo-staff-token'
-const STAFF = { memberName: '李秀英', memberImage: '', memberPhone: '13800000002', currentId: 1 }
+import { ADMIN, STAFF, onRoute, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
-const tapText = (page: Page, text: string) => topPage(page).getByText(text, { exact: true }).first().tap()
-const onRoute = (page: Page, route: string) => page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor()
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog').getByText(text, { exact: true }).tap()
 const field = (page: Page, placeholder: string) => topPage(page).locator(`[placeholder="${placeholder}"]`)
 const idle = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { shot, topPage, useRoad } from './support'
+import { ORDINARY, shot, topPage, useRoad } from './support'
+import { ORDINARY_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
@@ -23,12 +24,10 @@ describe('entry page', () => {
 })
 
 describe('staff tile of an ordinary member', () => {
-  const MEMBER_TOKEN = 'Bearer demo-member-token'
-  const MEMBER_RECORD = { memberName: '张伟', memberImage: '', memberPhone: '13800000003', currentId: 2, wxNickName: '张伟', xcxIsBind: 0 }
 
   it('asks the server, shows the refusal, and "返回" leads back to the mine tab', async () => {
     const { page, server } = road
-    await road.logIn(MEMBER_TOKEN, MEMBER_RECORD)
+    await road.logIn(ORDINARY_TOKEN, { ...ORDINARY, wxNickName: '张伟', xcxIsBind: 0 })
     await page.goto(server.url)
     const top = topPage(page)
     await top.locator('nav').getByText('我的', { exact: true }).tap()
@@ -46,7 +45,7 @@ describe('staff tile of an ordinary member', () => {
     expect(checks).toHaveLength(1)
     expect(checks[0].method()).toBe('POST')
     expect(checks[0].postDataJSON()).toEqual({ menuTags: 'st-list' })
-    expect(await checks[0].headerValue('authorization')).toBe(MEMBER_TOKEN)
+    expect(await checks[0].headerValue('authorization')).toBe(ORDINARY_TOKEN)
     await shot(page, 'remind-refused')
 
     await top.getByText('返回', { exact: true }).tap()

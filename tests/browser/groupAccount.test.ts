@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
-import { ADMIN_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
+import { ADMIN, ORDINARY, STAFF, onRoute, shot, useRoad } from './support'
+import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
 import { STAFF_PHONE, groupRecords } from '../../server/data/groupAccount.ts'
 
-const member = (memberName: string, memberPhone: string, currentId: number) => ({ memberName, memberImage: '', memberPhone, currentId })
-const ORDINARY_TOKEN = 'Bearer demo-member-token'
 
 // The staff account starts outside the group, so the administrator adds it.
 const road = useRoad({
@@ -15,16 +12,6 @@ const road = useRoad({
   },
 })
 
-const route = (top: Locator) => top.getAttribute('data-route')
-
-/** Opens the page afresh, as the member logged in last. */
-async function open(path: string): Promise<Locator> {
-  await road.page.goto('about:blank')
-  await road.page.goto(`${road.server.url}#/${path}`)
-  const top = topPage(road.page)
-  await expect.poll(() => route(top)).toBe(path)
-  return top
-}
 
 async function confirmDialog(): Promise<void> {
   await road.page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
@@ -33,8 +20,8 @@ async function confirmDialog(): Promise<void> {
 describe('group accounts', () => {
   it('an application, a member added by the group\'s owner, and that member binding and unbinding', async () => {
     const { page } = road
-    await road.logIn(ORDINARY_TOKEN, member('张伟', '13800000003', 2))
-    let top = await open('pagesTwo/account/index')
+    await road.logIn(ORDINARY_TOKEN, ORDINARY)
+    let top = await road.open('pagesTwo/account/index')
     await expect.poll(() => top.locator('[data-field="phone"]').inputValue()).toBe('13800000003')
     await top.locator('[data-field="enterpriseName"]').fill('张氏禽业')
     await top.locator('[data-field="linkName"]').fill('张伟')
@@ -43,22 +30,22 @@ describe('group accounts', () => {
     await top.getByText('待审核', { exact: true }).waitFor()
     await shot(page, 'group-application')
 
-    await road.logIn(ADMIN_TOKEN, member('王建国', '13800000001', 0))
-    top = await open('pagesTwo/account/index')
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    top = await road.open('pagesTwo/account/index')
     await top.getByText('鸿盛禽业集团', { exact: true }).waitFor()
     await shot(page, 'group-card')
     await top.getByText('添加人员', { exact: true }).tap()
-    await expect.poll(() => route(top)).toBe('pagesTwo/account/add')
+    await onRoute(road.page, 'pagesTwo/account/add')
     await top.locator('[data-field="memberName"]').fill('李秀英')
     await top.locator('[data-field="userName"]').fill(STAFF_PHONE)
     await top.getByText('确认保存', { exact: true }).tap()
-    await expect.poll(() => route(top)).toBe('pagesTwo/account/index')
-    top = await open('pagesTwo/account/userlist')
+    await onRoute(road.page, 'pagesTwo/account/index')
+    top = await road.open('pagesTwo/account/userlist')
     await top.getByText(`手机号：${STAFF_PHONE}`, { exact: true }).waitFor()
     await shot(page, 'group-members')
 
-    await road.logIn(STAFF_TOKEN, member('李秀英', STAFF_PHONE, 1))
-    top = await open('pagesTwo/account/bind')
+    await road.logIn(STAFF_TOKEN, STAFF)
+    top = await road.open('pagesTwo/account/bind')
     const card = top.locator('[data-action="card"]')
     await expect.poll(() => card.textContent()).toContain('绑定状态：未绑定')
     await top.getByText('集团账号：鸿盛禽业集团', { exact: true }).waitFor()

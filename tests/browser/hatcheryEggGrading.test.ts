@@ -1,21 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
-import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
-import { deviceRegistrations } from '../../server/data/weightLanya.ts'
+import { ADMIN, goBack, lanyaData, onRoute, readingRows, shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
-
-/** The sample registration of a scale, as the lookup sends it. */
-function lanyaData(name: string): string {
-  const scale = deviceRegistrations(createSampleState()).scales.find((s) => s.name === name)
-  if (!scale) throw new Error(`no sample scale ${name}`)
-  const { ownerToken: _owner, ...record } = scale
-  return JSON.stringify({ ...record, groupName: '' })
-}
 
 const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 const heard = () => devices<{ played: string[]; spoken: string[] }>('({ played: window.plumoraDevices.played(), spoken: window.plumoraDevices.spoken() })')
@@ -27,7 +17,7 @@ async function fromStartMenu(scale: string, tile: string, route: string): Promis
   await page.goto(`${server.url}#/pagesThree/onLineWeight/startWeight?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
   const top = topPage(page)
   await top.getByText(tile, { exact: true }).tap()
-  await expect.poll(() => top.getAttribute('data-route'), { timeout: 10000 }).toBe(route)
+  await onRoute(page, route)
   await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
   await devices('window.plumoraDevices.manual()')
   const status = top.locator('[data-step-text]')
@@ -37,9 +27,6 @@ async function fromStartMenu(scale: string, tile: string, route: string): Promis
   return top
 }
 
-/** The back arrow of the page on top, as a user leaves a page. */
-const back = () => topPage(road.page).locator('.nav-bar__back').tap()
-const rows = (top: Locator) => top.locator('[data-reading-row]')
 const pending = () => pendingReadings(state!, ADMIN_TOKEN)
 const kitchen = (run: string) => devices(`window.plumoraDevices.${run}`)
 
@@ -57,7 +44,7 @@ describe('special weighing on the simulated scales', () => {
       // The stand-in refuses readings within a second of the last one.
       await road.page.waitForTimeout(1200)
     }
-    await expect.poll(() => rows(top).count()).toBe(3)
+    await expect.poll(() => readingRows(top).count()).toBe(3)
     expect(pending().map((r) => [r.weightValue, r.useType])).toEqual([[39.8, 6], [41.2, 6], [38.5, 6]])
     await expect.poll(async () => (await heard()).spoken).toEqual(['38.5克', '41.2克', '39.8克'])
     await shot(road.page, 'hatchery-egg-grading-hatch')
@@ -69,7 +56,7 @@ describe('special weighing on the simulated scales', () => {
     await road.page.waitForTimeout(1500)
     expect(pending()).toHaveLength(4)
 
-    await back()
+    await goBack(road.page)
     await expect.poll(() => devices<string[]>('window.plumoraDevices.connected()')).toEqual([])
     expect(await devices<boolean>('window.plumoraDevices.discovering()')).toBe(false)
   })
@@ -79,7 +66,7 @@ describe('special weighing on the simulated scales', () => {
     await devices("window.plumoraDevices.weigh('velkor-K04', 1.62)")
     await expect.poll(() => pending().length, { timeout: 15000 }).toBe(1)
     expect(pending()[0]).toMatchObject({ weightValue: 1620, useType: 3 })
-    await expect.poll(() => rows(top).count()).toBe(1)
+    await expect.poll(() => readingRows(top).count()).toBe(1)
     await expect.poll(async () => (await heard()).played).toContain('sucess.mp3')
 
     await devices("window.plumoraDevices.control('velkor-K04', 'continuous', true)")
@@ -96,13 +83,13 @@ describe('special weighing on the simulated scales', () => {
     await expect.poll(() => top.textContent()).toContain('分级：4级')
     await top.getByText('分群设置', { exact: true }).tap()
     const editor = topPage(road.page)
-    await expect.poll(() => editor.getAttribute('data-route')).toBe('pagesThree/weightGroup/set')
+    await onRoute(road.page, 'pagesThree/weightGroup/set')
     await editor.getByText('注：重量单位为克').tap()
     await editor.locator('[data-level="5"] [data-field="startWeight"]').fill('2500')
     await editor.locator('[data-level="5"] [data-field="endWeight"]').fill('2900')
     await editor.getByText('确认保存').tap()
     await road.page.locator('.van-toast').getByText('添加成功').waitFor()
-    await expect.poll(() => topPage(road.page).getAttribute('data-route')).toBe('pagesThree/weightGroup/index')
+    await onRoute(road.page, 'pagesThree/weightGroup/index')
     await expect.poll(() => top.textContent()).toContain('分级：5级')
 
     await devices("window.plumoraDevices.weigh('HC-T02', 1.65)")
@@ -119,12 +106,12 @@ describe('special weighing on the simulated scales', () => {
     await expect.poll(() => top.textContent()).toContain('分级：3级')
     await top.getByText('分拣设置', { exact: true }).tap()
     const editor = topPage(road.page)
-    await expect.poll(() => editor.getAttribute('data-route')).toBe('pagesThree/weigthGroupEgg/set')
+    await onRoute(road.page, 'pagesThree/weigthGroupEgg/set')
     await editor.getByText('注：重量单位为克').tap()
     await road.page.locator('.van-toast').getByText('最多可设置3级').waitFor()
     await shot(road.page, 'hatchery-egg-grading-egg-levels')
-    await back()
-    await expect.poll(() => topPage(road.page).getAttribute('data-route')).toBe('pagesThree/weigthGroupEgg/index')
+    await goBack(road.page)
+    await onRoute(road.page, 'pagesThree/weigthGroupEgg/index')
 
     await devices("window.plumoraDevices.weigh('velkor2-E06', 0.0552)")
     await expect.poll(async () => (await heard()).played, { timeout: 15000 }).toContain('two_level.mp3')

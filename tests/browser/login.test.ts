@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shot, topPage, useRoad } from './support'
+import { onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState } from '../../server/data/sample.ts'
 import { sampleLogins } from '../../server/data/account.ts'
 
@@ -9,10 +9,6 @@ const ADMIN = sampleLogins(createSampleState())[0]
 
 const barItem = (name: string) => topPage(road.page).locator('nav').getByText(name, { exact: true })
 const stored = (key: string) => road.page.evaluate((k) => localStorage.getItem(k), key)
-
-async function onRoute(route: string): Promise<void> {
-  await road.page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor()
-}
 
 /** Types the account and password into the password form and ticks the consent row. */
 async function fillPasswordForm(loginName: string, password: string): Promise<void> {
@@ -35,7 +31,7 @@ describe('password login', () => {
     await page.goto(server.url)
     await barItem('我的').tap()
     await topPage(page).getByText('Hi，您未登录', { exact: true }).tap()
-    await onRoute('pages/login/bind')
+    await onRoute(road.page, 'pages/login/bind')
     await topPage(page).getByText('您好，欢迎登录Plumora！').waitFor()
 
     // Without the tick a login asks for consent first.
@@ -50,7 +46,7 @@ describe('password login', () => {
     await topPage(page).locator('.login__submit').tap()
     await page.locator('.van-toast').getByText('登录成功').waitFor()
 
-    await onRoute('pages/tabbar/index')
+    await onRoute(road.page, 'pages/tabbar/index')
     await topPage(page).locator('.entry__bar-item--selected[data-tab="0"]').waitFor()
     expect(await page.locator('.page').count()).toBe(1)
     expect(new URL(page.url()).hash).toBe('#/pages/tabbar/index?data=0')
@@ -64,12 +60,12 @@ describe('password login', () => {
   it('shows the server text for a wrong password and stays on the login page', async () => {
     const { page, server } = road
     await page.goto(`${server.url}#/pages/login/bind`)
-    await onRoute('pages/login/bind')
+    await onRoute(road.page, 'pages/login/bind')
     await fillPasswordForm(ADMIN.loginName, `${ADMIN.password}-wrong`)
     await topPage(page).locator('.login__submit').tap()
     await page.locator('.van-toast').getByText('账号或密码错误').waitFor()
     await page.waitForTimeout(1500)
-    await onRoute('pages/login/bind')
+    await onRoute(road.page, 'pages/login/bind')
     expect(await stored('LOGIN_TOKEN')).toBeNull()
   })
 })
@@ -78,15 +74,15 @@ describe('logout', () => {
   it('from the settings page removes only the login and returns to the logged-out app', async () => {
     const { page, server } = road
     await page.goto(`${server.url}#/pages/login/bind`)
-    await onRoute('pages/login/bind')
+    await onRoute(road.page, 'pages/login/bind')
     await fillPasswordForm(ADMIN.loginName, ADMIN.password)
     await topPage(page).locator('.login__submit').tap()
-    await onRoute('pages/tabbar/index')
+    await onRoute(road.page, 'pages/tabbar/index')
     await page.evaluate(() => localStorage.setItem('deviceChoice', JSON.stringify('scale-7')))
 
     await barItem('我的').tap()
     await topPage(page).getByText('设置', { exact: true }).tap()
-    await onRoute('pagesFour/user/set')
+    await onRoute(road.page, 'pagesFour/user/set')
     for (const row of ['停用工作区', '账号管理', '关于我们', '退出登录']) {
       expect(await topPage(page).getByText(row, { exact: true }).isVisible(), row).toBe(true)
     }
@@ -97,7 +93,7 @@ describe('logout', () => {
     await page.getByText('确认退出登录?', { exact: true }).waitFor()
     await page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
     await page.locator('.van-toast').getByText('成功退出').waitFor()
-    await onRoute('pages/login/bind')
+    await onRoute(road.page, 'pages/login/bind')
     expect(await page.locator('.page').count()).toBe(1)
     expect(await stored('LOGIN_TOKEN')).toBeNull()
     expect(await stored('userInfo')).toBeNull()

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
-const ADMIN_TOKEN = 'Bearer demo-admin-token'
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0, wxNickName: '老王', xcxIsBind: 1 }
 
 const road = useRoad()
 
-beforeEach(() => road.logIn(ADMIN_TOKEN, ADMIN))
+beforeEach(() => road.logIn(ADMIN_TOKEN, { ...ADMIN, wxNickName: '老王', xcxIsBind: 1 }))
 
 describe('member pages', () => {
   it('shows the profile from the server and saves a new nickname', async () => {
@@ -20,7 +19,7 @@ describe('member pages', () => {
     await shot(page, 'profile')
     await nickname.fill('王老板')
     await top.getByText('确认保存', { exact: true }).tap()
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/tabbar/index')
+    await onRoute(road.page, 'pages/tabbar/index')
 
     // A fresh load of the page reads the saved record back from the server.
     const again = await context.newPage()
@@ -40,7 +39,7 @@ describe('member pages', () => {
 
     await top.locator('.finance__detail').first().tap()
     const detail = topPage(page)
-    await expect.poll(() => detail.getAttribute('data-route')).toBe('pagesFour/finance/detail')
+    await onRoute(road.page, 'pagesFour/finance/detail')
     await detail.getByText('供货商：', { exact: false }).first().waitFor()
     await shot(page, 'finance-detail')
   })

@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import type { Page } from 'playwright-core'
+import { ADMIN, onRoute, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
 import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 import { ownHourseRecord, ownTypeRecords } from '../../server/data/owntype.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 
-const route = (top: Locator) => top.getAttribute('data-route')
-const onRoute = (page: Page, path: string) => expect.poll(() => route(topPage(page)), { timeout: 10000 }).toBe(path)
-const tapText = (page: Page, text: string) => topPage(page).getByText(text, { exact: true }).first().tap()
 const field = (page: Page, placeholder: string) => topPage(page).locator(`[placeholder="${placeholder}"]`)
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog:visible').getByText(text, { exact: true }).tap()
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const card = (page: Page, name: string) => topPage(page).locator('[data-house]', { hasText: name })
-const open = (page: Page, path: string) => page.goto(`${road.server.url}#/${path}`)
 
 function house(id: number): string {
   const record = ownTypeRecords(createSampleState()).houses.find((h) => h.id === id)!
@@ -28,7 +23,7 @@ beforeEach(() => road.logIn(ADMIN_TOKEN, ADMIN))
 describe('own breeds', () => {
   it('adds a breed type and a mixed house with it, stops the house and starts it again', async () => {
     const { page } = road
-    await open(page, 'pages/tabbar/index?data=2')
+    await road.open('pages/tabbar/index?data=2')
     await tapText(page, '自主品种')
     await onRoute(page, 'pagesTwo/ownType/index')
     await shot(page, 'owntype-hub')
@@ -41,7 +36,7 @@ describe('own breeds', () => {
     await onRoute(page, 'pagesTwo/ownType/type')
     await topPage(page).getByText('麻羽土鸡', { exact: true }).waitFor()
 
-    await open(page, 'pagesTwo/ownType/index')
+    await road.open('pagesTwo/ownType/index')
     await tapText(page, '工作区管理')
     await onRoute(page, 'pagesTwo/ownType/hourse')
     await tapText(page, '添加工作区')
@@ -68,20 +63,20 @@ describe('own breeds', () => {
     await page.locator('.van-dialog').getByText('确认停用麻羽一区?', { exact: true }).waitFor()
     await dialogButton(page, '确定')
     await expect.poll(() => card(page, '麻羽一区').count()).toBe(0)
-    await open(page, 'pagesTwo/ownType/stopHourse')
+    await road.open('pagesTwo/ownType/stopHourse')
     await card(page, '麻羽一区').waitFor()
     await shot(page, 'owntype-stopped')
     await card(page, '麻羽一区').locator('[data-action="switch"]').tap()
     await page.locator('.van-dialog').getByText('确认启用麻羽一区?', { exact: true }).waitFor()
     await dialogButton(page, '确定')
     await expect.poll(() => card(page, '麻羽一区').count()).toBe(0)
-    await open(page, 'pagesTwo/ownType/hourse')
+    await road.open('pagesTwo/ownType/hourse')
     await card(page, '麻羽一区').waitFor()
   })
 
   it('enters three standard rows for a type, finds them, edits one and deletes one', async () => {
     const { page } = road
-    await open(page, 'pagesTwo/ownType/index')
+    await road.open('pagesTwo/ownType/index')
     await tapText(page, '录入标准数据')
     await onRoute(page, 'pagesTwo/ownType/addStandard')
     await topPage(page).locator('[data-field="type"]').tap()
@@ -124,7 +119,7 @@ describe('own breeds', () => {
     const { page } = road
     const scale = deviceRegistrations(createSampleState()).scales.find((s) => s.name === 'velkor-K04')!
     const { ownerToken: _owner, ...lanyaData } = scale
-    await open(page, `pagesTwo/ownType/weight?lanyaData=${encodeURIComponent(JSON.stringify({ ...lanyaData, groupName: '' }))}`)
+    await road.open(`pagesTwo/ownType/weight?lanyaData=${encodeURIComponent(JSON.stringify({ ...lanyaData, groupName: '' }))}`)
     await onRoute(page, 'pagesTwo/ownType/weight')
     await expect.poll(() => page.evaluate(() => window.plumoraDevices !== undefined)).toBe(true)
     await page.evaluate(() => window.plumoraDevices!.manual())
@@ -155,7 +150,7 @@ describe('own breeds', () => {
     await expect.poll(() => topPage(page).locator('[data-reading-row]').count()).toBe(0)
     expect(road.calls('/resultOwn/insert')[0]!.postDataJSON()).toMatchObject({ hourseId: 301, typeId: 1, liveStock: '100', foodMeatRate: '2.00', perFoodInTake: '2.50' })
 
-    await open(page, 'pagesTwo/ownType/hourse?select=2')
+    await road.open('pagesTwo/ownType/hourse?select=2')
     await card(page, '土鸡一区').locator('[data-action="pick"]').tap()
     await onRoute(page, 'pagesTwo/ownType/weightReslutList')
     const saved = ownTypeRecords(state!).results.at(-1)!
@@ -165,7 +160,7 @@ describe('own breeds', () => {
 
   it('merges two results of one age and exports the merges under a safe name', async () => {
     const { page } = road
-    await open(page, `pagesTwo/ownType/weightReslutList?data=${encodeURIComponent(house(301))}`)
+    await road.open(`pagesTwo/ownType/weightReslutList?data=${encodeURIComponent(house(301))}`)
     const top = topPage(page)
     await top.locator('[data-row="412"] [data-cell="weekAge"]').tap()
     await top.locator('[data-row="411"] [data-cell="weekAge"]').tap()
@@ -186,7 +181,7 @@ describe('own breeds', () => {
 
   it('makes up to fifty cage codes of a house and previews their sheet', async () => {
     const { page } = road
-    await open(page, 'pagesTwo/ownType/index')
+    await road.open('pagesTwo/ownType/index')
     await tapText(page, '笼位二维码')
     await onRoute(page, 'pagesTwo/ownType/cagePosition')
     await topPage(page).locator('[data-field="house"]').tap()

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 import { farmRecords } from '../../server/data/farm.ts'
 
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 const LABEL_123 =
   'SIZE 40mm,30mm\r\nDIRECTION 1\r\nCLS\r\nQRCODE 60,20,H,6,A,0,"hourse-select-123"\r\nTEXT 50,155,"0",0,1.2,1.2,"工作区"\r\nPRINT 1,1\r\n'
 
@@ -16,7 +15,6 @@ const road = useRoad({
   },
 })
 
-const route = (top: Locator) => top.getAttribute('data-route')
 const status = (top: Locator) => top.locator('[data-field="printerStatus"]').textContent()
 
 /** From the house menu to the QR page with the codes of houses 123 and 101. */
@@ -26,14 +24,14 @@ async function codesOfTwoHouses(): Promise<Locator> {
   await page.goto(`${server.url}#/pagesTwo/hourse/start`)
   const top = topPage(page)
   await top.getByText('生成二维码', { exact: true }).tap()
-  await expect.poll(() => route(top)).toBe('pagesTwo/hourse/qrcode')
+  await onRoute(road.page, 'pagesTwo/hourse/qrcode')
   await top.getByText('打印机-未连接', { exact: true }).waitFor()
   await top.getByText('选择工作区', { exact: true }).tap()
-  await expect.poll(() => route(top)).toBe('pagesTwo/miscellaneous/hourseSelect')
+  await onRoute(road.page, 'pagesTwo/miscellaneous/hourseSelect')
   await top.locator('[data-house="123"] [data-action="select"]').tap()
   await top.locator('[data-house="101"] [data-action="select"]').tap()
   await top.getByText('生产二维码', { exact: true }).tap()
-  await expect.poll(() => route(top)).toBe('pagesTwo/hourse/qrcode')
+  await onRoute(road.page, 'pagesTwo/hourse/qrcode')
   await expect.poll(() => top.locator('[data-code]').count()).toBe(2)
   return top
 }
@@ -71,7 +69,7 @@ describe('house QR labels', () => {
     await shot(road.page, 'qrcode-failed')
 
     await top.locator('.nav-bar__back').tap()
-    await expect.poll(() => route(topPage(road.page))).toBe('pagesTwo/hourse/start')
+    await onRoute(road.page, 'pagesTwo/hourse/start')
     await expect.poll(() => road.page.evaluate(() => window.plumoraDevices!.connected())).toEqual([])
     expect(await road.page.evaluate(() => window.plumoraDevices!.discovering())).toBe(false)
   })

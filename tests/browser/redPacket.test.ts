@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { goBack, onRoute, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
-beforeEach(() => road.logIn('Bearer demo-admin-token'))
+beforeEach(() => road.logIn(ADMIN_TOKEN))
 
-const back = (page: Page) => topPage(page).locator('.nav-bar__back').tap()
-const tapText = (page: Page, text: string) => topPage(page).getByText(text, { exact: true }).tap()
-const onRoute = (page: Page, route: string) => page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor()
 
 describe('company red packets', () => {
   it('creates a packet for houses found by phone, whose payment does not complete on the web; it is then listed unpaid once and deleted', async () => {
@@ -52,7 +49,7 @@ describe('company red packets', () => {
     await tapText(page, '返回')
     await onRoute(page, 'pagesTwo/redPacket/addRed')
     expect(await topPage(page).locator('[data-house]').count()).toBe(0)
-    await back(page)
+    await goBack(page)
     await tapText(page, '红包记录')
     await tapText(page, '青山养殖场')
     await onRoute(page, 'pagesTwo/redPacket/redPacketList')

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, it } from 'vitest'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, shot, topPage, useRoad } from './support'
 
 /**
  * The pages are opened in ROUTE_SHARDS files (routes.<n>.test.ts), one share
@@ -30,7 +30,6 @@ function builtRoutes(): string[] {
   return routes.sort()
 }
 
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0, wxNickName: '王建国', xcxIsBind: 0 }
 
 /** Opens the `shard`-th share (1 to ROUTE_SHARDS) of the built pages, each by its route. */
 export function openBuiltRoutes(shard: number): void {
@@ -42,7 +41,7 @@ export function openBuiltRoutes(shard: number): void {
     // it must render without an uncaught error, and the stand-in must answer
     // every server call it makes.
     it.each(mine)('%s', async (route) => {
-      await road.logIn(ADMIN_TOKEN, ADMIN)
+      await road.logIn(ADMIN_TOKEN, { ...ADMIN, wxNickName: '王建国', xcxIsBind: 0 })
       await road.page.goto(`${road.server.url}#/${route}`)
       await road.page.locator(`.page[data-route="${route}"]`).waitFor({ state: 'attached' })
       await road.page.waitForLoadState('networkidle')

@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, played, readingRows, recordPrompts, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { markedShanks, pendingDiameters, shankRecords, shankStatistics } from '../../server/data/shank.ts'
 import { ownTypeRecords } from '../../server/data/owntype.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 /** The administrator's registered calipers, as the measuring menu passes them: the list's JSON text, as a JSON string. */
 const CALIPER = 'B-0000-17'
 const REGISTERED = JSON.stringify(JSON.stringify([CALIPER, 'K-0000-31']))
 
-const route = (top: Locator) => top.getAttribute('data-route')
 const tap = (top: Locator, text: string) => top.getByText(text, { exact: true }).first().tap()
-const rows = (top: Locator) => top.locator('[data-reading-row]')
 const coefficientText = (top: Locator) => top.locator('[data-section="figures"] .pairs span').filter({ hasText: '变异系数' }).textContent()
 const pending = () => pendingDiameters(shankRecords(state!), ADMIN_TOKEN)
 
@@ -26,12 +23,8 @@ async function settled(): Promise<void> {
 async function caliperPage(lanyaData: string, off: string[] = []): Promise<Locator> {
   const { page, server } = road
   await road.logIn(ADMIN_TOKEN, ADMIN)
+  await recordPrompts(road.context)
   await road.context.addInitScript((switchedOff) => {
-    const played: string[] = ((window as unknown as { played: string[] }).played = [])
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      played.push(this.src.slice(this.src.lastIndexOf('/') + 1).replace(/-[\w-]+\.mp3$/, '.mp3'))
-      return Promise.resolve()
-    }
     window.plumoraDevicesSetup = (devices) => {
       devices.manual()
       for (const name of switchedOff) devices.switchOff(name)
@@ -39,12 +32,11 @@ async function caliperPage(lanyaData: string, off: string[] = []): Promise<Locat
   }, off)
   await page.goto(`${server.url}#/pagesThree/autoDiameter/index?lanyaData=${encodeURIComponent(lanyaData)}`)
   const top = topPage(page)
-  await expect.poll(() => route(top)).toBe('pagesThree/autoDiameter/index')
+  await onRoute(road.page, 'pagesThree/autoDiameter/index')
   return top
 }
 
 const measure = (name: string, mm: number) => road.page.evaluate(([n, v]) => window.plumoraDevices!.measure(n, v), [name, mm] as const)
-const played = () => road.page.evaluate(() => (window as unknown as { played: string[] }).played)
 
 /** Picks an entry of the open coefficient picker. */
 async function pickCoefficient(value: number): Promise<void> {
@@ -71,33 +63,33 @@ describe('shank measuring roads', () => {
 
     for (const [i, mm] of [78.5, 80.12, 81].entries()) {
       await measure(CALIPER, mm)
-      await expect.poll(() => rows(top).count(), { timeout: 5000 }).toBe(i + 1)
+      await expect.poll(() => readingRows(top).count(), { timeout: 5000 }).toBe(i + 1)
       await road.page.waitForTimeout(1100)
     }
     // The jaws closed after each measurement: the field shows no reading and nothing more was posted.
     await expect.poll(() => field.inputValue()).toBe('0.00毫米')
     expect(pending().map((r) => r.diameterValue)).toEqual([81, 80.12, 78.5])
-    expect(await rows(top).allTextContents()).toEqual([expect.stringMatching(/^3\s*81/), expect.stringMatching(/^2\s*80.12/), expect.stringMatching(/^1\s*78.5/)])
-    expect((await played()).filter((f) => f === 'sucess.mp3')).toHaveLength(3)
+    expect(await readingRows(top).allTextContents()).toEqual([expect.stringMatching(/^3\s*81/), expect.stringMatching(/^2\s*80.12/), expect.stringMatching(/^1\s*78.5/)])
+    expect((await played(road.page)).filter((f) => f === 'sucess.mp3')).toHaveLength(3)
     expect(road.calls('/diameterAuto/autoInsert')).toHaveLength(3)
     await shot(road.page, 'shank-caliper')
 
     await tap(top, '结果分析')
-    await expect.poll(() => route(top)).toBe('pagesThree/diameter/result')
+    await onRoute(road.page, 'pagesThree/diameter/result')
     await expect.poll(() => top.textContent(), { timeout: 5000 }).toContain('3测量数量')
     await tap(top, '设置变异系数')
     await pickCoefficient(5)
     await expect.poll(() => coefficientText(top)).toBe('变异系数：5%')
     await tap(top, '选择')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top.locator('[data-house="101"]').tap()
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/diameter/result')
+    await onRoute(road.page, 'pagesThree/diameter/result')
     await expect.poll(() => top.locator('[data-figure="standard"]').textContent()).toBe('104')
     await settled()
     await shot(road.page, 'shank-result')
     await tap(top, '保存分析结果')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoDiameter/index')
-    await expect.poll(() => rows(top).count()).toBe(0)
+    await onRoute(road.page, 'pagesThree/autoDiameter/index')
+    await expect.poll(() => readingRows(top).count()).toBe(0)
     const saved = shankRecords(state!).results.at(-1)!
     expect(saved).toMatchObject({ hourseId: 101, coefficient: 5, diameterCount: 3, standardDiameter: 104 })
     expect(pending()).toEqual([])
@@ -114,27 +106,27 @@ describe('shank measuring roads', () => {
     await page.goto(`${server.url}#/pagesThree/tool/hourseList?source=10`)
     const top = topPage(page)
     await top.locator('[data-house="101"]').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/diameter/index')
+    await onRoute(road.page, 'pagesThree/diameter/index')
     const row = top.locator('[data-row="8800"]')
     await row.waitFor({ timeout: 5000 })
     expect(await top.locator('.pager').textContent()).toMatch(/第1页\/共3页/)
     await shot(page, 'shank-records')
 
     await row.getByText('测胫详情').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/diameter/detail')
+    await onRoute(road.page, 'pagesThree/diameter/detail')
     await expect.poll(() => top.locator('[data-value-row]').count()).toBe(3)
     expect(await top.locator('[data-value-row] td:nth-child(2)').allTextContents()).toEqual(['70.5', '80', '90.25'])
     await shot(page, 'shank-detail')
     await page.goBack()
 
-    await expect.poll(() => route(top)).toBe('pagesThree/diameter/index')
+    await onRoute(road.page, 'pagesThree/diameter/index')
     await top.locator('[data-row="8800"]').getByText('编辑').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/diameter/result')
+    await onRoute(road.page, 'pagesThree/diameter/result')
     await tap(top, '设置变异系数')
     await pickCoefficient(3)
     await expect.poll(() => coefficientText(top)).toBe('变异系数：3%')
     await tap(top, '保存分析结果')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/diameter/index')
+    await onRoute(road.page, 'pagesThree/diameter/index')
     await top.locator('[data-row="8800"]').waitFor()
     expect(await top.locator('.pager').textContent()).toMatch(/第1页/)
     expect(shankRecords(state!).results.find((r) => r.id === 8800)).toMatchObject({ coefficient: 3 })
@@ -156,9 +148,9 @@ describe('shank measuring roads', () => {
     await top.locator('[data-section="own-type"] .line__value').tap()
     await expect.poll(() => top.locator('[data-section="own-type"]').textContent()).toContain('是')
     await tap(top, '选择')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesTwo/ownType/hourse')
+    await onRoute(road.page, 'pagesTwo/ownType/hourse')
     await top.locator('[data-house="301"] [data-action="pick"]').tap()
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/diameter/result')
+    await onRoute(road.page, 'pagesThree/diameter/result')
     const standard = await top.locator('[data-figure="standard"]').textContent()
     expect(standard).not.toBe('暂无数据')
     await tap(top, '保存分析结果')

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { deflateSync } from 'node:zlib'
 import type { Request } from 'playwright-core'
 import { shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
-const TOKEN = 'Bearer demo-admin-token'
 const STORED_URL = 'https://img.plumora.test/stored.png'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -48,7 +48,7 @@ function photo(width = 240, height = 160): Buffer {
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
 }
 
-beforeEach(() => road.logIn(TOKEN))
+beforeEach(() => road.logIn(ADMIN_TOKEN))
 
 describe('image upload page in Chromium', () => {
   it('picks a photo through the system picker, shows and previews it, and uploads it as the multipart part "file"', async () => {
@@ -92,7 +92,7 @@ describe('image upload page in Chromium', () => {
     expect(uploads).toHaveLength(1)
     const sent = uploads[0]
     expect(sent.method()).toBe('POST')
-    expect(await sent.headerValue('authorization')).toBe(TOKEN)
+    expect(await sent.headerValue('authorization')).toBe(ADMIN_TOKEN)
     expect(await sent.headerValue('content-type')).toMatch(/^multipart\/form-data; boundary=/)
     const body = sent.postDataBuffer()?.toString('latin1') ?? ''
     expect(body).toMatch(/Content-Disposition: form-data; name="file"; filename="image\.png"\r\nContent-Type: image\/png/)

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
 // The demo administrator is logged in.
-beforeEach(() => road.logIn('Bearer demo-admin-token'))
+beforeEach(() => road.logIn(ADMIN_TOKEN))
 
 describe('product page', () => {
   it('shows the product and offers the sales contact', async () => {

@@ -9,7 +9,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core'
 import { launchChromium, phoneContext } from './chromium.ts'
 import { startStandIn, type StandIn } from '../../server/standin.ts'
-import type { SampleState } from '../../server/data/sample.ts'
+import { createSampleState, type SampleState } from '../../server/data/sample.ts'
+import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 /** The demo build under test: dist-demo/, or the folder named by PLUMORA_DIST. */
@@ -26,6 +27,62 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** The page on top of the stack: the ones below stay mounted but hidden. */
 export function topPage(page: Page): Locator {
   return page.locator('.page:not(.page--covered)')
+}
+
+/**
+ * The member records of the sample logins, as the login page stores them
+ * (`road.logIn(ADMIN_TOKEN, ADMIN)`; the tokens are those of
+ * server/data/sample.ts).
+ */
+export const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
+export const STAFF = { memberName: '李秀英', memberImage: '', memberPhone: '13800000002', currentId: 1 }
+export const ORDINARY = { memberName: '张伟', memberImage: '', memberPhone: '13800000003', currentId: 2 }
+
+/** How long a road waits for a page to come on top. */
+const ROUTE_WAIT_MS = 15_000
+
+/** Waits until the page on top of the stack is `route` (e.g. 'pages/hourse/index', no query). */
+export async function onRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor({ timeout: ROUTE_WAIT_MS })
+}
+
+/** Taps the first text `text` of the page on top. */
+export function tapText(page: Page, text: string): Promise<void> {
+  return topPage(page).getByText(text, { exact: true }).first().tap()
+}
+
+/** Taps the back arrow of the page on top. */
+export function goBack(page: Page): Promise<void> {
+  return topPage(page).locator('.nav-bar__back').tap()
+}
+
+/** The reading rows of a measuring page. */
+export function readingRows(top: Locator): Locator {
+  return top.locator('[data-reading-row]')
+}
+
+/** From the next page load on, records every prompt a page of the phone starts, by file name (see `played`). */
+export async function recordPrompts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const played: string[] = ((window as unknown as { played: string[] }).played = [])
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      played.push(this.src.slice(this.src.lastIndexOf('/') + 1).replace(/-[\w-]+\.mp3$/, '.mp3'))
+      return Promise.resolve()
+    }
+  })
+}
+
+/** The prompts the page started since it loaded, as `recordPrompts` recorded them. */
+export function played(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { played: string[] }).played)
+}
+
+/** The `lanyaData` a weighing page is opened with for the sample scale `name`, as the scale lookup answers it. */
+export function lanyaData(name: string): string {
+  const scale = deviceRegistrations(createSampleState()).scales.find((s) => s.name === name)
+  if (!scale) throw new Error(`no sample scale ${name}`)
+  const { ownerToken: _owner, ...record } = scale
+  return JSON.stringify({ ...record, groupName: '' })
 }
 
 /** The stand-in over dist-demo/ on a free port; `seed` adjusts its fresh sample records. */
@@ -67,6 +124,11 @@ export interface Road {
   logIn(token: string, member?: object): Promise<void>
   /** Takes `fault` off the test's list: an error the test itself brought about and checked. */
   forgive(fault: string): void
+  /**
+   * Loads the app afresh at `#/path` (a route with its query) and waits until
+   * that route is on top; gives the page on top.
+   */
+  open(path: string): Promise<Locator>
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -157,6 +219,14 @@ export function useRoad(options: RoadOptions = {}): Road {
     },
     forgive(fault) {
       faults = faults.filter((recorded) => recorded !== fault)
+    },
+    async open(path) {
+      const phone = required(page, 'The page')
+      // From a blank page, so that a new hash loads the app anew.
+      await phone.goto('about:blank')
+      await phone.goto(`${required(server, 'The stand-in').url}#/${path}`)
+      await onRoute(phone, path.split('?')[0]!)
+      return topPage(phone)
     },
   }
 }

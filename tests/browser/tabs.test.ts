@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
-const ADMIN_RECORD = {
-  memberName: '王建国',
-  memberImage: '',
-  memberPhone: '13800000001',
-  currentId: 0,
-  wxNickName: '王建国',
-  xcxIsBind: 0,
-}
+const ADMIN_RECORD = { ...ADMIN, wxNickName: '王建国', xcxIsBind: 0 }
 
 /** A bottom-bar item of the entry page. */
 const barItem = (name: string) => topPage(road.page).locator('nav').getByText(name, { exact: true })

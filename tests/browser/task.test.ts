@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { onRoute, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
-beforeEach(() => road.logIn('Bearer demo-admin-token'))
+beforeEach(() => road.logIn(ADMIN_TOKEN))
 
 /** A 1×1 PNG as the proof picture. */
 const PROOF = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-const tapText = (page: Page, text: string) => topPage(page).getByText(text, { exact: true }).first().tap()
-const onRoute = (page: Page, route: string) => page.locator(`.page:not(.page--covered)[data-route="${route}"]`).waitFor()
 
 describe('daily tasks', () => {
   it('executes today\'s task with a proof picture, and the reviewer passes it off the waiting list', async () => {

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
-import { ADMIN_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
+import { ADMIN, ORDINARY, STAFF, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
-const member = (memberName: string, memberPhone: string, currentId: number) => ({ memberName, memberImage: '', memberPhone, currentId })
-const ADMIN = member('王建国', '13800000001', 0)
-const STAFF = member('李秀英', '13800000002', 1)
-const ORDINARY_TOKEN = 'Bearer demo-member-token'
-const ORDINARY = member('张伟', '13800000003', 2)
 
-const route = (top: Locator) => top.getAttribute('data-route')
 const barTitle = (top: Locator) => top.locator('header.nav-bar .nav-bar__title')
 const tile = (top: Locator, name: string) => top.getByText(name, { exact: true })
 
@@ -28,7 +22,7 @@ async function openHub(): Promise<Locator> {
   await page.goto(server.url)
   const top = topPage(page)
   await tile(top, '智能工具').tap()
-  await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
+  await onRoute(road.page, 'pagesThree/tool/index')
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   return top
 }
@@ -36,7 +30,7 @@ async function openHub(): Promise<Locator> {
 /** Taps "在线称重" and waits for the page it leads to. */
 async function lookUpScale(top: Locator, expected: string): Promise<void> {
   await tile(top, '在线称重').tap()
-  await expect.poll(() => route(top), { timeout: 5000 }).toBe(expected)
+  await onRoute(road.page, expected)
 }
 
 describe('tool hub roads', () => {
@@ -51,13 +45,13 @@ describe('tool hub roads', () => {
     await card.locator('.van-switch').tap()
     await settledShot('tool-scale-choice')
     await tile(top, '确认选择').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
+    await onRoute(road.page, 'pagesThree/tool/index')
     expect(await page.evaluate(() => localStorage.getItem('WEIGHT_ID'))).toBe('101')
 
     await lookUpScale(top, 'pagesThree/onLineWeight/startWeight')
     await settledShot('tool-start-menu')
     await tile(top, '通用称重').tap()
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoWeight/fuRiSpringIndex')
+    await onRoute(road.page, 'pagesThree/autoWeight/fuRiSpringIndex')
     await expect.poll(() => page.evaluate(() => window.plumoraDevices !== undefined)).toBe(true)
     await page.evaluate(() => window.plumoraDevices?.manual())
     const status = top.locator('[data-step-text]')
@@ -95,7 +89,7 @@ describe('tool hub roads', () => {
     const top = await openHub()
     await tile(top, '添加智能工具').tap()
     await tile(top, '添加电子秤').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/tool/weighBind')
+    await onRoute(road.page, 'pagesThree/tool/weighBind')
     await top.getByPlaceholder('请输入养殖场名称').fill('东坡养殖场')
     await tile(top, '搜索电子秤').tap()
     const found = top.locator('.device-register__device')
@@ -109,7 +103,7 @@ describe('tool hub roads', () => {
     await top.getByText('电子秤：Furi-N31', { exact: true }).waitFor()
     expect(await page.evaluate(() => window.plumoraDevices?.discovering())).toBe(false)
     await tile(top, '确认添加').tap()
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/tool/index')
+    await onRoute(road.page, 'pagesThree/tool/index')
 
     await tile(top, '电子秤信息').tap()
     const added = top.locator('.scale-list__card').filter({ hasText: 'Furi-N31' })

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 const road = useRoad()
-const route = (top: Locator) => top.getAttribute('data-route')
 
 describe('data transfer', () => {
   it('changes a house\'s identifier and shows it after the reload; lists the interfaces without keys', async () => {
@@ -14,19 +11,19 @@ describe('data transfer', () => {
     await page.goto(`${server.url}#/pagesTwo/transfer/start`)
     const top = topPage(page)
     await top.getByText('工作区配置', { exact: true }).tap()
-    await expect.poll(() => route(top)).toBe('pagesTwo/transfer/index')
+    await onRoute(road.page, 'pagesTwo/transfer/index')
     const row = top.locator('[data-row]').filter({ hasText: '青山一号舍' })
     await expect.poll(() => row.textContent()).toContain('数据转移标识：QS-0101')
     await shot(page, 'transfer-houses')
 
     await row.tap()
-    await expect.poll(() => route(top)).toBe('pagesTwo/transfer/add')
+    await onRoute(road.page, 'pagesTwo/transfer/add')
     const identifier = top.locator('[data-field="transHourseId"]')
     await expect.poll(() => identifier.inputValue()).toBe('QS-0101')
     await identifier.fill('QS-2027')
     await shot(page, 'transfer-editor')
     await top.getByText('确认保存', { exact: true }).tap()
-    await expect.poll(() => route(top)).toBe('pagesTwo/transfer/index')
+    await onRoute(road.page, 'pagesTwo/transfer/index')
     await expect.poll(() => top.locator('[data-row]').filter({ hasText: '青山一号舍' }).textContent()).toContain('数据转移标识：QS-2027')
     expect(road.calls('/hourse/getTransHourseList').length).toBeGreaterThanOrEqual(2)
 

@@ -1,22 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, lanyaData, onRoute, played, readingRows, recordPrompts, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
-import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
-import { createSampleState } from '../../server/data/sample.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
-
-/** The sample registration of a scale, as the lookup sends it. */
-function lanyaData(name: string): string {
-  const scale = deviceRegistrations(createSampleState()).scales.find((s) => s.name === name)
-  if (!scale) throw new Error(`no sample scale ${name}`)
-  const { ownerToken: _owner, ...record } = scale
-  return JSON.stringify({ ...record, groupName: '' })
-}
 
 const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 
@@ -24,17 +13,10 @@ const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 async function weighOn(route: string, scale: string): Promise<Locator> {
   const { page, server } = road
   await road.logIn(ADMIN_TOKEN, ADMIN)
-  // Every prompt the page starts, by file.
-  await road.context.addInitScript(() => {
-    const played: string[] = ((window as unknown as { played: string[] }).played = [])
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      played.push(this.src.slice(this.src.lastIndexOf('/') + 1).replace(/-[\w-]+\.mp3$/, '.mp3'))
-      return Promise.resolve()
-    }
-  })
+  await recordPrompts(road.context)
   await page.goto(`${server.url}#/${route}?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
   const top = topPage(page)
-  await expect.poll(() => top.getAttribute('data-route')).toBe(route)
+  await onRoute(road.page, route)
   // The simulated devices load with the page's first Bluetooth step; from then on birds come only when asked.
   await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined')).toBe(true)
   await devices('window.plumoraDevices.manual()')
@@ -47,8 +29,6 @@ async function weighOn(route: string, scale: string): Promise<Locator> {
 
 const weigh = (scale: string, ...kg: number[]) =>
   road.page.evaluate(([name, weights]) => weights.forEach((w) => window.plumoraDevices!.weigh(name, w)), [scale, kg] as const)
-const rows = (top: Locator) => top.locator('[data-reading-row]')
-const played = () => road.page.evaluate(() => (window as unknown as { played: string[] }).played)
 
 beforeEach(() => {
   if (state) weighingBatches(state).pending.clear()
@@ -59,22 +39,22 @@ describe('live weighing on the simulated scales', () => {
     const top = await weighOn('pagesThree/autoWeight/fuRiSpringIndex', 'Furi-S01')
     // A bird the scale was weighing by itself before the test took over may come first.
     const before = pendingReadings(state!, ADMIN_TOKEN).length
-    const prompted = (await played()).length
+    const prompted = (await played(road.page)).length
     await weigh('Furi-S01', 1.52, 1.61, 1.73)
     await expect.poll(() => pendingReadings(state!, ADMIN_TOKEN).length, { timeout: 20000 }).toBeGreaterThanOrEqual(before + 3)
     expect(pendingReadings(state!, ADMIN_TOKEN).slice(0, 3).map((r) => r.weightValue)).toEqual([1730, 1610, 1520])
-    await expect.poll(() => rows(top).count()).toBe(pendingReadings(state!, ADMIN_TOKEN).length)
-    expect((await played()).slice(prompted).filter((f) => f === 'sucess.mp3')).toHaveLength(3)
+    await expect.poll(() => readingRows(top).count()).toBe(pendingReadings(state!, ADMIN_TOKEN).length)
+    expect((await played(road.page)).slice(prompted).filter((f) => f === 'sucess.mp3')).toHaveLength(3)
     await shot(road.page, 'weighing-spring')
 
-    const count = await rows(top).count()
-    await rows(top).first().getByText('删除').tap()
+    const count = await readingRows(top).count()
+    await readingRows(top).first().getByText('删除').tap()
     await expect.poll(() => road.page.locator('.van-dialog:visible').textContent()).toContain(`确认删除第${count}条数据?`)
     await road.page.locator('.van-dialog:visible').getByText('确定').tap()
-    await expect.poll(() => rows(top).count()).toBe(count - 1)
+    await expect.poll(() => readingRows(top).count()).toBe(count - 1)
     await top.getByText('清除所有数据').tap()
     await road.page.locator('.van-dialog:visible').getByText('确定').tap()
-    await expect.poll(() => rows(top).count()).toBe(0)
+    await expect.poll(() => readingRows(top).count()).toBe(0)
     expect(pendingReadings(state!, ADMIN_TOKEN)).toEqual([])
   })
 
@@ -89,13 +69,13 @@ describe('live weighing on the simulated scales', () => {
     await road.page.waitForTimeout(3000)
     await road.page.getByText('确认', { exact: true }).tap()
     await expect.poll(() => top.locator('[data-step-text]').textContent()).toBe('30秒后恢复正常....')
-    expect(await rows(top).count()).toBe(1)
+    expect(await readingRows(top).count()).toBe(1)
   })
 
   it('scale with tare: after a stored reading the scale received exactly the tare command', async () => {
     const top = await weighOn('pagesThree/autoWeight/anHengIndex', 'HC-T02')
     await weigh('HC-T02', 1.44)
-    await expect.poll(() => rows(top).count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(1)
     await expect.poll(() => devices<string[]>("window.plumoraDevices?.writes('HC-T02')")).toEqual(['T'])
     await shot(road.page, 'weighing-tare')
   })
@@ -112,7 +92,7 @@ describe('live weighing on the simulated scales', () => {
     })
     await devices("window.plumoraDevices?.control('velkor-K04', 'continuous', true)")
     await weigh('velkor-K04', 2.1, 2.3)
-    await expect.poll(() => rows(top).count(), { timeout: 20000 }).toBeGreaterThanOrEqual(2)
+    await expect.poll(() => readingRows(top).count(), { timeout: 20000 }).toBeGreaterThanOrEqual(2)
     expect(await road.page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toContain('称鸡频率过快,2秒后恢复正常....')
     await shot(road.page, 'weighing-plain')
     await road.page.goBack()

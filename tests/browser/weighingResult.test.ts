@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 import { TRANSFER_KEY, weighingResultRecords } from '../../server/data/weighingResult.ts'
@@ -10,9 +10,7 @@ import { sensorRecords } from '../../server/data/tempHum.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 
-const route = (top: Locator) => top.getAttribute('data-route')
 const tap = (top: Locator, text: string) => top.getByText(text, { exact: true }).tap()
 
 async function settled(): Promise<void> {
@@ -25,7 +23,7 @@ async function openRecords(hourseId: number): Promise<Locator> {
   await page.goto(`${server.url}#/pagesThree/tool/hourseList?source=9`)
   const top = topPage(page)
   await top.locator(`[data-house="${hourseId}"]`).tap()
-  await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+  await onRoute(road.page, 'pagesThree/autoWeight/datalist')
   await top.locator('[data-row]').first().waitFor()
   return top
 }
@@ -42,19 +40,19 @@ describe('weighing result roads', () => {
     await page.goto(server.url)
     const top = topPage(page)
     await tap(top, '智能工具')
-    await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
+    await onRoute(road.page, 'pagesThree/tool/index')
     await settled()
     // With several scales and none usual yet, the member picks the usual one first.
     await tap(top, '在线称重')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/tool/weightInfo')
+    await onRoute(road.page, 'pagesThree/tool/weightInfo')
     await top.locator('.scale-list__card').filter({ hasText: 'Furi-S01' }).locator('.van-switch').tap()
     await tap(top, '确认选择')
-    await expect.poll(() => route(top)).toBe('pagesThree/tool/index')
+    await onRoute(road.page, 'pagesThree/tool/index')
     await settled()
     await tap(top, '在线称重')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/onLineWeight/startWeight')
+    await onRoute(road.page, 'pagesThree/onLineWeight/startWeight')
     await tap(top, '通用称重')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoWeight/fuRiSpringIndex')
+    await onRoute(road.page, 'pagesThree/autoWeight/fuRiSpringIndex')
     await page.evaluate(() => window.plumoraDevices?.manual())
     const status = top.locator('[data-step-text]')
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
@@ -70,7 +68,7 @@ describe('weighing result roads', () => {
     await shot(page, 'result-weighed')
 
     await tap(top, '结果分析')
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/result')
+    await onRoute(road.page, 'pagesThree/autoWeight/result')
     await expect.poll(() => top.textContent()).toContain('10只')
     expect(await top.textContent()).toContain(`${expected.averageWeight}克`)
     await top.locator('.chart-view canvas').first().waitFor()
@@ -79,9 +77,9 @@ describe('weighing result roads', () => {
     await shot(page, 'result-statistics')
 
     await tap(top, '选择')
-    await expect.poll(() => route(top)).toBe('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top.locator('[data-house="131"]').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/result')
+    await onRoute(road.page, 'pagesThree/autoWeight/result')
     await expect.poll(() => top.locator('[data-section="house"]').textContent()).toContain('绿源三号舍')
     await expect.poll(() => top.locator('[data-section="method"]').textContent()).toContain('平均算法')
     expect(await top.locator('[data-section="standard"]').textContent()).toContain('标准体重')
@@ -98,7 +96,7 @@ describe('weighing result roads', () => {
       if (index === 0) await shot(page, 'result-packet')
       await packet.getByText('存入零钱', { exact: true }).tap()
     }
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/autoWeight/fuRiSpringIndex')
+    await onRoute(road.page, 'pagesThree/autoWeight/fuRiSpringIndex')
     await expect.poll(() => top.locator('[data-reading-row]').count()).toBe(0)
     expect(redPacketRecords(state!).claims.filter((c) => [90, 91].includes(c.packetId)).map((c) => c.packetId)).toEqual([90, 91])
     const saved = weighingResultRecords(state!).results.filter((r) => r.hourseId === 131)
@@ -110,7 +108,7 @@ describe('weighing result roads', () => {
     expect(await records.locator('[data-row]').count()).toBe(1)
     await shot(page, 'result-records')
     await tap(records, '称重详情')
-    await expect.poll(() => route(records)).toBe('pagesThree/autoWeight/result')
+    await onRoute(road.page, 'pagesThree/autoWeight/result')
     await expect.poll(() => records.locator('[data-section="readings"] tbody tr').count()).toBe(10)
     await shot(page, 'result-readings')
   })
@@ -123,18 +121,18 @@ describe('weighing result roads', () => {
     await top.locator('[data-row="802"] [data-cell="weekAge"]').tap()
     await shot(page, 'records-chosen')
     await tap(top, '合并分析')
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/mergeResult')
+    await onRoute(road.page, 'pagesThree/autoWeight/mergeResult')
     await expect.poll(() => top.textContent()).toContain('16只')
     await shot(page, 'merge-result')
     await tap(top, '保存结果')
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+    await onRoute(road.page, 'pagesThree/autoWeight/datalist')
     expect(await top.locator('[data-cell="weekAge"].chosen').count()).toBe(0)
     await tap(top, '查看合并分析')
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/mergeList')
+    await onRoute(road.page, 'pagesThree/autoWeight/mergeList')
     await expect.poll(() => top.locator('[data-row]').count()).toBe(1)
     await shot(page, 'merge-list')
     await top.locator('.nav-bar__back').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+    await onRoute(road.page, 'pagesThree/autoWeight/datalist')
 
     const download = page.waitForEvent('download')
     await tap(top, '导出称重记录')
@@ -155,23 +153,23 @@ describe('weighing result roads', () => {
     await road.logIn(ADMIN_TOKEN, ADMIN)
     const top = await openRecords(101)
     await tap(top, '查看合并分析')
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/mergeList')
+    await onRoute(road.page, 'pagesThree/autoWeight/mergeList')
     await page.waitForLoadState('networkidle')
     // A reload would lose this mark and every page of the stack.
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
     const stack = () => page.locator('.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
 
     await page.goBack()
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+    await onRoute(road.page, 'pagesThree/autoWeight/datalist')
     expect(await stack()).toEqual(['pages/tabbar/index', 'pagesThree/tool/hourseList', 'pagesThree/autoWeight/datalist'])
     expect(page.url()).toContain('#/pagesThree/autoWeight/datalist?')
     await page.goBack()
-    await expect.poll(() => route(top)).toBe('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     expect(await stack()).toEqual(['pages/tabbar/index', 'pagesThree/tool/hourseList'])
     expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true)
 
     await page.goto(`${server.url}#/pagesThree/tempHum/index`)
-    await expect.poll(() => route(top)).toBe('pagesThree/tempHum/index')
+    await onRoute(road.page, 'pagesThree/tempHum/index')
     expect(await stack()).toEqual(['pages/tabbar/index', 'pagesThree/tempHum/index'])
   })
 
@@ -181,7 +179,7 @@ describe('weighing result roads', () => {
     await page.goto(`${server.url}#/pagesThree/tool/hourseList?source=9`)
     const top = topPage(page)
     await top.locator('[data-house="102"]').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/autoWeight/datalist')
+    await onRoute(road.page, 'pagesThree/autoWeight/datalist')
     await top.getByText('暂无相关数据', { exact: true }).waitFor()
     await top.locator('input[placeholder="请输入日龄"]').fill('180')
     await tap(top, '搜索')
@@ -206,9 +204,9 @@ describe('weighing result roads', () => {
     await page.goto(`${server.url}#/pagesThree/tool/index`)
     await settled()
     await tap(top, '查看数据')
-    await expect.poll(() => route(top), { timeout: 5000 }).toBe('pagesThree/tool/hourseList')
+    await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top.locator('[data-house="101"]').tap()
-    await expect.poll(() => route(top)).toBe('pagesThree/tempHum/gatherValue')
+    await onRoute(road.page, 'pagesThree/tempHum/gatherValue')
     await expect.poll(() => top.textContent()).toContain('最大温度')
     await top.locator('.chart-view canvas').first().waitFor()
     // The lines are drawn with an animation.

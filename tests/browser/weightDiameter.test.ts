@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
 import { OWN_HOUSE_ID } from '../../server/data/owntype.ts'
 import { pendingPairs } from '../../server/data/weightDiameter.ts'
@@ -10,7 +10,6 @@ import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
-const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
 const SCALE = 'velkor-W41'
 const CALIPER = 'B-0000-N35'
 const OFFLINE = 'pagesThree/weightDiameter/offLine'
@@ -53,7 +52,7 @@ async function openOffline(houseId: number): Promise<Locator> {
   await page.goto(`${server.url}#/pagesThree/tool/hourseList?source=28`)
   await topPage(page).locator(`[data-house="${houseId}"]`).tap()
   const top = topPage(page)
-  await expect.poll(() => top.getAttribute('data-route')).toBe(OFFLINE)
+  await onRoute(road.page, OFFLINE)
   return top
 }
 
@@ -81,19 +80,19 @@ describe('weight and shank on the phone', () => {
     await top.getByText('上传数据', { exact: true }).tap()
     await road.page.getByText('上传成功', { exact: true }).waitFor()
     const records = topPage(road.page)
-    await expect.poll(() => records.getAttribute('data-route'), { timeout: 5000 }).toBe('pagesThree/weightDiameter/weightDiaList')
+    await onRoute(road.page, 'pagesThree/weightDiameter/weightDiaList')
     await expect.poll(() => rows(records).count()).toBe(3)
     expect(pendingPairs(state!, ADMIN_TOKEN, 'notOwn').map((r) => [r.weightValue, r.diameterValue, r.henOrCock])).toEqual([[1380, 79, 1], [1410, 80.25, 1], [1320, 78.5, 1]])
 
     await records.getByText('结果分析', { exact: true }).tap()
     const result = topPage(road.page)
-    await expect.poll(() => result.getAttribute('data-route')).toBe('pagesThree/weightDiameter/result')
+    await onRoute(road.page, 'pagesThree/weightDiameter/result')
     await result.getByText('设置变异系数').tap()
     await road.page.locator('.van-action-sheet:visible').getByText('5', { exact: true }).tap()
     await expect.poll(() => result.textContent()).toContain('变异系数：5%')
     await shot(road.page, 'weightDiameter-result')
     await result.getByText('保存结果').tap()
-    await expect.poll(() => topPage(road.page).getAttribute('data-route'), { timeout: 5000 }).toBe('pagesThree/weightDiameter/weightDiaList')
+    await onRoute(road.page, 'pagesThree/weightDiameter/weightDiaList')
     await expect.poll(() => rows(topPage(road.page)).count()).toBe(0)
     expect(pendingPairs(state!, ADMIN_TOKEN, 'notOwn')).toEqual([])
   })
@@ -110,7 +109,7 @@ describe('weight and shank on the phone', () => {
     await road.page.goto(`${road.server.url}#/pagesTwo/ownType/hourse?select=9`)
     await topPage(road.page).getByText('开始称重').first().tap()
     const top = topPage(road.page)
-    await expect.poll(() => top.getAttribute('data-route')).toBe(OFFLINE)
+    await onRoute(road.page, OFFLINE)
     await expect.poll(() => dialog().textContent()).toContain('请先上传数据或请数据清除')
     await dialog().locator('.van-dialog__confirm').tap()
     await linkBoth(top)
@@ -135,7 +134,7 @@ describe('weight and shank on the phone', () => {
     await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/startWeight?lanyaData=${encodeURIComponent(JSON.stringify({ ...record, groupName: '' }))}`)
     await topPage(road.page).getByText('体重与胫长').tap()
     const top = topPage(road.page)
-    await expect.poll(() => top.getAttribute('data-route'), { timeout: 5000 }).toBe('pagesThree/weightDiameter/sameTime')
+    await onRoute(road.page, 'pagesThree/weightDiameter/sameTime')
     for (const [button, popup, linked] of [
       ['[data-scale-button]', 'scale', '电子秤-已连接'],
       ['[data-caliper-button]', 'caliper', '蓝牙卡尺-已连接'],
