@@ -1,7 +1,7 @@
 /**
- * The scale-session parameters of the special weighing pages, by page and by
- * the rule the registered scale name gives (one rule per scale, chosen once
- * when the page loads).
+ * The scale-session parameters of the special weighing pages: a named
+ * profile (`PROFILES`) by page and by the family the registered scale name
+ * gives (one rule per scale, chosen once when the page loads).
  */
 import type { Reply } from '@/frame/api/request'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
@@ -23,6 +23,8 @@ export const KG_ZERO = '+ 0.000kg'
 export interface KitchenPage extends ScalePage {
   stableValue: number
 }
+
+const useType = (type: number) => () => ({ useType: type })
 
 const IGNORED: FrameReading = { ignored: true, live: false, shown: '', post: null, belowZero: false }
 
@@ -56,35 +58,24 @@ const WEIGHING: Omit<ScaleSessionParams, 'rule' | 'insert'> = {
   afterRefused: { wait: 500, back: 0 },
 }
 
-const SPRING: Omit<ScaleSessionParams, 'afterSuspect'> = {
-  ...WEIGHING,
-  rule: spring,
-  insert: weighingAutoApi.fuRiAutoInsert,
-  afterStored: { wait: 100, then: 'stay' },
-}
-
-const KITCHEN: ScaleSessionParams = {
-  ...WEIGHING,
+/** The kitchen scale: one save per placement, the grams spoken, back to the reading 100 ms after a save. */
+const KITCHEN_SCALE = {
   rule: kitchenRule,
   insert: weighingAutoApi.woloInsert,
   prompts: 'speak',
   afterSuspect: { wait: 1000, keepShown: true, silent: true },
   afterStored: { wait: 0, then: 'live', back: 100, raiseIndex: false },
-}
+} satisfies Partial<ScaleSessionParams>
 
-/** A scale whose name holds no family word of the page: it connects, and its frames change nothing. */
-const NO_RULE = { rule: () => IGNORED }
+/** The spring scale: a saved reading stays on show. */
+const SPRING_SCALE = {
+  rule: spring,
+  insert: weighingAutoApi.fuRiAutoInsert,
+  afterStored: { wait: 100, then: 'stay' },
+} satisfies Partial<ScaleSessionParams>
 
-const useType = (type: number) => () => ({ useType: type })
-
-/** The hatchery page: kitchen scale or spring scale, readings marked 6. */
-export function hatchParams(scale: LanyaData | null): ScaleSessionParams {
-  const kind = scaleFamily('weighing', scale?.name ?? '')
-  const extraFields = useType(6)
-  if (kind === 'kitchen') return { ...KITCHEN, extraFields }
-  const params: ScaleSessionParams = { ...SPRING, extraFields, afterSuspect: { wait: 300, keepShown: true, silent: true } }
-  return kind === 'spring' ? params : { ...params, ...NO_RULE }
-}
+/** The egg page on either scale: readings marked 3, the host's failure sound, its own subscription reading. */
+const EGG = { extraFields: useType(3), failSound: hostFailSound, subscribeWait: 300, subscribeText: EGG_SUBSCRIBED } satisfies Partial<ScaleSessionParams>
 
 /** Only `id` and `weightVa` go to the server from the other page. */
 function twoFields(insert: (data: WeightData) => Promise<Reply<unknown>>) {
@@ -92,38 +83,65 @@ function twoFields(insert: (data: WeightData) => Promise<Reply<unknown>>) {
   return (data: WeightData) => insert({ id: data.id, weightVa: data.weightVa } as WeightData)
 }
 
-/** The other page: as the hatchery page, posting two fields, the failure sound from the host. */
-export function otherParams(scale: LanyaData | null): ScaleSessionParams {
-  const kind = scaleFamily('weighing', scale?.name ?? '')
-  const base = { failSound: hostFailSound }
-  if (kind === 'kitchen') return { ...KITCHEN, ...base, insert: twoFields(weighingAutoApi.woloInsert) }
-  const params: ScaleSessionParams = {
-    ...SPRING,
-    ...base,
+/**
+ * The named session profiles of the special weighing pages, by page and
+ * scale family; the grading profile lacks the rule and the grading call,
+ * which `gradingParams` adds for the page's levels.
+ */
+export const PROFILES = {
+  /** The hatchery page on the kitchen scale, readings marked 6. */
+  hatcheryKitchen: { ...WEIGHING, ...KITCHEN_SCALE, extraFields: useType(6) },
+  /** The hatchery page on a spring scale, readings marked 6. */
+  hatcherySpring: { ...WEIGHING, ...SPRING_SCALE, extraFields: useType(6), afterSuspect: { wait: 300, keepShown: true, silent: true } },
+  /** The other page on the kitchen scale: two fields posted, the host's failure sound. */
+  otherKitchen: { ...WEIGHING, ...KITCHEN_SCALE, failSound: hostFailSound, insert: twoFields(weighingAutoApi.woloInsert) },
+  /** The other page on a spring scale: two fields posted, the host's failure sound, the index kept. */
+  otherSpring: {
+    ...WEIGHING,
+    ...SPRING_SCALE,
+    failSound: hostFailSound,
     insert: twoFields(weighingAutoApi.fuRiAutoInsert),
     afterSuspect: { wait: 300, keepShown: true, silent: true },
     afterStored: { wait: 100, then: 'stay', raiseIndex: false },
-  }
-  return kind === 'spring' ? params : { ...params, ...NO_RULE }
+  },
+  /** The egg page on the own text scale. */
+  eggOwn: {
+    ...WEIGHING,
+    ...EGG,
+    rule: ownScale,
+    insert: weighingAutoApi.anHengAutoInsert,
+    afterSuspect: { wait: 1000, silent: true },
+    afterStored: { wait: 0, then: 'live' },
+    afterRefused: { wait: 0, back: 1000 },
+  },
+  /** The egg page on a spring scale. */
+  eggSpring: { ...WEIGHING, ...SPRING_SCALE, ...EGG, afterSuspect: { wait: 1000, keepShown: true, silent: true } },
+  /** The grading pages: "开始分群...." while a reading is graded, kilograms shown after replies. */
+  grading: { ...CANONICAL, savingText: '开始分群....', zeroText: KG_ZERO },
+} satisfies Record<string, Omit<ScaleSessionParams, 'rule'> & Partial<Pick<ScaleSessionParams, 'rule'>>>
+
+/** A scale whose name holds no family word of the page: it connects, and its frames change nothing. */
+const NO_RULE = { rule: () => IGNORED }
+
+/** The hatchery page: kitchen scale or spring scale. */
+export function hatchParams(scale: LanyaData | null): ScaleSessionParams {
+  const family = scaleFamily('weighing', scale?.name ?? '')
+  if (family === 'kitchen') return PROFILES.hatcheryKitchen
+  return family === 'spring' ? PROFILES.hatcherySpring : { ...PROFILES.hatcherySpring, ...NO_RULE }
+}
+
+/** The other page: as the hatchery page, posting two fields, the failure sound from the host. */
+export function otherParams(scale: LanyaData | null): ScaleSessionParams {
+  const family = scaleFamily('weighing', scale?.name ?? '')
+  if (family === 'kitchen') return PROFILES.otherKitchen
+  return family === 'spring' ? PROFILES.otherSpring : { ...PROFILES.otherSpring, ...NO_RULE }
 }
 
 /** The egg page: spring scale or own text scale, readings marked 3. */
 export function eggParams(scale: LanyaData | null): ScaleSessionParams {
-  const kind = scaleFamily('egg', scale?.name ?? '')
-  const base = { extraFields: useType(3), failSound: hostFailSound, subscribeWait: 300, subscribeText: EGG_SUBSCRIBED }
-  if (kind === 'own') {
-    return {
-      ...WEIGHING,
-      ...base,
-      rule: ownScale,
-      insert: weighingAutoApi.anHengAutoInsert,
-      afterSuspect: { wait: 1000, silent: true },
-      afterStored: { wait: 0, then: 'live' },
-      afterRefused: { wait: 0, back: 1000 },
-    }
-  }
-  const params: ScaleSessionParams = { ...SPRING, ...base, afterSuspect: { wait: 1000, keepShown: true, silent: true } }
-  return kind === 'spring' ? params : { ...params, ...NO_RULE }
+  const family = scaleFamily('egg', scale?.name ?? '')
+  if (family === 'own') return PROFILES.eggOwn
+  return family === 'spring' ? PROFILES.eggSpring : { ...PROFILES.eggSpring, ...NO_RULE }
 }
 
 /**
@@ -138,7 +156,7 @@ export function gradingParams(
 ): ScaleSessionParams {
   const kind = scaleFamily('grading', scale?.name ?? '')
   return {
-    ...CANONICAL,
+    ...PROFILES.grading,
     rule: (text, page) => gradingRule(text, page.lanyaData, kind),
     insert: (data) => {
       sending()
@@ -146,7 +164,5 @@ export function gradingParams(
     },
     answer,
     extraFields: useType(levels.useType),
-    savingText: '开始分群....',
-    zeroText: KG_ZERO,
   }
 }
