@@ -19,6 +19,7 @@
  * Keep it out of reactivity: `pairLink: markRaw(new PairLink(...))`.
  */
 import { hideLoading, showToast } from '@/frame/feedback'
+import { latest } from '@/frame/lib/oneAtATime'
 import { DeviceLinkSession, LINK_STEP, type LinkPage, type LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
@@ -230,15 +231,13 @@ export class PairLink {
     this.sessions.caliper.unload(true)
   }
 
-  private readonly searches: Record<PairKind, number> = { scale: 0, caliper: 0 }
-
   /** 20 s after the latest search of a kind, a search that found nothing says so. */
   private watchNotFound(kind: PairKind): void {
     const state = this.states[kind]
     const session = this.sessions[kind]
-    const search = ++this.searches[kind]
-    session.after(NOT_FOUND_WAIT, () => {
-      if (search !== this.searches[kind] || state.isConnect) return
+    const waited = () => new Promise<true>((done) => session.after(NOT_FOUND_WAIT, () => done(true)))
+    void latest(this, `notFound-${kind}`, waited).then((latestSearch) => {
+      if (!latestSearch || state.isConnect) return
       const list = this.options[kind].mode === 'list'
       if (!state.isSearch || (list && state.list.length > 0)) return
       state.notFound = true

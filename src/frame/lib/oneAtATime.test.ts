@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRunning, oneAtATime } from './oneAtATime'
+import { isRunning, latest, oneAtATime } from './oneAtATime'
 
 function gate() {
   let open: () => void = () => undefined
@@ -41,5 +41,80 @@ describe('oneAtATime', () => {
     const page = {}
     await expect(oneAtATime(page, 'save', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
     await expect(oneAtATime(page, 'save', async () => 'again')).resolves.toBe('again')
+  })
+})
+
+describe('latest', () => {
+  /** A step whose reply arrives when the test says. */
+  function replies() {
+    const gates: ReturnType<typeof gate>[] = []
+    const step = (reply: string) => async () => {
+      const g = gate()
+      gates.push(g)
+      await g.shut
+      return reply
+    }
+    return { step, answer: (i: number) => gates[i]!.open() }
+  }
+
+  it('applies only the latest reply, whichever order the replies arrive in', async () => {
+    const page = {}
+    const r = replies()
+    const first = latest(page, 'sex', r.step('hen'))
+    const second = latest(page, 'sex', r.step('cock'))
+    const third = latest(page, 'sex', r.step('hen again'))
+    r.answer(2)
+    await expect(third).resolves.toBe('hen again')
+    r.answer(0)
+    r.answer(1)
+    await expect(first).resolves.toBeUndefined()
+    await expect(second).resolves.toBeUndefined()
+  })
+
+  it('runs every call, and a call after the last reply is the latest again', async () => {
+    const page = {}
+    let runs = 0
+    const step = async () => ++runs
+    const stale = latest(page, 'load', step)
+    await expect(latest(page, 'load', step)).resolves.toBe(2)
+    await expect(stale).resolves.toBeUndefined()
+    await expect(latest(page, 'load', step)).resolves.toBe(3)
+    expect(runs).toBe(3)
+  })
+
+  it('keeps keys and pages apart', async () => {
+    const a = {}
+    const b = {}
+    const r = replies()
+    const sex = latest(a, 'sex', r.step('a sex'))
+    const method = latest(a, 'method', r.step('a method'))
+    const other = latest(b, 'sex', r.step('b sex'))
+    r.answer(0)
+    r.answer(1)
+    r.answer(2)
+    await expect(Promise.all([sex, method, other])).resolves.toEqual(['a sex', 'a method', 'b sex'])
+  })
+
+  it('tells the step whether its call is still the latest, so effects before its end can wait', async () => {
+    const page = {}
+    const seen: boolean[] = []
+    const r = replies()
+    const first = latest(page, 'pick', async (current) => {
+      await r.step('1')()
+      seen.push(current())
+      return '1'
+    })
+    const second = latest(page, 'pick', async (current) => {
+      seen.push(current())
+      return '2'
+    })
+    await expect(second).resolves.toBe('2')
+    r.answer(0)
+    await expect(first).resolves.toBeUndefined()
+    expect(seen).toEqual([true, false])
+  })
+
+  it('passes a failing step\'s error on', async () => {
+    await expect(latest({}, 'load', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
   })
 })

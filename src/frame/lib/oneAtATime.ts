@@ -15,6 +15,22 @@
  *
  * (`delay` is in ./wait.) The action is free again once the step has ended, so its server call must
  * settle: such calls are made with `nullWhenLost`.
+ *
+ * A lookup that may be made again before its reply is in (a coefficient or
+ * sex picked twice, a list reloaded) runs through `latest`: every call runs,
+ * and only the latest call's reply is applied.
+ *
+ *   async chooseSex(sex: 0 | 1): Promise<void> {
+ *     showLoading()
+ *     const res = await latest(this, 'sex', async () => {
+ *       const res = await weighingResultApi.getMBreedStandardWeight({ … })
+ *       await delay(300)
+ *       return res
+ *     })
+ *     if (!res) return                 // a later pick has been made
+ *     hideLoading()
+ *     …
+ *   }
  */
 
 const running = new WeakMap<object, Set<string>>()
@@ -41,4 +57,26 @@ export async function oneAtATime<T>(page: object, action: string, step: () => Pr
   } finally {
     actions.delete(action)
   }
+}
+
+const calls = new WeakMap<object, Map<string, number>>()
+
+/**
+ * Runs `step` on every call; resolves with its result when no later call of
+ * the same key of the page has started meanwhile, and with undefined when one
+ * has (its result is then left unapplied). A step with effects before its
+ * end asks `current()` whether its call is still the latest.
+ */
+export async function latest<T>(page: object, key: string, step: (current: () => boolean) => Promise<T>): Promise<T | undefined> {
+  let keys = calls.get(page)
+  if (!keys) {
+    keys = new Map()
+    calls.set(page, keys)
+  }
+  const made = keys
+  const call = (made.get(key) ?? 0) + 1
+  made.set(key, call)
+  const current = (): boolean => made.get(key) === call
+  const result = await step(current)
+  return current() ? result : undefined
 }
