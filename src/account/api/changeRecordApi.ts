@@ -24,9 +24,9 @@ export const changeRecordApi = {
   /** The logged-in member's migration, or null when he has none. */
   getRecordInfo: () => apiRequest<ChangeRecord | null>({ url: '/changeRecord/getRecordInfo', method: 'GET' }),
   generateCode: () => apiRequest<string>({ url: '/changeRecord/generateCode', method: 'GET' }),
-  insert: (data: RecordData) => apiRequest<unknown>({ url: '/changeRecord/insert', method: 'POST', data }),
+  insert: (data: RecordData) => apiRequest<unknown>({ url: '/changeRecord/insert', method: 'POST', data, nullWhenLost: true }),
   reGenerateCode: (id: Id) => apiRequest<string>({ url: withSegment('/changeRecord/reGenerateCode/', id), method: 'POST' }),
-  deleteChange: (id: Id) => apiRequest<unknown>({ url: withSegment('/changeRecord/delete/', id), method: 'POST' }),
+  deleteChange: (id: Id) => apiRequest<unknown>({ url: withSegment('/changeRecord/delete/', id), method: 'POST', nullWhenLost: true }),
   /** Accepts the migration with the code as the target entered it. */
-  acceptChange: (code: string) => apiRequest<unknown>({ url: withSegment('/changeRecord/acceptChange/', code), method: 'POST' }),
+  acceptChange: (code: string) => apiRequest<unknown>({ url: withSegment('/changeRecord/acceptChange/', code), method: 'POST', nullWhenLost: true }),
 }

@@ -32,9 +32,9 @@ export const chickenAddressApi = {
     apiRequest<PageData<AddressData> | null>({ url: '/chickenAddress/getPageList', method: 'GET', data }),
   /** The member's default address; no record when there is none. */
   getDefaultInfo: () => apiRequest<AddressData | null | undefined>({ url: '/chickenAddress/getDefaultInfo', method: 'GET' }),
-  insert: (data: AddressData) => apiRequest<unknown>({ url: '/chickenAddress/insert', method: 'POST', data }),
-  update: (data: AddressData) => apiRequest<unknown>({ url: '/chickenAddress/update', method: 'POST', data }),
+  insert: (data: AddressData) => apiRequest<unknown>({ url: '/chickenAddress/insert', method: 'POST', data, nullWhenLost: true }),
+  update: (data: AddressData) => apiRequest<unknown>({ url: '/chickenAddress/update', method: 'POST', data, nullWhenLost: true }),
   updateDefault: (data: { id: Id; isDefault: number }) =>
     apiRequest<unknown>({ url: '/chickenAddress/updateDefault', method: 'POST', data }),
-  deleteFarm: (id: Id) => apiRequest<unknown>({ url: withSegment('/chickenAddress/delete/', id), method: 'POST' }),
+  deleteFarm: (id: Id) => apiRequest<unknown>({ url: withSegment('/chickenAddress/delete/', id), method: 'POST', nullWhenLost: true }),
 }

@@ -19,7 +19,7 @@ export const memberApi = {
   /** The logged-in member's record. */
   getCurrentMemberInfo: () => apiRequest<MemberInfo | null>({ url: '/member/getCurrentMemberInfo', method: 'GET' }),
   /** Saves the nickname and the legal name. */
-  update: (data: MemberInfo) => apiRequest<unknown>({ url: '/member/updateRealName', method: 'POST', data }),
+  update: (data: MemberInfo) => apiRequest<unknown>({ url: '/member/updateRealName', method: 'POST', data, nullWhenLost: true }),
   /** The member's small-change balance, in fen. */
   getAmount: () => apiRequest<number | null>({ url: '/member/getAmount', method: 'POST' }),
   /** Switches between the administrator and the staff identity; answers the member record after the switch. */
@@ -34,8 +34,8 @@ export const memberApi = {
   updateGZHOpenidH5: (code: string) =>
     apiRequest<unknown>({ url: withSegment('/member/updateGZHOpenidH5/', code), method: 'POST' }),
   /** A new password for the logged-in member; `loginPassword` carries the current one. */
-  updatePassword: (data: PassWordData) => apiRequest<unknown>({ url: '/member/updatePassword', method: 'POST', data }),
+  updatePassword: (data: PassWordData) => apiRequest<unknown>({ url: '/member/updatePassword', method: 'POST', data, nullWhenLost: true }),
   /** Cancels the logged-in member's account. */
-  updateStatus: () => apiRequest<unknown>({ url: '/member/updateStatus', method: 'POST' }),
+  updateStatus: () => apiRequest<unknown>({ url: '/member/updateStatus', method: 'POST', nullWhenLost: true }),
   updateVisitTime: () => apiRequest<unknown>({ url: '/member/updateVisitTime', method: 'POST' }),
 }

@@ -28,7 +28,7 @@ export interface XcxBindData {
 
 /** Server calls of the member's own bindings: phone, account name, WeChat. */
 export const memberBindApi = {
-  changePhone: (data: ChangeData) => apiRequest<unknown>({ url: '/member/changePhone/', method: 'POST', data }),
+  changePhone: (data: ChangeData) => apiRequest<unknown>({ url: '/member/changePhone/', method: 'POST', data, nullWhenLost: true }),
   /** True when a member with the phone number exists. */
   checkMember: (phone: string) =>
     apiRequest<boolean | number | null>({ url: withSegment('/member/checkMember/', phone), method: 'POST' }),
@@ -42,7 +42,7 @@ export const memberBindApi = {
   updateGZHOpenidH5: (code: string) =>
     apiRequest<unknown>({ url: withSegment('/member/updateGZHOpenidH5/', code), method: 'POST' }),
   /** Saves a new account name and password; answers a fresh login. */
-  updateMember: (data: MemberData) => apiRequest<LoginReply>({ url: '/member/updateMember', method: 'POST', data }),
-  xcxBind: (data: XcxBindData) => apiRequest<unknown>({ url: '/member/xcxBind', method: 'POST', data }),
-  xcxUnBind: () => apiRequest<unknown>({ url: '/member/xcxUnBind', method: 'POST' }),
+  updateMember: (data: MemberData) => apiRequest<LoginReply>({ url: '/member/updateMember', method: 'POST', data, nullWhenLost: true }),
+  xcxBind: (data: XcxBindData) => apiRequest<unknown>({ url: '/member/xcxBind', method: 'POST', data, nullWhenLost: true }),
+  xcxUnBind: () => apiRequest<unknown>({ url: '/member/xcxUnBind', method: 'POST', nullWhenLost: true }),
 }

@@ -10,5 +10,5 @@ export const weighingSetApi = {
   /** The stored coefficient, or null when the member has stored none. */
   getInfo: () => apiRequest<number | null>({ url: '/weighingSet/getInfo', method: 'GET' }),
   /** Creates the member's setting or replaces it. */
-  insertAndUpdate: (data: WeightSet) => apiRequest<unknown>({ url: '/weighingSet/insertAndUpdate', method: 'POST', data }),
+  insertAndUpdate: (data: WeightSet) => apiRequest<unknown>({ url: '/weighingSet/insertAndUpdate', method: 'POST', data, nullWhenLost: true }),
 }
