@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import type { RolldownOutput } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -14,15 +15,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const FLOOR_ROOT = fileURLToPath(new URL('./floor/', import.meta.url))
 
-/** The demo build of the checkout at `root` (this one by default) into `outDir`. */
-export async function buildDemo(outDir: string, root = REPO_ROOT): Promise<void> {
-  await build({
+/** The demo build of the checkout at `root` (this one by default) into `outDir`; its chunks and assets. */
+export async function buildDemo(outDir: string, root = REPO_ROOT): Promise<RolldownOutput> {
+  const output = await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     mode: 'demo',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   })
+  if (!('output' in output)) throw new Error('the demo build made no single output')
+  return output
 }
 
 /** The bare page into `outDir`. */

@@ -156,7 +156,7 @@ export function useRoad(options: RoadOptions = {}): Road {
     })
     watched.on('response', (response) => {
       const path = new URL(response.url()).pathname
-      if (response.status() >= 400 && path !== '/favicon.ico') faults.push(`${response.status()} ${path}`)
+      if (response.status() >= 400) faults.push(`${response.status()} ${path}`)
     })
   }
 
