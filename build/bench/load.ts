@@ -1,6 +1,6 @@
 /**
  * The load check: the entry page against the bare Vue + Vant page, loaded in
- * Chromium on a phone-sized screen.
+ * Chromium on a phone-sized screen, each served gzipped as a server would.
  *
  *   npm run bench:load                      builds the demo and the bare page, then measures
  *   npm run bench:load -- --dist dist-demo  measures a demo build already made
@@ -15,10 +15,10 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createGzip } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
+import { createGzip } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { launchChromium, phoneContext } from '../../tests/browser/chromium.ts'
 import { startStandIn } from '../../server/standin.ts'
@@ -33,6 +33,10 @@ export const MAX_RATIO = 1.5
  */
 const MARKS = { firstRender: '首页', homeContent: '今日任务' } as const
 type Mark = keyof typeof MARKS
+const MARK_NAMES: [Mark, string][] = [
+  ['firstRender', 'first render'],
+  ['homeContent', 'home content'],
+]
 
 interface Load {
   /** Milliseconds from navigation start to the frame after each mark is first drawn. */
@@ -182,11 +186,6 @@ async function measure(browser: Browser, distDir: string, runs: number, conditio
     await standIn.close()
   }
 }
-
-const MARK_NAMES: [Mark, string][] = [
-  ['firstRender', 'first render'],
-  ['homeContent', 'home content'],
-]
 
 const sum = (files: Sized[], key: 'raw' | 'gzip'): number => files.reduce((n, f) => n + f[key], 0)
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`
