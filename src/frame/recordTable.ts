@@ -1,26 +1,33 @@
 /**
- * The wide record tables of the special weighings (hatchery, egg, other,
- * breeding group): one page of rows at a time, replaced by each load, with
- * the paging bar, a confirmed deletion and a server-made spreadsheet.
+ * The wide record tables of the weighing, shank and own-house records: one
+ * page of rows at a time, replaced by each load, with the paging bar, a
+ * confirmed deletion and a server-made spreadsheet. A page keeps its state
+ * under the names of `RecordPage` and binds `RecordTable` to it in one go:
  *
- *   const table = recordTable({ fetch: (page) => api.getPageList({ ...page.queryData }), wait: 300 })
- *   getList(): void { void table.load(this, 'overlay') }
- *   nextPage(): void { table.turn(this, 1) }
+ *   const records = recordTable({
+ *     fetch: (page) => api.getPageList({ ...page.queryData }),
+ *     wait: 300,
+ *     deletion: { call: (id) => api.delete(id), waits: { done: 300, refused: 300 } },
+ *   })
+ *   computed: { table(): RecordTableBinding<Row> { return records.bind(this) } }
+ *   methods: { getList(): void { void records.load(this, 'overlay') } }
+ *   <RecordTable v-bind="table"> <template #head>…</template> <template #row="{ row }">…</template> </RecordTable>
  *
  * A load shows the overlay or the indicator, and `wait` ms after the reply
  * the rows replace the list (the empty view when there are none). A refused
  * or malformed reply ends the overlay or indicator with the reply's message
- * and leaves the list as it was. A reply of an earlier load that arrives
- * after a later one lands nowhere.
+ * (silently on a `quiet` table) and leaves the list as it was. A reply of an
+ * earlier load that arrives after a later one lands nowhere.
  */
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import type { PageData, Reply } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
 import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openServerSpreadsheet } from '@/frame/documents'
 import type { RemindData } from '@/frame/remind'
-import { deleteRow, type DeletionWaits } from '@/frame/lib/deletion'
+import { cancelDeletion, confirmedDeletion, deleteRow, type DeletionDialog, type DeletionWaits } from '@/frame/lib/deletion'
 
 /** What a record table page keeps, under these names; the rows under `weightResultList` unless the table names another field. */
 export type RecordPage<T, L extends string = 'weightResultList'> = {
@@ -28,10 +35,28 @@ export type RecordPage<T, L extends string = 'weightResultList'> = {
   totalPages: number
   isLoading: boolean
   emptyShow: boolean
-  remindData: RemindData
 } & { [K in L]: T[] }
 
+/** What a page whose rows are deleted keeps besides: the dialog's state and the result screen's data. */
+export interface DeletingPage extends DeletionDialog {
+  remindData: RemindData
+}
+
 export type LoadStyle = 'overlay' | 'indicator'
+
+/**
+ * The page loaded after a deletion: the same one (`same`), the page before
+ * when the last row of a later page went (`fitting`), or page 1 (`first`).
+ */
+export type ReloadAt = 'same' | 'fitting' | 'first'
+
+export interface TableDeletion {
+  /** The server's deletion of the row whose id the dialog kept. */
+  call: (id: Id) => Promise<Reply | null>
+  waits: DeletionWaits
+  /** `fitting` unless named. */
+  reload?: ReloadAt
+}
 
 export interface RecordTableOptions<P, T, L extends string> {
   fetch: (page: P) => Promise<Reply<PageData<T> | null>>
@@ -41,27 +66,70 @@ export interface RecordTableOptions<P, T, L extends string> {
   rows?: (page: P, rows: T[]) => T[]
   /** The page's field of the rows, `weightResultList` unless named. */
   list?: L
+  /** A refused or malformed reply ends the overlay or indicator without a message. */
+  quiet?: boolean
+  /** The load style of "上一页" and "下一页": the indicator unless named, or chosen by the page. */
+  turnStyle?: LoadStyle | ((page: P) => LoadStyle)
+  /**
+   * The pager's left button is "首页" in place of "上一页": it runs `home`
+   * (the page resets what it keeps between pages) and loads page 1 under the indicator.
+   */
+  home?: (page: P) => void
+  /** The rows' keys and `data-row`, their id unless named; null keys them by position, without `data-row`. */
+  rowKey?: ((row: T) => string | number) | null
+  /** The deletion the confirm dialog runs, on pages whose rows are deleted (they keep the dialog's state). */
+  deletion?: P extends DeletingPage ? TableDeletion : never
 }
 
-export interface RecordTable<P> {
+/** What `RecordTable` shows and reports: `v-bind="table"`. */
+export interface RecordTableBinding<T> {
+  rows: T[]
+  rowKey?: (row: T) => string | number
+  current: number
+  total: number
+  first: string
+  emptyShow: boolean
+  isLoading: boolean
+  onFirst: () => void
+  onNext: () => void
+  /** The delete confirmation, on pages whose rows are deleted. */
+  dialogShow?: boolean
+  content?: string
+  'onUpdate:dialogShow'?: (show: boolean) => void
+  onConfirm?: (close: () => void) => void
+  onCancel?: (close: () => void) => void
+}
+
+export interface RecordTable<P, T> {
   load(page: P, style: LoadStyle): Promise<void>
-  /** "上一页" (-1) and "下一页" (1): within 1 and the page count, with the indicator. */
+  /**
+   * "上一页" (-1) and "下一页" (1): within 1 and the page count, in the
+   * table's turn style unless named; nothing while the overlay is up.
+   */
   turn(page: P, step: -1 | 1, style?: LoadStyle): void
   /**
-   * A confirmed deletion, one at a time: on code 200 "删除成功" and `waits.done`
-   * ms later the page is loaded again under the overlay (the page before
-   * when the last row of a later page went); a refusal opens the result
-   * screen `waits.refused` ms later. With `fromFirst` the reload starts at page 1.
+   * A confirmed deletion, one at a time: on code 200 "删除成功", the kept id
+   * is forgotten and `waits.done` ms later the page `reload` names is loaded
+   * again under the overlay; a refusal opens the result screen `waits.refused`
+   * ms later (the kept id forgotten too).
    */
-  remove(page: P, call: () => Promise<Reply | null>, waits: DeletionWaits, fromFirst?: boolean): Promise<void>
+  remove(page: P & DeletingPage, call: () => Promise<Reply | null>, waits: DeletionWaits, reload?: ReloadAt): Promise<void>
+  /** The page's `RecordTable` binding. */
+  bind(page: P): RecordTableBinding<T>
 }
 
-export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'weightResultList'>(options: RecordTableOptions<P, T, L>): RecordTable<P> {
+const byId = (row: unknown): string => String((row as { id?: unknown }).id)
+
+export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'weightResultList'>(options: RecordTableOptions<P, T, L>): RecordTable<P, T> {
   const runs = new WeakMap<object, number>()
   const field = (options.list ?? 'weightResultList') as L
   const rowsOf = (page: P): T[] => (page as RecordPage<T, L>)[field]
   const setRows = (page: P, rows: T[]): void => {
     ;(page as Record<string, unknown>)[field] = rows
+  }
+  const turnStyle = (page: P): LoadStyle => {
+    const style = options.turnStyle ?? 'indicator'
+    return typeof style === 'function' ? style(page) : style
   }
 
   async function load(page: P, style: LoadStyle): Promise<void> {
@@ -75,44 +143,89 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     page.isLoading = false
     hideLoading()
     const data = res.code === 200 ? res.data : null
-    if (!data || !Array.isArray(data.records)) return message(res.message)
+    if (!data || !Array.isArray(data.records)) return options.quiet ? undefined : message(res.message)
     page.totalPages = Number(data.pages) || 0
     setRows(page, options.rows ? options.rows(page, data.records) : data.records)
     page.emptyShow = rowsOf(page).length === 0
   }
 
-  return {
-    load,
-    turn(page, step, style = 'indicator') {
-      const next = page.queryData.current + step
-      if (next < 1 || (step > 0 && next > page.totalPages)) return
-      page.queryData.current = next
-      void load(page, style)
-    },
-    remove(page, call, waits, fromFirst = false) {
-      return oneAtATime(page, 'delete', () =>
-        deleteRow(page, call, () => undefined, () => {
-          if (fromFirst) page.queryData.current = 1
-          else if (rowsOf(page).length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
+  function turn(page: P, step: -1 | 1, style = turnStyle(page)): void {
+    if (page.isLoading) return
+    const next = page.queryData.current + step
+    if (next < 1 || (step > 0 && next > page.totalPages)) return
+    page.queryData.current = next
+    void load(page, style)
+  }
+
+  function remove(page: P & DeletingPage, call: () => Promise<Reply | null>, waits: DeletionWaits, reload: ReloadAt = 'fitting'): Promise<void> {
+    return oneAtATime(page, 'delete', async () => {
+      await deleteRow(
+        page,
+        call,
+        () => (page.deleteId = ''),
+        () => {
+          if (reload === 'first') page.queryData.current = 1
+          else if (reload === 'fitting' && rowsOf(page).length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
           setRows(page, [])
           void load(page, 'overlay')
-        }, waits),
-      ).then(() => undefined)
-    },
+        },
+        waits,
+      )
+      page.deleteId = ''
+    }).then(() => undefined)
   }
+
+  function bind(page: P): RecordTableBinding<T> {
+    const home = options.home
+    const key = options.rowKey === undefined ? byId : options.rowKey
+    const binding: RecordTableBinding<T> = {
+      rows: rowsOf(page),
+      ...(key ? { rowKey: key } : {}),
+      current: page.queryData.current,
+      total: page.totalPages,
+      first: home ? '首页' : '上一页',
+      emptyShow: page.emptyShow,
+      isLoading: page.isLoading,
+      onFirst: home
+        ? () => {
+            home(page)
+            page.queryData.current = 1
+            void load(page, 'indicator')
+          }
+        : () => turn(page, -1),
+      onNext: () => turn(page, 1),
+    }
+    const deletion: TableDeletion | undefined = options.deletion
+    if (!deletion) return binding
+    const deleting = page as P & DeletingPage
+    return {
+      ...binding,
+      dialogShow: deleting.dialogShow,
+      content: deleting.content,
+      'onUpdate:dialogShow': (show) => void (deleting.dialogShow = show),
+      onConfirm: (close) => {
+        const id = confirmedDeletion(deleting, close)
+        void remove(deleting, () => deletion.call(id), deletion.waits, deletion.reload)
+      },
+      onCancel: (close) => cancelDeletion(deleting, close),
+    }
+  }
+
+  return { load, turn, remove, bind }
 }
 
 /**
  * A server-made spreadsheet, one export at a time: the indicator, then the
- * download and the viewer; a refusal ends the indicator with its message.
+ * download and the viewer; a refusal ends the indicator with its message
+ * (silently when `quiet`).
  */
-export function exportSheet(page: object, call: () => Promise<Reply<unknown> | null>): Promise<void> {
+export function exportSheet(page: object, call: () => Promise<Reply<unknown> | null>, quiet = false): Promise<void> {
   return oneAtATime(page, 'export', async () => {
     showLoading()
     const res = await call()
     hideLoading()
     if (!res) return
-    if (res.code !== 200) return message(res.message)
+    if (res.code !== 200) return quiet ? undefined : message(res.message)
     await openServerSpreadsheet(res.data)
   }).then(() => undefined)
 }
