@@ -1,16 +1,21 @@
 /**
  * The wide record tables of the weighing, shank and own-house records: one
  * page of rows at a time, replaced by each load, with the paging bar, a
- * confirmed deletion and a server-made spreadsheet. A page keeps its state
- * under the names of `RecordPage` and binds `RecordTable` to it in one go:
+ * confirmed deletion and a server-made spreadsheet. A page takes the
+ * table's mixin (its state under the names of `RecordPage` and
+ * `DeletingPage`, the binding `table`, `getList` and `askDelete`), keeps its
+ * query and rows, and binds `RecordTable` in one go:
  *
- *   const records = recordTable({
+ *   const records = recordTable<Row, RowsPage>({
  *     fetch: (page) => api.getPageList({ ...page.queryData }),
  *     wait: 300,
  *     deletion: { call: (id) => api.delete(id), waits: { done: 300, refused: 300 } },
  *   })
- *   computed: { table(): RecordTableBinding<Row> { return records.bind(this) } }
- *   methods: { getList(): void { void records.load(this, 'overlay') } }
+ *   export default definePage({
+ *     mixins: [records.mixin],
+ *     data() { return { queryData: { current: 1, size: 10, … }, weightResultList: [] as Row[] } },
+ *     onLoad() { this.getList() },
+ *   })
  *   <RecordTable v-bind="table"> <template #head>…</template> <template #row="{ row }">…</template> </RecordTable>
  *
  * A load shows the overlay or the indicator, and `wait` ms after the reply
@@ -19,15 +24,16 @@
  * (silently on a `quiet` table) and leaves the list as it was. A reply of an
  * earlier load that arrives after a later one lands nowhere.
  */
+import { defineComponent } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import type { PageData, Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { latest, oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openServerSpreadsheet } from '@/frame/documents'
-import type { RemindData } from '@/frame/remind'
-import { cancelDeletion, confirmedDeletion, deleteRow, type DeletionDialog, type DeletionWaits } from '@/frame/lib/deletion'
+import { newRemindData, type RemindData } from '@/frame/remind'
+import { askWeekDeletion, cancelDeletion, confirmedDeletion, deleteRow, newDeletion, type DeletionDialog, type DeletionWaits } from '@/frame/lib/deletion'
 
 /** What a record table page keeps, under these names; the rows under `weightResultList` unless the table names another field. */
 export type RecordPage<T, L extends string = 'weightResultList'> = {
@@ -101,6 +107,15 @@ export interface RecordTableBinding<T> {
 }
 
 export interface RecordTable<P, T> {
+  /**
+   * What every record page has, as a mixin: the paging state (no pages, no
+   * rows yet), the deletion dialog's state and the result screen's data, the
+   * binding `table` (`<RecordTable v-bind="table">`), `getList` (the first
+   * load and the reload a page above asks for, behind the overlay) and
+   * `askDelete` ("确认删除<周龄>周的称重信息?"). A page's own data and
+   * methods of the same names take their place.
+   */
+  mixin: ReturnType<typeof tableMixin<T>>
   load(page: P, style: LoadStyle): Promise<void>
   /**
    * "上一页" (-1) and "下一页" (1): within 1 and the page count, in the
@@ -120,8 +135,34 @@ export interface RecordTable<P, T> {
 
 const byId = (row: unknown): string => String((row as { id?: unknown }).id)
 
+function tableMixin<T>(bind: (page: object) => RecordTableBinding<T>, load: (page: object) => void) {
+  return defineComponent({
+    data() {
+      return {
+        totalPages: 0,
+        isLoading: false,
+        emptyShow: false,
+        ...newDeletion(),
+        remindData: newRemindData({ isToIndex: true }),
+      }
+    },
+    computed: {
+      table(): RecordTableBinding<T> {
+        return bind(this)
+      },
+    },
+    methods: {
+      getList(): void {
+        load(this)
+      },
+      askDelete(row: { id?: unknown; weekAge?: unknown }): void {
+        askWeekDeletion(this, row)
+      },
+    },
+  })
+}
+
 export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'weightResultList'>(options: RecordTableOptions<P, T, L>): RecordTable<P, T> {
-  const runs = new WeakMap<object, number>()
   const field = (options.list ?? 'weightResultList') as L
   const rowsOf = (page: P): T[] => (page as RecordPage<T, L>)[field]
   const setRows = (page: P, rows: T[]): void => {
@@ -133,13 +174,14 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
   }
 
   async function load(page: P, style: LoadStyle): Promise<void> {
-    const run = (runs.get(page) ?? 0) + 1
-    runs.set(page, run)
     if (style === 'overlay') page.isLoading = true
     else showLoading()
-    const res = await options.fetch(page)
-    await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
-    if (runs.get(page) !== run) return
+    const res = await latest(page, 'load', async () => {
+      const res = await options.fetch(page)
+      await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
+      return res
+    })
+    if (!res) return
     page.isLoading = false
     hideLoading()
     const data = res.code === 200 ? res.data : null
@@ -211,7 +253,12 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     }
   }
 
-  return { load, turn, remove, bind }
+  // The mixin's `this` is the page, typed by the page itself.
+  const mixin = tableMixin<T>(
+    (page) => bind(page as P),
+    (page) => void load(page as P, 'overlay'),
+  )
+  return { load, turn, remove, bind, mixin }
 }
 
 /**
