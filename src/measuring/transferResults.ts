@@ -10,7 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import { delay } from '@/frame/lib/wait'
 import { appOrigin } from '@/frame/share'
-import { weighingResultApi } from '@/devices/api/weighingResultApi'
+import { dataTransferApi } from '@/farm/api/dataTransferApi'
 
 export interface TransferItem {
   dayCount: unknown
@@ -71,7 +71,7 @@ export async function transferResults(kind: 0 | 1, transHourseId: unknown, items
   if (items.length === 0) return message('请选择选择一条数据')
   if (transHourseId === null || transHourseId === undefined || transHourseId === '') return message('该工作区没有配置数据转移标识')
   showLoading()
-  const res = await weighingResultApi.gettransUrl(kind)
+  const res = await dataTransferApi.gettransUrl(kind)
   if (res.code !== 200 || !res.data) {
     hideLoading()
     return message('对不起,您不能进行数据转移操作')

@@ -14,8 +14,6 @@ checkCalls('diameterAutoApi', [
   ['clear', () => api.clear(), 'POST /diameterAuto/clear'],
   ['offLineUploadDia', () => api.offLineUploadDia(upload), 'POST /diameterAuto/offfLineUplod', { body: upload }],
   ['getAutoResult with the default coefficient', () => api.getAutoResult(3), 'GET /diameterAuto/getResult/3'],
-  ['getDiameterResult', () => api.getDiameterResult({ averageDiameter: 80.5, coefficient: 3, hourseId: 5, resultId: 9 }), 'GET /diameterResult/getDiameterResult', { query: { averageDiameter: '80.5', coefficient: '3', hourseId: '5', resultId: '9' } }],
-  ['getStandardDiameter', () => api.getStandardDiameter({ chickenType: 'k1', weekAge: 12 }), 'GET /diameterResult/getStandardDiameter', { query: { chickenType: 'k1', weekAge: '12' } }],
   ['getDiameterLanya', () => api.getDiameterLanya(), 'GET /diameterLanya/getDiameterLanya'],
   ['getLanyaInfo', () => api.getLanyaInfo(), 'GET /diameterLanya/getLanyaInfo'],
   ['getListByCompanyId', () => api.getListByCompanyId(ID), `GET /diameterLanya/getListByCompanyId/${SEG}`],

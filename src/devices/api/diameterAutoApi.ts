@@ -42,14 +42,6 @@ export interface DiameterStatistics {
   underMinCount: number
 }
 
-/** A saved shank result recomputed for another coefficient. */
-export interface DiameterData {
-  averageDiameter: string | number
-  coefficient: number
-  hourseId: Id
-  resultId: Id
-}
-
 /** A registered Bluetooth caliper. */
 export interface CaliperData {
   id: Id
@@ -63,7 +55,7 @@ export interface CaliperData {
   groupName: string
 }
 
-/** Server calls of the pending shank batch, the caliper registry and shank results. */
+/** Server calls of the pending shank batch and the caliper registry; shank results are `diameterResultApi`. */
 export const diameterAutoApi = {
   /** Data -1 under code 200: the value may be wrong and was not stored. */
   autoInsert: (data: DiamterData) => post<StoredDiameter | -1>('/diameterAuto/autoInsert', data),
@@ -73,11 +65,6 @@ export const diameterAutoApi = {
   /** Settles with null when lost, so the uploading page may take the next tap. */
   offLineUploadDia: (data: DiameterListData) => settled('/diameterAuto/offfLineUplod', data),
   getAutoResult: (coefficient: number) => get<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
-  getDiameterResult: (data: DiameterData) =>
-    get<{ homogeneity: string | number; passMaxCount: number; underMinCount: number }>('/diameterResult/getDiameterResult', data),
-  /** The standard shank length of a breed at a week age. */
-  getStandardDiameter: (data: { chickenType?: string | number; weekAge?: string | number; [field: string]: unknown }) =>
-    get<number>('/diameterResult/getStandardDiameter', data),
   /** Advertised names of the member's calipers; code 550 when none is registered. */
   getDiameterLanya: () => get<string[]>('/diameterLanya/getDiameterLanya'),
   getLanyaInfo: () => get<CaliperData[]>('/diameterLanya/getLanyaInfo'),

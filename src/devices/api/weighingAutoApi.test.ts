@@ -42,4 +42,8 @@ checkCalls('weighingAutoApi', [
   ['getWeightList', () => api.getWeightList(), 'GET /weighingAuto/getWeightList'],
   ['insert', () => api.insert(reading), 'POST /weighingAuto/insert', { body: reading }],
   ['offLineAutoInsert', () => api.offLineAutoInsert(reading), 'POST /weighingAuto/offLineAutoInsert', { body: reading }],
+  ['getAutoResult', () => api.getAutoResult(), 'GET /weighingAuto/getResult'],
+  ['getEggWeightResult', () => api.getEggWeightResult(3), 'GET /weighingAuto/getEggWeightResult/3'],
+  ['getOtherResult', () => api.getOtherResult(), 'GET /weighingAuto/getOtherResult'],
+  ['getLanyaWeightInfo', () => api.getLanyaWeightInfo(), 'GET /weighingAuto/getLanyaWeightInfo'],
 ])

@@ -1,6 +1,7 @@
-import { apiRequest, type PageData } from '@/frame/api/request'
+import { apiRequest, get, type PageData } from '@/frame/api/request'
 import type { Id, Mark, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
+import type { LanyaData } from './weightLanyaApi'
 
 /** A reading posted into the member's pending batch. */
 export interface WeightData {
@@ -76,11 +77,46 @@ export interface MergeRequest {
 /** A record whose fields the merge pages define. */
 export type MergeRecord = Record<string, unknown>
 
+/** A value the server takes as text or number; empty fields travel as "". */
+type Field = string | number
+
+/** Statistics of the member's pending batch, computed by the server. */
+export interface BatchStatistics {
+  averageWeight: Field
+  homogeneity: Field
+  minWeight: Field
+  maxWeight: Field
+  passMaxWeight: Field
+  passMaxCount: Field
+  underMinWeight: Field
+  underMinCount: Field
+  weightCount: Field
+  standardCount: Field
+  weightValues: Field
+  weightDisList: string[]
+  distributeRateList: string[]
+  weightDistributeList: string[]
+  weightNewDistribute: number[]
+  /** The weighing-time key; absent on egg batches. */
+  dateTimeStr?: string
+  createTime?: string
+  dateTimeCount?: Field
+}
+
+/** Statistics of an other-weighing batch. */
+export interface OtherStatistics {
+  averageWeight: Field
+  homogeneity: Field
+  minWeight: Field
+  maxWeight: Field
+  weightCount: Field
+  weightValues: Field
+}
+
 /**
- * Server calls of the member's pending live-weighing batch and of merged
- * results (/weighingAuto, /resultMerge, /lanyaInfo). The scale lookup and the
- * registry calls are in `weightLanyaApi`; the batch statistics in
- * `weighingResultApi`.
+ * Server calls of the member's pending live-weighing batch, its statistics
+ * and the scales it may use (the whole /weighingAuto family), and of merged
+ * results (/resultMerge, /lanyaInfo). The scale registry is `weightLanyaApi`.
  */
 export const weighingAutoApi = {
   /** The pending readings, newest first. */
@@ -94,6 +130,14 @@ export const weighingAutoApi = {
   /** The path is spelt so. */
   /** Settles with null when lost, so the uploading page may take the next tap. */
   offLineUpload: (data: OffLineUpload) => apiRequest({ url: '/weighingAuto/offfLineUplod', method: 'POST', data, nullWhenLost: true }),
+
+  // Statistics of the pending batch, and the scales it may take readings from.
+  getAutoResult: () => get<BatchStatistics>('/weighingAuto/getResult'),
+  getEggWeightResult: (coefficient: number) => get<BatchStatistics>(withSegment('/weighingAuto/getEggWeightResult/', coefficient)),
+  getOtherResult: () => get<OtherStatistics>('/weighingAuto/getOtherResult'),
+  /** The scales the member may use, own and group ones; an empty list means none. */
+  getLanyaWeightInfo: () => apiRequest<LanyaData[]>({ url: '/weighingAuto/getLanyaWeightInfo', method: 'GET' }),
+
   getMergeList: (data: MergeQuery) => apiRequest<PageData<MergeRecord>>({ url: '/resultMerge/getPageList', method: 'GET', data }),
   getMergeResult: (data: MergeRequest) => apiRequest<MergeRecord>({ url: '/resultMerge/getMergeResult', method: 'POST', data }),
   /** Settles with null when it gets no reply, so the page can release its save. */

@@ -10,9 +10,6 @@ const ID = 'a/b?c#d'
 const SEG = 'a%2Fb%3Fc%23d'
 
 checkCalls('weighingResultApi', [
-  ['getAutoResult', () => api.getAutoResult(), 'GET /weighingAuto/getResult'],
-  ['getEggWeightResult', () => api.getEggWeightResult(3), 'GET /weighingAuto/getEggWeightResult/3'],
-  ['getOtherResult', () => api.getOtherResult(), 'GET /weighingAuto/getOtherResult'],
   ['getStandardByScan', () => api.getStandardByScan(reqData), 'GET /weighingResult/getStandardByScan', { query: reqQuery }],
   ['getStandardWeight', () => api.getStandardWeight(reqData), 'GET /weighingResult/getStandardWeight', { query: reqQuery }],
   ['getBreedStandardWeight', () => api.getBreedStandardWeight(reqData), 'GET /weighingResult/getBreedStandardWeight', { query: reqQuery }],
@@ -46,7 +43,6 @@ checkCalls('weighingResultApi', [
   ['getEggWeightList', () => api.getEggWeightList(listQuery), 'GET /resultEgg/getPageList', { query: listText }],
   ['deleteEggResult', () => api.deleteEggResult(ID), `POST /resultEgg/delete/${SEG}`],
   ['getEggWeightValues', () => api.getEggWeightValues(ID), `GET /resultEgg/getEggWeightValues/${SEG}`],
-  ['gettransUrl', () => api.gettransUrl(1), 'GET /dataTransfer/gettransUrl/1'],
   ['exportWeightValues', () => api.exportWeightValues(ID), `GET /weighingResult/exportWeightValues/${SEG}`],
   ['getCommPageList', () => api.getCommPageList(listQuery), 'GET /weighingResult/getCommPageList', { query: listText }],
   ['getResult', () => api.getResult(), 'GET /weighing/getResult'],

@@ -1,74 +1,10 @@
 import { get, post, settled, type PageData, type Reply } from '@/frame/api/request'
 import type { Id, OfferedPacket, ServerFile } from '@/frame/api/types'
+import type { HouseStandardQuery, HouseStandardValues } from '@/frame/api/standardCurveTypes'
 import { withSegment } from '@/frame/lib/url'
 
 /** A value the server takes as text or number; empty fields travel as "". */
 type Field = string | number
-
-/** Statistics of the member's pending batch, computed by the server. */
-export interface BatchStatistics {
-  averageWeight: Field
-  homogeneity: Field
-  minWeight: Field
-  maxWeight: Field
-  passMaxWeight: Field
-  passMaxCount: Field
-  underMinWeight: Field
-  underMinCount: Field
-  weightCount: Field
-  standardCount: Field
-  weightValues: Field
-  weightDisList: string[]
-  distributeRateList: string[]
-  weightDistributeList: string[]
-  weightNewDistribute: number[]
-  /** The weighing-time key; absent on egg batches. */
-  dateTimeStr?: string
-  createTime?: string
-  dateTimeCount?: Field
-}
-
-/** Statistics of an other-weighing batch. */
-export interface OtherStatistics {
-  averageWeight: Field
-  homogeneity: Field
-  minWeight: Field
-  maxWeight: Field
-  weightCount: Field
-  weightValues: Field
-}
-
-/** The standard lookup of a named house; every field travels, empty ones as "". */
-export interface StandardQuery {
-  hourseId?: Id
-  chickenType?: Field
-  dayCount?: Field
-  averageWeight?: Field
-  weightValues?: Field
-  weekAge?: Field
-  /** 0 hen, 1 cock. */
-  henOrCork?: Field
-  /** 0 average, 1 lower-limit, 2 upper-limit method. */
-  calType?: Field
-  dateTimeStr?: string
-  chickenForm?: Field
-}
-
-/** Standard values of a house at its age, as the server gives them. */
-export interface StandardValues {
-  standardWeight?: Field
-  standardDayWeight?: Field
-  standardHomogeneity?: Field
-  changeDes?: string
-  changeDesRate?: Field
-  weekIncreaseWeight?: Field
-  chanageDay?: Field
-  averageDayIncre?: Field
-  standardRate?: Field
-  standardCount?: Field
-  standardWeightDtoList?: unknown[]
-  [field: string]: unknown
-}
 
 /** A saved or new general weighing result; the result page names its fields. */
 export interface WeighingResult {
@@ -108,12 +44,6 @@ export interface PositionLabel {
   base64Image: string
 }
 
-/** The outside system a transfer goes to, and the key it expects (used at once, never kept). */
-export interface TransferAddress {
-  transUrl: string
-  secretKey: string
-}
-
 /** A saved result of a farm's week, for the weighing overview. */
 export interface MergeInfo {
   hourseName: string
@@ -135,18 +65,13 @@ type Paged<T> = Promise<Reply<PageData<T>>>
 
 /** Server calls of weighing results: batch statistics, standards, saved results, curves, transfers. */
 export const weighingResultApi = {
-  // Statistics of the member's pending batch.
-  getAutoResult: () => get<BatchStatistics>('/weighingAuto/getResult'),
-  getEggWeightResult: (coefficient: number) => get<BatchStatistics>(withSegment('/weighingAuto/getEggWeightResult/', coefficient)),
-  getOtherResult: () => get<OtherStatistics>('/weighingAuto/getOtherResult'),
-
   // Standards and comparison for a named house.
-  getStandardByScan: (data: StandardQuery) => get<StandardValues>('/weighingResult/getStandardByScan', data),
-  getStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getStandardWeight', data),
-  getBreedStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getBreedStandardWeight', data),
-  getMeatStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getMeatStandardWeight', data),
-  getMBreedStandardWeight: (data: StandardQuery) => get<StandardValues>('/weighingResult/getMBreedStandardWeight', data),
-  getStandardEggWeight: (data: StandardQuery) => get<number>('/resultEgg/getStandardEggWeight', data),
+  getStandardByScan: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getStandardByScan', data),
+  getStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getStandardWeight', data),
+  getBreedStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getBreedStandardWeight', data),
+  getMeatStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getMeatStandardWeight', data),
+  getMBreedStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getMBreedStandardWeight', data),
+  getStandardEggWeight: (data: HouseStandardQuery) => get<number>('/resultEgg/getStandardEggWeight', data),
 
   // General results.
   /** Saves settle with null when they get no reply, so the page can release its save guard. */
@@ -185,9 +110,6 @@ export const weighingResultApi = {
   getEggWeightList: (data: ResultQuery): Paged<OtherResult> => get('/resultEgg/getPageList', data),
   deleteEggResult: (id: Id) => settled(withSegment('/resultEgg/delete/', id)),
   getEggWeightValues: (id: Id) => get<number[]>(withSegment('/resultEgg/getEggWeightValues/', id)),
-
-  /** The outside system of a transfer: kind 0 weight transfer, 1 egg-weight transfer. */
-  gettransUrl: (kind: 0 | 1) => get<TransferAddress>(withSegment('/dataTransfer/gettransUrl/', kind)),
 
   // Declared by the server; no screen reaches them.
   exportWeightValues: (hourseId: Id) => get<string>(withSegment('/weighingResult/exportWeightValues/', hourseId)),

@@ -4,7 +4,6 @@ import { weightLanyaApi } from './weightLanyaApi'
 const blueData = { name: 'Furi-2041 ', memberName: '  ' }
 
 checkCalls('weightLanyaApi', [
-  ['getLanyaWeightInfo', () => weightLanyaApi.getLanyaWeightInfo(), 'GET /weighingAuto/getLanyaWeightInfo'],
   ['getListByGroupId', () => weightLanyaApi.getListByGroupId('g/1?x'), 'GET /weightLanya/getListByGroupId/g%2F1%3Fx'],
   ['memberInsert', () => weightLanyaApi.memberInsert(blueData), 'POST /weightLanya/memberInsert', { body: blueData }],
   ['memberDelete', () => weightLanyaApi.memberDelete(12), 'POST /weightLanya/memberDelete/12'],

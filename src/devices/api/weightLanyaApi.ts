@@ -36,10 +36,8 @@ export interface BlueData {
   memberName: string
 }
 
-/** Server calls of the scale registry: the lookup of the member's scales and the /weightLanya family. */
+/** Server calls of the scale registry, the /weightLanya family; the scales a member may use are `weighingAutoApi.getLanyaWeightInfo`. */
 export const weightLanyaApi = {
-  /** The scales the member may use, own and group ones; an empty list means none. */
-  getLanyaWeightInfo: () => apiRequest<LanyaData[]>({ url: '/weighingAuto/getLanyaWeightInfo', method: 'GET' }),
   getListByGroupId: (groupId: Id) =>
     apiRequest<LanyaData[]>({ url: withSegment('/weightLanya/getListByGroupId/', groupId), method: 'GET' }),
   memberInsert: (data: BlueData) => apiRequest({ url: '/weightLanya/memberInsert', method: 'POST', data }),

@@ -11,8 +11,9 @@
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
-import { weighingResultApi, type StandardQuery, type StandardValues } from '@/devices/api/weighingResultApi'
-import { diameterAutoApi } from '@/devices/api/diameterAutoApi'
+import { weighingResultApi } from '@/devices/api/weighingResultApi'
+import type { HouseStandardQuery, HouseStandardValues } from '@/frame/api/standardCurveTypes'
+import { diameterResultApi } from '@/shank/api/diameterResultApi'
 import { offersMethodChoice } from '../../measuring/weighingCodes'
 import { delay } from '@/frame/lib/wait'
 
@@ -33,7 +34,7 @@ export interface HourseRow {
 }
 
 /** The request record of the picker's standard lookups; fields set by one tap travel with the next. */
-export type PickerRequest = Required<Pick<StandardQuery, 'hourseId' | 'chickenType' | 'dayCount' | 'averageWeight' | 'weightValues' | 'weekAge' | 'henOrCork' | 'calType' | 'dateTimeStr' | 'chickenForm'>>
+export type PickerRequest = Required<Pick<HouseStandardQuery, 'hourseId' | 'chickenType' | 'dayCount' | 'averageWeight' | 'weightValues' | 'weekAge' | 'henOrCork' | 'calType' | 'dateTimeStr' | 'chickenForm'>>
 
 export function newPickerRequest(): PickerRequest {
   return { hourseId: '', chickenType: '', dayCount: '', averageWeight: '', weightValues: '', weekAge: '', henOrCork: '', calType: 0, dateTimeStr: '', chickenForm: '' }
@@ -90,7 +91,7 @@ function withDayAge(row: HourseRow): Fields {
 const STANDARD_FIELDS = ['standardWeight', 'standardHomogeneity', 'changeDes', 'changeDesRate', 'weekIncreaseWeight', 'standardWeightDtoList', 'standardDayWeight', 'standardCount', 'averageDayIncre', 'chanageDay', 'standardRate']
 const GAIN_FIELDS = ['weekIncreaseWeight', 'averageDayIncre', 'chanageDay', 'standardRate']
 
-function copy(into: Fields, from: StandardValues | null | undefined, fields: readonly string[]): void {
+function copy(into: Fields, from: HouseStandardValues | null | undefined, fields: readonly string[]): void {
   for (const field of fields) into[field] = from?.[field]
 }
 
@@ -165,7 +166,7 @@ async function shankStandard({ row, reqData, writeBack }: PickerActions): Promis
   showLoading()
   reqData.chickenType = row.chickenType ?? ''
   reqData.weekAge = row.weekAge ?? ''
-  const res = await diameterAutoApi.getStandardDiameter({ ...reqData })
+  const res = await diameterResultApi.getStandardDiameter({ ...reqData })
   if (res.code !== 200) return refused(res.message)
   await delay(300)
   hideLoading()

@@ -8,4 +8,5 @@ checkCalls('dataTransferApi', [
     'GET /dataTransfer/getPageList',
     { query: { current: '1', size: '10', testItems: '' } },
   ],
+  ['gettransUrl', () => dataTransferApi.gettransUrl(1), 'GET /dataTransfer/gettransUrl/1'],
 ])

@@ -2,6 +2,9 @@
 
 import type { Id } from '@/frame/api/types'
 
+/** A value the server takes as text or number; empty fields travel as "". */
+type Field = string | number
+
 /** A standard value as the server gives it: a number, a text, or null when the breed has none. */
 export type StandardValue = number | string | null | undefined
 
@@ -65,5 +68,37 @@ export interface BroilerParentStandardRow {
   eggWeekCount?: StandardValue
   eggWeight?: StandardValue
   breedEggCount?: StandardValue
+  [field: string]: unknown
+}
+
+/** The standard lookup of a named house; every field travels, empty ones as "". */
+export interface HouseStandardQuery {
+  hourseId?: Id
+  chickenType?: Field
+  dayCount?: Field
+  averageWeight?: Field
+  weightValues?: Field
+  weekAge?: Field
+  /** 0 hen, 1 cock. */
+  henOrCork?: Field
+  /** 0 average, 1 lower-limit, 2 upper-limit method. */
+  calType?: Field
+  dateTimeStr?: string
+  chickenForm?: Field
+}
+
+/** Standard values of a house at its age, as the server gives them. */
+export interface HouseStandardValues {
+  standardWeight?: Field
+  standardDayWeight?: Field
+  standardHomogeneity?: Field
+  changeDes?: string
+  changeDesRate?: Field
+  weekIncreaseWeight?: Field
+  chanageDay?: Field
+  averageDayIncre?: Field
+  standardRate?: Field
+  standardCount?: Field
+  standardWeightDtoList?: unknown[]
   [field: string]: unknown
 }

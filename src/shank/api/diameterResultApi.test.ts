@@ -27,4 +27,6 @@ checkCalls('diameterResultApi', [
   ['insertResultAuto', () => api.insertResultAuto(result), 'POST /diameterResult/insertResultAuto', { body: result }],
   ['insertResultComm', () => api.insertResultComm(body), 'POST /diameterResult/insertResultComm', { body }],
   ['updateResult', () => api.updateResult({ ...result, id: 9 }), 'POST /diameterResult/update', { body: { ...result, id: 9 } }],
+  ['getDiameterResult', () => api.getDiameterResult({ averageDiameter: 80.5, coefficient: 3, hourseId: 5, resultId: 9 }), 'GET /diameterResult/getDiameterResult', { query: { averageDiameter: '80.5', coefficient: '3', hourseId: '5', resultId: '9' } }],
+  ['getStandardDiameter', () => api.getStandardDiameter({ chickenType: 'k1', weekAge: 12 }), 'GET /diameterResult/getStandardDiameter', { query: { chickenType: 'k1', weekAge: '12' } }],
 ])

@@ -55,7 +55,15 @@ export interface DiameterCurve {
   homogeneityList: (number | string)[]
 }
 
-/** Server calls of the saved shank results of the farm's houses. */
+/** A saved shank result recomputed for another coefficient. */
+export interface DiameterData {
+  averageDiameter: string | number
+  coefficient: number
+  hourseId: Id
+  resultId: Id
+}
+
+/** Server calls of shank results (the /diameterResult family): the saved results of the farm's houses, a recomputation and the standard. */
 export const diameterResultApi = {
   deleteResult: (id: Id) => settled<null>(withSegment('/diameterResult/deleteResult/', id)),
   exportResult: (hourseId: Id) => settledGet<ServerFile>(withSegment('/diameterResult/exportResult/', hourseId)),
@@ -71,4 +79,9 @@ export const diameterResultApi = {
   insertResultAuto: (data: DiameterResult) => settled<null>('/diameterResult/insertResultAuto', data),
   insertResultComm: (data: object) => post('/diameterResult/insertResultComm', data),
   updateResult: (data: DiameterResult) => settled<null>('/diameterResult/update', data),
+  getDiameterResult: (data: DiameterData) =>
+    get<{ homogeneity: string | number; passMaxCount: number; underMinCount: number }>('/diameterResult/getDiameterResult', data),
+  /** The standard shank length of a breed at a week age. */
+  getStandardDiameter: (data: { chickenType?: string | number; weekAge?: string | number; [field: string]: unknown }) =>
+    get<number>('/diameterResult/getStandardDiameter', data),
 }
