@@ -26,7 +26,33 @@ const Failed = defineComponent({ name: 'FailedLoad', render: () => null })
  * area. A failed fetch leaves the place empty; the next rendering fetches again.
  */
 export function lazyComponent(load: () => Promise<{ default: Component }>, loading?: Component): Component {
-  return defineAsyncComponent({ loader: () => loadLater(load), loadingComponent: loading, errorComponent: loading && Failed, delay: 200 })
+  const fetch = fetchedAgainAfterFailure(load)
+  return defineAsyncComponent({ loader: () => loadLater(fetch), loadingComponent: loading, errorComponent: loading && Failed, delay: 200 })
+}
+
+/** The address of the module a failed dynamic import names in its message (where the browser names it). */
+export function failedModuleAddress(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error)
+  const found = /(https?:\/\/[^\s'"]+?\.js)(?:[?#][^\s'"]*)?(?=$|[\s'"])/.exec(text)
+  return found ? found[1] : null
+}
+
+/**
+ * Some browsers remember a module whose fetch failed and answer every later
+ * import of its address with the same failure. After a failure the chunk is
+ * asked for again under an address of its own (the same file with a query),
+ * so a fetch lost on a weak network can succeed the next time.
+ */
+function fetchedAgainAfterFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let failed: string | null = null
+  let tries = 0
+  return () => {
+    const attempt = failed === null ? load() : (import(/* @vite-ignore */ `${failed}?again=${++tries}`) as Promise<T>)
+    return attempt.catch((error: unknown) => {
+      failed = failed ?? failedModuleAddress(error)
+      throw error
+    })
+  }
 }
 
 /** Resolves once every load started so far (and any they started) has finished, failed or not. */
