@@ -40,6 +40,11 @@ export function plainText(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** A sent number, or a number sent as text; NaN for anything else (blank text too). */
+export function sentNumber(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+}
+
 /** A sent value as a number; 0 for none or for what is no number. */
 export function numberOf(value: unknown): number {
   return Number(fieldText(value)) || 0

@@ -28,11 +28,11 @@ import {
 } from '../data/shank.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { field, segmentText, signedIn } from './fields.ts'
+import { field, fieldText, segmentText, signedIn } from './fields.ts'
 
 /** A length posted as decimal text or a number; null for anything else. */
 function millimetres(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const text = fieldText(value)
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : null
 }
 

@@ -6,12 +6,11 @@ import { createHash, randomBytes } from 'node:crypto'
 import { SHOP_PRODUCTS, addressesOf, shopRecords, type SampleAddress, type SampleOrderItem } from '../data/shop.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, sentNumber, signedIn } from './fields.ts'
 
 /** An amount in yuan as whole fen; NaN for what is no amount. */
 function fen(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Math.round(n * 100)
+  return Math.round(sentNumber(value) * 100)
 }
 
 const yuan = (cents: number) => (cents / 100).toFixed(2)

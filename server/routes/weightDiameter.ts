@@ -18,11 +18,12 @@ import {
 } from '../data/weightDiameter.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
-import { bodyRecord, signedIn } from './fields.ts'
+import { bodyRecord, sentNumber, signedIn } from './fields.ts'
 
 type Body = Record<string, unknown>
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+/** A sent number; null for what is none. */
+function finiteNumber(value: unknown): number | null {
+  const n = sentNumber(value)
   return Number.isFinite(n) ? n : null
 }
 
@@ -35,9 +36,9 @@ function upload(kind: PairKind) {
     const rows = pendingPairs(ctx.state, ctx.token, kind)
     const records = weightDiameterRecords(ctx.state)
     for (const item of list) {
-      const weight = numberOf(item.weightValue)
+      const weight = finiteNumber(item.weightValue)
       if (weight === null) continue
-      const shank = numberOf(item.diameterValue)
+      const shank = finiteNumber(item.diameterValue)
       rows.push({
         id: records.nextId++, weightValue: weight, diameterValue: shank ?? '', henOrCock, staffName: member.memberName,
         hourseId: typeof item.hourseId === 'number' || typeof item.hourseId === 'string' ? item.hourseId : '',
@@ -161,7 +162,7 @@ export const weightDiameterRoutes: RouteTable = {
   'GET /weightDiameter/getOwnResult': result('own'),
   'POST /weightDiameter/getDiameterResult': signedIn((ctx) => {
     const body = bodyRecord(ctx.body)
-    const coefficient = numberOf(body.coefficient) ?? SHANK_COEFFICIENT
+    const coefficient = finiteNumber(body.coefficient) ?? SHANK_COEFFICIENT
     if (coefficient < 1 || coefficient > 10) return refuse('变异系数应为1到10')
     const kind: PairKind = String(body.ownHourse) === '1' ? 'own' : 'notOwn'
     const { homogeneity, passMaxCount, underMinCount } = shankStatistics(shanksOf(pendingPairs(ctx.state, ctx.token, kind)), coefficient)
@@ -192,7 +193,7 @@ export const weightDiameterRoutes: RouteTable = {
     const list = pendingDiameters(records, ctx.token)
     const now = Date.now()
     for (const value of [...values].reverse()) {
-      const mm = numberOf(value.diameterValue)
+      const mm = finiteNumber(value.diameterValue)
       if (mm === null || mm <= 0) continue
       list.unshift({
         id: records.nextId++, diameterValue: mm, diameterUnit: '毫米', isOut: false, highOrLow: '', staffName: member.memberName,
