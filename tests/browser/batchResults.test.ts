@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, STAFF, lanyaData, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, STAFF, connectScale, devices, lanyaData, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, STAFF_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 import { weighingResultRecords, TRANSFER_KEY } from '../../server/data/weighingResult.ts'
@@ -15,7 +15,6 @@ const road = useRoad({
     s.members.find((m) => m.token === STAFF_TOKEN)!.menuTags.push('a-tool')
   },
 })
-const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 const top = () => topPage(road.page)
 const toast = (text: string) => road.page.locator('.van-toast').getByText(text).waitFor({ timeout: 10000 })
 const pending = () => pendingReadings(state!, ADMIN_TOKEN)
@@ -24,15 +23,9 @@ const pending = () => pendingReadings(state!, ADMIN_TOKEN)
 async function weighingPage(scale: string, tile: string, route: string): Promise<Locator> {
   await road.logIn(ADMIN_TOKEN, ADMIN)
   await road.page.goto(`${road.server.url}#/pagesThree/onLineWeight/startWeight?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
-  await top().getByText(tile, { exact: true }).tap()
+  await topPage(road.page).getByText(tile, { exact: true }).tap()
   await onRoute(road.page, route)
-  await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices('window.plumoraDevices.manual()')
-  const status = top().locator('[data-step-text]')
-  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
-  await status.tap()
-  await top().locator('.weighing-screen__live').waitFor({ timeout: 10000 })
-  return top()
+  return connectScale(road.page)
 }
 
 /** Claims every offered packet; answers how many there were. */
@@ -65,9 +58,9 @@ describe('special weighing results', () => {
   it('hatchery: three items on the kitchen scale saved as a batch with two packets; the records list it with its three readings', async () => {
     const weighing = await weighingPage('WOLO-KITCHEN-01', '孵化场称重', 'pagesThree/onLineWeight/hatchWeight')
     for (const [n, grams] of [38.5, 41.2, 39.8].entries()) {
-      await devices(`window.plumoraDevices.place('WOLO-KITCHEN-01', ${grams})`)
+      await devices(road.page, `window.plumoraDevices.place('WOLO-KITCHEN-01', ${grams})`)
       await expect.poll(() => pending().length, { timeout: 10000 }).toBe(n + 1)
-      await devices(`window.plumoraDevices.empty('WOLO-KITCHEN-01')`)
+      await devices(road.page, `window.plumoraDevices.empty('WOLO-KITCHEN-01')`)
       await road.page.waitForTimeout(1200)
     }
     await weighing.getByText('结果分析', { exact: true }).tap()
@@ -98,7 +91,7 @@ describe('special weighing results', () => {
   it('eggs: coefficient 3, a layer house with its standard egg weight, one packet; two rows transferred to the outside system', async () => {
     const weighing = await weighingPage('velkor-K04', '蛋重称重', 'pagesThree/onLineWeight/eggWeight')
     for (const [n, kg] of [1.62, 1.58].entries()) {
-      await devices(`window.plumoraDevices.weigh('velkor-K04', ${kg})`)
+      await devices(road.page, `window.plumoraDevices.weigh('velkor-K04', ${kg})`)
       await expect.poll(() => pending().length, { timeout: 15000 }).toBe(n + 1)
       await road.page.waitForTimeout(1200)
     }

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ADMIN, STAFF, onRoute, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, STAFF, field, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog').getByText(text, { exact: true }).tap()
-const field = (page: Page, placeholder: string) => topPage(page).locator(`[placeholder="${placeholder}"]`)
-const idle = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 describe('administrator', () => {
   beforeEach(() => road.logIn(ADMIN_TOKEN, ADMIN))
@@ -86,7 +84,7 @@ describe('administrator', () => {
     await onRoute(page, 'pages/hourse/index')
     await topPage(page).getByText('暂无相关数据', { exact: true }).waitFor()
     expect(await topPage(page).locator('[data-house]').count()).toBe(0)
-    await idle(page)
+    await settled(page)
   })
 
   it('adds a staff member with a farm, two houses and two tags, shown again from "人员目录"', async () => {

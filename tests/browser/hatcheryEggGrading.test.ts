@@ -1,34 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, goBack, lanyaData, onRoute, readingRows, shot, topPage, useRoad } from './support'
+import { ADMIN, connectScale, devices, goBack, lanyaData, onRoute, readingRows, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
 
-const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
-const heard = () => devices<{ played: string[]; spoken: string[] }>('({ played: window.plumoraDevices.played(), spoken: window.plumoraDevices.spoken() })')
+const heard = () => devices<{ played: string[]; spoken: string[] }>(road.page, '({ played: window.plumoraDevices.played(), spoken: window.plumoraDevices.spoken() })')
 
 /** From the start menu of the scale, the tile's page, linked to the simulated scale (items only on request). */
 async function fromStartMenu(scale: string, tile: string, route: string): Promise<Locator> {
   const { page, server } = road
   await road.logIn(ADMIN_TOKEN, ADMIN)
   await page.goto(`${server.url}#/pagesThree/onLineWeight/startWeight?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
-  const top = topPage(page)
-  await top.getByText(tile, { exact: true }).tap()
+  await topPage(page).getByText(tile, { exact: true }).tap()
   await onRoute(page, route)
-  await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices('window.plumoraDevices.manual()')
-  const status = top.locator('[data-step-text]')
-  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
-  await status.tap()
-  await top.locator('.weighing-screen__live').waitFor({ timeout: 10000 })
-  return top
+  return connectScale(page)
 }
 
 const pending = () => pendingReadings(state!, ADMIN_TOKEN)
-const kitchen = (run: string) => devices(`window.plumoraDevices.${run}`)
+const kitchen = (run: string) => devices(road.page, `window.plumoraDevices.${run}`)
 
 beforeEach(() => {
   if (state) weighingBatches(state).pending.clear()
@@ -57,21 +49,21 @@ describe('special weighing on the simulated scales', () => {
     expect(pending()).toHaveLength(4)
 
     await goBack(road.page)
-    await expect.poll(() => devices<string[]>('window.plumoraDevices.connected()')).toEqual([])
-    expect(await devices<boolean>('window.plumoraDevices.discovering()')).toBe(false)
+    await expect.poll(() => devices<string[]>(road.page, 'window.plumoraDevices.connected()')).toEqual([])
+    expect(await devices<boolean>(road.page, 'window.plumoraDevices.discovering()')).toBe(false)
   })
 
   it('egg weighing on the "velkor" scale: stable readings stored as eggs; continuous output brings the warning and "确认" its 30 s pause', async () => {
     const top = await fromStartMenu('velkor-K04', '蛋重称重', 'pagesThree/onLineWeight/eggWeight')
-    await devices("window.plumoraDevices.weigh('velkor-K04', 1.62)")
+    await devices(road.page, "window.plumoraDevices.weigh('velkor-K04', 1.62)")
     await expect.poll(() => pending().length, { timeout: 15000 }).toBe(1)
     expect(pending()[0]).toMatchObject({ weightValue: 1620, useType: 3 })
     await expect.poll(() => readingRows(top).count()).toBe(1)
     await expect.poll(async () => (await heard()).played).toContain('sucess.mp3')
 
-    await devices("window.plumoraDevices.control('velkor-K04', 'continuous', true)")
+    await devices(road.page, "window.plumoraDevices.control('velkor-K04', 'continuous', true)")
     await road.page.waitForTimeout(1200)
-    await devices("window.plumoraDevices.weigh('velkor-K04', 1.9)")
+    await devices(road.page, "window.plumoraDevices.weigh('velkor-K04', 1.9)")
     await road.page.getByText('请调节电子秤为稳定输出').waitFor({ timeout: 15000 })
     await shot(road.page, 'hatchery-egg-grading-egg-warning')
     await road.page.getByText('确认', { exact: true }).tap()
@@ -92,10 +84,10 @@ describe('special weighing on the simulated scales', () => {
     await onRoute(road.page, 'pagesThree/weightGroup/index')
     await expect.poll(() => top.textContent()).toContain('分级：5级')
 
-    await devices("window.plumoraDevices.weigh('HC-T02', 1.65)")
+    await devices(road.page, "window.plumoraDevices.weigh('HC-T02', 1.65)")
     await expect.poll(() => top.locator('[data-level-box]').textContent(), { timeout: 15000 }).toBe('2级')
     await expect.poll(async () => (await heard()).played).toContain('two_level.mp3')
-    await devices("window.plumoraDevices.weigh('HC-T02', 2.7)")
+    await devices(road.page, "window.plumoraDevices.weigh('HC-T02', 2.7)")
     await expect.poll(() => top.locator('[data-level-box]').textContent(), { timeout: 15000 }).toBe('5级')
     await expect.poll(async () => (await heard()).played).toContain('five_level.mp3')
     await shot(road.page, 'hatchery-egg-grading-grading')
@@ -113,9 +105,9 @@ describe('special weighing on the simulated scales', () => {
     await goBack(road.page)
     await onRoute(road.page, 'pagesThree/weigthGroupEgg/index')
 
-    await devices("window.plumoraDevices.weigh('velkor2-E06', 0.0552)")
+    await devices(road.page, "window.plumoraDevices.weigh('velkor2-E06', 0.0552)")
     await expect.poll(async () => (await heard()).played, { timeout: 15000 }).toContain('two_level.mp3')
-    await devices("window.plumoraDevices.weigh('velkor2-E06', 0.0381)")
+    await devices(road.page, "window.plumoraDevices.weigh('velkor2-E06', 0.0381)")
     await expect.poll(async () => (await heard()).played, { timeout: 15000 }).toContain('not_quality.mp3')
     expect(await top.locator('[data-level-box]').count()).toBe(0)
   })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 
@@ -15,7 +15,7 @@ describe('member pages', () => {
     const nickname = top.locator('input[placeholder="请输入姓名"]').first()
     await expect.poll(() => nickname.inputValue()).toBe('老王')
     // The entry page under it loads its home tab at the same time.
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await settled(page)
     await shot(page, 'profile')
     await nickname.fill('王老板')
     await top.getByText('确认保存', { exact: true }).tap()
@@ -70,7 +70,7 @@ describe('member pages', () => {
     const { page, server } = road
     await page.goto(`${server.url}#/${route}`)
     await topPage(page).getByText(text, { exact: true }).waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await settled(page)
     await shot(page, name)
   })
 })

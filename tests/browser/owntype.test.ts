@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ADMIN, onRoute, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, field, onRoute, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
 import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 import { ownHourseRecord, ownTypeRecords } from '../../server/data/owntype.ts'
@@ -8,7 +8,6 @@ import { ownHourseRecord, ownTypeRecords } from '../../server/data/owntype.ts'
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
 
-const field = (page: Page, placeholder: string) => topPage(page).locator(`[placeholder="${placeholder}"]`)
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog:visible').getByText(text, { exact: true }).tap()
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const card = (page: Page, name: string) => topPage(page).locator('[data-house]', { hasText: name })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, onRoute, played, readingRows, recordPrompts, shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, played, readingRows, recordPrompts, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { markedShanks, pendingDiameters, shankRecords, shankStatistics } from '../../server/data/shank.ts'
 import { ownTypeRecords } from '../../server/data/owntype.ts'
@@ -11,13 +11,8 @@ const road = useRoad({ seed: (s) => void (state = s) })
 const CALIPER = 'B-0000-17'
 const REGISTERED = JSON.stringify(JSON.stringify([CALIPER, 'K-0000-31']))
 
-const tap = (top: Locator, text: string) => top.getByText(text, { exact: true }).first().tap()
 const coefficientText = (top: Locator) => top.locator('[data-section="figures"] .pairs span').filter({ hasText: '变异系数' }).textContent()
 const pending = () => pendingDiameters(shankRecords(state!), ADMIN_TOKEN)
-
-async function settled(): Promise<void> {
-  await road.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
 
 /** Opens the online shank page with these names, the calipers measuring only when asked and those in `off` switched off. */
 async function caliperPage(lanyaData: string, off: string[] = []): Promise<Locator> {
@@ -74,20 +69,20 @@ describe('shank measuring roads', () => {
     expect(road.calls('/diameterAuto/autoInsert')).toHaveLength(3)
     await shot(road.page, 'shank-caliper')
 
-    await tap(top, '结果分析')
+    await tapText(road.page, '结果分析')
     await onRoute(road.page, 'pagesThree/diameter/result')
     await expect.poll(() => top.textContent(), { timeout: 5000 }).toContain('3测量数量')
-    await tap(top, '设置变异系数')
+    await tapText(road.page, '设置变异系数')
     await pickCoefficient(5)
     await expect.poll(() => coefficientText(top)).toBe('变异系数：5%')
-    await tap(top, '选择')
+    await tapText(road.page, '选择')
     await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top.locator('[data-house="101"]').tap()
     await onRoute(road.page, 'pagesThree/diameter/result')
     await expect.poll(() => top.locator('[data-figure="standard"]').textContent()).toBe('104')
-    await settled()
+    await settled(road.page)
     await shot(road.page, 'shank-result')
-    await tap(top, '保存分析结果')
+    await tapText(road.page, '保存分析结果')
     await onRoute(road.page, 'pagesThree/autoDiameter/index')
     await expect.poll(() => readingRows(top).count()).toBe(0)
     const saved = shankRecords(state!).results.at(-1)!
@@ -122,18 +117,18 @@ describe('shank measuring roads', () => {
     await onRoute(road.page, 'pagesThree/diameter/index')
     await top.locator('[data-row="8800"]').getByText('编辑').tap()
     await onRoute(road.page, 'pagesThree/diameter/result')
-    await tap(top, '设置变异系数')
+    await tapText(road.page, '设置变异系数')
     await pickCoefficient(3)
     await expect.poll(() => coefficientText(top)).toBe('变异系数：3%')
-    await tap(top, '保存分析结果')
+    await tapText(road.page, '保存分析结果')
     await onRoute(road.page, 'pagesThree/diameter/index')
     await top.locator('[data-row="8800"]').waitFor()
     expect(await top.locator('.pager').textContent()).toMatch(/第1页/)
     expect(shankRecords(state!).results.find((r) => r.id === 8800)).toMatchObject({ coefficient: 3 })
 
-    await settled()
+    await settled(road.page)
     const download = page.waitForEvent('download')
-    await tap(top, '导出测胫记录')
+    await tapText(road.page, '导出测胫记录')
     expect((await download).suggestedFilename()).toBe('青山一号舍测胫记录.xlsx')
   })
 
@@ -147,13 +142,13 @@ describe('shank measuring roads', () => {
     await expect.poll(() => top.textContent(), { timeout: 5000 }).toContain('3测量数量')
     await top.locator('[data-section="own-type"] .line__value').tap()
     await expect.poll(() => top.locator('[data-section="own-type"]').textContent()).toContain('是')
-    await tap(top, '选择')
+    await tapText(road.page, '选择')
     await onRoute(road.page, 'pagesTwo/ownType/hourse')
     await top.locator('[data-house="301"] [data-action="pick"]').tap()
     await onRoute(road.page, 'pagesThree/diameter/result')
     const standard = await top.locator('[data-figure="standard"]').textContent()
     expect(standard).not.toBe('暂无数据')
-    await tap(top, '保存分析结果')
+    await tapText(road.page, '保存分析结果')
     await expect.poll(() => ownTypeRecords(state!).shanks.length, { timeout: 5000 }).toBe(before + 1)
     const house = ownTypeRecords(state!).houses.find((h) => h.id === 301)!
     await page.goto(`${server.url}#/pagesTwo/ownType/diameterList?data=${encodeURIComponent(JSON.stringify(house))}&isOwnType=1`)

@@ -51,6 +51,37 @@ export function tapText(page: Page, text: string): Promise<void> {
   return topPage(page).getByText(text, { exact: true }).first().tap()
 }
 
+/** Waits until no loading toast is left on the screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+}
+
+/** The field of the page on top with the placeholder `placeholder`. */
+export function field(page: Page, placeholder: string): Locator {
+  return topPage(page).locator(`[placeholder="${placeholder}"]`)
+}
+
+/** Runs a script of the simulated devices (`window.plumoraDevices`) in the page; gives its result. */
+export function devices<T>(page: Page, run: string): Promise<T> {
+  return page.evaluate(run) as Promise<T>
+}
+
+/**
+ * On a weighing page just opened: waits for the simulated devices, has them
+ * weigh only when asked, taps the connect step once the scale is found and
+ * waits for the live reading; gives the page on top.
+ */
+export async function connectScale(page: Page): Promise<Locator> {
+  await expect.poll(() => devices<boolean>(page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+  await devices(page, 'window.plumoraDevices.manual()')
+  const top = topPage(page)
+  const status = top.locator('[data-step-text]')
+  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
+  await status.tap()
+  await top.locator('.weighing-screen__live').waitFor({ timeout: 10000 })
+  return top
+}
+
 /** Taps the back arrow of the page on top. */
 export function goBack(page: Page): Promise<void> {
   return topPage(page).locator('.nav-bar__back').tap()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ADMIN, shot, topPage, useRoad } from './support'
+import { ADMIN, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
@@ -20,7 +20,7 @@ describe('entry page tabs', () => {
     for (const text of ['蛋鸡商品代', '肉鸡父母代', '京红1号', 'AA+']) {
       expect(await top.getByText(text, { exact: true }).isVisible(), text).toBe(true)
     }
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await settled(page)
     await shot(page, 'manual')
 
     await top.getByText('肉鸡父母代', { exact: true }).tap()
@@ -46,7 +46,7 @@ describe('entry page tabs', () => {
     await page.goto(server.url)
     const top = topPage(page)
     await top.getByText('打造禽业的生态圈', { exact: true }).waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await settled(page)
     let release = (): void => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route(/\/assets\/UserInfoTab[^/]*\.js$/, async (route) => {
@@ -143,7 +143,7 @@ describe('mine tab logged in', () => {
     expect(await top.getByText('王建国', { exact: true }).isVisible()).toBe(true)
     expect(await top.getByText('当前身份：管理员身份', { exact: true }).isVisible()).toBe(true)
     expect(await road.calls('/member/getAmount')[0].headerValue('authorization')).toBe(ADMIN_TOKEN)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await settled(page)
     await shot(page, 'mine-logged-in')
 
     await top.getByText('切换身份', { exact: true }).tap()

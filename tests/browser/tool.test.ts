@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, ORDINARY, STAFF, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, ORDINARY, STAFF, onRoute, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
@@ -11,7 +11,7 @@ const tile = (top: Locator, name: string) => top.getByText(name, { exact: true }
 
 /** A screenshot once the loading indicator has gone. */
 async function settledShot(name: string): Promise<void> {
-  await road.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await settled(road.page)
   await shot(road.page, name)
 }
 
@@ -23,7 +23,7 @@ async function openHub(): Promise<Locator> {
   const top = topPage(page)
   await tile(top, '智能工具').tap()
   await onRoute(road.page, 'pagesThree/tool/index')
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await settled(page)
   return top
 }
 

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, lanyaData, onRoute, played, readingRows, recordPrompts, shot, topPage, useRoad } from './support'
+import { ADMIN, connectScale, devices, lanyaData, onRoute, played, readingRows, recordPrompts, shot, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
 
-const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 
 /** Opens a weighing page for the scale, taps to connect once it is found, and waits for the live reading. */
 async function weighOn(route: string, scale: string): Promise<Locator> {
@@ -15,16 +14,9 @@ async function weighOn(route: string, scale: string): Promise<Locator> {
   await road.logIn(ADMIN_TOKEN, ADMIN)
   await recordPrompts(road.context)
   await page.goto(`${server.url}#/${route}?lanyaData=${encodeURIComponent(lanyaData(scale))}`)
-  const top = topPage(page)
-  await onRoute(road.page, route)
+  await onRoute(page, route)
   // The simulated devices load with the page's first Bluetooth step; from then on birds come only when asked.
-  await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined')).toBe(true)
-  await devices('window.plumoraDevices.manual()')
-  const status = top.locator('[data-step-text]')
-  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
-  await status.tap()
-  await top.locator('.weighing-screen__live').waitFor({ timeout: 10000 })
-  return top
+  return connectScale(page)
 }
 
 const weigh = (scale: string, ...kg: number[]) =>
@@ -60,7 +52,7 @@ describe('live weighing on the simulated scales', () => {
 
   it('spring scale in continuous output: the warning, "确认", then the 30 s pause', async () => {
     const top = await weighOn('pagesThree/autoWeight/fuRiSpringIndex', 'Furi-S01')
-    await devices("window.plumoraDevices?.control('Furi-S01', 'continuous', true)")
+    await devices(road.page, "window.plumoraDevices?.control('Furi-S01', 'continuous', true)")
     await weigh('Furi-S01', 1.9)
     const warning = road.page.getByText('请调节电子秤为稳定输出')
     await warning.waitFor({ timeout: 10000 })
@@ -76,7 +68,7 @@ describe('live weighing on the simulated scales', () => {
     const top = await weighOn('pagesThree/autoWeight/anHengIndex', 'HC-T02')
     await weigh('HC-T02', 1.44)
     await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(1)
-    await expect.poll(() => devices<string[]>("window.plumoraDevices?.writes('HC-T02')")).toEqual(['T'])
+    await expect.poll(() => devices<string[]>(road.page, "window.plumoraDevices?.writes('HC-T02')")).toEqual(['T'])
     await shot(road.page, 'weighing-tare')
   })
 
@@ -90,13 +82,13 @@ describe('live weighing on the simulated scales', () => {
         if (text && seen.at(-1) !== text) seen.push(text)
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
-    await devices("window.plumoraDevices?.control('velkor-K04', 'continuous', true)")
+    await devices(road.page, "window.plumoraDevices?.control('velkor-K04', 'continuous', true)")
     await weigh('velkor-K04', 2.1, 2.3)
     await expect.poll(() => readingRows(top).count(), { timeout: 20000 }).toBeGreaterThanOrEqual(2)
     expect(await road.page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toContain('称鸡频率过快,2秒后恢复正常....')
     await shot(road.page, 'weighing-plain')
     await road.page.goBack()
-    await expect.poll(() => devices<string[]>('window.plumoraDevices?.connected()')).toEqual([])
-    expect(await devices<boolean>('window.plumoraDevices?.discovering()')).toBe(false)
+    await expect.poll(() => devices<string[]>(road.page, 'window.plumoraDevices?.connected()')).toEqual([])
+    expect(await devices<boolean>(road.page, 'window.plumoraDevices?.discovering()')).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 import { TRANSFER_KEY, weighingResultRecords } from '../../server/data/weighingResult.ts'
@@ -11,11 +11,6 @@ import { sensorRecords } from '../../server/data/tempHum.ts'
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
 
-const tap = (top: Locator, text: string) => top.getByText(text, { exact: true }).tap()
-
-async function settled(): Promise<void> {
-  await road.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
 
 /** Opens the records of a house through the picker as the record menu does (source 9). */
 async function openRecords(hourseId: number): Promise<Locator> {
@@ -39,19 +34,19 @@ describe('weighing result roads', () => {
     await road.context.grantPermissions(['geolocation'])
     await page.goto(server.url)
     const top = topPage(page)
-    await tap(top, '智能工具')
+    await tapText(road.page, '智能工具')
     await onRoute(road.page, 'pagesThree/tool/index')
-    await settled()
+    await settled(road.page)
     // With several scales and none usual yet, the member picks the usual one first.
-    await tap(top, '在线称重')
+    await tapText(road.page, '在线称重')
     await onRoute(road.page, 'pagesThree/tool/weightInfo')
     await top.locator('.scale-list__card').filter({ hasText: 'Furi-S01' }).locator('.van-switch').tap()
-    await tap(top, '确认选择')
+    await tapText(road.page, '确认选择')
     await onRoute(road.page, 'pagesThree/tool/index')
-    await settled()
-    await tap(top, '在线称重')
+    await settled(road.page)
+    await tapText(road.page, '在线称重')
     await onRoute(road.page, 'pagesThree/onLineWeight/startWeight')
-    await tap(top, '通用称重')
+    await tapText(road.page, '通用称重')
     await onRoute(road.page, 'pagesThree/autoWeight/fuRiSpringIndex')
     await page.evaluate(() => window.plumoraDevices?.manual())
     const status = top.locator('[data-step-text]')
@@ -67,7 +62,7 @@ describe('weighing result roads', () => {
     const expected = batchStatistics(pendingReadings(state!, ADMIN_TOKEN).map((r) => r.weightValue).reverse())
     await shot(page, 'result-weighed')
 
-    await tap(top, '结果分析')
+    await tapText(road.page, '结果分析')
     await onRoute(road.page, 'pagesThree/autoWeight/result')
     await expect.poll(() => top.textContent()).toContain('10只')
     expect(await top.textContent()).toContain(`${expected.averageWeight}克`)
@@ -76,7 +71,7 @@ describe('weighing result roads', () => {
     await page.waitForTimeout(1200)
     await shot(page, 'result-statistics')
 
-    await tap(top, '选择')
+    await tapText(road.page, '选择')
     await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top.locator('[data-house="131"]').tap()
     await onRoute(road.page, 'pagesThree/autoWeight/result')
@@ -89,7 +84,7 @@ describe('weighing result roads', () => {
     await expect.poll(() => top.locator('[data-value="foodMeatRate"]').textContent()).toBe(ratio)
     await shot(page, 'result-house')
 
-    await tap(top, '保存结果')
+    await tapText(road.page, '保存结果')
     for (const index of [0, 1]) {
       const packet = page.locator(`.red-claim[data-packet="${index}"]`)
       await packet.waitFor()
@@ -107,7 +102,7 @@ describe('weighing result roads', () => {
     const records = await openRecords(131)
     expect(await records.locator('[data-row]').count()).toBe(1)
     await shot(page, 'result-records')
-    await tap(records, '称重详情')
+    await tapText(road.page, '称重详情')
     await onRoute(road.page, 'pagesThree/autoWeight/result')
     await expect.poll(() => records.locator('[data-section="readings"] tbody tr').count()).toBe(10)
     await shot(page, 'result-readings')
@@ -120,14 +115,14 @@ describe('weighing result roads', () => {
     await top.locator('[data-row="801"] [data-cell="weekAge"]').tap()
     await top.locator('[data-row="802"] [data-cell="weekAge"]').tap()
     await shot(page, 'records-chosen')
-    await tap(top, '合并分析')
+    await tapText(road.page, '合并分析')
     await onRoute(road.page, 'pagesThree/autoWeight/mergeResult')
     await expect.poll(() => top.textContent()).toContain('16只')
     await shot(page, 'merge-result')
-    await tap(top, '保存结果')
+    await tapText(road.page, '保存结果')
     await onRoute(road.page, 'pagesThree/autoWeight/datalist')
     expect(await top.locator('[data-cell="weekAge"].chosen').count()).toBe(0)
-    await tap(top, '查看合并分析')
+    await tapText(road.page, '查看合并分析')
     await onRoute(road.page, 'pagesThree/autoWeight/mergeList')
     await expect.poll(() => top.locator('[data-row]').count()).toBe(1)
     await shot(page, 'merge-list')
@@ -135,11 +130,11 @@ describe('weighing result roads', () => {
     await onRoute(road.page, 'pagesThree/autoWeight/datalist')
 
     const download = page.waitForEvent('download')
-    await tap(top, '导出称重记录')
+    await tapText(road.page, '导出称重记录')
     expect((await download).suggestedFilename()).toBe('青山一号舍称重记录.xlsx')
 
     await top.locator('[data-row="803"] [data-cell="dayCount"]').tap()
-    await tap(top, '数据转移')
+    await tapText(road.page, '数据转移')
     await expect.poll(() => weighingResultRecords(state!).receipts.length).toBe(1)
     const [receipt] = weighingResultRecords(state!).receipts
     expect(receipt!.secretKey).toBe(TRANSFER_KEY)
@@ -151,8 +146,8 @@ describe('weighing result roads', () => {
   it("the browser's back step closes one page at a time below a page opened two deep, and a typed address still opens its page", async () => {
     const { page, server } = road
     await road.logIn(ADMIN_TOKEN, ADMIN)
-    const top = await openRecords(101)
-    await tap(top, '查看合并分析')
+    await openRecords(101)
+    await tapText(road.page, '查看合并分析')
     await onRoute(road.page, 'pagesThree/autoWeight/mergeList')
     await page.waitForLoadState('networkidle')
     // A reload would lose this mark and every page of the stack.
@@ -182,9 +177,9 @@ describe('weighing result roads', () => {
     await onRoute(road.page, 'pagesThree/autoWeight/datalist')
     await top.getByText('暂无相关数据', { exact: true }).waitFor()
     await top.locator('input[placeholder="请输入日龄"]').fill('180')
-    await tap(top, '搜索')
+    await tapText(road.page, '搜索')
     await expect.poll(() => road.calls('/weighingResult/getPageList').length).toBe(2)
-    await settled()
+    await settled(road.page)
     await top.getByText('暂无相关数据', { exact: true }).waitFor()
     await shot(page, 'records-empty')
   })
@@ -202,8 +197,8 @@ describe('weighing result roads', () => {
     expect(sensorRecords(state!).sensors.map((s) => s.id)).toEqual([2, 3])
 
     await page.goto(`${server.url}#/pagesThree/tool/index`)
-    await settled()
-    await tap(top, '查看数据')
+    await settled(road.page)
+    await tapText(road.page, '查看数据')
     await onRoute(road.page, 'pagesThree/tool/hourseList')
     await top.locator('[data-house="101"]').tap()
     await onRoute(road.page, 'pagesThree/tempHum/gatherValue')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, devices, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
 import { OWN_HOUSE_ID } from '../../server/data/owntype.ts'
 import { pendingPairs } from '../../server/data/weightDiameter.ts'
@@ -14,15 +14,14 @@ const SCALE = 'velkor-W41'
 const CALIPER = 'B-0000-N35'
 const OFFLINE = 'pagesThree/weightDiameter/offLine'
 
-const devices = <T>(run: string) => road.page.evaluate(run) as Promise<T>
 /** The batch rows, oldest first as the document holds them (they show newest first). */
 const rows = (top: Locator) => top.locator('[data-row]')
 const dialog = () => road.page.locator('.van-dialog:visible')
 
 /** Waits for the simulated devices, which then give readings only when asked. */
 async function manualDevices(): Promise<void> {
-  await expect.poll(() => devices<boolean>('window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices('window.plumoraDevices.manual()')
+  await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+  await devices(road.page, 'window.plumoraDevices.manual()')
 }
 
 /** Links a device from the offline page's list popup. */
@@ -71,7 +70,7 @@ describe('weight and shank on the phone', () => {
 
     // Leaving the page ends both links.
     await road.page.goBack()
-    await expect.poll(() => devices<string[]>('window.plumoraDevices.connected()')).toEqual([])
+    await expect.poll(() => devices<string[]>(road.page, 'window.plumoraDevices.connected()')).toEqual([])
     await road.page.reload()
     top = await openOffline(102)
     await expect.poll(() => rows(top).count()).toBe(3)
