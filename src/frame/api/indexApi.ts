@@ -1,4 +1,5 @@
 import { apiRequest } from './request'
+import { withSegment } from '@/frame/lib/url'
 import type { Id } from './types'
 
 /** A carousel picture of the home tab. */
@@ -16,10 +17,12 @@ export interface IndexProduct {
   scribePrice: number | string
 }
 
-/** Server calls of the /index family used by the home tab. */
+/** Server calls of the /index family: the home tab's, and the back-office login. */
 export const indexApi = {
   getIndexData: (data: { pageUrl: string }) =>
     apiRequest<CarouselItem[] | null>({ url: '/index/getIndexData', method: 'GET', data }),
   getIndexProduct: () => apiRequest<IndexProduct[] | null>({ url: '/index/getIndexProduct', method: 'GET' }),
   getChickenMember: () => apiRequest<unknown>({ url: '/index/getChickenMember', method: 'GET' }),
+  /** Authorises the back-office login of `code` for the logged-in member; the reply's data goes on to the channel. */
+  adminScanLogin: (code: string) => apiRequest<unknown>({ url: withSegment('/index/adminScanLogin/', code), method: 'POST' }),
 }

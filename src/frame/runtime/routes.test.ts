@@ -98,7 +98,7 @@ describe('rooms of src', () => {
     ['measuring/levelKinds.ts', 'weighing/api/weightGroupApi.ts'],
     ['bluetooth/printerLink.ts', 'frame/feedback.ts'],
     ['frame/runtime/app.ts', 'frame/pages/tabbar/index.vue'],
-    ['frame/pages/login/bind.vue', 'account/api/loginApi.ts'],
+    ['frame/pages/login/bind.vue', 'account/api/memberApi.ts'],
     ['weighing/pagesThree/onLineWeight/hatchWeight.test.ts', 'devices/lib/hourseSources.ts'],
     ['farm/lib/hourse.ts', 'static/frame/mine/farm.svg'],
   ])('lets %s import %s', (from, to) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginChannelUrl } from './scanLoginApi'
+import { loginChannelUrl } from './loginCode'
 
 describe('login channel address', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { apiRequest } from './request'
-import { withSegment } from '@/frame/lib/url'
+/** The back-office login codes a member scans, and the channel each one answers on; the authorising call is `indexApi.adminScanLogin`. */
+import { withSegment } from './url'
 
 /** What the back office's login QR code says: this prefix, then the rest of the code. */
 export const LOGIN_CODE_PREFIX = 'VK-LOGIN-'
@@ -20,10 +20,4 @@ export function loginChannelUrl(requestUrl: string, pageUrl: string, code: strin
   const server = new URL(requestUrl, pageUrl)
   const scheme = server.protocol === 'http:' ? 'ws:' : 'wss:'
   return `${scheme}//${server.host}${withSegment('/orderAdmin/websocket/', code)}`
-}
-
-/** Server calls of the web back-office login. */
-export const scanLoginApi = {
-  /** Authorises the back-office login of `code` for the logged-in member; the reply's data goes on to the channel. */
-  adminScanLogin: (code: string) => apiRequest<unknown>({ url: withSegment('/index/adminScanLogin/', code), method: 'POST' }),
 }
