@@ -37,5 +37,5 @@ export interface OrderInfo {
 /** Server calls of the /chickenOrder family. */
 export const chickenOrderApi = {
   /** Creates the order; a code 200 reply carries the WeChat Pay parameters of the new order. */
-  insertOrder: (data: OrderInfo) => apiRequest<WeixinPayParams>({ url: '/chickenOrder/insert', method: 'POST', data }),
+  insertOrder: (data: OrderInfo) => apiRequest<WeixinPayParams>({ url: '/chickenOrder/insert', method: 'POST', data, nullWhenLost: true }),
 }
