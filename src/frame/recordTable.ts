@@ -118,18 +118,14 @@ export interface RecordTable<P, T> {
   mixin: ReturnType<typeof tableMixin<T>>
   load(page: P, style: LoadStyle): Promise<void>
   /**
-   * "上一页" (-1) and "下一页" (1): within 1 and the page count, in the
-   * table's turn style unless named; nothing while the overlay is up.
+   * The page's `RecordTable` binding (the mixin's `table`). "上一页" (-1) and
+   * "下一页" (1) page within 1 and the page count, in the table's turn style,
+   * and do nothing while the overlay is up. The dialog's confirm deletes one
+   * row at a time: on code 200 "删除成功", the kept id is forgotten and
+   * `waits.done` ms later the page `reload` names loads again under the
+   * overlay; a refusal opens the result screen `waits.refused` ms later (the
+   * kept id forgotten too).
    */
-  turn(page: P, step: -1 | 1, style?: LoadStyle): void
-  /**
-   * A confirmed deletion, one at a time: on code 200 "删除成功", the kept id
-   * is forgotten and `waits.done` ms later the page `reload` names is loaded
-   * again under the overlay; a refusal opens the result screen `waits.refused`
-   * ms later (the kept id forgotten too).
-   */
-  remove(page: P & DeletingPage, call: () => Promise<Reply | null>, waits: DeletionWaits, reload?: ReloadAt): Promise<void>
-  /** The page's `RecordTable` binding. */
   bind(page: P): RecordTableBinding<T>
 }
 
@@ -199,11 +195,11 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     void load(page, style)
   }
 
-  function remove(page: P & DeletingPage, call: () => Promise<Reply | null>, waits: DeletionWaits, reload: ReloadAt = 'fitting'): Promise<void> {
+  function remove(page: P & DeletingPage, id: Id, { call, waits, reload = 'fitting' }: TableDeletion): Promise<void> {
     return oneAtATime(page, 'delete', async () => {
       await deleteRow(
         page,
-        call,
+        () => call(id),
         () => (page.deleteId = ''),
         () => {
           if (reload === 'first') page.queryData.current = 1
@@ -247,7 +243,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
       'onUpdate:dialogShow': (show) => void (deleting.dialogShow = show),
       onConfirm: (close) => {
         const id = confirmedDeletion(deleting, close)
-        void remove(deleting, () => deletion.call(id), deletion.waits, deletion.reload)
+        void remove(deleting, id, deletion)
       },
       onCancel: (close) => cancelDeletion(deleting, close),
     }
@@ -258,7 +254,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     (page) => bind(page as P),
     (page) => void load(page as P, 'overlay'),
   )
-  return { load, turn, remove, bind, mixin }
+  return { load, bind, mixin }
 }
 
 /**
