@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDINARY, shot, topPage, useRoad } from './support'
+import { ORDINARY, barItem, shot, topPage, useRoad } from './support'
 import { ORDINARY_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
@@ -14,7 +14,7 @@ describe('entry page', () => {
     const { page, server } = road
     await page.goto(server.url)
     const top = topPage(page)
-    for (const tab of ['首页', '饲养手册', '我的']) await top.locator('nav').getByText(tab, { exact: true }).waitFor()
+    for (const tab of ['首页', '饲养手册', '我的']) await barItem(road.page, tab).waitFor()
 
     expect(await top.getAttribute('data-route')).toBe('pages/tabbar/index')
     expect(await page.locator('.page').count()).toBe(1)
@@ -24,13 +24,12 @@ describe('entry page', () => {
 })
 
 describe('staff tile of an ordinary member', () => {
-
   it('asks the server, shows the refusal, and "返回" leads back to the mine tab', async () => {
     const { page, server } = road
     await road.logIn(ORDINARY_TOKEN, { ...ORDINARY, wxNickName: '张伟', xcxIsBind: 0 })
     await page.goto(server.url)
     const top = topPage(page)
-    await top.locator('nav').getByText('我的', { exact: true }).tap()
+    await barItem(road.page, '我的').tap()
     await top.getByText('张伟', { exact: true }).waitFor()
     await top.getByText('人员管理', { exact: true }).tap()
 

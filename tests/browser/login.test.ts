@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onRoute, shot, topPage, useRoad } from './support'
+import { barItem, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState } from '../../server/data/sample.ts'
 import { sampleLogins } from '../../server/data/account.ts'
 
@@ -7,7 +7,6 @@ const road = useRoad()
 
 const ADMIN = sampleLogins(createSampleState())[0]
 
-const barItem = (name: string) => topPage(road.page).locator('nav').getByText(name, { exact: true })
 const stored = (key: string) => road.page.evaluate((k) => localStorage.getItem(k), key)
 
 /** Types the account and password into the password form and ticks the consent row. */
@@ -29,7 +28,7 @@ describe('password login', () => {
   it('starts at the mine tab, ends on the home tab, and the mine tab then shows the member', async () => {
     const { page, server } = road
     await page.goto(server.url)
-    await barItem('我的').tap()
+    await barItem(road.page, '我的').tap()
     await topPage(page).getByText('Hi，您未登录', { exact: true }).tap()
     await onRoute(road.page, 'pages/login/bind')
     await topPage(page).getByText('您好，欢迎登录Plumora！').waitFor()
@@ -53,7 +52,7 @@ describe('password login', () => {
     expect(JSON.parse((await stored('LOGIN_TOKEN')) ?? '""')).toBe(ADMIN_TOKEN)
     expect(JSON.parse((await stored('userInfo')) ?? '{}')).toMatchObject({ memberName: ADMIN.memberName })
 
-    await barItem('我的').tap()
+    await barItem(road.page, '我的').tap()
     await topPage(page).getByText(ADMIN.memberName, { exact: true }).waitFor()
   })
 
@@ -80,7 +79,7 @@ describe('logout', () => {
     await onRoute(road.page, 'pages/tabbar/index')
     await page.evaluate(() => localStorage.setItem('deviceChoice', JSON.stringify('scale-7')))
 
-    await barItem('我的').tap()
+    await barItem(road.page, '我的').tap()
     await topPage(page).getByText('设置', { exact: true }).tap()
     await onRoute(road.page, 'pagesFour/user/set')
     for (const row of ['停用工作区', '账号管理', '关于我们', '退出登录']) {
@@ -100,7 +99,7 @@ describe('logout', () => {
     expect(await stored('deviceChoice')).toBe('"scale-7"')
 
     await page.goto(server.url)
-    await barItem('我的').tap()
+    await barItem(road.page, '我的').tap()
     await topPage(page).getByText('Hi，您未登录', { exact: true }).waitFor()
   })
 })

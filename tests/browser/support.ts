@@ -82,6 +82,11 @@ export async function connectScale(page: Page): Promise<Locator> {
   return top
 }
 
+/** An item of the entry page's bottom bar ('首页', '饲养手册', '我的'). */
+export function barItem(page: Page, name: string): Locator {
+  return topPage(page).locator('nav').getByText(name, { exact: true })
+}
+
 /** Taps the back arrow of the page on top. */
 export function goBack(page: Page): Promise<void> {
   return topPage(page).locator('.nav-bar__back').tap()

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { ADMIN, settled, shot, topPage, useRoad } from './support'
+import { ADMIN, barItem, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
 
 const ADMIN_RECORD = { ...ADMIN, wxNickName: '王建国', xcxIsBind: 0 }
 
-/** A bottom-bar item of the entry page. */
-const barItem = (name: string) => topPage(road.page).locator('nav').getByText(name, { exact: true })
-
 describe('entry page tabs', () => {
   it('switches to the rearing manual and the mine tab and back, loading each afresh', async () => {
     const { page, server } = road
     await page.goto(server.url)
     const top = topPage(page)
-    await barItem('饲养手册').tap()
+    await barItem(road.page, '饲养手册').tap()
     await top.getByText('海兰褐', { exact: true }).waitFor()
     await top.getByPlaceholder('请输入日龄').waitFor()
     for (const text of ['蛋鸡商品代', '肉鸡父母代', '京红1号', 'AA+']) {
@@ -26,7 +23,7 @@ describe('entry page tabs', () => {
     await top.getByText('肉鸡父母代', { exact: true }).tap()
     await top.getByText('科宝快羽', { exact: true }).waitFor()
 
-    await barItem('我的').tap()
+    await barItem(road.page, '我的').tap()
     await top.getByText('Hi，您未登录', { exact: true }).waitFor()
     for (const text of ['0.00', '零钱余额(元)', '零钱提现', '切换身份', '通用服务', '企业服务', '其他服务', '人员管理', '联系我们']) {
       expect(await top.getByText(text, { exact: true }).isVisible(), text).toBe(true)
@@ -34,7 +31,7 @@ describe('entry page tabs', () => {
     expect(road.calls('/member/getAmount')).toHaveLength(0)
     await shot(page, 'mine')
 
-    await barItem('饲养手册').tap()
+    await barItem(road.page, '饲养手册').tap()
     // Created afresh: back on the layer kind with its breeds.
     await top.getByText('海兰褐', { exact: true }).waitFor()
     expect(road.calls('/cate/getList')).toHaveLength(2)
@@ -53,13 +50,13 @@ describe('entry page tabs', () => {
       await held
       await route.continue()
     })
-    await barItem('我的').tap()
+    await barItem(road.page, '我的').tap()
     const overlay = top.locator('.page-loading')
     await overlay.getByText('数据加载中', { exact: true }).waitFor()
     // The overlay fills the screen above the bottom bar, which stays usable.
     const box = await overlay.boundingBox()
     expect(box && box.height > 600 && box.width > 380).toBe(true)
-    expect(await barItem('首页').isVisible()).toBe(true)
+    expect(await barItem(road.page, '首页').isVisible()).toBe(true)
     await shot(page, 'mine-loading')
 
     release()
@@ -75,7 +72,7 @@ describe('entry page tabs', () => {
     const chunk = /\/assets\/SearchTab[^/]*\.js$/
     await page.route(chunk, (route) => route.abort())
     const failed = page.waitForEvent('requestfailed', (request) => chunk.test(request.url()))
-    await barItem('饲养手册').tap()
+    await barItem(road.page, '饲养手册').tap()
     await failed
     // Past the overlay's delay: it must not come up for a fetch that has already failed.
     await page.waitForTimeout(500)
@@ -84,9 +81,9 @@ describe('entry page tabs', () => {
     for (const fault of road.faults.slice()) road.forgive(fault)
 
     await page.unroute(chunk)
-    await barItem('首页').tap()
+    await barItem(road.page, '首页').tap()
     await top.getByText('打造禽业的生态圈', { exact: true }).waitFor()
-    await barItem('饲养手册').tap()
+    await barItem(road.page, '饲养手册').tap()
     await top.getByText('海兰褐', { exact: true }).waitFor()
   })
 
