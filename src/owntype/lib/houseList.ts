@@ -4,6 +4,7 @@
  */
 import { pagedList } from '@/frame/pagedList'
 import { sendSwitch } from '@/frame/lib/switchStep'
+import { askDeletion, type DeletionDialog } from '@/frame/lib/deletion'
 import { ownTypeApi, type OwnHourse, type OwnHourseQuery } from '@/owntype/api/ownTypeApi'
 
 export const ownHouses = () => pagedList({ list: 'hourseList', fetch: ownTypeApi.getHourseList, wait: 500, pageCount: 'totalPages' })
@@ -19,17 +20,14 @@ export function switchText(house: OwnHourse): string {
   return `${Number(house.isUse) === 1 ? '确认停用' : '确认启用'}${house.hourseName}?`
 }
 
-interface SwitchPage {
+interface SwitchPage extends DeletionDialog {
   isUseData: { hourseId: OwnHourse['id']; isUse: number }
-  confirmContent: string
-  dialogShow: boolean
 }
 
 /** A tap on a house's bar: the switch to send (`isUse` is fixed by the list) is kept and the dialog asks. */
 export function askSwitch(page: SwitchPage, house: OwnHourse, isUse: number): void {
   page.isUseData = { hourseId: house.id, isUse }
-  page.confirmContent = switchText(house)
-  page.dialogShow = true
+  askDeletion(page, house.id, switchText(house))
 }
 
 /** The dialog confirmed: it closes and the switch is sent; on success the list starts over from page 1. */

@@ -119,7 +119,7 @@ describe('own-house picker', () => {
   ])('the switch bar asks, sends the stop and reports it (%s)', async (_name, reply, toasts) => {
     const h = await picker(null, undefined, { 'POST /ownHourse/updateIsUse': reply })
     await h.tapOn('[data-action="switch"]')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认停用土鸡一区?')
+    expect(h.record<{ content: string }>().content).toBe('确认停用土鸡一区?')
     await h.tap('确定')
     expect(h.server.requests('POST /ownHourse/updateIsUse')[0]!.body).toEqual({ hourseId: 301, isUse: 0 })
     expect(h.toasts()).toEqual(toasts)

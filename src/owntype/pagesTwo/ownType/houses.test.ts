@@ -130,7 +130,7 @@ describe('stopped houses', () => {
     expect(JSON.parse(h.query().data!).id).toBe(301)
     await h.goBack()
     await h.tapOn('[data-action="switch"]')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认启用土鸡一区?')
+    expect(h.record<{ content: string }>().content).toBe('确认启用土鸡一区?')
     await h.tap('确定')
     expect(h.server.requests('POST /ownHourse/updateIsUse')[0]!.body).toEqual({ hourseId: 301, isUse: 1 })
     await h.wait(500)
