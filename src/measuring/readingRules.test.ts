@@ -28,6 +28,11 @@ describe('cutting prefixes', () => {
     ['ST,', 'ST,NT,', ''],
     // Only the length counts, not the characters.
     ['XXXXXX+ 2kg', 'ST,NT,', '+ 2kg'],
+    // Characters are code points: a pair of UTF-16 units is one, a lone unit is one too.
+    ['😀😀+ 2kg', 'AB', '+ 2kg'],
+    ['A+ 2kg', '😀', '+ 2kg'],
+    ['\ud800+ 2kg', 'X', '+ 2kg'],
+    ['😀', 'ABC', ''],
   ])('%j without %j is %j', (text, prefix, shown) => {
     expect(cutPrefix(text, prefix)).toBe(shown)
   })

@@ -34,13 +34,25 @@ export function decodeFrame(bytes: Uint8Array): string {
   return decoder.decode(bytes)
 }
 
+/** The UTF-16 units of the code point at `i`: 2 for a surrogate pair, else 1. */
+function unitsAt(text: string, i: number): number {
+  return (text.codePointAt(i) ?? 0) > 0xffff ? 2 : 1
+}
+
+/** How many code points `prefix` holds; 0 when it is not text. */
 function length(prefix: unknown): number {
-  return typeof prefix === 'string' ? [...prefix].length : 0
+  if (typeof prefix !== 'string') return 0
+  let count = 0
+  for (let i = 0; i < prefix.length; i += unitsAt(prefix, i)) count++
+  return count
 }
 
 /** The trimmed text without as many leading characters (code points) as `prefix` has, trimmed again. */
 export function cutPrefix(text: string, prefix: unknown): string {
-  return [...text.trim()].slice(length(prefix)).join('').trim()
+  const trimmed = text.trim()
+  let at = 0
+  for (let left = length(prefix); left > 0 && at < trimmed.length; left--) at += unitsAt(trimmed, at)
+  return trimmed.slice(at).trim()
 }
 
 /** The frame begins with the stable prefix; a prefix that is not text makes every frame settled. */
