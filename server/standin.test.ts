@@ -99,6 +99,12 @@ describe('server paths', () => {
     expect(JSON.parse(reply.text)).toMatchObject({ code: 404, message: 'not found' })
   })
 
+  it.each(['//a:99999/', 'http://[zz/', '//[::1/chicken/menu/getList'])('answers the malformed request target %s with 400 and keeps serving', async (path) => {
+    const reply = await raw(server.url, path)
+    expect(reply.status).toBe(400)
+    expect((await raw(server.url, '/')).status).toBe(200)
+  })
+
   it('reads the query of a GET', async () => {
     const reply = await raw(server.url, '/chicken/menu/getUpdaeList?menuTags=h-list,fo-add')
     const groups = JSON.parse(reply.text).data as { menuList: { menuTag: string; isSelect: number }[] }[]

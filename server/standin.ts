@@ -189,6 +189,15 @@ function isServerPath(pathname: string): boolean {
   return pathname === SERVER_PREFIX || pathname.startsWith(`${SERVER_PREFIX}/`)
 }
 
+/** The URL of a request target, or undefined when the target cannot be read as one. */
+function requestUrl(target: string): URL | undefined {
+  try {
+    return new URL(target, 'http://stand-in')
+  } catch {
+    return undefined
+  }
+}
+
 /** Starts a stand-in with its own fresh sample records. */
 export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1'
@@ -197,7 +206,13 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   options.seed?.(state)
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const url = requestUrl(req.url ?? '/')
+    if (!url) {
+      // A target no URL can be read from ("//a:99999/", "http://[zz/") is the caller's fault, never the server's end.
+      req.resume()
+      sendText(res, 400, 'bad request')
+      return
+    }
     const work = isServerPath(url.pathname)
       ? answerServerPath(req, res, url, routes, state)
       : serveFile(req, res, distDir, url.pathname)
