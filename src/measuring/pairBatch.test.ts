@@ -36,6 +36,17 @@ describe('weight filter', () => {
     expect(batch.totalCount).toBe(outcome === 'stored' ? 2 : 1)
   })
 
+  it.each<[string, [number][], number, string, 'stored' | 'refused']>([
+    // 11900 / 3 × 1.5 is 5950 exactly; a mean cut to 20 digits puts the bound above it.
+    ['upper exactly 5950 after 2975 and 2975', [[2975], [2975]], 0.5, '5.950', 'refused'],
+    ['just below it', [[2975], [2975]], 0.5, '5.949999', 'stored'],
+    // 4000 / 3 × 0.9 is 1200 exactly; cut to 20 digits the bound falls below it.
+    ['lower exactly 1200 after 1400 and 1400', [[1400], [1400]], 0.1, '1.200', 'refused'],
+    ['just above it', [[1400], [1400]], 0.1, '1.200001', 'stored'],
+  ])('the simultaneous filter is exact: %s', (_, rows, k, kg, outcome) => {
+    expect(batchOf(rows).addWeight(kg, k, 'sameTime', null)).toBe(outcome)
+  })
+
   it('rounds the offline mean, not the simultaneous one', () => {
     // Two rows of 1000 g and 1999.999 g: exact upper 1999.9995 takes it, the rounded 1999.995 does not.
     expect(batchOf([[1000], [1000]]).addWeight('1.999999', 0.5, 'offline', HOUSE)).toBe('refused')
@@ -50,7 +61,7 @@ describe('weight filter', () => {
     expect(phone.storage.get(BATCH_KEYS.weight)).toBe('2003')
   })
 
-  it.each(['0', '0.000', '-1.2'])('never opens a batch with %s kg, so later weights still count', (kg) => {
+  it.each(['0', '0.000', '-1.2', '-0', '1000', '1000000000000000000'])('never opens a batch with %s kg, so later weights still count', (kg) => {
     const batch = new PairBatch()
     expect(batch.addWeight(kg, 0.5, 'offline', HOUSE)).toBe('refused')
     expect(batch.isEmpty).toBe(true)
@@ -82,6 +93,7 @@ describe('shank filter', () => {
     ['exact: bounds 40 and 120', 'sameTime', [[1000, 40], [1000]], '120', 'refused', '40'],
     ['exact: bounds 25 and 75', 'sameTime', [[1000, 40], [1000]], '60', 'stored', '100'],
     ['exact: the only shank measured again', 'sameTime', [[1000, 40]], '45', 'stored', '45'],
+    ['exact: upper exactly 59.5 is strict', 'sameTime', [[1000, 29.75], [1000, 29.75], [1000]], '59.5', 'refused', '59.5'],
   ])('%s', (_, kind, rows, mm, outcome, total) => {
     const batch = batchOf(rows)
     expect(batch.addShank(mm, kind)).toBe(outcome)
@@ -123,6 +135,34 @@ describe('stored batch', () => {
     expect(PairBatch.load().isEmpty).toBe(true)
   })
 
+  it('keeps the largest and the smallest weights a scale gives as plain decimals', () => {
+    const batch = new PairBatch()
+    expect(batch.addWeight('999.9999', 0.5, 'sameTime', null)).toBe('stored')
+    batch.clear()
+    expect(batch.addWeight('0.0000000001', 0.5, 'sameTime', null)).toBe('stored')
+    batch.addShank('0.000000012', 'sameTime')
+    expect(phone.storage.get(BATCH_KEYS.list)).toEqual([{ weightValue: '0.0000001', diameterValue: '0.000000012', hourseId: '' }])
+    expect(phone.storage.get(BATCH_KEYS.weight)).toBe('0.0000001')
+    expect(PairBatch.load().rows.map((r) => [r.weightValue, r.diameterValue])).toEqual([['0.0000001', '0.000000012']])
+  })
+
+  it('drops rows whose weight is no weight: zero, negative, beyond any scale, or no number', () => {
+    phone.storage.set(BATCH_KEYS.list, [
+      { weightValue: '0', diameterValue: '40' },
+      { weightValue: -1200, diameterValue: '' },
+      { weightValue: '-0.5' },
+      { weightValue: '1e+21' },
+      { weightValue: 1e21 },
+      { weightValue: '1000000' },
+      { weightValue: 'NaN' },
+      { weightValue: '1200', diameterValue: '-4', hourseId: 3 },
+      { weightValue: '999999.9', diameterValue: 'x', hourseId: 3 },
+    ])
+    const batch = PairBatch.load()
+    expect(batch.rows.map((r) => [r.weightValue, r.diameterValue])).toEqual([['1200', ''], ['999999.9', '']])
+    expect([batch.totalWeight.toString(), batch.diameterTotal]).toEqual(['1001199.9', 0])
+  })
+
   it('reads numbers of an earlier form', () => {
     phone.storage.set(BATCH_KEYS.list, [{ weightValue: 1200, diameterValue: 45.5, hourseId: 3 }, { weightValue: 1100, diameterValue: '' }])
     const batch = PairBatch.load()
@@ -149,5 +189,109 @@ describe('deleting and clearing', () => {
     for (const key of [BATCH_KEYS.list, BATCH_KEYS.weight, BATCH_KEYS.diameter, BATCH_KEYS.diameterCount, BATCH_KEYS.sex]) expect(phone.storage.get(key)).toBe('')
     expect(PairBatch.sex()).toBe(0)
     expect(PairBatch.house().id).toBe('101')
+  })
+})
+
+describe('a full storage', () => {
+  /** The stored batch, read as a reload would. */
+  const reloaded = (batch: PairBatch) => PairBatch.load().rows.map((r) => [r.weightValue, r.diameterValue, r.hourseId])
+  const inMemory = (batch: PairBatch) => batch.rows.map((r) => [r.weightValue, r.diameterValue, r.hourseId])
+
+  it.each<[string, [number, number?][], (b: PairBatch) => string]>([
+    ['the weight that opens a batch', [], (b) => b.addWeight('1.2', 0.5, 'offline', HOUSE)],
+    ['a weight', [[1200, 45]], (b) => b.addWeight('1.25', 0.5, 'offline', HOUSE)],
+    ['a shank that fills a row', [[1200, 45], [1250]], (b) => b.addShank('46', 'offline')],
+    ['a shank measured again', [[1200, 45], [1250, 46]], (b) => b.addShank('47.5', 'offline')],
+  ])('keeps %s out of memory when it cannot be stored, and says so', (_, rows, read) => {
+    const batch = rows.length ? batchOf(rows) : new PairBatch()
+    const before = { totals: [batch.totalWeight.toString(), batch.totalDiameter.toString(), batch.diameterTotal], stored: storedAll() }
+    phone.storage.quota = phone.storage.used()
+    expect(read(batch)).toBe('unsaved')
+    expect(inMemory(batch)).toEqual(reloaded(batch))
+    expect([batch.totalWeight.toString(), batch.totalDiameter.toString(), batch.diameterTotal]).toEqual(before.totals)
+    expect(storedAll()).toEqual(before.stored)
+    // Once there is room the same reading is kept.
+    phone.storage.quota = Infinity
+    expect(read(batch)).toBe('stored')
+    expect(inMemory(batch)).toEqual(reloaded(batch))
+  })
+
+  it('puts back the keys written before the rows failed', () => {
+    const batch = new PairBatch()
+    phone.storage.set(BATCH_KEYS.houseId, '7')
+    phone.storage.set(BATCH_KEYS.houseName, '七号鸡舍')
+    // Room for the house and the total, none for the rows.
+    phone.storage.quota = phone.storage.used() + 40
+    expect(batch.addWeight('1.2', 0.5, 'offline', HOUSE)).toBe('unsaved')
+    expect(PairBatch.house()).toEqual({ id: '7', name: '七号鸡舍' })
+    expect(phone.storage.get(BATCH_KEYS.weight)).toBe('')
+    expect(batch.isEmpty).toBe(true)
+  })
+
+  function storedAll(): Record<string, unknown> {
+    return Object.fromEntries(phone.storage.data)
+  }
+})
+
+describe('rows an upload carried', () => {
+  it('are sent once per upload; rows added since, and other uploads, still send them', () => {
+    const batch = batchOf([[1200, 45], [1250]])
+    const carried = batch.unsent('pair')
+    expect(carried.map((r) => r.weightValue)).toEqual(['1250', '1200'])
+    expect(batch.markSent(carried.map((r) => r.key), 'pair')).toBe(true)
+    batch.addWeight('1.3', 0.5, 'offline', HOUSE)
+    expect(batch.unsent('pair').map((r) => r.weightValue)).toEqual(['1300'])
+    expect(batch.unsent('weight').map((r) => r.weightValue)).toEqual(['1300', '1250', '1200'])
+    // Only rows with a shank go with the shank upload.
+    expect(batch.unsent('shank').map((r) => r.diameterValue)).toEqual(['45'])
+    // Stored with the rows, so a reload (or the other page) knows them; the rows stay until cleared.
+    const again = PairBatch.load()
+    expect(again.unsent('pair').map((r) => r.weightValue)).toEqual(['1300'])
+    expect(again.totalCount).toBe(3)
+    expect(phone.storage.get(BATCH_KEYS.list)).toEqual([
+      { weightValue: '1300', diameterValue: '', hourseId: 101 },
+      { weightValue: '1250', diameterValue: '', hourseId: 101, sent: ['pair'] },
+      { weightValue: '1200', diameterValue: '45', hourseId: 101, sent: ['pair'] },
+    ])
+  })
+
+  it('reads rows without a mark, or with marks it does not know, as not sent', () => {
+    phone.storage.set(BATCH_KEYS.list, [
+      { weightValue: '1300', diameterValue: '', sent: 'pair' },
+      { weightValue: '1250', diameterValue: '', sent: ['later', 'weight'] },
+      { weightValue: '1200', diameterValue: '45' },
+    ])
+    const batch = PairBatch.load()
+    expect(batch.unsent('pair')).toHaveLength(3)
+    expect(batch.unsent('weight').map((r) => r.weightValue)).toEqual(['1300', '1200'])
+  })
+
+  it('keep their marks when another row goes, and lose them with a clear', () => {
+    const batch = batchOf([[1200], [1250], [1300]])
+    batch.markSent([batch.rows[1].key, batch.rows[2].key], 'weight')
+    batch.remove(batch.rows[2].key)
+    expect(PairBatch.load().unsent('weight').map((r) => r.weightValue)).toEqual(['1300'])
+    batch.clear()
+    batch.addWeight('1.2', 0.5, 'offline', HOUSE)
+    expect(batch.unsent('weight')).toHaveLength(1)
+  })
+
+  it.each<[string, 'pair' | 'weight' | 'shank', [number, number?][], 'stored' | 'none']>([
+    ['a shank sent with its weight is not measured again', 'pair', [[1200, 45]], 'none'],
+    ['a row sent without its shank gets none', 'pair', [[1200]], 'none'],
+    ['a shank sent alone is not measured again', 'shank', [[1200, 45]], 'none'],
+    ['a row whose weight alone was sent takes its shank', 'weight', [[1200]], 'stored'],
+  ])('%s', (_, upload, rows, outcome) => {
+    const batch = batchOf(rows)
+    batch.markSent([batch.rows[0].key], upload)
+    expect(batch.addShank('46', 'sameTime')).toBe(outcome)
+    expect(PairBatch.load().rows[0].diameterValue).toBe(batch.rows[0].diameterValue)
+  })
+
+  it('stay marked on this visit when the marks cannot be stored', () => {
+    const batch = batchOf([[1200], [1250]])
+    phone.storage.quota = phone.storage.used()
+    expect(batch.markSent(batch.rows.map((r) => r.key), 'pair')).toBe(false)
+    expect(batch.unsent('pair')).toEqual([])
   })
 })

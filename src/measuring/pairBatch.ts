@@ -8,10 +8,22 @@
  *   half up to 2 decimals, the bounds to 3;
  * - `sameTime`: mean and bounds exact.
  *
- * Bounds are strict. The first weight of an empty batch and the first shank
- * are taken without a test; a weight of 0 or less is never taken. Every
- * number is a decimal.js value, stored as its shortest decimal text, so
- * either page continues what the other stored (1.001 kg is 1001 g).
+ * Bounds are strict, and `sameTime` compares `value × count` with
+ * `sum × (1 ± k)`, so no division rounds its mean. The first weight of an
+ * empty batch and the first shank are taken without a test; a weight no
+ * scale gives (0 g or less, 1,000 kg or more) is never taken. Every number
+ * is a decimal.js value, stored as its shortest plain decimal text (never
+ * an exponent), so either page continues what the other stored (1.001 kg
+ * is 1001 g); stored rows whose weight is no such weight are dropped on load.
+ *
+ * A reading is written to storage first: memory, and so the screen and the
+ * uploads, change only once every key is written ('unsaved' when the
+ * phone's storage is full, with the keys put back as they were).
+ *
+ * Rows stay until cleared; each names the uploads that carried it (`sent`,
+ * stored only when not empty, so a row stored without it is not sent), and
+ * an upload takes only `unsent(upload)`. A shank no longer changes a row an
+ * upload carried with its shank (`pair`, `shank`).
  *
  * The batch names its house (`DHOURSE_ID`, `DHOURSE_NAME`, written by the
  * weight that opens it; '' for a batch begun without a house) and its sex
@@ -19,7 +31,7 @@
  */
 import { Decimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
-import { platform } from '@/platform'
+import { platform, type StoredValue } from '@/platform'
 
 export const BATCH_KEYS = {
   list: 'WEIGHTDIAMETER_LIST',
@@ -33,6 +45,13 @@ export const BATCH_KEYS = {
 
 export type FilterKind = 'offline' | 'sameTime'
 
+/**
+ * The uploads of a batch: the offline page's weight-and-shank rows (`pair`),
+ * the simultaneous page's weights (`weight`) and its shanks (`shank`).
+ */
+export type BatchUpload = 'pair' | 'weight' | 'shank'
+const UPLOADS: readonly BatchUpload[] = ['pair', 'weight', 'shank']
+
 /** A row as the pages show it and storage keeps it; `key` tells rows apart while the page is open. */
 export interface BatchRow {
   key: number
@@ -41,10 +60,24 @@ export interface BatchRow {
   /** Millimetres, shortest decimal text; '' until a shank fills it. */
   diameterValue: string
   hourseId: Id
+  /** The uploads that carried the row. */
+  sent: readonly BatchUpload[]
 }
 
-/** What a reading did: stored, refused by the filter (failure prompt), or nothing (no row, no number). */
-export type Outcome = 'stored' | 'refused' | 'none'
+/** A row as storage keeps it. */
+interface StoredRow {
+  weightValue: string
+  diameterValue: string
+  hourseId: Id
+  sent?: BatchUpload[]
+}
+
+/**
+ * What a reading did: stored, refused by the filter (failure prompt), not
+ * stored for want of room (failure prompt and a note), or nothing (no row,
+ * no number).
+ */
+export type Outcome = 'stored' | 'refused' | 'unsaved' | 'none'
 
 /** A decimal of a number or a decimal text; null for anything else. */
 export function toDecimal(value: unknown): Decimal | null {
@@ -54,25 +87,58 @@ export function toDecimal(value: unknown): Decimal | null {
 }
 
 const HALF_UP = Decimal.ROUND_HALF_UP
+/** Products wide enough that no digit of a reading, a sum or a coefficient is rounded away. */
+const Wide = Decimal.clone({ precision: 200 })
 
 /** Whether `value` lies strictly between the bounds of `mean` × (1 ∓ k) under the page's rounding. */
 function within(value: Decimal, sum: Decimal, count: number, k: Decimal, kind: FilterKind): boolean {
-  let mean = sum.div(count)
-  if (kind === 'offline') mean = mean.toDecimalPlaces(2, HALF_UP)
-  let upper = mean.times(new Decimal(1).plus(k))
-  let lower = mean.times(new Decimal(1).minus(k))
-  if (kind === 'offline') {
-    upper = upper.toDecimalPlaces(3, HALF_UP)
-    lower = lower.toDecimalPlaces(3, HALF_UP)
+  if (kind === 'sameTime') {
+    // value > sum / count × (1 - k) and value < sum / count × (1 + k), without the division.
+    const scaled = new Wide(value).times(count)
+    return scaled.gt(new Wide(sum).times(new Wide(1).minus(k))) && scaled.lt(new Wide(sum).times(new Wide(1).plus(k)))
   }
+  const mean = sum.div(count).toDecimalPlaces(2, HALF_UP)
+  const upper = mean.times(new Decimal(1).plus(k)).toDecimalPlaces(3, HALF_UP)
+  const lower = mean.times(new Decimal(1).minus(k)).toDecimalPlaces(3, HALF_UP)
   return value.gt(lower) && value.lt(upper)
 }
 
 const SHANK_BAND = new Decimal('0.5')
+/** Grams no scale gives: a weight must lie above 0 and below 1,000 kg. */
+const NO_SCALE_GRAMS = new Decimal(1_000_000)
 
-function storedText(value: unknown): string {
+function isWeight(grams: Decimal): boolean {
+  return grams.gt(0) && grams.lt(NO_SCALE_GRAMS)
+}
+
+/** The plain decimal text of a number, never an exponent: 1e-7 is "0.0000001". */
+function plain(value: Decimal): string {
+  return value.toFixed()
+}
+
+/** A stored shank: its plain text, '' for none or for a value no caliper gives. */
+function storedShank(value: unknown): string {
   const d = toDecimal(value)
-  return d ? d.toString() : ''
+  return d && d.gt(0) ? plain(d) : ''
+}
+
+function storedMarks(value: unknown): BatchUpload[] {
+  return Array.isArray(value) ? UPLOADS.filter((upload) => value.includes(upload)) : []
+}
+
+/** The totals of `rows`. */
+function totalsOf(rows: readonly BatchRow[]): { weight: Decimal; diameter: Decimal; diameterCount: number } {
+  let weight = new Decimal(0)
+  let diameter = new Decimal(0)
+  let diameterCount = 0
+  for (const row of rows) {
+    weight = weight.plus(row.weightValue)
+    if (row.diameterValue !== '') {
+      diameter = diameter.plus(row.diameterValue)
+      diameterCount++
+    }
+  }
+  return { weight, diameter, diameterCount }
 }
 
 export class PairBatch {
@@ -82,7 +148,7 @@ export class PairBatch {
   diameterTotal = 0
   private nextKey = 1
   /** The rows as storage keeps them, kept beside `rows` so a reading does not rebuild a long batch. */
-  private stored: { weightValue: string; diameterValue: string; hourseId: Id }[] = []
+  private stored: StoredRow[] = []
 
   get totalCount(): number {
     return this.rows.length
@@ -92,7 +158,7 @@ export class PairBatch {
     return this.rows.length === 0
   }
 
-  /** The batch as stored; rows that carry no weight are dropped, totals follow the rows. */
+  /** The batch as stored; rows that carry no weight a scale gives are dropped, totals follow the rows. */
   static load(): PairBatch {
     const batch = new PairBatch()
     const stored = platform().storage.get(BATCH_KEYS.list)
@@ -100,9 +166,9 @@ export class PairBatch {
     for (const item of stored) {
       if (!item || typeof item !== 'object' || Array.isArray(item)) continue
       const weight = toDecimal(item.weightValue)
-      if (!weight) continue
+      if (!weight || !isWeight(weight)) continue
       const hourseId = typeof item.hourseId === 'string' || typeof item.hourseId === 'number' ? item.hourseId : ''
-      batch.rows.push({ key: batch.nextKey++, weightValue: weight.toString(), diameterValue: storedText(item.diameterValue), hourseId })
+      batch.rows.push({ key: batch.nextKey++, weightValue: plain(weight), diameterValue: storedShank(item.diameterValue), hourseId, sent: storedMarks(item.sent) })
     }
     batch.stored = batch.rows.map(storedRow)
     batch.recount()
@@ -126,15 +192,37 @@ export class PairBatch {
   }
 
   private recount(): void {
-    this.totalWeight = new Decimal(0)
-    this.totalDiameter = new Decimal(0)
-    this.diameterTotal = 0
-    for (const row of this.rows) {
-      this.totalWeight = this.totalWeight.plus(row.weightValue)
-      if (row.diameterValue !== '') {
-        this.totalDiameter = this.totalDiameter.plus(row.diameterValue)
-        this.diameterTotal++
+    const totals = totalsOf(this.rows)
+    this.totalWeight = totals.weight
+    this.totalDiameter = totals.diameter
+    this.diameterTotal = totals.diameterCount
+  }
+
+  /**
+   * Writes `keys`, then the rows `list`; false, with the keys written put
+   * back, when the storage refuses one (the rows as stored stay).
+   */
+  private save(list: StoredRow[], keys: [string, StoredValue][]): boolean {
+    const storage = platform().storage
+    const before = keys.map(([key]) => storage.get(key))
+    let written = 0
+    try {
+      for (const [key, value] of keys) {
+        storage.set(key, value)
+        written++
       }
+      storage.set(BATCH_KEYS.list, list)
+      return true
+    } catch {
+      for (let i = written - 1; i >= 0; i--) {
+        try {
+          if (before[i] === '') storage.remove(keys[i][0])
+          else storage.set(keys[i][0], before[i])
+        } catch {
+          // A total is counted again from the rows on load; a house name only names an empty batch.
+        }
+      }
+      return false
     }
   }
 
@@ -146,59 +234,89 @@ export class PairBatch {
     const reading = toDecimal(kg)
     if (!reading) return 'none'
     const grams = reading.times(1000)
-    if (grams.lte(0)) return 'refused'
+    if (!isWeight(grams)) return 'refused'
     const sum = this.totalWeight.plus(grams)
-    if (!this.isEmpty && !within(grams, sum, this.rows.length + 1, new Decimal(k), kind)) return 'refused'
-    const storage = platform().storage
     const opening = this.isEmpty
-    if (opening) {
-      storage.set(BATCH_KEYS.houseId, house ? house.id : '')
-      storage.set(BATCH_KEYS.houseName, house ? house.name : '')
-    }
-    const hourseId = house ? house.id : PairBatch.house().id
-    this.rows.unshift({ key: this.nextKey++, weightValue: grams.toString(), diameterValue: '', hourseId })
-    this.stored.unshift(storedRow(this.rows[0]))
+    if (!opening && !within(grams, sum, this.rows.length + 1, new Decimal(k), kind)) return 'refused'
+    const hourseId = house ? house.id : opening ? '' : PairBatch.house().id
+    const row: BatchRow = { key: this.nextKey, weightValue: plain(grams), diameterValue: '', hourseId, sent: [] }
+    const keys: [string, StoredValue][] = [[BATCH_KEYS.weight, plain(sum)]]
+    if (opening) keys.unshift([BATCH_KEYS.houseId, house ? house.id : ''], [BATCH_KEYS.houseName, house ? house.name : ''])
+    const stored = storedRow(row)
+    if (!this.save([stored, ...this.stored], keys)) return 'unsaved'
+    this.nextKey++
+    this.rows.unshift(row)
+    this.stored.unshift(stored)
     this.totalWeight = sum
-    storage.set(BATCH_KEYS.weight, this.totalWeight.toString())
-    this.storeRows()
     return 'stored'
   }
 
-  /** A caliper value in millimetres, for the newest row; 'none' on an empty batch. */
+  /**
+   * A caliper value in millimetres, for the newest row; 'none' on an empty
+   * batch or when an upload carried the newest row with its shank.
+   */
   addShank(mm: string, kind: FilterKind): Outcome {
     const target = this.rows[0]
     const value = toDecimal(mm)
-    if (!target || !value) return 'none'
-    const storage = platform().storage
+    if (!target || !value || target.sent.includes('pair') || target.sent.includes('shank')) return 'none'
     const filling = target.diameterValue === ''
     const sum = filling ? this.totalDiameter.plus(value) : this.totalDiameter.minus(target.diameterValue).plus(value)
     const count = filling ? this.diameterTotal + 1 : this.diameterTotal
     if (!within(value, sum, count, SHANK_BAND, kind)) return 'refused'
-    target.diameterValue = value.toString()
-    this.stored[0] = storedRow(target)
+    const row: BatchRow = { ...target, diameterValue: plain(value) }
+    const keys: [string, StoredValue][] = [[BATCH_KEYS.diameter, plain(sum)]]
+    if (filling) keys.unshift([BATCH_KEYS.diameterCount, count])
+    const stored = storedRow(row)
+    if (!this.save([stored, ...this.stored.slice(1)], keys)) return 'unsaved'
+    this.rows[0] = row
+    this.stored[0] = stored
     this.totalDiameter = sum
-    if (filling) {
-      this.diameterTotal = count
-      storage.set(BATCH_KEYS.diameterCount, count)
-    }
-    storage.set(BATCH_KEYS.diameter, this.totalDiameter.toString())
-    this.storeRows()
+    this.diameterTotal = count
     return 'stored'
   }
 
-  /** Removes the row of `key`, wherever readings have put it since it was chosen. */
-  remove(key: number): void {
+  /** Removes the row of `key`, wherever readings have put it since it was chosen; false when it could not be stored. */
+  remove(key: number): boolean {
     const at = this.rows.findIndex((row) => row.key === key)
-    if (at < 0) return
-    this.rows.splice(at, 1)
-    this.stored.splice(at, 1)
-    if (this.isEmpty) return this.clear()
+    if (at < 0) return true
+    if (this.rows.length === 1) {
+      this.clear()
+      return true
+    }
+    const rows = this.rows.filter((_, i) => i !== at)
+    const stored = this.stored.filter((_, i) => i !== at)
+    const totals = totalsOf(rows)
+    const keys: [string, StoredValue][] = [
+      [BATCH_KEYS.weight, plain(totals.weight)],
+      [BATCH_KEYS.diameter, plain(totals.diameter)],
+      [BATCH_KEYS.diameterCount, totals.diameterCount],
+    ]
+    if (!this.save(stored, keys)) return false
+    this.rows = rows
+    this.stored = stored
     this.recount()
-    const storage = platform().storage
-    storage.set(BATCH_KEYS.weight, this.totalWeight.toString())
-    storage.set(BATCH_KEYS.diameter, this.totalDiameter.toString())
-    storage.set(BATCH_KEYS.diameterCount, this.diameterTotal)
-    this.storeRows()
+    return true
+  }
+
+  /** The rows `upload` has not carried, newest first (for `shank`, the rows with a shank). */
+  unsent(upload: BatchUpload): BatchRow[] {
+    return this.rows.filter((row) => !row.sent.includes(upload) && (upload !== 'shank' || row.diameterValue !== ''))
+  }
+
+  /**
+   * Marks the rows of `keys` carried by `upload`. They stay marked while the
+   * batch is open even when storage cannot keep the marks (false then).
+   */
+  markSent(keys: readonly number[], upload: BatchUpload): boolean {
+    const carried = new Set(keys)
+    this.rows = this.rows.map((row) => (carried.has(row.key) && !row.sent.includes(upload) ? { ...row, sent: [...row.sent, upload] } : row))
+    this.stored = this.rows.map(storedRow)
+    try {
+      platform().storage.set(BATCH_KEYS.list, this.stored)
+      return true
+    } catch {
+      return false
+    }
   }
 
   /** Drops every row and the batch's keys; the house keys stay until the next batch names its own. */
@@ -220,13 +338,12 @@ export class PairBatch {
     return this.rows.length - this.rows.findIndex((row) => row.key === key)
   }
 
-  private storeRows(): void {
-    platform().storage.set(BATCH_KEYS.list, this.stored)
-  }
 }
 
-function storedRow(row: BatchRow): { weightValue: string; diameterValue: string; hourseId: Id } {
-  return { weightValue: row.weightValue, diameterValue: row.diameterValue, hourseId: row.hourseId }
+function storedRow(row: BatchRow): StoredRow {
+  const stored: StoredRow = { weightValue: row.weightValue, diameterValue: row.diameterValue, hourseId: row.hourseId }
+  if (row.sent.length) stored.sent = [...row.sent]
+  return stored
 }
 
 /** The rows as an upload sends them: numbers from the stored decimals, '' for a bird without a shank. */

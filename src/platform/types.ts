@@ -49,7 +49,7 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export interface KeyValueStore {
   /** The stored value, or "" when the key is not set. */
   get(key: string): StoredValue
-  /** Keeps any value JSON can carry. */
+  /** Keeps any value JSON can carry; throws, keeping what the key held, when the phone's storage is full. */
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void

@@ -36,15 +36,33 @@ export { FakeFiles } from './files'
 export { FakeShare } from './share'
 export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
 
-/** The key-value store in memory; values are copied through JSON as a real store would. */
+/**
+ * The key-value store in memory; values are copied through JSON as a real
+ * store would. `quota` is the most characters (keys and JSON texts) it
+ * holds: a write beyond it throws as a full browser storage does and keeps
+ * what was stored (`quota = store.used()` makes the store full).
+ */
 export class FakeStore {
   readonly data = new Map<string, string>()
+  quota = Infinity
   get(key: string): StoredValue {
     const text = this.data.get(key)
     return text === undefined ? '' : (JSON.parse(text) as StoredValue)
   }
   set(key: string, value: unknown): void {
-    this.data.set(key, JSON.stringify(value))
+    const text = JSON.stringify(value)
+    if (this.quota !== Infinity) {
+      const earlier = this.data.get(key)
+      const after = this.used() - (earlier === undefined ? 0 : key.length + earlier.length) + key.length + String(text).length
+      if (after > this.quota) throw new DOMException(`storing "${key}" exceeds the quota`, 'QuotaExceededError')
+    }
+    this.data.set(key, text)
+  }
+  /** The characters stored, keys and texts. */
+  used(): number {
+    let count = 0
+    for (const [key, text] of this.data) count += key.length + text.length
+    return count
   }
   remove(key: string): void {
     this.data.delete(key)
