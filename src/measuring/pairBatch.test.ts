@@ -194,7 +194,7 @@ describe('deleting and clearing', () => {
 
 describe('a full storage', () => {
   /** The stored batch, read as a reload would. */
-  const reloaded = (batch: PairBatch) => PairBatch.load().rows.map((r) => [r.weightValue, r.diameterValue, r.hourseId])
+  const reloaded = () => PairBatch.load().rows.map((r) => [r.weightValue, r.diameterValue, r.hourseId])
   const inMemory = (batch: PairBatch) => batch.rows.map((r) => [r.weightValue, r.diameterValue, r.hourseId])
 
   it.each<[string, [number, number?][], (b: PairBatch) => string]>([
@@ -207,13 +207,13 @@ describe('a full storage', () => {
     const before = { totals: [batch.totalWeight.toString(), batch.totalDiameter.toString(), batch.diameterTotal], stored: storedAll() }
     phone.storage.quota = phone.storage.used()
     expect(read(batch)).toBe('unsaved')
-    expect(inMemory(batch)).toEqual(reloaded(batch))
+    expect(inMemory(batch)).toEqual(reloaded())
     expect([batch.totalWeight.toString(), batch.totalDiameter.toString(), batch.diameterTotal]).toEqual(before.totals)
     expect(storedAll()).toEqual(before.stored)
     // Once there is room the same reading is kept.
     phone.storage.quota = Infinity
     expect(read(batch)).toBe('stored')
-    expect(inMemory(batch)).toEqual(reloaded(batch))
+    expect(inMemory(batch)).toEqual(reloaded())
   })
 
   it('puts back the keys written before the rows failed', () => {

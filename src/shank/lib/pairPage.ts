@@ -16,7 +16,7 @@
  */
 import { defineComponent, markRaw, toRaw } from 'vue'
 import type { Id } from '@/frame/api/types'
-import { hideLoading, showLoading } from '@/frame/feedback'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { delay } from '@/frame/lib/wait'
 import { newRemindData } from '@/frame/remind'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
@@ -81,7 +81,15 @@ export function batchOf(page: object): PairBatch {
   return pairOf(page).batch
 }
 
-const play = (outcome: Outcome) => (outcome === 'stored' ? sucessAudio() : outcome === 'refused' ? failAudio() : undefined)
+const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
+
+/** The prompt of a reading's outcome; a reading storage could not keep is also said. */
+function play(outcome: Outcome): void {
+  if (outcome === 'stored') return sucessAudio()
+  if (outcome === 'none') return
+  failAudio()
+  if (outcome === 'unsaved') showToast({ title: UNSAVED_TEXT })
+}
 
 export function pairPage(config: PairPageConfig) {
   return defineComponent({

@@ -213,6 +213,26 @@ describe('the batch on the page', () => {
   })
 })
 
+describe('a full phone storage', () => {
+  it('shows, keeps and uploads only the readings it stored, and says so for the others', async () => {
+    const h = await linkedPage({}, {}, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
+    await weigh(h, 'ST,NT,+ 1.200kg')
+    await weigh(h, 'ST,NT,+ 1.250kg')
+    h.platform.storage.quota = h.platform.storage.used()
+    await weigh(h, 'ST,NT,+ 1.300kg')
+    await measure(h, 4567)
+    await weigh(h, 'ST,NT,+ 1.350kg')
+    expect(rowsShown(h)).toEqual([['2', '1250', ''], ['1', '1200', '']])
+    expect(prompts(h)).toEqual(['sucess.mp3', 'sucess.mp3', 'fail.mp3', 'fail.mp3', 'fail.mp3'])
+    expect(h.toasts().filter((t) => t === '手机存储空间不足,读数未保存')).toHaveLength(3)
+    expect((h.storage.get('WEIGHTDIAMETER_LIST') as unknown[]).length).toBe(2)
+    await h.tap('上传数据')
+    expect(h.server.requests('POST /weightDiameter/insertNotOwnList')[0].body).toMatchObject({
+      weightDiameterList: [{ weightValue: 1250 }, { weightValue: 1200 }],
+    })
+  })
+})
+
 describe('the sex of the batch', () => {
   it.each<[string, object, boolean, string]>([
     ['kind 0', { chickenForm: 0 }, false, '当前公母：母鸡'],
@@ -259,6 +279,35 @@ describe('upload', () => {
     await h.wait(500)
     expect(h.stack().at(-1)).toContain(RECORDS)
     expect(h.query()).toMatchObject({ hourseId: '101', isOwnType: '0' })
+  })
+
+  it('sends on the next upload only the rows added since, also after a reload', async () => {
+    const h = await linkedPage({}, {}, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
+    await weigh(h, 'ST,NT,+ 1.200kg')
+    await measure(h, 4500)
+    await h.tap('上传数据')
+    await h.wait(500)
+    await h.back()
+    // The carried row keeps its shank; the next weight opens a row of its own.
+    await measure(h, 4600)
+    await weigh(h, 'ST,NT,+ 1.250kg')
+    expect(rowsShown(h)).toEqual([['2', '1250', ''], ['1', '1200', '45']])
+    await h.tap('上传数据')
+    await h.wait(500)
+    const stored = storedAll(h)
+    h.destroy()
+    const again = await linkedPage({}, stored, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
+    await weigh(again, 'ST,NT,+ 1.300kg')
+    await again.tap('上传数据')
+    const lists = [...h.server.requests('POST /weightDiameter/insertNotOwnList'), ...again.server.requests('POST /weightDiameter/insertNotOwnList')]
+    expect(lists.map((r) => (r.body as { weightDiameterList: { weightValue: number }[] }).weightDiameterList.map((row) => row.weightValue))).toEqual([[1200], [1250], [1300]])
+    // Every row stays on the phone until it is cleared; with nothing new an upload opens the records.
+    expect(rowsShown(again)).toHaveLength(3)
+    await again.wait(500)
+    await again.back()
+    await again.tap('上传数据')
+    expect(again.server.requests('POST /weightDiameter/insertNotOwnList')).toHaveLength(1)
+    expect(again.stack().at(-1)).toContain(RECORDS)
   })
 
   it('uploads an own house through its own call; a refusal opens the result screen', async () => {

@@ -104,6 +104,32 @@ describe('uploads', () => {
     expect(h.toasts()).toContain('上传成功')
   })
 
+  it('sends on the next upload of each kind only what it has not sent', async () => {
+    stubPage({ route: 'pagesThree/offLineWeight/weightList' })
+    stubPage({ route: 'pagesThree/offLineWeight/diameterList' })
+    const h = await linkedPage({ name: 'HC-T02' }, UPLOADS, BATCH)
+    await h.tap('上传称重数据')
+    await h.wait(500)
+    await h.back()
+    await weigh(h, '+ 1.250kg')
+    await measure(h, 4600)
+    await h.tap('上传称重数据')
+    await h.wait(500)
+    await h.back()
+    await h.tap('上传称测胫据')
+    await h.wait(500)
+    await h.back()
+    await h.tap('上传称测胫据')
+    expect(h.server.requests('POST /weighingAuto/offfLineUplod').map((r) => r.body)).toEqual([
+      { useType: 6, lanyaName: 'HC-T02', weightValueList: [{ weightValue: '1300' }, { weightValue: '1200.5' }] },
+      { useType: 6, lanyaName: 'HC-T02', weightValueList: [{ weightValue: '1250' }] },
+    ])
+    expect(h.server.requests('POST /diameterAuto/offfLineUplod').map((r) => r.body)).toEqual([
+      { useType: 6, lanyaName: 'B-0000-7', diameterAutoDtoList: [{ diameterValue: '46' }, { diameterValue: '45.1' }] },
+    ])
+    expect(rowsShown(h)).toHaveLength(3)
+  })
+
   it('sends no shanks when no row has one', async () => {
     const h = await openPage(url({ name: 'HC-T02' }), { storage: { WEIGHTDIAMETER_LIST: [{ weightValue: '1300', diameterValue: '' }] } })
     await h.tap('上传称测胫据')
