@@ -20,7 +20,7 @@
  * Other pages reset such a list the way they always have: empty the list,
  * `emptyShow` false, `queryData.current` 1, then call its `getList`.
  */
-import type { PageData, Reply } from '@/frame/api/request'
+import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request'
 import { message } from '@/frame/helpers'
 import { stopPullDownRefresh } from '@/frame/runtime/stack'
 
@@ -33,11 +33,25 @@ export interface PageQuery {
 /** What a list reply may hold: a page, or anything else on a malformed reply. */
 export type PageReply<T> = Reply<PageData<T> | null | undefined>
 
+/**
+ * The rows of a reply that are records: a row that is not an object (null,
+ * a number, a text) is skipped, so one bad row never breaks the page that
+ * draws the list.
+ */
+export function recordRows<T>(rows: readonly unknown[]): T[] {
+  return rows.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]
+}
+
 export interface PagedListOptions<T, Q extends PageQuery, L extends string, F extends string> {
   /** The page's field that holds the rows. */
   list: L
-  /** Asks the server for the page named by the query (a copy of `queryData`). */
-  fetch: (query: Q) => Promise<PageReply<T>>
+  /**
+   * Asks the server for the page named by the query (a copy of `queryData`).
+   * The call is made under `settlingWhenLost`: a lost reply settles with null.
+   */
+  fetch: (query: Q) => Promise<PageReply<T> | null>
+  /** What the list keeps of each row (a key the server sends along dropped, …). */
+  keep?: (row: T) => T
   /** Milliseconds between the first page's reply and its rows (300 unless the page says). */
   wait?: number
   /** The page's overlay flag, `isLoading` unless the page names another. */
@@ -117,14 +131,15 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     }
     const run = state.run
     state.fetching = true
-    void options.fetch({ ...page.queryData }).then((res) => {
+    void settlingWhenLost(() => options.fetch({ ...page.queryData })).then((res) => {
       if (run !== state.run) return
-      const data = res.data
-      if (res.code !== 200 || !isPage<T>(data)) {
+      const data = res?.data
+      if (!res || res.code !== 200 || !isPage<T>(data)) {
         state.fetching = false
         if (first) {
           setLoading(page, false)
-          message(res.message)
+          // A lost reply was told already (the toast, the login page).
+          if (res) message(res.message)
           if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
         } else if (page.queryData.current === current) {
           // Nothing appended: the next reach-bottom asks for this page again.
@@ -132,16 +147,17 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
         }
         return
       }
+      const records = recordRows<T>(data.records).map((row) => (options.keep ? options.keep(row) : row))
       const apply = (): void => {
         if (run !== state.run) return
         state.fetching = false
         state.pages = Number(data.pages) || 0
         if (options.pageCount) (page as Record<string, unknown>)[options.pageCount] = state.pages
-        if (first) (page as Record<L, T[]>)[options.list] = [...data.records]
-        else rows(page).push(...data.records)
+        if (first) (page as Record<L, T[]>)[options.list] = records
+        else rows(page).push(...records)
         setLoading(page, false)
         page.emptyShow = rows(page).length === 0
-        options.onPage?.(page, rows(page).slice(rows(page).length - data.records.length))
+        options.onPage?.(page, rows(page).slice(rows(page).length - records.length))
       }
       if (first) setTimeout(apply, wait)
       else apply()
@@ -187,8 +203,11 @@ export interface WholeListOptions<L extends string, F extends string> {
 export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
 
 export interface WholeList<P> {
-  /** Shows the overlay, waits for `request`, and after the wait lets its rows replace the list. */
-  load(page: P, request: Promise<ListReply<unknown>>): void
+  /**
+   * Shows the overlay, makes the call under `settlingWhenLost` (a lost reply
+   * ends the overlay) and after the wait lets its rows replace the list.
+   */
+  load(page: P, request: () => Promise<ListReply<unknown> | null>): void
 }
 
 /**
@@ -196,7 +215,7 @@ export interface WholeList<P> {
  * wait, empty view and refusal path (a toast with the reply's message):
  *
  *   const farms = wholeList({ list: 'farmList' })
- *   getList() { farms.load(this, redPacketApi.getFarmList({ farmName: this.queryData.farmName })) }
+ *   getList() { farms.load(this, () => redPacketApi.getFarmList({ farmName: this.queryData.farmName })) }
  *
  * A later load supersedes one still on its way.
  */
@@ -215,15 +234,15 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
       runs.set(page, run)
       setLoading(page, true)
       page.emptyShow = false
-      void request.then((res) => {
+      void settlingWhenLost(request).then((res) => {
         if (runs.get(page) !== run) return
-        if (res.code !== 200 || !Array.isArray(res.data)) {
+        if (!res || res.code !== 200 || !Array.isArray(res.data)) {
           setLoading(page, false)
-          message(res.message)
+          if (res) message(res.message)
           if (options.emptyOnRefusal) page.emptyShow = (page as Record<L, T[]>)[options.list].length === 0
           return
         }
-        const rows = res.data as T[]
+        const rows = recordRows<T>(res.data)
         setTimeout(() => {
           if (runs.get(page) !== run) return
           ;(page as Record<L, T[]>)[options.list] = [...rows]

@@ -27,11 +27,12 @@
 import { defineComponent } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
-import type { PageData, Reply } from '@/frame/api/request'
+import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { latest, oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openServerSpreadsheet } from '@/frame/documents'
+import { recordRows } from '@/frame/pagedList'
 import { newRemindData, type RemindData } from '@/frame/remind'
 import { askWeekDeletion, cancelDeletion, confirmedDeletion, deleteRow, newDeletion, type DeletionDialog, type DeletionWaits } from '@/frame/lib/deletion'
 
@@ -65,7 +66,8 @@ export interface TableDeletion {
 }
 
 export interface RecordTableOptions<P, T, L extends string> {
-  fetch: (page: P) => Promise<Reply<PageData<T> | null>>
+  /** The page's rows; the call is made under `settlingWhenLost`, so a lost reply settles with null. */
+  fetch: (page: P) => Promise<Reply<PageData<T> | null> | null>
   /** Milliseconds between the reply and the rows; by load style where they differ. */
   wait: number | Record<LoadStyle, number>
   /** The rows as the page shows them (marks added). */
@@ -169,22 +171,31 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     return typeof style === 'function' ? style(page) : style
   }
 
-  async function load(page: P, style: LoadStyle): Promise<void> {
+  /** Whether the reply's rows were applied (false for a refused, malformed or lost reply); undefined when a later load took over. */
+  async function load(page: P, style: LoadStyle): Promise<boolean | undefined> {
     if (style === 'overlay') page.isLoading = true
     else showLoading()
     const res = await latest(page, 'load', async () => {
-      const res = await options.fetch(page)
-      await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
-      return res
+      const res = await settlingWhenLost(() => options.fetch(page))
+      // A lost reply ends the overlay or indicator at once: its toast said why.
+      if (res) await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
+      return { res }
     })
-    if (!res) return
+    if (!res) return undefined
     page.isLoading = false
     hideLoading()
-    const data = res.code === 200 ? res.data : null
-    if (!data || !Array.isArray(data.records)) return options.quiet ? undefined : message(res.message)
+    const reply = res.res
+    if (!reply) return false
+    const data = reply.code === 200 ? reply.data : null
+    if (!data || !Array.isArray(data.records)) {
+      if (!options.quiet) message(reply.message)
+      return false
+    }
     page.totalPages = Number(data.pages) || 0
-    setRows(page, options.rows ? options.rows(page, data.records) : data.records)
+    const records = recordRows<T>(data.records)
+    setRows(page, options.rows ? options.rows(page, records) : records)
     page.emptyShow = rowsOf(page).length === 0
+    return true
   }
 
   function turn(page: P, step: -1 | 1, style = turnStyle(page)): void {
@@ -192,7 +203,10 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     const next = page.queryData.current + step
     if (next < 1 || (step > 0 && next > page.totalPages)) return
     page.queryData.current = next
-    void load(page, style)
+    // A turn that brought no rows leaves the pager on the page shown, so the next turn asks again.
+    void load(page, style).then((applied) => {
+      if (applied === false && page.queryData.current === next) page.queryData.current = next - step
+    })
   }
 
   function remove(page: P & DeletingPage, id: Id, { call, waits, reload = 'fitting' }: TableDeletion): Promise<void> {
@@ -254,7 +268,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     (page) => bind(page as P),
     (page) => void load(page as P, 'overlay'),
   )
-  return { load, bind, mixin }
+  return { load: (page, style) => load(page, style).then(() => undefined), bind, mixin }
 }
 
 /**

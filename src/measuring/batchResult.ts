@@ -6,7 +6,7 @@
 import { navigateBack } from '@/frame/runtime/navigation'
 import { prePage, successMsg } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
-import type { Reply } from '@/frame/api/request'
+import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { copyFields } from '@/measuring/resultRecord'
 import { oneAtATime } from '@/frame/lib/oneAtATime'
@@ -43,20 +43,21 @@ export interface StatisticsPage {
  * The statistics of the pending batch: the overlay, 500 ms after the reply
  * the fields copied into `record` (answers true), or the empty view "您还没有
  * 称重数据" for a refusal or a reply without statistics (answers false, and the
- * page offers no save).
+ * page offers no save). A lost reply (made under `settlingWhenLost`) ends
+ * the overlay at once the same way.
  */
 export async function loadStatistics(
   page: StatisticsPage,
   record: Record<string, unknown>,
-  call: () => Promise<Reply<unknown>>,
+  call: () => Promise<Reply<unknown> | null>,
   fields: readonly string[],
 ): Promise<boolean> {
   page.isLoading = true
   page.emptyShow = false
-  const res = await call()
-  await delay(500)
+  const res = await settlingWhenLost(call)
+  if (res) await delay(500)
   page.isLoading = false
-  if (res.code !== 200 || !res.data || typeof res.data !== 'object') {
+  if (!res || res.code !== 200 || !res.data || typeof res.data !== 'object') {
     page.emptyShow = true
     return false
   }

@@ -57,6 +57,24 @@ export const TRANSPORT_FAILURE_TEXT = '系统异常,请稍后再试'
 
 let loginScheduled = false
 
+/** How many `settlingWhenLost` runs are under way (they nest). */
+let settlingRuns = 0
+
+/**
+ * Runs `make`, and every server call it makes at once (before its first
+ * await) settles with `null` when lost, as with `nullWhenLost`. The paged
+ * lists and record tables load through it, so a page's list call, however
+ * its module declares it, never leaves the overlay up.
+ */
+export function settlingWhenLost<R>(make: () => R): R {
+  settlingRuns += 1
+  try {
+    return make()
+  } finally {
+    settlingRuns -= 1
+  }
+}
+
 /**
  * Opens the login page 500 ms after a 401 reply. Several 401 replies close
  * together open it once, and never on top of an open login page.
@@ -93,7 +111,8 @@ function parseBody(text: string): unknown {
 export function apiRequest<T = unknown>(options: CallOptions & { nullWhenLost: true }): Promise<Reply<T> | null>
 export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T>>
 export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T> | null> {
-  const lost = (): Promise<Reply<T> | null> => (options.nullWhenLost ? Promise.resolve(null) : dropped<Reply<T>>())
+  const nullWhenLost = options.nullWhenLost === true || settlingRuns > 0
+  const lost = (): Promise<Reply<T> | null> => (nullWhenLost ? Promise.resolve(null) : dropped<Reply<T>>())
   const method = (options.method || requestDefaults.method).toUpperCase()
   const data = options.data ?? requestDefaults.data
   const headers: Record<string, string> = { ...requestDefaults.header }

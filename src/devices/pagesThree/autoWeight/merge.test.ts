@@ -181,6 +181,20 @@ describe('merged result', () => {
     expect(h.server.requests('POST /resultMerge/insert')).toHaveLength(2)
   })
 
+  it('a reply that is not JSON ends the indicator, and the merge can be saved again', async () => {
+    const h = await openNewMerge(REQUEST, { 'POST /resultMerge/insert': { status: 502, raw: 'Bad Gateway' } })
+    await h.tap('保存结果')
+    expect(h.feedback()).toBeNull()
+    await h.tap('保存结果')
+    expect(h.server.requests('POST /resultMerge/insert')).toHaveLength(2)
+  })
+
+  it('a lost computation ends the overlay', async () => {
+    const h = await openNewMerge(REQUEST, { 'POST /resultMerge/getMergeResult': { status: 502, raw: 'Bad Gateway' } })
+    expect(h.record<{ isLoading: boolean }>().isLoading).toBe(false)
+    expect(h.stack().at(-1)).toBe('pagesThree/autoWeight/mergeResult')
+  })
+
   it('recomputes the ratio from what is typed', async () => {
     const h = await openNewMerge()
     const live = h.pageElement().querySelector<HTMLInputElement>('[data-input="liveStock"]')!

@@ -103,6 +103,17 @@ describe('naming the house', () => {
     expect(rec(h).isHourseShow).toBe(false)
   })
 
+  it('a lookup whose reply is not JSON ends the indicator and leaves the house as it was', async () => {
+    const h = await named(0, {}, { 'GET /weighingResult/getStandardByScan': { status: 502, raw: 'Bad Gateway' } })
+    expect(h.feedback()).toBeNull()
+    expect(rec(h).isHourseShow).toBe(false)
+  })
+
+  it('a batch whose reply is not JSON ends the overlay with the empty view', async () => {
+    const h = await openNew({ 'GET /weighingAuto/getResult': { status: 502, raw: 'Bad Gateway' } })
+    expect(h.record<{ isLoading: boolean; emptyShow: boolean }>()).toMatchObject({ isLoading: false, emptyShow: true })
+  })
+
   it('a refused lookup leaves the house as it was', async () => {
     const h = await named(0, {}, { 'GET /weighingResult/getStandardByScan': refused('没有工作区') })
     expect(h.toasts()).toEqual(['扫码失败'])
@@ -153,6 +164,16 @@ describe('standards after the house is named', () => {
     await h.wait(300)
     expect(h.server.requests('GET /weighingResult/getMBreedStandardWeight').map((r) => r.query.henOrCork)).toEqual(['1', '0'])
     expect(rec(h).resultData.standardWeight).toBe('hen')
+    expect(h.feedback()).toBeNull()
+  })
+
+  it.each([
+    ['the sex', 4, {}, 'GET /weighingResult/getMBreedStandardWeight', '公鸡'],
+    ['the method', 0, { chickenType: 'hailan_w36' }, 'GET /standardData/getStandardDayWeight', '下限算法'],
+  ])('a lookup of %s whose reply is not JSON ends the indicator', async (_what, kind, extra, key, tap) => {
+    const h = await named(kind, extra, { [key]: { status: 502, raw: 'Bad Gateway' } })
+    await h.tap(tap)
+    expect(h.server.requests(key)).toHaveLength(1)
     expect(h.feedback()).toBeNull()
   })
 

@@ -114,6 +114,15 @@ describe('sensor registration', () => {
     expect(h.server.sent).toEqual([])
   })
 
+  it('a reply that is not JSON ends the indicator; the next tap sends again', async () => {
+    const h = await openAdd({ 'POST /tempHumDevice/insert': { status: 502, raw: 'Bad Gateway' } })
+    Object.assign(h.record<{ tempHumData: object }>().tempHumData, { hourseName: '一号舍', hourseId: 1, deviceId: 'PLUMORA-1' })
+    await h.tap('确认添加')
+    expect(h.feedback()).toBeNull()
+    await h.tap('确认添加')
+    expect(h.server.requests('POST /tempHumDevice/insert')).toHaveLength(2)
+  })
+
   it('a refused registration opens the result screen; the page can try again', async () => {
     const h = await openAdd({ 'POST /tempHumDevice/insert': refused('设备已绑定') })
     Object.assign(h.record<{ tempHumData: object }>().tempHumData, { hourseName: '一号舍', hourseId: 1, deviceId: 'PLUMORA-1' })

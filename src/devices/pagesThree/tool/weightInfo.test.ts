@@ -66,6 +66,18 @@ describe('scale list', () => {
     expect(JSON.parse(h.query().remindData!)).toMatchObject({ isSuccess: false, optionText: '您没有相关操作权限' })
   })
 
+  it.each([null, 7, 'x'])('lists the scales around a row %j that is no record and switches on the remembered one', async (bad) => {
+    const h = await openList('', { 'GET /weighingAuto/getLanyaWeightInfo': ok([own(11), bad, own(12)]) }, { WEIGHT_ID: '12' })
+    expect(cards(h)).toHaveLength(2)
+    expect(onSwitches(h)).toEqual([false, true])
+  })
+
+  it('ends the indicator after a lost reply', async () => {
+    const h = await openList('', { 'GET /weighingAuto/getLanyaWeightInfo': { status: 502, raw: 'Bad Gateway' } })
+    expect(h.feedback()).toBeNull()
+    expect(h.stack().at(-1)).toBe('pagesThree/tool/weightInfo')
+  })
+
   it('remembers the row of any switch change, also a switch turned off', async () => {
     const h = await openList('', {}, { WEIGHT_ID: 12 })
     await flip(h, 0)
