@@ -1,4 +1,4 @@
-import { get, post, settled } from '@/frame/api/request'
+import { get, post, settled, settledGet } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 import type { BlueData } from './weightLanyaApi'
@@ -66,7 +66,7 @@ export const diameterAutoApi = {
   offLineUploadDia: (data: DiameterListData) => settled('/diameterAuto/offfLineUplod', data),
   getAutoResult: (coefficient: number) => get<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
   /** Advertised names of the member's calipers; code 550 when none is registered. */
-  getDiameterLanya: () => get<string[]>('/diameterLanya/getDiameterLanya'),
+  getDiameterLanya: () => settledGet<string[]>('/diameterLanya/getDiameterLanya'),
   getLanyaInfo: () => get<CaliperData[]>('/diameterLanya/getLanyaInfo'),
   getListByCompanyId: (companyId: Id) => get<CaliperData[]>(withSegment('/diameterLanya/getListByCompanyId/', companyId)),
   memberInsert: (data: BlueData) => post('/diameterLanya/memberInsert', data),

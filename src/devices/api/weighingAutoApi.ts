@@ -136,7 +136,7 @@ export const weighingAutoApi = {
   getEggWeightResult: (coefficient: number) => get<BatchStatistics>(withSegment('/weighingAuto/getEggWeightResult/', coefficient)),
   getOtherResult: () => get<OtherStatistics>('/weighingAuto/getOtherResult'),
   /** The scales the member may use, own and group ones; an empty list means none. */
-  getLanyaWeightInfo: () => apiRequest<LanyaData[]>({ url: '/weighingAuto/getLanyaWeightInfo', method: 'GET' }),
+  getLanyaWeightInfo: () => apiRequest<LanyaData[]>({ url: '/weighingAuto/getLanyaWeightInfo', method: 'GET', nullWhenLost: true }),
 
   getMergeList: (data: MergeQuery) => apiRequest<PageData<MergeRecord>>({ url: '/resultMerge/getPageList', method: 'GET', data }),
   getMergeResult: (data: MergeRequest) => apiRequest<MergeRecord>({ url: '/resultMerge/getMergeResult', method: 'POST', data }),

@@ -1,4 +1,4 @@
-import { apiRequest, type PageData } from './request'
+import { apiRequest, settled, type PageData } from './request'
 import { withSegment } from '@/frame/lib/url'
 import type { FarmBinding, HaveAuthData, Id, MenuData, StaffData, StaffQuery, UserInfo } from './types'
 
@@ -8,12 +8,12 @@ export const staffApi = {
   isHaveOptionAuth: (data: MenuData) => apiRequest<boolean | null>({ url: '/staff/isHaveOptionAuth', method: 'POST', data }),
   getStaffList: (data: StaffQuery) => apiRequest<PageData<StaffData>>({ url: '/staff/getList', method: 'GET', data }),
   getById: (id: Id) => apiRequest<StaffData>({ url: withSegment('/staff/getById/', id), method: 'GET' }),
-  insert: (data: StaffData) => apiRequest({ url: '/staff/insert', method: 'POST', data }),
-  update: (data: StaffData) => apiRequest({ url: '/staff/update', method: 'POST', data }),
-  deleteStaff: (id: Id) => apiRequest({ url: withSegment('/staff/delete/', id), method: 'POST' }),
+  insert: (data: StaffData) => settled('/staff/insert', data),
+  update: (data: StaffData) => settled('/staff/update', data),
+  deleteStaff: (id: Id) => settled(withSegment('/staff/delete/', id)),
   getFarmByStaff: () => apiRequest<FarmBinding | null>({ url: '/staff/getFarmByStaff', method: 'GET' }),
-  bind: () => apiRequest<UserInfo>({ url: '/staff/bind', method: 'POST' }),
-  unbind: () => apiRequest<UserInfo>({ url: '/staff/unbind', method: 'POST' }),
-  deleteBind: (staffId: Id) => apiRequest<UserInfo>({ url: withSegment('/staff/deleteBind/', staffId), method: 'POST' }),
+  bind: () => settled<UserInfo>('/staff/bind'),
+  unbind: () => settled<UserInfo>('/staff/unbind'),
+  deleteBind: (staffId: Id) => settled<UserInfo>(withSegment('/staff/deleteBind/', staffId)),
   getSelectStaffList: () => apiRequest<StaffData[]>({ url: '/staff/getSelectStaffList', method: 'GET' }),
 }

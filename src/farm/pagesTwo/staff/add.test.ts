@@ -103,6 +103,21 @@ describe('staff editor', () => {
     expect(h.record()).toMatchObject({ staffList: [], emptyShow: false, queryData: { current: 1 }, reloads: 1 })
   })
 
+  it.each<[string, (h: Harness) => void]>([
+    ['lost in transport', (h) => void h.server.fail('POST /staff/update')],
+    ['answered with a body that is not JSON', (h) => void h.server.once('POST /staff/update', { status: 502, raw: 'Bad Gateway' })],
+  ])('a save %s ends the indicator, and the next tap sends again', async (_what, lose) => {
+    const h = await edit(STAFF)
+    lose(h)
+    await h.tap('确认保存')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    h.server.once('POST /staff/update', ok(null))
+    await h.tap('确认保存')
+    expect(h.server.requests('POST /staff/update')).toHaveLength(2)
+    await h.wait(300)
+    expect(h.stack()).toEqual(['pagesTwo/staff/index'])
+  })
+
   it('opens the result screen with a refused save', async () => {
     const h = await edit(STAFF, { 'POST /staff/update': refused('该手机号已添加') })
     await h.tap('确认保存')

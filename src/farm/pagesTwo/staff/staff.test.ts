@@ -127,6 +127,23 @@ describe('farm binding', () => {
     expect(JSON.parse(h.query().remindData).optionText).toBe('请先处理未完成的任务')
   })
 
+  it.each([
+    ['lost in transport', null],
+    ['answered with a body that is not JSON', { status: 502, raw: 'Bad Gateway' }],
+  ])('an unbinding %s ends the indicator, and the next confirmation sends again', async (_what, answer) => {
+    const h = await binding(VIEW)
+    if (answer) h.server.once('POST /staff/unbind', answer)
+    else h.server.fail('POST /staff/unbind')
+    await h.tapOn('[data-action="card"]')
+    await h.tap('确定')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    h.server.once('POST /staff/unbind', ok(USER))
+    await h.tapOn('[data-action="card"]')
+    await h.tap('确定')
+    expect(h.server.requests('POST /staff/unbind')).toHaveLength(2)
+    expect(h.storage.get('userInfo')).toEqual(USER)
+  })
+
   it('shows the message of a refused view and takes the overlay down', async () => {
     const h = await binding(null, { 'GET /staff/getFarmByStaff': refused('系统繁忙') })
     expect(h.toasts()).toEqual(['系统繁忙'])

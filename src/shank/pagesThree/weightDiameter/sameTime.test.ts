@@ -80,6 +80,19 @@ describe('registered devices by exact name', () => {
     await h.wait(wait)
     expect(h.stack().at(-1)).toContain('pages/remaind/index')
   })
+
+  it.each(['fail', 'raw'] as const)('the caliper search after a lost reply (%s) ends the indicator, and a second tap searches', async (how) => {
+    const h = await openPage(url({ name: 'HC-T02' }))
+    if (how === 'fail') h.server.fail('GET /diameterLanya/getDiameterLanya')
+    else h.server.once('GET /diameterLanya/getDiameterLanya', { status: 502, raw: 'Bad Gateway' })
+    await h.tapOn('[data-caliper-button]')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    h.server.once('GET /diameterLanya/getDiameterLanya', ok(['B-0000-7']))
+    await h.tapOn('[data-caliper-button]')
+    expect(h.server.requests('GET /diameterLanya/getDiameterLanya')).toHaveLength(2)
+    await h.wait(300)
+    expect(h.record<{ diameterLanyaList: string[] }>().diameterLanyaList).toEqual(['B-0000-7'])
+  })
 })
 
 describe('uploads', () => {
@@ -146,6 +159,25 @@ describe('uploads', () => {
     const h = await openPage(url({ name: 'HC-T02' }), { server })
     await h.tap(button)
     await h.wait(300)
+    expect(h.stack().at(-1)).toContain(route)
+  })
+
+  it.each([
+    ['在线称重数据', 'fail', 'GET /weighingAuto/getLanyaWeightInfo', ok([{ id: 1 }]), 'pagesThree/offLineWeight/weightList'],
+    ['在线称重数据', 'raw', 'GET /weighingAuto/getLanyaWeightInfo', ok([{ id: 1 }]), 'pagesThree/offLineWeight/weightList'],
+    ['在线称测胫据', 'fail', 'GET /diameterLanya/getDiameterLanya', ok(['B-0000-7']), 'pagesThree/offLineWeight/diameterList'],
+    ['在线称测胫据', 'raw', 'GET /diameterLanya/getDiameterLanya', ok(['B-0000-7']), 'pagesThree/offLineWeight/diameterList'],
+  ] as const)('"%s" after a lost reply (%s) ends the indicator and a second tap asks again', async (button, how, key, answer, route) => {
+    stubPage({ route })
+    const h = await openPage(url({ name: 'HC-T02' }))
+    if (how === 'fail') h.server.fail(key)
+    else h.server.once(key, { status: 502, raw: 'Bad Gateway' })
+    await h.tap(button)
+    expect(h.feedback()?.kind).not.toBe('loading')
+    h.server.once(key, answer)
+    await h.tap(button)
+    await h.wait(300)
+    expect(h.server.requests(key)).toHaveLength(2)
     expect(h.stack().at(-1)).toContain(route)
   })
 })
