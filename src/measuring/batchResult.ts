@@ -1,15 +1,16 @@
 /**
  * What the automatic, hatchery, egg, other and breeding-group result pages
  * share: the statistics of the pending batch copied into the result, the
- * note's length notice, the save, and the return to the page below after it.
+ * standard of another method, the save, and the return to the page below
+ * after it.
  */
 import { navigateBack } from '@/frame/runtime/navigation'
 import { prePage, successMsg } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { copyFields } from '@/measuring/resultRecord'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { METHOD_FIELDS, copyFields } from '@/measuring/resultRecord'
+import { latest, oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import type { Id } from '@/frame/api/types'
 
@@ -64,6 +65,40 @@ export async function loadStatistics(
   copyFields(record, res.data, fields)
   page.hasResult = true
   return true
+}
+
+/** A result page that offers the standard methods: the method marked. */
+export interface MethodPage {
+  calTypeIndex: number
+}
+
+/**
+ * "算法" of a result: the standard of method `index` (`ask` makes the call),
+ * under the indicator. A reply with data marks the method, and 300 ms later
+ * its standard fields and `calType` are in `record`; a reply without data, or
+ * none (null), ends the indicator and changes nothing. A choice overtaken by
+ * a later lookup of the same `key` of the page is left to that one.
+ */
+export async function chooseMethodStandard(
+  page: MethodPage,
+  record: Record<string, unknown>,
+  index: number,
+  key: string,
+  ask: () => Promise<Reply<unknown> | null>,
+): Promise<void> {
+  showLoading()
+  const res = await latest(page, key, async (current) => {
+    const res = await ask()
+    if (!res || !current() || res.data === null || res.data === undefined) return res
+    page.calTypeIndex = index
+    await delay(300)
+    return res
+  })
+  if (res === undefined) return
+  if (!res || res.data === null || res.data === undefined) return void hideLoading()
+  copyFields(record, res.data, METHOD_FIELDS)
+  record.calType = index
+  hideLoading()
 }
 
 /** The distribution classes of a breeding-group weighing, in chart order. */
