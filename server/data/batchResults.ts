@@ -8,7 +8,8 @@ import { OWNER_PHONE } from './farm.ts'
 import { redPacketRecords } from './redPacket.ts'
 import { slice, type SampleState } from './sample.ts'
 import { weighingResultRecords } from './weighingResult.ts'
-import { BANDS, batchStatistics } from './weighingStandards.ts'
+import { BANDS, batchStatistics, weightRanges } from './weighingStandards.ts'
+import { daysAgoAt, timeText } from './clock.ts'
 
 export type BatchRecord = Record<string, unknown> & { id: number; ownerPhone: string; readings: number[] }
 
@@ -31,12 +32,8 @@ export const HATCHERY_HOUSE = 103
 export const BREEDING_HOUSE = 105
 
 const round1 = (n: number) => Math.round(n * 10) / 10
-const two = (n: number) => String(n).padStart(2, '0')
-
-function timeText(daysAgo: number, hour = 9): string {
-  const at = new Date(Date.now() - daysAgo * 86_400_000)
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(hour)}:00:00`
-}
+/** 09:00 of the day `daysAgo` days before today, as a sample record's time. */
+const sampleTime = (daysAgo: number) => timeText(daysAgoAt(daysAgo, 9))
 
 /**
  * Statistics of a batch with limits at ± `coefficient` % of the average and
@@ -48,15 +45,6 @@ export function coefficientStatistics(values: readonly number[], coefficient = 1
   const average = base.averageWeight
   const upper = round1(average * (1 + coefficient / 100))
   const lower = round1(average * (1 - coefficient / 100))
-  const low = count ? Math.floor(Math.min(...values) / step) * step : 0
-  const high = count ? Math.floor(Math.max(...values) / step) * step : 0
-  const ranges: string[] = []
-  const rates: string[] = []
-  for (let from = low; count && from <= high; from += step) {
-    const n = values.filter((v) => v >= from && v < from + step).length
-    ranges.push(`${from}-${from + step}`)
-    rates.push(`${n}/${round1((n / count) * 100)}%`)
-  }
   const within = values.filter((v) => v >= lower && v <= upper).length
   return {
     ...base,
@@ -66,8 +54,7 @@ export function coefficientStatistics(values: readonly number[], coefficient = 1
     underMinWeight: lower,
     underMinCount: values.filter((v) => v < lower).length,
     standardCount: within,
-    weightDisList: ranges,
-    distributeRateList: rates,
+    ...weightRanges(values, step),
   }
 }
 
@@ -94,7 +81,7 @@ function hatchSample(id: number, daysAgo: number, readings: number[]): BatchReco
   return {
     ...coefficientStatistics(readings, 10, 5),
     id, hourseName: `孵化批次${id - 700}`, chickenType: 'hy_brown', chickenName: '海兰褐', note: '', distributeList: [], weightValueList: [],
-    staffName: '王建国', createTime: timeText(daysAgo), ownerPhone: OWNER_PHONE, readings,
+    staffName: '王建国', createTime: sampleTime(daysAgo), ownerPhone: OWNER_PHONE, readings,
   }
 }
 
@@ -102,7 +89,7 @@ function eggSample(id: number, hourseId: number, hourseName: string, weekAge: nu
   return {
     ...coefficientStatistics(readings, 10, 5),
     id, coefficient: 10, hourseId, hourseName, chickenForm: 0, chickenType: 'hy_brown', chickenName: '海兰褐', weekAge, dayCount: weekAge * 7,
-    standardWeight: 61.5, note: '', distributeList: [], weightValueList: readings, staffName: '王建国', createTime: timeText(40 - weekAge),
+    standardWeight: 61.5, note: '', distributeList: [], weightValueList: readings, staffName: '王建国', createTime: sampleTime(40 - weekAge),
     ownerPhone: OWNER_PHONE, readings,
   }
 }
@@ -115,7 +102,7 @@ function breedSample(id: number, weekAge: number, henOrCork: 0 | 1, birds: Breed
     standardWeight: 3200, standardDayWeight: 3180, standardHomogeneity: 80, changeDes: '-120', changeDesRate: '-3.8%', weekIncreaseWeight: 95,
     standardWeightDtoList: [], weightDistribute: breedDistribute(readings), henOrCork, henOrCorkDes: henOrCork === 1 ? '公鸡' : '母鸡',
     liveStock: 1900, accumulateFoodInTake: 60000, perFoodInTake: '31.58', foodMeatRate: '10.26', note: '', weightValueList: [],
-    weightValueNotNo: readings.join(','), createTime: timeText(40 - weekAge), ownerPhone: OWNER_PHONE, readings, birds,
+    weightValueNotNo: readings.join(','), createTime: sampleTime(40 - weekAge), ownerPhone: OWNER_PHONE, readings, birds,
   }
 }
 
@@ -135,8 +122,8 @@ export function batchResults(state: SampleState): BatchResults {
     maps.others.set(601, otherReadings)
     maps.others.set(602, [512, 498.5, 530])
     const others: BatchRecord[] = [
-      { ...coefficientStatistics(maps.others.get(602)!), id: 602, note: '饲料袋', weightValueList: [], createTime: timeText(1), ownerPhone: OWNER_PHONE, readings: maps.others.get(602)! },
-      { ...coefficientStatistics(otherReadings), id: 601, note: '种蛋箱', weightValueList: [], createTime: timeText(3), ownerPhone: OWNER_PHONE, readings: otherReadings },
+      { ...coefficientStatistics(maps.others.get(602)!), id: 602, note: '饲料袋', weightValueList: [], createTime: sampleTime(1), ownerPhone: OWNER_PHONE, readings: maps.others.get(602)! },
+      { ...coefficientStatistics(otherReadings), id: 601, note: '种蛋箱', weightValueList: [], createTime: sampleTime(3), ownerPhone: OWNER_PHONE, readings: otherReadings },
     ]
     return {
       hatches: hatches.reverse(),

@@ -7,6 +7,7 @@
 import { STAFF_FARM_ID, memberByToken, slice, type SampleMember, type SampleState } from './sample.ts'
 import { BROILER_BREEDS, LAYER_BREEDS } from './tabs.ts'
 import { weighingSampleHouses } from './weighingStandards.ts'
+import { today } from './clock.ts'
 
 export const OWNER_PHONE = '13800000001'
 export const OTHER_FARM_ID = 8
@@ -36,7 +37,7 @@ export interface SampleHourse {
   chickenForm: number
   chickenFormName: string
   dayCount: number | string
-  /** The day the day age was stated, as days since the epoch; today's day age follows from it. */
+  /** The day the day age was stated, as China days since the epoch (`today()` of ./clock.ts); today's day age follows from it. */
   dayCountSince: number
   inTakeCount: number | string
   liveStock: number | string
@@ -110,7 +111,6 @@ export const DATA_ITEMS: readonly (readonly SampleDataItem[])[] = [
   [ITEM(41, '母鸡死亡数', 'henDeadCount'), ITEM(42, '公鸡死亡数', 'cockDeadCount'), ITEM(43, '种蛋数', 'breedEggCount'), ITEM(44, '采食量', 'foodInTake')],
 ]
 
-export const today = (): number => Math.floor(Date.now() / 86_400_000)
 
 function itemsOf(kind: number, ids: number[]) {
   const chosen = DATA_ITEMS[kind].filter((item) => ids.includes(item.id))

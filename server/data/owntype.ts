@@ -6,10 +6,13 @@
  * fields (two of one week and day age), a merge with its readings and shank
  * results. Kept per server instance.
  */
-import { OTHER_FARM_ID, OWNER_PHONE, today } from './farm.ts'
+import { OTHER_FARM_ID, OWNER_PHONE } from './farm.ts'
+import { today } from './clock.ts'
 import { STAFF_FARM_ID, slice, type SampleState } from './sample.ts'
 import { batchStatistics } from './weighingStandards.ts'
 import { markedReadings, type SavedReading } from './weighingResult.ts'
+import { markedShanks, shankStatistics } from './shank.ts'
+import { timeText } from './clock.ts'
 
 export interface OwnTypeRecord {
   id: number
@@ -138,6 +141,48 @@ export function ownTypeRecords(state: SampleState): OwnTypeRecords {
     const shanks = Array.from({ length: 12 }, (_, i) => sampleShank(600 + i + 1, i + 1))
     return { types, standards, houses, results, merges, shanks, nextId: 1000 }
   })
+}
+
+/**
+ * Stores an own result of a house from the batch's readings: what the page
+ * sent, the statistics, the house's breed and the group number of the
+ * house's results of that day.
+ */
+export function storeOwnResult(records: OwnTypeRecords, house: OwnHourseRecord, sent: Record<string, unknown>, values: readonly number[]): OwnSaved {
+  const { id: _id, ...fields } = sent
+  const stats = batchStatistics(values)
+  const groupNumber = records.results.filter((r) => r.hourseId === house.id && r.dateStr === stats.createTime).length + 1
+  const saved: OwnSaved = {
+    ...fields, ...stats, id: records.nextId++, hourseId: house.id, typeId: house.typeId, chickenTypeName: house.chickenTypeName,
+    henOrCockDes: SEX_NAMES[Number(sent.henOrCock) || 0] ?? '', groupNumber, dateStr: stats.createTime, createTime: timeText(), readings: markedReadings(values),
+  }
+  records.results.push(saved)
+  return saved
+}
+
+/** Stores an own house's shank result from its readings, dated now. */
+export function storeOwnShank(
+  records: OwnTypeRecords,
+  house: OwnHourseRecord,
+  weekAge: unknown,
+  values: readonly number[],
+  coefficient: number,
+  standardDiameter: unknown,
+): OwnSaved {
+  const saved: OwnSaved = {
+    ...shankStatistics(values, coefficient),
+    id: records.nextId++,
+    hourseId: house.id,
+    hourseName: house.hourseName,
+    chickenTypeName: house.chickenTypeName,
+    weekAge,
+    coefficient,
+    standardDiameter,
+    createTime: timeText(),
+    readings: markedShanks(values).map((r) => ({ weightValue: r.diameterValue, isOut: r.isOut, highOrLow: r.highOrLow })),
+  }
+  records.shanks.push(saved)
+  return saved
 }
 
 /** A house as the replies give it: today's day age and week age. */

@@ -6,6 +6,8 @@
  */
 import { LAYER_BREEDS } from './tabs.ts'
 import { slice, type SampleState } from './sample.ts'
+import { timeText } from './clock.ts'
+import type { SampleHourse } from './farm.ts'
 
 export interface PendingDiameter {
   id: number
@@ -101,6 +103,33 @@ export function markedShanks(values: readonly number[]): ShankReading[] {
   })
 }
 
+/** Stores a shank result of a farm house from its readings, dated now. */
+export function storeShankResult(
+  records: ShankRecords,
+  house: SampleHourse,
+  weekAge: number | string,
+  values: readonly number[],
+  coefficient: number,
+  standardDiameter: number | string,
+): ShankResult {
+  const saved: ShankResult = {
+    id: records.nextId++,
+    hourseId: house.hourseId,
+    hourseName: house.hourseName,
+    chickenForm: house.chickenForm,
+    chickenType: house.chickenType,
+    chickenTypeName: house.cateName,
+    weekAge,
+    ...shankStatistics(values, coefficient),
+    coefficient,
+    standardDiameter,
+    createTime: timeText(),
+    readings: markedShanks(values),
+  }
+  records.results.push(saved)
+  return saved
+}
+
 function sampleResults(): ShankResult[] {
   const breed = LAYER_BREEDS[0]!
   return Array.from({ length: 25 }, (_, i) => {
@@ -133,8 +162,4 @@ export function shankRecords(state: SampleState): ShankRecords {
 export function pendingDiameters(records: ShankRecords, token: string): PendingDiameter[] {
   if (!records.pending.has(token)) records.pending.set(token, [])
   return records.pending.get(token)!
-}
-
-export function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }

@@ -2,6 +2,7 @@
  * Sample records of the rearing manual and the mine tab: breeds, breed
  * standards week by week, and the members' balances.
  */
+import { slice, type SampleState } from './sample.ts'
 
 export interface SampleBreed {
   id: number
@@ -155,9 +156,14 @@ export function fromDayAge(rows: readonly SampleRow[], dayCount: unknown): Sampl
   return rows.filter((row) => Number(row.weekAge) >= week)
 }
 
-/** Small-change balances in fen, by member phone. */
+/** Small-change balances in fen, by member phone, as the sample starts. */
 export const BALANCES: Readonly<Record<string, number>> = {
   '13800000001': 12550,
   '13800000002': 5,
   '13800000003': 0,
+}
+
+/** The members' balances in fen by phone (the record itself, for changes): a claimed red packet adds to it. */
+export function balancesOf(state: SampleState): Record<string, number> {
+  return slice(state, 'tabs.balances', () => ({ ...BALANCES }))
 }

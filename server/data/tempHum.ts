@@ -1,10 +1,11 @@
 /**
  * Temperature and humidity sensors registered to houses on the stand-in, and
- * the readings they gathered: one an hour, up to the current hour of today,
- * none on days to come. Kept per server instance.
+ * the readings they gathered: one an hour, up to the current hour of today
+ * (China time), none on days to come. Kept per server instance.
  */
 import { OWNER_PHONE } from './farm.ts'
 import { slice, type SampleState } from './sample.ts'
+import { chinaTime } from './clock.ts'
 
 export interface SampleSensor {
   id: number
@@ -33,11 +34,12 @@ export function sensorRecords(state: SampleState): SensorRecords {
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** The readings of a house on a day ("2023-03-01"), hourly, up to `now` on the current day. */
-export function dayReadings(hourseId: number, day: string, now = new Date()) {
+export function dayReadings(hourseId: number, day: string, now: number | Date = Date.now()) {
   const [year, month, date] = day.split('-').map(Number)
   if (!year || !month || !date) return []
-  const start = new Date(year, month - 1, date)
-  const hours = start > now ? 0 : start.toDateString() === now.toDateString() ? now.getHours() + 1 : 24
+  const asked = `${year}-${two(month)}-${two(date)}`
+  const today = chinaTime(now)
+  const hours = asked > today.day ? 0 : asked === today.day ? today.hour + 1 : 24
   return Array.from({ length: hours }, (_, hour) => {
     const wave = Math.sin(((hour - 8) / 24) * 2 * Math.PI)
     return {

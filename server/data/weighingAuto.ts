@@ -72,8 +72,3 @@ export const FILTER_FROM = 5
 export function average(readings: readonly PendingReading[]): number {
   return readings.reduce((sum, r) => sum + r.weightValue, 0) / readings.length
 }
-
-export function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}

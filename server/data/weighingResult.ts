@@ -7,6 +7,7 @@ import { OWNER_PHONE } from './farm.ts'
 import { redPacketRecords } from './redPacket.ts'
 import { slice, type SampleState } from './sample.ts'
 import { batchStatistics, standardValues } from './weighingStandards.ts'
+import { daysAgoAt } from './clock.ts'
 
 export interface SavedReading {
   weightValue: number
@@ -53,8 +54,7 @@ export function markedReadings(values: readonly number[]): SavedReading[] {
 
 /** A saved result of house 101 (a layer house at its week age) from these readings. */
 function sampleResult(id: number, values: number[], daysAgo: number, groupNumber: number): SavedResult {
-  const at = new Date(Date.now() - daysAgo * 86_400_000)
-  const stats = batchStatistics(values, at)
+  const stats = batchStatistics(values, daysAgoAt(daysAgo, 9))
   const weekAge = 30
   const dayCount = 210 - daysAgo
   return {
@@ -62,9 +62,35 @@ function sampleResult(id: number, values: number[], daysAgo: number, groupNumber
     ...standardValues(values, 0, weekAge, dayCount),
     id, hourseId: 101, hourseName: '青山一号舍', chickenForm: 0, chickenType: 'hy_brown', chickenName: '海兰褐', weekAge, dayCount,
     calType: 0, henOrCork: 0, henOrCorkDes: '母鸡', positionNum: 0, liveStock: 4870, accumulateFoodInTake: 98000, foodMeatRate: '', note: '',
-    isAuto: 1, staffName: '王建国', groupNumber, dateStr: stats.createTime, createTime: `${stats.createTime} 09:00:00`,
+    isAuto: 1, staffName: '王建国', groupNumber, dateStr: stats.createTime,
     weightReslutDtoList: markedReadings(values),
   }
+}
+
+/**
+ * Stores a general weighing result of a house from the batch's readings:
+ * what the page sent, the batch's statistics dated now (`createTime` is the
+ * day, as the result page joins it with `dateTimeCount`, the hour), the
+ * weigher, and the group number of the house's results of that day.
+ */
+export function storeResult(state: SampleState, hourseId: number, staffName: string, sent: Record<string, unknown>, values: readonly number[]): SavedResult {
+  const records = weighingResultRecords(state)
+  const stats = batchStatistics(values)
+  const sameDay = records.results.filter((r) => r.hourseId === hourseId && r.dateStr === stats.createTime).length
+  const { id: _id, weightReslutDtoList: _readings, ...fields } = sent
+  const saved: SavedResult = {
+    ...fields,
+    ...stats,
+    id: records.nextId++,
+    hourseId,
+    staffName,
+    henOrCorkDes: Number(sent.henOrCork) === 1 ? '公鸡' : '母鸡',
+    groupNumber: sameDay + 1,
+    dateStr: stats.createTime,
+    weightReslutDtoList: markedReadings(values),
+  }
+  records.results.push(saved)
+  return saved
 }
 
 /** Two weighing packets paid into house 131 (farm 8), so a save there earns two portions. */

@@ -6,6 +6,7 @@
  * only up to week 18, at weeks 18 and 19.
  */
 import type { SampleFarm, SampleHourse } from './farm.ts'
+import { chinaTime } from './clock.ts'
 
 const round1 = (n: number) => Math.round(n * 10) / 10
 
@@ -19,8 +20,32 @@ export function hasMethods(chickenType: string, weekAge: number): boolean {
   return METHOD_BREEDS.includes(chickenType) || (['yisha_pink', 'yisha_brown'].includes(chickenType) && weekAge <= 18)
 }
 
-/** Statistics of a batch as the server computes them; uniformity is the share within ±10 % of the average. */
-export function batchStatistics(values: readonly number[], at = new Date()) {
+/** Birds are counted in ranges 100 g wide; a batch lighter than that throughout (chicks, eggs) in ranges 5 g wide. */
+function rangeWidth(values: readonly number[]): number {
+  return values.length && Math.max(...values) < 100 ? 5 : 100
+}
+
+/** The ranges of a batch `step` grams wide, lightest to heaviest, each with its count and share. */
+export function weightRanges(values: readonly number[], step: number): { weightDisList: string[]; distributeRateList: string[] } {
+  const count = values.length
+  const low = count ? Math.floor(Math.min(...values) / step) * step : 0
+  const high = count ? Math.floor(Math.max(...values) / step) * step : 0
+  const weightDisList: string[] = []
+  const distributeRateList: string[] = []
+  for (let from = low; count && from <= high; from += step) {
+    const n = values.filter((v) => v >= from && v < from + step).length
+    weightDisList.push(`${from}-${from + step}`)
+    distributeRateList.push(`${n}/${round1((n / count) * 100)}%`)
+  }
+  return { weightDisList, distributeRateList }
+}
+
+/**
+ * Statistics of a batch as the server computes them; uniformity is the share
+ * within ±10 % of the average. The batch is dated by `at` (now by default) in
+ * China time: `createTime` is its day, `dateTimeCount` its hour.
+ */
+export function batchStatistics(values: readonly number[], at: number | Date = Date.now()) {
   const count = values.length
   const average = count ? round1(values.reduce((s, v) => s + v, 0) / count) : 0
   const upper = round1(average * 1.1)
@@ -28,16 +53,7 @@ export function batchStatistics(values: readonly number[], at = new Date()) {
   const within = values.filter((v) => v >= lower && v <= upper).length
   const limits = [-Infinity, 0.85, 0.9, 1, 1.1, 1.15, Infinity].map((f) => f * average)
   const bands = BANDS.map((_, i) => values.filter((v) => v >= limits[i]! && (i === BANDS.length - 1 ? true : v < limits[i + 1]!)).length)
-  const low = count ? Math.floor(Math.min(...values) / 100) * 100 : 0
-  const high = count ? Math.floor(Math.max(...values) / 100) * 100 : 0
-  const ranges: string[] = []
-  const rates: string[] = []
-  for (let from = low; count && from <= high; from += 100) {
-    const n = values.filter((v) => v >= from && v < from + 100).length
-    ranges.push(`${from}-${from + 100}`)
-    rates.push(`${n}/${round1((n / count) * 100)}%`)
-  }
-  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
+  const { day, hour } = chinaTime(at)
   return {
     weightCount: count,
     averageWeight: average,
@@ -50,13 +66,12 @@ export function batchStatistics(values: readonly number[], at = new Date()) {
     underMinCount: values.filter((v) => v < lower).length,
     standardCount: '',
     weightValues: values.join(','),
-    weightDisList: ranges,
-    distributeRateList: rates,
+    ...weightRanges(values, rangeWidth(values)),
     weightDistributeList: [...BANDS],
     weightNewDistribute: bands,
-    dateTimeStr: `${day} ${String(at.getHours()).padStart(2, '0')}`,
+    dateTimeStr: `${day} ${String(hour).padStart(2, '0')}`,
     createTime: day,
-    dateTimeCount: at.getHours(),
+    dateTimeCount: hour,
   }
 }
 

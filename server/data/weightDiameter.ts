@@ -1,7 +1,9 @@
 /**
  * The members' pending weight-and-shank lists, one per member and kind
  * (ordinary houses, own-breed houses): the rows the offline page uploads,
- * each with its house and the batch's sex; and the saved pairs of results.
+ * each with its house and the batch's sex. A saved pair of results joins the
+ * weighing and shank results of its house (see the save in
+ * routes/weightDiameter.ts).
  */
 import { slice, type SampleState } from './sample.ts'
 
@@ -18,22 +20,13 @@ export interface PendingPairRow {
   hourseId: number | string
 }
 
-export interface SavedPair {
-  id: number
-  kind: PairKind
-  ownerToken: string
-  weightResult: Record<string, unknown>
-  diameterResult: Record<string, unknown>
-}
-
 export interface WeightDiameterRecords {
   pending: Map<string, PendingPairRow[]>
-  saved: SavedPair[]
   nextId: number
 }
 
 export function weightDiameterRecords(state: SampleState): WeightDiameterRecords {
-  return slice(state, 'weightDiameter', () => ({ pending: new Map(), saved: [], nextId: 1 }))
+  return slice(state, 'weightDiameter', () => ({ pending: new Map(), nextId: 1 }))
 }
 
 export function pendingPairs(state: SampleState, token: string, kind: PairKind): PendingPairRow[] {

@@ -7,7 +7,8 @@
 import { houseRecord, housesOf, farmRecords } from '../data/farm.ts'
 import { ADVISER_STATE_TEXTS, groupRecords, type SampleAdviser } from '../data/groupAccount.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
-import { bodyRecord, contains, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, contains, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import type { Envelope, RouteTable } from './types.ts'
 
@@ -75,7 +76,7 @@ export const adviserRoutes: RouteTable = {
     const fields = adviserFields(state, token, bodyRecord(body))
     if ('code' in fields) return fields
     const records = groupRecords(state)
-    records.advisers.push({ id: records.nextId++, ownerPhone: member.memberPhone, ...fields, adviserBindStatus: 2, farmBindStatus: 1, createTime: nowText() })
+    records.advisers.push({ id: records.nextId++, ownerPhone: member.memberPhone, ...fields, adviserBindStatus: 2, farmBindStatus: 1, createTime: timeText() })
     return ok(null)
   }),
 

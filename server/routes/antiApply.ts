@@ -7,7 +7,8 @@ import { taskRecords, type SampleApplication } from '../data/task.ts'
 import { housesOf } from '../data/farm.ts'
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 function applicationRecord(a: SampleApplication) {
   const { applicantPhone, antiId, hourseId, ...record } = a
@@ -46,7 +47,7 @@ export const antiApplyRoutes: RouteTable = {
       isAnti: materiel.productType,
       hourseId: house.hourseId,
       hourseName: house.hourseName,
-      applyTime: nowText(),
+      applyTime: timeText(),
       checkStatus: 2,
       checkName: null,
       checkTime: null,
@@ -82,7 +83,7 @@ export const antiApplyRoutes: RouteTable = {
     if (application.checkStatus !== 2) return refuse('申领已审核')
     application.checkStatus = verdict
     application.checkName = member.memberName
-    application.checkTime = nowText()
+    application.checkTime = timeText()
     return ok(null)
   }),
 

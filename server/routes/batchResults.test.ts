@@ -19,6 +19,17 @@ function weigh(state: SampleState, grams: number[], token = ADMIN_TOKEN): void {
 }
 
 describe('special results stand-in', () => {
+  it.each([
+    ['chicks, in ranges 5 g wide', [41.2, 43.8, 40.5, 47], ['40-45', '45-50'], ['3/75%', '1/25%']],
+    ['birds, in ranges 100 g wide', [1450, 1520, 1580], ['1400-1500', '1500-1600'], ['1/33.3%', '2/66.7%']],
+  ])('the pending batch\'s distribution counts %s', async (_, grams, ranges, rates) => {
+    const state = createSampleState()
+    weigh(state, grams)
+    const stats = (await call(state, 'GET /weighingAuto/getResult')).data
+    expect(stats.weightDisList).toEqual(ranges)
+    expect(stats.distributeRateList).toEqual(rates)
+  })
+
   it('a hatchery save moves the batch into the result, earns two packets and lists first with its readings', async () => {
     const state = createSampleState()
     weigh(state, [41.2, 43.8, 40.5])

@@ -19,7 +19,8 @@ import {
 } from '../data/batchResults.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 type Kind = 'hatches' | 'eggs' | 'others' | 'breeds'
 
@@ -113,7 +114,7 @@ export const batchResultsRoutes: RouteTable = {
     const records = batchResults(state)
     const id = records.nextId++
     const { id: _id, ...fields } = sent
-    records.hatches.unshift({ ...fields, ...coefficientStatistics(values, 10, 5), id, staffName: member.memberName, createTime: nowText(), ownerPhone: member.memberPhone, readings: values })
+    records.hatches.unshift({ ...fields, ...coefficientStatistics(values, 10, 5), id, staffName: member.memberName, createTime: timeText(), ownerPhone: member.memberPhone, readings: values })
     weighingResultRecords(state).hatches.set(id, values)
     return ok(offerPackets(state, member.memberPhone, HATCHERY_HOUSE, 1))
   }),
@@ -150,7 +151,7 @@ export const batchResultsRoutes: RouteTable = {
     const { id: _id, ...fields } = sent
     records.eggs.unshift({
       ...fields, ...coefficientStatistics(values, coefficient, 5), id: records.nextId++, coefficient, hourseId: house.hourseId, hourseName: house.hourseName,
-      weightValueList: values, staffName: member.memberName, createTime: nowText(), ownerPhone: member.memberPhone, readings: values,
+      weightValueList: values, staffName: member.memberName, createTime: timeText(), ownerPhone: member.memberPhone, readings: values,
     })
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
   }),
@@ -180,7 +181,7 @@ export const batchResultsRoutes: RouteTable = {
     const records = batchResults(state)
     const id = records.nextId++
     const { id: _id, ...fields } = bodyRecord(body)
-    records.others.unshift({ ...fields, ...coefficientStatistics(values), id, weightValueList: [], createTime: nowText(), ownerPhone: member.memberPhone, readings: values })
+    records.others.unshift({ ...fields, ...coefficientStatistics(values), id, weightValueList: [], createTime: timeText(), ownerPhone: member.memberPhone, readings: values })
     weighingResultRecords(state).others.set(id, values)
     return ok(null, '添加成功')
   }),
@@ -210,7 +211,7 @@ export const batchResultsRoutes: RouteTable = {
     const birds = values.map((weightValue, i) => ({ weightValue, weightNo: `N${String(i + 1).padStart(3, '0')}` }))
     records.breeds.unshift({
       ...fields, ...coefficientStatistics(values), id: records.nextId++, hourseId: house.hourseId, weightDistribute: breedDistribute(values),
-      henOrCorkDes: Number(sent.henOrCork) === 1 ? '公鸡' : '母鸡', weightValueNotNo: values.join(','), createTime: nowText(),
+      henOrCorkDes: Number(sent.henOrCork) === 1 ? '公鸡' : '母鸡', weightValueNotNo: values.join(','), createTime: timeText(),
       ownerPhone: member.memberPhone, readings: values, birds,
     })
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))

@@ -13,7 +13,6 @@ import {
   houseRecord,
   housesOf,
   ownerOf,
-  today,
   type SampleHourse,
   type SampleHourseRelation,
   type SampleStaff,
@@ -22,6 +21,7 @@ import type { SampleMember, SampleState } from '../data/sample.ts'
 import type { Handler, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, contains, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText, today } from '../data/clock.ts'
 
 /** A stand-in picture of a QR code: a framed label of the encoded text, as an image source. */
 function codePicture(code: string): string {
@@ -240,7 +240,7 @@ export const farmRoutes: RouteTable = {
     const farmName = fieldText(bodyRecord(body).farmName)
     if (!farmName) return refuse('养殖场名称不能为空')
     const records = farmRecords(state)
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
+    const now = timeText()
     records.farms.push({ id: records.nextFarmId++, farmName, createTime: now, ownerPhone: ownerOf(state, member) })
     return ok(null)
   }),
@@ -310,7 +310,7 @@ export const farmRoutes: RouteTable = {
     const fields = houseFields(state, token, sent, fieldText(sent.chickenForm) === '' ? NaN : kind)
     if (typeof fields === 'string') return refuse(fields)
     const records = farmRecords(state)
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
+    const now = timeText()
     const house = {
       hourseId: records.nextHourseId++,
       dayCount: '',
@@ -426,7 +426,7 @@ export const farmRoutes: RouteTable = {
     const records = farmRecords(state)
     const owner = ownerOf(state, member)
     if (records.staff.some((s) => s.ownerPhone === owner && s.staffPhone === fields.staffPhone)) return refuse('该手机号已添加')
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
+    const now = timeText()
     records.staff.push({
       id: records.nextStaffId++,
       staffLoginCode: '',

@@ -55,11 +55,6 @@ export function contains(value: string, search: string): boolean {
   return search === '' || value.includes(search)
 }
 
-/** The time as the server writes it: "2026-12-01 08:00:00". */
-export function nowText(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19)
-}
-
 /** The answer to a request whose token belongs to nobody. */
 export function notSignedIn(): Envelope<null> {
   return { code: 401, message: '请先登录', data: null }

@@ -7,7 +7,8 @@
 import { farmRecords } from '../data/farm.ts'
 import { BIND_TEXTS, groupRecords, type SampleCompany, type SampleRelation } from '../data/groupAccount.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
-import { bodyRecord, contains, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, contains, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import type { Envelope, RouteTable } from './types.ts'
 
@@ -100,7 +101,7 @@ export const groupAccountRoutes: RouteTable = {
     if ('code' in fields) return fields
     const records = groupRecords(state)
     if (records.relations.some((r) => r.companyId === group.id && r.userName === fields.userName)) return refuse('该手机号已添加')
-    records.relations.push({ id: records.nextId++, companyId: group.id, ...fields, bindStatus: 0, createTime: nowText() })
+    records.relations.push({ id: records.nextId++, companyId: group.id, ...fields, bindStatus: 0, createTime: timeText() })
     return ok(null)
   }),
 

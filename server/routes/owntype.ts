@@ -5,14 +5,15 @@
  * merges, shank results and the spreadsheets and code sheet of the exports.
  */
 import { farmsOf, ownerOf } from '../data/farm.ts'
-import { SEX_NAMES, feedMeatRate, ownHourseRecord, ownTypeRecords, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
+import { SEX_NAMES, feedMeatRate, ownHourseRecord, ownTypeRecords, storeOwnResult, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { markedReadings } from '../data/weighingResult.ts'
 import { batchStatistics } from '../data/weighingStandards.ts'
 import { ServedFile, type HandlerContext, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, numberOf, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
+import { timeText, today } from '../data/clock.ts'
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b)
 const spreadsheet = (name: string) => ok({ url: `/chicken/files/${encodeURIComponent(name)}` })
@@ -84,7 +85,7 @@ export const owntypeRoutes: RouteTable = {
   'GET /ownType/getList': signedIn(({ state }, who) => ok(typesOf(state, who).map(({ ownerPhone: _o, ...t }) => t))),
   'POST /ownType/insert': signedIn(({ body, state }, who) => {
     const records = ownTypeRecords(state)
-    records.types.push({ id: records.nextId++, typeName: fieldText(bodyRecord(body).typeName) || String(bodyRecord(body).typeName ?? ''), createTime: nowText(), ownerPhone: ownerOf(state, who) })
+    records.types.push({ id: records.nextId++, typeName: fieldText(bodyRecord(body).typeName) || String(bodyRecord(body).typeName ?? ''), createTime: timeText(), ownerPhone: ownerOf(state, who) })
     return ok(null)
   }),
   'POST /ownType/update': signedIn(({ body, state }, who) => {
@@ -121,7 +122,7 @@ export const owntypeRoutes: RouteTable = {
     const records = ownTypeRecords(state)
     records.houses.push({
       id: records.nextId++, hourseName: fieldText(sent.hourseName), typeId: numberOf(sent.typeId), chickenTypeName: fieldText(sent.chickenTypeName),
-      farmId: farm.id, farmName: farm.farmName, dayCount: fieldText(sent.dayCount), dayCountSince: Math.floor(Date.now() / 86_400_000),
+      farmId: farm.id, farmName: farm.farmName, dayCount: fieldText(sent.dayCount), dayCountSince: today(),
       inTakeCount: fieldText(sent.inTakeCount), liveStock: fieldText(sent.liveStock), henOrCock: numberOf(sent.henOrCock), isUse: 1,
     })
     return ok(null)
@@ -134,7 +135,7 @@ export const owntypeRoutes: RouteTable = {
     if (!farm) return refuse('养殖场不存在')
     Object.assign(house, {
       hourseName: fieldText(sent.hourseName), typeId: numberOf(sent.typeId), chickenTypeName: fieldText(sent.chickenTypeName), farmId: farm.id, farmName: farm.farmName,
-      dayCount: fieldText(sent.dayCount), dayCountSince: Math.floor(Date.now() / 86_400_000), inTakeCount: fieldText(sent.inTakeCount), liveStock: fieldText(sent.liveStock),
+      dayCount: fieldText(sent.dayCount), dayCountSince: today(), inTakeCount: fieldText(sent.inTakeCount), liveStock: fieldText(sent.liveStock),
       henOrCock: numberOf(sent.henOrCock),
     })
     return ok(null)
@@ -241,15 +242,7 @@ export const owntypeRoutes: RouteTable = {
     if (!house) return refuse('工作区不存在')
     const pending = pendingReadings(state, token)
     if (pending.length === 0) return refuse('您还没有称重数据')
-    const values = [...pending].reverse().map((r) => r.weightValue)
-    const records = ownTypeRecords(state)
-    const { id: _id, ...fields } = sent
-    const stats = batchStatistics(values)
-    const groupNumber = records.results.filter((r) => r.hourseId === house.id && r.dateStr === stats.createTime).length + 1
-    records.results.push({
-      ...fields, ...stats, id: records.nextId++, hourseId: house.id, typeId: house.typeId, chickenTypeName: house.chickenTypeName,
-      henOrCockDes: SEX_NAMES[numberOf(sent.henOrCock)] ?? '', groupNumber, dateStr: stats.createTime, createTime: nowText(), readings: markedReadings(values),
-    })
+    storeOwnResult(ownTypeRecords(state), house, sent, [...pending].reverse().map((r) => r.weightValue))
     pending.splice(0, pending.length)
     return ok(null)
   }),
@@ -311,7 +304,7 @@ export const owntypeRoutes: RouteTable = {
     const ids = fieldText(sent.resultIds).split(',')
     const values = records.results.filter((r) => ids.includes(String(r.id))).flatMap((r) => r.readings.map((x) => x.weightValue))
     const { id: _id, ...fields } = sent
-    records.merges.push({ ...fields, id: records.nextId++, hourseId: house.id, henOrCorkDes: SEX_NAMES[numberOf(sent.henOrCork)] ?? '', createTime: nowText(), readings: markedReadings(values) })
+    records.merges.push({ ...fields, id: records.nextId++, hourseId: house.id, henOrCorkDes: SEX_NAMES[numberOf(sent.henOrCork)] ?? '', createTime: timeText(), readings: markedReadings(values) })
     return ok(null, '合并成功')
   }),
   'GET /resultOwnMerge/getWeightValues/': signedIn((ctx) => {

@@ -53,6 +53,19 @@ describe('red-packet stand-in', () => {
     expect(call(state, 'POST', '/redGet/insert', STAFF_TOKEN, { getAmount: '20', packetId: 2, hourseId: 101, packetType: 1 }).code).toBe(500)
     expect(call(state, 'GET', '/redPacket/getHourseListByPacketId/2', ADMIN_TOKEN).data.getAmountTotal).toBe(255)
   })
+
+  it('adds a claimed share to the member\'s balance, once', () => {
+    const state = createSampleState()
+    const balance = () => call(state, 'POST', '/member/getAmount', STAFF_TOKEN).data
+    expect(balance()).toBe(5)
+    offerPackets(state, '13800000002', 101, 1)
+    const claim = () => call(state, 'POST', '/redGet/insert', STAFF_TOKEN, { getAmount: '100000', packetId: 2, hourseId: 101, packetType: 1 })
+    expect(claim().code).toBe(200)
+    expect(balance()).toBe(25)
+    expect(claim().code).toBe(500)
+    expect(balance()).toBe(25)
+    expect(call(state, 'POST', '/member/getAmount', ADMIN_TOKEN).data).toBe(12550)
+  })
 })
 
 describe('task and application stand-in', () => {

@@ -1,14 +1,17 @@
 /**
  * Endpoints of the red packets: creation and payment, the issuer's and the
  * farm's lists, switches, claims and payments. The server decides amounts and
- * shares: a claim is paid from the offer its save made, whatever amount it sends.
+ * shares: a claim is paid from the offer its save made, whatever amount it
+ * sends, into the member's balance.
  */
 import { claimedOf, getOverOf, packetRecord, redPacketRecords, type SamplePacket } from '../data/redPacket.ts'
 import { farmRecords, housesOf } from '../data/farm.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
+import { balancesOf } from '../data/tabs.ts'
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 /** WeChat Pay parameters of a payment order; the stand-in's are never accepted by WeChat. */
 function payParams(packetId: number) {
@@ -54,7 +57,7 @@ export const redPacketRoutes: RouteTable = {
       farmId: farmRecords(state).houses.find((h) => h.hourseId === Number(fieldText(chosen[0]?.hourseId)))?.farmId ?? 0,
       houses: chosen.map((h) => ({ hourseId: Number(fieldText(h.hourseId)), isSelected: h.isSelected !== false })),
       payStatus: 0,
-      createTime: nowText(),
+      createTime: timeText(),
       issuerPhone: member.memberPhone,
     }
     records.packets.push(packet)
@@ -163,7 +166,10 @@ export const redPacketRoutes: RouteTable = {
     if (at < 0) return refuse('红包已领取')
     const [offer] = records.offers.splice(at, 1)
     if (!offer) return refuse('红包已领取')
-    records.claims.push({ packetId: offer.packetId, memberName: member.memberPhone, realName: member.memberName, amount: offer.amount, getTime: nowText() })
+    records.claims.push({ packetId: offer.packetId, memberName: member.memberPhone, realName: member.memberName, amount: offer.amount, getTime: timeText() })
+    // The share goes into the member's small change.
+    const balances = balancesOf(state)
+    balances[member.memberPhone] = (balances[member.memberPhone] ?? 0) + offer.amount
     return ok(null)
   }),
 }

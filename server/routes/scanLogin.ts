@@ -7,6 +7,7 @@ import { memberByToken, slice } from '../data/sample.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
 import { decodedSegment } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 const PREFIX = 'VK-LOGIN-'
 
@@ -30,7 +31,7 @@ export const scanLoginRoutes: RouteTable = {
       memberName: member.memberName,
       memberPhone: member.memberPhone,
       currentId: member.currentId,
-      grantedAt: new Date().toISOString(),
+      grantedAt: timeText(),
     }
     slice<BackOfficeGrant[]>(state, 'scanLogin', () => []).push(grant)
     return ok(grant)

@@ -11,18 +11,17 @@
  * list's mean is marked "高值" or "低值".
  */
 import { housesOf, houseRecord } from '../data/farm.ts'
-import { ownTypeRecords } from '../data/owntype.ts'
+import { ownTypeRecords, storeOwnShank } from '../data/owntype.ts'
 import {
   LONGEST_MM,
   MARK_SHARE,
   MIN_INTERVAL_MS,
   SHORTEST_MM,
-  markedShanks,
   pendingDiameters,
   shankRecords,
   shankStatistics,
   standardDiameterOf,
-  timeText,
+  storeShankResult,
   type PendingDiameter,
   type ShankResult,
 } from '../data/shank.ts'
@@ -142,21 +141,8 @@ export const shankRoutes: RouteTable = {
     if ('code' in pending) return pending
     const records = shankRecords(ctx.state)
     const body = ctx.body as Record<string, unknown>
-    const record = houseRecord(house)
-    records.results.push({
-      id: records.nextId++,
-      hourseId: house.hourseId,
-      hourseName: house.hourseName,
-      chickenForm: house.chickenForm,
-      chickenType: house.chickenType,
-      chickenTypeName: house.cateName,
-      weekAge: text(body.weekAge) === '' ? record.weekAge : (body.weekAge as number | string),
-      ...shankStatistics(pending.values, pending.coefficient),
-      coefficient: pending.coefficient,
-      standardDiameter: (body.standardDiameter as number | string | undefined) ?? '暂无数据',
-      createTime: timeText(Date.now()),
-      readings: markedShanks(pending.values),
-    })
+    const weekAge = text(body.weekAge) === '' ? houseRecord(house).weekAge : (body.weekAge as number | string)
+    storeShankResult(records, house, weekAge, pending.values, pending.coefficient, (body.standardDiameter as number | string | undefined) ?? '暂无数据')
     pendingDiameters(records, ctx.token).splice(0)
     return ok(null, '保存成功')
   }),
@@ -167,18 +153,7 @@ export const shankRoutes: RouteTable = {
     if (!house) return refuse('请选择工作区')
     const pending = fromPending(ctx)
     if ('code' in pending) return pending
-    own.shanks.push({
-      ...shankStatistics(pending.values, pending.coefficient),
-      id: own.nextId++,
-      hourseId: house.id,
-      hourseName: house.hourseName,
-      chickenTypeName: house.chickenTypeName,
-      weekAge: body.weekAge,
-      coefficient: pending.coefficient,
-      standardDiameter: body.standardDiameter ?? '暂无数据',
-      createTime: timeText(Date.now()),
-      readings: markedShanks(pending.values).map((r) => ({ weightValue: r.diameterValue, isOut: r.isOut, highOrLow: r.highOrLow })),
-    })
+    storeOwnShank(own, house, body.weekAge, pending.values, pending.coefficient, body.standardDiameter ?? '暂无数据')
     pendingDiameters(shankRecords(ctx.state), ctx.token).splice(0)
     return ok(null, '保存成功')
   }),

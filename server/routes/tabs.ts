@@ -2,10 +2,10 @@
  * Endpoints of the entry page's rearing-manual and mine tabs: the breed lists,
  * the breed standards, the balance and the identity switch.
  */
-import { slice, type SampleMember } from '../data/sample.ts'
+import type { SampleMember } from '../data/sample.ts'
 import {
-  BALANCES,
   BROILER_BREEDS,
+  balancesOf,
   LAYER_BREEDS,
   broilerParentStandard,
   fromDayAge,
@@ -50,8 +50,7 @@ export const tabsRoutes: RouteTable = {
   },
 
   'POST /member/getAmount': signedIn(({ state }, member) => {
-    const balances = slice(state, 'tabs.balances', () => ({ ...BALANCES }))
-    return ok(balances[member.memberPhone] ?? 0)
+    return ok(balancesOf(state)[member.memberPhone] ?? 0)
   }),
 
   'POST /member/switchId': signedIn((_context, member) => {

@@ -7,7 +7,8 @@ import { taskRecords, type SampleExecution } from '../data/task.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import type { Handler, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 function todaysExecution(state: SampleState, member: SampleMember, taskId: number): SampleExecution | undefined {
   return taskRecords(state).executions.find((e) => e.today && e.taskId === taskId && e.executePhone === member.memberPhone)
@@ -57,7 +58,7 @@ export const taskRoutes: RouteTable = {
     if (done && done.checkStatus !== 0) return refuse('任务已审核,不能修改')
     if (done) {
       done.executeImage = image
-      done.executeTime = nowText()
+      done.executeTime = timeText()
       return ok(null)
     }
     records.executions.unshift({
@@ -68,7 +69,7 @@ export const taskRoutes: RouteTable = {
       executePhone: member.memberPhone,
       executeName: member.memberName,
       executeImage: image,
-      executeTime: nowText(),
+      executeTime: timeText(),
       checkName: null,
       checkTime: null,
       hourseName: task.hourseName,
@@ -92,7 +93,7 @@ export const taskRoutes: RouteTable = {
     if (execution.checkStatus !== 0) return refuse('任务已审核')
     execution.checkStatus = verdict
     execution.checkName = member.memberName
-    execution.checkTime = nowText()
+    execution.checkTime = timeText()
     return ok(null)
   }),
 }

@@ -3,7 +3,8 @@ import { houseRecord, housesOf, ownerOf } from '../data/farm.ts'
 import { dayReadings, sensorRecords } from '../data/tempHum.ts'
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 /** The mark of the sensors' codes. */
 const SENSOR_MARK = 'PLUMORA'
@@ -33,7 +34,7 @@ export const tempHumRoutes: RouteTable = {
     if (!deviceId.includes(SENSOR_MARK)) return refuse('请选择设备')
     const records = sensorRecords(state)
     if (records.sensors.some((s) => s.deviceId === deviceId)) return refuse('该设备已添加')
-    records.sensors.push({ id: records.nextId++, deviceId, hourseId: house.hourseId, createTime: nowText(), ownerPhone: ownerOf(state, member) })
+    records.sensors.push({ id: records.nextId++, deviceId, hourseId: house.hourseId, createTime: timeText(), ownerPhone: ownerOf(state, member) })
     return ok(null)
   }),
   'GET /tempHum/getListByGatherTime': signedIn(({ query, token, state }) => {

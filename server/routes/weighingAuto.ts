@@ -18,13 +18,13 @@ import {
   deletionRecords,
   pendingReadings,
   postedGrams,
-  timeText,
   weighingBatches,
   type PendingReading,
 } from '../data/weighingAuto.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { field, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 /** A reading as the app receives it. */
 function shown({ id, weightValue, isOut, highOrLow, staffName }: PendingReading) {
@@ -62,7 +62,7 @@ function recordDeletion(ctx: HandlerContext, member: SampleMember, removed: Pend
   if (!removed.length) return
   deletionRecords(ctx.state, ctx.token).unshift({
     id: weighingBatches(ctx.state).nextId++,
-    deleteTime: timeText(Date.now()),
+    deleteTime: timeText(),
     deleteCount: removed.length,
     staffName: member.memberName,
     deleteType: 2,

@@ -10,11 +10,12 @@ import { houseRecord, housesOf } from '../data/farm.ts'
 import { offerPackets } from '../data/redPacket.ts'
 import type { SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
-import { TRANSFER_KEY, markedReadings, weighingResultRecords, type SavedResult } from '../data/weighingResult.ts'
+import { TRANSFER_KEY, markedReadings, storeResult, weighingResultRecords, type SavedResult } from '../data/weighingResult.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
 import { ServedFile, type Envelope, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, nowText, numberOf, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
+import { timeText } from '../data/clock.ts'
 
 const SPREADSHEET = fileURLToPath(new URL('../files/weighing-records.xlsx', import.meta.url))
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
@@ -97,22 +98,7 @@ export const weighingResultRoutes: RouteTable = {
     const values = batch.length ? batch.map((r) => r.weightValue).reverse() : readingsOf(sent.weightValues)
     if (values.length === 0) return refuse('您还没有称重数据')
     batch.splice(0, batch.length)
-    const records = weighingResultRecords(state)
-    const stats = batchStatistics(values)
-    const sameDay = records.results.filter((r) => r.hourseId === house.hourseId && r.dateStr === stats.createTime).length
-    const { id: _id, weightReslutDtoList: _readings, ...fields } = sent
-    records.results.push({
-      ...fields,
-      ...stats,
-      id: records.nextId++,
-      hourseId: house.hourseId,
-      staffName: member.memberName,
-      henOrCorkDes: numberOf(sent.henOrCork) === 1 ? '公鸡' : '母鸡',
-      groupNumber: sameDay + 1,
-      dateStr: stats.createTime,
-      createTime: nowText(),
-      weightReslutDtoList: markedReadings(values),
-    })
+    storeResult(state, house.hourseId, member.memberName, sent, values)
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
   }),
   'POST /weighingResult/updateResult': ({ body, token, state }) => {
@@ -192,7 +178,7 @@ export const weighingResultRoutes: RouteTable = {
       id: records.nextId++,
       hourseId: house.hourseId,
       henOrCorkDes: numberOf(sent.henOrCork) === 1 ? '公鸡' : '母鸡',
-      createTime: nowText(),
+      createTime: timeText(),
       readings: markedReadings(readings.map((r) => r.weightValue)),
     })
     return ok(null, '合并成功')

@@ -2,12 +2,19 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { OWN_HOUSE_ID } from '../data/owntype.ts'
+import { pendingReadings } from '../data/weighingAuto.ts'
 import { findHandler, routes } from './index.ts'
 
-async function call(state: SampleState, method: string, path: string, token = ADMIN_TOKEN, body: unknown = {}) {
+async function call(state: SampleState, method: string, path: string, token = ADMIN_TOKEN, body: unknown = {}, query: Record<string, string> = {}) {
   const match = findHandler(routes, method, path)
   if (!match) throw new Error(`no handler for ${method} ${path}`)
-  return match.handler({ query: {}, body, token, state, segment: match.segment })
+  return match.handler({ query, body, token, state, segment: match.segment })
+}
+
+/** Readings in the member's pending live batch, newest first as it keeps them. */
+function weigh(state: SampleState, grams: number[]): void {
+  const readings = pendingReadings(state, ADMIN_TOKEN)
+  grams.forEach((weightValue, i) => readings.unshift({ id: 8000 + i, weightValue, isOut: false, highOrLow: '', staffName: '', lanyaName: 'S', useType: null, storedAt: 0 }))
 }
 
 const batch = (hourseId: number, henOrCock = 1) => ({
@@ -47,6 +54,41 @@ describe('stand-in: pending weight-and-shank lists', () => {
     expect(narrow.data).toEqual({ homogeneity: 0, passMaxCount: 1, underMinCount: 1 })
     await call(state, 'POST', '/weightDiameter/insertNotOwn', ADMIN_TOKEN, { weightResultData: weightResult, diaResultData: diameterResult, weighingResultOwn: {}, diameterResultOwn: {} })
     expect(((await call(state, 'GET', '/weightDiameter/getNotOwnList')).data as Data).weightDiameterList).toEqual([])
+  })
+
+  it.each([
+    ['an ordinary house', 102, 'NotOwn', '/weighingResult/getPageList', '/diameterResult/getPageListByHourse'],
+    ['an own house', OWN_HOUSE_ID, 'Own', '/resultOwn/getPageList', '/ownDiameter/getPageList'],
+  ])('a saved pair on %s is listed with the house\'s weighing and shank records', async (_, hourseId, kind, weighings, shanks) => {
+    const state = createSampleState()
+    const page = async (path: string) => ((await call(state, 'GET', path, ADMIN_TOKEN, {}, { current: '1', size: '50', hourseId: String(hourseId) })).data as { records: Data[] }).records
+    const before = [(await page(weighings)).length, (await page(shanks)).length]
+    await call(state, 'POST', `/weightDiameter/insert${kind}List`, ADMIN_TOKEN, batch(hourseId))
+    const { weightResult, diameterResult } = (await call(state, 'GET', `/weightDiameter/get${kind}Result`)).data as { weightResult: Data; diameterResult: Data }
+    const weight = { ...weightResult, note: '晚间称重' }
+    const shank = { ...diameterResult, coefficient: 5 }
+    const sent = kind === 'Own' ? { weightResultData: {}, diaResultData: {}, weighingResultOwn: weight, diameterResultOwn: shank } : { weightResultData: weight, diaResultData: shank, weighingResultOwn: {}, diameterResultOwn: {} }
+    expect((await call(state, 'POST', `/weightDiameter/insert${kind}`, ADMIN_TOKEN, sent)).code).toBe(200)
+
+    const [weighed] = await page(weighings)
+    expect((await page(weighings)).length).toBe(before[0]! + 1)
+    expect(weighed).toMatchObject({ hourseId, weightCount: 3, averageWeight: 1250, note: '晚间称重', staffName: '王建国' })
+    const [measured] = await page(shanks)
+    expect((await page(shanks)).length).toBe(before[1]! + 1)
+    expect(measured).toMatchObject({ hourseId, diameterCount: 2, averageDiameter: 45, coefficient: 5 })
+  })
+
+  it('dates a saved weighing by its day, which the result page joins with the hour', async () => {
+    const state = createSampleState()
+    await call(state, 'POST', '/weightDiameter/insertNotOwnList', ADMIN_TOKEN, batch(102))
+    const { weightResult, diameterResult } = (await call(state, 'GET', '/weightDiameter/getNotOwnResult')).data as { weightResult: Data; diameterResult: Data }
+    expect(weightResult.optionTime).toMatch(/^\d{4}-\d\d-\d\d$/)
+    await call(state, 'POST', '/weightDiameter/insertNotOwn', ADMIN_TOKEN, { weightResultData: weightResult, diaResultData: diameterResult, weighingResultOwn: {}, diameterResultOwn: {} })
+    weigh(state, [1500, 1600])
+    await call(state, 'POST', '/weighingResult/insertResult', ADMIN_TOKEN, { hourseId: 102, henOrCork: 0 })
+    const saved = ((await call(state, 'GET', '/weighingResult/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '10', hourseId: '102' })).data as { records: Data[] }).records
+    expect(saved).toHaveLength(2)
+    for (const record of saved) expect(record).toMatchObject({ createTime: weightResult.optionTime, dateTimeCount: weightResult.dateTimeCount })
   })
 
   it('finds an own house for the own kind', async () => {

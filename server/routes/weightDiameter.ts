@@ -3,16 +3,18 @@
  * member and kind), their result (weight statistics as the weighing result
  * gives them, shank statistics, the rows' house with its standards), the
  * shank figures for another coefficient, and the save, which stores both
- * results and empties the list. The simultaneous page's uploads of live
+ * results with the house's weighing and shank results (the farm's or the own
+ * breed's, where their records pages list them) and empties the list. The simultaneous page's uploads of live
  * weights and shanks join the member's pending live-weighing and caliper
  * lists.
  */
 import type { SampleState } from '../data/sample.ts'
 import { houseRecord, housesOf } from '../data/farm.ts'
-import { ownTypeRecords, ownStandardOf } from '../data/owntype.ts'
+import { ownTypeRecords, ownStandardOf, storeOwnResult, storeOwnShank } from '../data/owntype.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
+import { storeResult } from '../data/weighingResult.ts'
 import { pendingReadings, weighingBatches, postedGrams } from '../data/weighingAuto.ts'
-import { pendingDiameters, shankRecords } from '../data/shank.ts'
+import { pendingDiameters, shankRecords, storeShankResult } from '../data/shank.ts'
 import {
   pendingPairs, shankStatistics, standardShank, weightDiameterRecords, SHANK_COEFFICIENT, type PairKind, type PendingPairRow,
 } from '../data/weightDiameter.ts'
@@ -102,8 +104,7 @@ function result(kind: PairKind) {
     if (!house) return refuse('未找到称重工作区')
     const weights = rows.map((r) => r.weightValue)
     const henOrCork = rows[0]!.henOrCock
-    const now = new Date()
-    const stats = batchStatistics(weights, now)
+    const stats = batchStatistics(weights)
     const standards = kind === 'own' ? ownComparison(henOrCork, house.weekAge, house.dayCount, Number(stats.averageWeight)) : standardValues(weights, Number(house.chickenForm), house.weekAge, house.dayCount, henOrCork, 0)
     const weightResult = {
       ...stats,
@@ -124,16 +125,38 @@ function result(kind: PairKind) {
   })
 }
 
+/** The shank coefficient a saved result keeps: the one sent when it is 1 to 10. */
+function savedCoefficient(value: unknown): number {
+  const n = finiteNumber(value)
+  return n !== null && Number.isInteger(n) && n >= 1 && n <= 10 ? n : SHANK_COEFFICIENT
+}
+
 function save(kind: PairKind) {
-  return signedIn((ctx): Envelope => {
+  return signedIn((ctx, member): Envelope => {
     const body = bodyRecord(ctx.body)
     const record = (name: string) => (body[name] && typeof body[name] === 'object' ? (body[name] as Body) : {})
     const weightResult = record(kind === 'own' ? 'weighingResultOwn' : 'weightResultData')
     const diameterResult = record(kind === 'own' ? 'diameterResultOwn' : 'diaResultData')
     if (!Object.keys(weightResult).length) return refuse('没有称重结果')
-    const records = weightDiameterRecords(ctx.state)
-    records.saved.unshift({ id: records.nextId++, kind, ownerToken: ctx.token, weightResult, diameterResult })
-    pendingPairs(ctx.state, ctx.token, kind).length = 0
+    const rows = pendingPairs(ctx.state, ctx.token, kind)
+    const house = houseOf(ctx.state, ctx.token, kind, rows)
+    if (!rows.length) return refuse('您还没有称重数据')
+    if (!house) return refuse('未找到称重工作区')
+    const weights = rows.map((r) => r.weightValue)
+    const shanks = shanksOf(rows)
+    const coefficient = savedCoefficient(diameterResult.coefficient)
+    const standardDiameter = typeof diameterResult.standardDiameter === 'number' || typeof diameterResult.standardDiameter === 'string' ? diameterResult.standardDiameter : '暂无数据'
+    if (kind === 'own') {
+      const own = ownTypeRecords(ctx.state)
+      const ownHouse = own.houses.find((h) => h.id === house.hourseId)!
+      storeOwnResult(own, ownHouse, { ...weightResult, henOrCock: weightResult.henOrCork }, weights)
+      if (shanks.length) storeOwnShank(own, ownHouse, house.weekAge, shanks, coefficient, standardDiameter)
+    } else {
+      const farmHouse = housesOf(ctx.state, ctx.token).find((h) => h.hourseId === house.hourseId)!
+      storeResult(ctx.state, house.hourseId, member.memberName, weightResult, weights)
+      if (shanks.length) storeShankResult(shankRecords(ctx.state), farmHouse, house.weekAge, shanks, coefficient, standardDiameter)
+    }
+    rows.length = 0
     return ok(null, '保存成功')
   })
 }
