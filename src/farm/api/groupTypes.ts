@@ -8,9 +8,9 @@ export type ShowWhat = 0 | 1 | 2 | 3
 export interface AccountData {
   /** "" for a first application. */
   id: Id
-  enterpriseName: string
-  phone: string
-  linkName: string
+  enterpriseName: string | number
+  phone: string | number
+  linkName: string | number
   deviceCount: string | number
   /** 0 pending review, 2 refused; on applications only. */
   checkStatus?: number

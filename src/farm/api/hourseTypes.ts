@@ -60,12 +60,13 @@ export interface HourseQuery {
 }
 
 /** A house's data-transfer identifier. */
+/** A transfer row as the editor holds and sends it: each value of a loaded row keeps its JSON type. */
 export interface TransferData {
   hourseId: Id
-  hourseName: string
+  hourseName: string | number
   farmId: Id
-  farmName: string
-  transHourseId: string
+  farmName: string | number
+  transHourseId: string | number
 }
 
 /** The houses whose QR codes are asked for. */

@@ -13,3 +13,12 @@ export const NOTE_LIMIT = 8
 export function noteChanged(note: unknown): void {
   if (typeof note === 'string' && [...note].length > NOTE_LIMIT) message(`备注信息不能超过${NOTE_LIMIT}个字`)
 }
+
+/**
+ * A value of a server row as an editor filled from the row holds it and
+ * sends it back: a text or a number as it came (its JSON type kept), "" for
+ * nothing (null, missing, or anything that is neither).
+ */
+export function rowValue(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}

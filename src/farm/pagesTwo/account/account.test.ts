@@ -78,6 +78,17 @@ describe('group-account hub', () => {
     expect(h.text()).toContain('审核状态待审核')
   })
 
+  it.each([
+    ['numbers', { phone: 13800000001, deviceCount: 3 }],
+    ['texts', { phone: '13800000001', deviceCount: '3' }],
+    ['a name that is a number', { enterpriseName: 2027, deviceCount: 3 }],
+  ])('sends a stored application of %s back with each value as it came', async (_what, values) => {
+    const h = await hub(ok({ showWhat: 0, accoutData: { ...GROUP, ...values, checkStatus: 2 } }), { [APPLY]: ok(null) })
+    h.server.once(INFO, ok({ showWhat: 0, accoutData: { ...GROUP, checkStatus: 0 } }))
+    await h.tap('确认保存')
+    expect(h.server.requests(APPLY)[0]!.body).toEqual({ ...GROUP, ...values, checkStatus: 2 })
+  })
+
   it('opens the result screen with the message of a refused application', async () => {
     const h = await hub(ok({ showWhat: 0, accoutData: { ...GROUP, checkStatus: 2 } }), { [APPLY]: refused('名称已存在') })
     await h.tap('确认保存')
@@ -88,7 +99,7 @@ describe('group-account hub', () => {
   it.each([
     ['添加人员', 'pagesTwo/account/add', { companyId: 'g/1' }],
     ['人员目录', 'pagesTwo/account/userlist', {}],
-    ['养殖场目录', 'pagesTwo/account/farmList', { data: JSON.stringify({ ...GROUP, deviceCount: '3' }) }],
+    ['养殖场目录', 'pagesTwo/account/farmList', { data: JSON.stringify(GROUP) }],
     ['电子秤信息', 'pagesThree/tool/weightInfo', { companyId: 'g/1' }],
     ['卡尺信息', 'pagesThree/tool/diameterInfo', { companyId: 'g/1' }],
   ])('the group card\'s "%s" opens %s', async (entry, route, query) => {

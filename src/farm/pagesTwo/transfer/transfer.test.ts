@@ -94,7 +94,7 @@ describe('transfer house editor', () => {
   it('is titled by whether it edits a row', async () => {
     const { h } = await editor(ROW)
     expect(h.bar().title).toBe('编辑转移工作区')
-    expect(h.record<{ transferData: object }>().transferData).toEqual({ ...ROW, farmId: '7' })
+    expect(h.record<{ transferData: object }>().transferData).toEqual(ROW)
     const { h: add } = await editor(null)
     expect(add.bar().title).toBe('添加转移工作区')
   })
@@ -114,11 +114,22 @@ describe('transfer house editor', () => {
     await typeInto(h, 'transHourseId', '  ')
     await h.tap('确认保存')
     await h.tap('确认保存')
-    expect(h.server.requests(SAVE).map((r) => r.body)).toEqual([{ ...ROW, farmId: '7', transHourseId: '  ' }])
+    expect(h.server.requests(SAVE).map((r) => r.body)).toEqual([{ ...ROW, transHourseId: '  ' }])
     await h.wait(300)
     expect(getTransHourseList).toHaveBeenCalledOnce()
     expect(h.stack()).toEqual(['pagesTwo/transfer/index'])
     expect(h.record()).toMatchObject({ transferList: [], emptyShow: false, queryData: { current: 1 } })
+  })
+
+  it.each([
+    ['numbers', { hourseId: 31, hourseName: '一号舍', farmId: 7, farmName: '七号场', transHourseId: 5 }, { hourseId: 31, farmId: 7, transHourseId: 5 }],
+    ['texts', { hourseId: '31', hourseName: '一号舍', farmId: '7', farmName: '七号场', transHourseId: 'T-1' }, { hourseId: '31', farmId: '7', transHourseId: 'T-1' }],
+    ['a name that is a number', { hourseId: 31, hourseName: 101, farmId: 7, farmName: '七号场', transHourseId: 'T-1' }, { hourseName: 101 }],
+    ['missing values', { hourseId: 31, hourseName: null, farmId: 7, transHourseId: 'T-1' }, { hourseName: '', farmName: '' }],
+  ])('sends the values of a row of %s back as they came', async (_what, row, sent) => {
+    const { h } = await editor(row, { [SAVE]: ok(null) })
+    await h.tap('确认保存')
+    expect(h.server.requests(SAVE)[0]!.body).toMatchObject(sent)
   })
 
   it('keeps the form and the list on a refusal and opens the result screen with the message', async () => {
