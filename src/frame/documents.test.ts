@@ -38,6 +38,8 @@ describe('openServerSpreadsheet', () => {
     ['a download without a reply', { fileName: 'a', url: 'https://files.test/a' }, 0],
     ['a reply without an address', { fileName: 'a' }, 200],
     ['a reply without data', null, 200],
+    ['a plain http address', { fileName: 'a', url: 'http://files.test/a.xlsx' }, 200],
+    ['an address with a password', { fileName: 'a', url: 'https://u:p@files.test/a.xlsx' }, 200],
   ])('%s shows the download failure and opens nothing', async (_case, data, status) => {
     expect(await exportWith(data, status)).toBe(false)
     expect(fake.files.opened).toEqual([])

@@ -6,13 +6,16 @@
  *     if (res.code === 200) void openServerSpreadsheet(res.data)
  *   })
  *
- * A failed download shows "下载失败，请重新下载", a document that cannot be
+ * The address must be https (in the demo also the app's own origin, where a
+ * bare path leads). A failed download or a refused address shows
+ * "下载失败，请重新下载", a document that cannot be
  * opened "文件打开失败，请重新下载". The promise settles once either is
  * shown or the document is open; it never rejects.
  */
 import { platform } from '@/platform'
 import { message } from '@/frame/helpers'
 import { localDocumentName } from '@/frame/lib/fileName'
+import { outsideAddressAllowed } from '@/frame/share'
 
 export const DOWNLOAD_FAILED = '下载失败，请重新下载'
 export const OPEN_FAILED = '文件打开失败，请重新下载'
@@ -21,7 +24,8 @@ export const OPEN_FAILED = '文件打开失败，请重新下载'
 function serverFile(data: unknown): { url: string; fileName: unknown } | null {
   if (!data || typeof data !== 'object') return null
   const { url, fileName } = data as Record<string, unknown>
-  if (typeof url !== 'string' || url === '') return null
+  // https only, like every outside address (the demo's own origin aside); a path is on the app's own address.
+  if (typeof url !== 'string' || !outsideAddressAllowed(url, true)) return null
   const named = typeof fileName === 'string' ? fileName !== '' : typeof fileName === 'number'
   return { url, fileName: named ? fileName : addressName(url) }
 }

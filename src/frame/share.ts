@@ -7,7 +7,7 @@
 import { platform } from '@/platform'
 import { appConfig } from '@/frame/config'
 import { message } from '@/frame/helpers'
-import { buildUrl } from '@/frame/lib/url'
+import { buildUrl, secureAddress } from '@/frame/lib/url'
 
 /** The origin the app itself runs at; empty where the address is no URL. */
 export function appOrigin(): string {
@@ -16,6 +16,26 @@ export function appOrigin(): string {
   } catch {
     return ''
   }
+}
+
+/** The demo's outside systems and files are its own stand-in, on the app's own origin. */
+const OWN_ORIGIN_ALLOWED = import.meta.env.MODE === 'demo'
+
+/**
+ * Whether an outside address (a transfer's receiver, a spreadsheet) may be
+ * used: https only, and in the demo also the app's own origin. With
+ * `relative`, an address without origin is taken against the app's address.
+ */
+export function outsideAddressAllowed(url: unknown, relative = false): boolean {
+  let base: string | undefined
+  if (relative) {
+    try {
+      base = new URL(platform().web.currentUrl()).href
+    } catch {
+      base = undefined
+    }
+  }
+  return secureAddress(url, OWN_ORIGIN_ALLOWED ? appOrigin() : '', base)
 }
 
 function webHost(): string {

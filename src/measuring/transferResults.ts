@@ -9,7 +9,7 @@ import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import { delay } from '@/frame/lib/wait'
-import { appOrigin } from '@/frame/share'
+import { outsideAddressAllowed } from '@/frame/share'
 import { dataTransferApi } from '@/farm/api/dataTransferApi'
 
 export interface TransferItem {
@@ -18,20 +18,6 @@ export interface TransferItem {
   weightValues: unknown
   staffName: unknown
   henOrCork?: unknown
-}
-
-/** Whether results may be posted to `url`: https, or exactly the allowed origin. */
-export function transferAllowed(url: unknown, allowedOrigin = ''): boolean {
-  if (typeof url !== 'string' || url === '') return false
-  let address: URL
-  try {
-    address = new URL(url)
-  } catch {
-    return false
-  }
-  if (address.username !== '' || address.password !== '') return false
-  if (address.protocol === 'https:') return true
-  return address.protocol === 'http:' && allowedOrigin !== '' && address.origin === allowedOrigin
 }
 
 /**
@@ -55,9 +41,6 @@ export async function postTransfer(url: string, secretKey: string, transHourseId
   }
 }
 
-/** The demo's outside system is its own stand-in, on the app's own origin. */
-const OWN_ORIGIN_TRANSFER = import.meta.env.MODE === 'demo'
-
 /**
  * "数据转移" of a record list: the marked rows' items to the outside system
  * the server names for the kind (0 weights, 1 egg weights), for the house's
@@ -77,7 +60,7 @@ export async function transferResults(kind: 0 | 1, transHourseId: unknown, items
     return message('对不起,您不能进行数据转移操作')
   }
   const { transUrl, secretKey } = res.data
-  if (!transferAllowed(transUrl, OWN_ORIGIN_TRANSFER ? appOrigin() : '')) return showToast({ title: '操作失败', icon: 'error' })
+  if (!outsideAddressAllowed(transUrl)) return showToast({ title: '操作失败', icon: 'error' })
   let accepted = false
   try {
     accepted = await postTransfer(transUrl, String(secretKey ?? ''), String(transHourseId), items)

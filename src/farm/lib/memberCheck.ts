@@ -2,6 +2,7 @@ import { memberApi } from '@/account/api/memberApi'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
 import { delay } from '@/frame/lib/wait'
+import { isDotSegment } from '@/frame/lib/url'
 
 /**
  * "校验手机" beside a phone field: tells whether a member with the number
@@ -10,6 +11,8 @@ import { delay } from '@/frame/lib/wait'
  */
 export async function checkPhone(phone: string, emptyText: string): Promise<void> {
   if (!phone) return message(emptyText)
+  // "." and ".." cannot be asked about by path, and name no member.
+  if (isDotSegment(phone)) return message('用户信息不存在!')
   showLoading({ title: '校验中......' })
   const res = await memberApi.checkMember(phone)
   await delay(500)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, parseUrl, queryRecord, withSegment } from './url'
+import { buildUrl, isDotSegment, parseUrl, queryRecord, secureAddress, withSegment } from './url'
 
 describe('url building', () => {
   it.each([
@@ -50,5 +50,44 @@ describe('a record in a query value', () => {
   it('reads back what buildUrl sent', () => {
     const sent = { hourseName: 'A&B 1号', note: '50%', nested: { id: 1 } }
     expect(queryRecord(parseUrl(buildUrl('/pages/a', { data: sent })).query.data)).toEqual(sent)
+  })
+})
+
+describe('path segments', () => {
+  it.each(['.', '..'])('refuses the dot segment %j', (segment) => {
+    expect(isDotSegment(segment)).toBe(true)
+    expect(() => withSegment('/chicken/hourse/', segment)).toThrow(RangeError)
+  })
+
+  it.each(['...', '.a', 'a..', '', '%2E%2E', 0])('takes %j as a segment', (segment) => {
+    expect(isDotSegment(segment)).toBe(false)
+    expect(withSegment('/a/', segment)).not.toMatch(/\/\.\.?$/)
+  })
+})
+
+describe('secure outside addresses', () => {
+  it.each([
+    ['https://outside.test/receive', '', true],
+    ['HTTPS://outside.test:8443/a?b=1', '', true],
+    ['http://outside.test/receive', '', false],
+    ['http://127.0.0.1:5175/outside/transfer', 'http://127.0.0.1:5175', true],
+    ['http://127.0.0.1:5176/outside/transfer', 'http://127.0.0.1:5175', false],
+    ['https://user:pw@outside.test/receive', '', false],
+    ['//outside.test/receive', '', false],
+    ['/chicken/files/a.xlsx', '', false],
+    ['javascript:alert(1)', 'null', false],
+    ['', '', false],
+    [null, '', false],
+  ])('%j (own origin %j): %s', (url, origin, allowed) => {
+    expect(secureAddress(url, origin)).toBe(allowed)
+  })
+
+  it.each([
+    ['/chicken/files/a.xlsx', 'https://h5.plumora.test/', '', true],
+    ['/chicken/files/a.xlsx', 'http://127.0.0.1:5175/', '', false],
+    ['/chicken/files/a.xlsx', 'http://127.0.0.1:5175/', 'http://127.0.0.1:5175', true],
+    ['http://files.test/a.xlsx', 'http://127.0.0.1:5175/', 'http://127.0.0.1:5175', false],
+  ])('takes %j against %j (own origin %j): %s', (url, base, origin, allowed) => {
+    expect(secureAddress(url, origin, base)).toBe(allowed)
   })
 })

@@ -71,15 +71,44 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
   return { path, query }
 }
 
+/** Texts that a path would take for a step within itself or up, never for an identifier. */
+const DOT_SEGMENTS = new Set(['.', '..'])
+
+/** Whether `segment` is "." or "..", which `withSegment` refuses: a page checks a typed text with it and sends nothing. */
+export function isDotSegment(segment: string | number): boolean {
+  return DOT_SEGMENTS.has(String(segment))
+}
+
 /**
  * A server path ending in "/" followed by one identifier or text, encoded as a
  * single path segment: only letters, digits and "-", ".", "_", "~" stay as
- * they are.
+ * they are. A text that would be a dot segment ("." or "..") is refused with
+ * an error: the caller checks typed texts with `isDotSegment` and sends nothing.
  */
 export function withSegment(path: string, segment: string | number): string {
+  if (isDotSegment(segment)) throw new RangeError(`not a path segment: ${String(segment)}`)
   const encoded = encodeURIComponent(String(segment)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   )
   return path + encoded
+}
+
+/**
+ * Whether an outside address may be used: https, or http exactly on
+ * `allowedOrigin` (empty: none); never one carrying a user name or password.
+ * A relative address is taken against `base` where one is given, and is
+ * refused without one.
+ */
+export function secureAddress(url: unknown, allowedOrigin = '', base?: string): boolean {
+  if (typeof url !== 'string' || url === '') return false
+  let address: URL
+  try {
+    address = new URL(url, base)
+  } catch {
+    return false
+  }
+  if (address.username !== '' || address.password !== '') return false
+  if (address.protocol === 'https:') return true
+  return address.protocol === 'http:' && allowedOrigin !== '' && address.origin === allowedOrigin
 }

@@ -81,4 +81,13 @@ describe('house search by phone', () => {
     expect(h.text()).toContain('暂没有相关数据')
     expect(h.toasts()).toEqual(toasts)
   })
+
+  it.each(['.', '..'])('asks nothing for the name %j, which would be a step in the path, and shows the placeholder', async (name) => {
+    const h = await openPage('/pagesTwo/redPacket/hourseSearch', { below: CREATION })
+    await fill(h, '请输入手机号', name)
+    await h.tap('搜索')
+    await h.wait(500)
+    expect(h.server.sent).toEqual([])
+    expect(h.text()).toContain('暂没有相关数据')
+  })
 })
