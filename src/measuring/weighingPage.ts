@@ -1,6 +1,6 @@
 /**
  * What the live weighing pages have in common, as a mixin: the page fields
- * of the scale session, its start on load, the hooks, the tap on the status
+ * of the scale session, its start on load, the hooks (`pageSessions`), the tap on the status
  * text, the deletion and clearing dialogs, the result page, and, on pages
  * with save modes, the mode popup (stored under `SELECTINDEX`) and the
  * too-fast warning. A page adds its buttons and what it alone does.
@@ -18,6 +18,7 @@ import { navigateTo } from '@/frame/runtime/navigation'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { ScaleSession, namedScale, scalePageFields, type ScalePage, type ScaleSessionParams } from './scaleSession'
 import { storeSaveMode, storedLiveMode } from './saveMode'
+import { pageSessions } from './pageSession'
 
 export interface WeighingPageConfig {
   /** The session's parameters, or a choice of them by the scale record (null when the query has none) and the page. */
@@ -37,17 +38,14 @@ export interface WeighingPageConfig {
   modes?: string[]
 }
 
-const sessions = new WeakMap<object, ScaleSession>()
+const scaleSessions = pageSessions<ScaleSession>('the weighing page has no scale session')
 
 /** The scale session of a weighing page. */
-export function sessionOf(page: object): ScaleSession {
-  const session = sessions.get(page)
-  if (!session) throw new Error('the weighing page has no scale session')
-  return session
-}
+export const sessionOf = scaleSessions.sessionOf
 
 export function weighingPage(config: WeighingPageConfig) {
   return defineComponent({
+    mixins: [scaleSessions.hooks],
     data() {
       return {
         ...scalePageFields(),
@@ -64,19 +62,10 @@ export function weighingPage(config: WeighingPageConfig) {
     onLoad(query) {
       const params = typeof config.params === 'function' ? config.params(namedScale(query.lanyaData), this) : config.params
       const session = new ScaleSession(this, params, query.lanyaData)
-      sessions.set(this, session)
+      scaleSessions.keep(this, session)
       if (config.modes) this.selectModeIndex = storedLiveMode()
       if (config.start) config.start(this, session)
       else this.getList()
-    },
-    onShow() {
-      sessionOf(this).show()
-    },
-    onHide() {
-      sessionOf(this).hide()
-    },
-    onUnload() {
-      sessionOf(this).unload()
     },
     computed: {
       /** What `WeighingScreen` shows and reports: `v-bind="screen"`. */

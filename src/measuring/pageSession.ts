@@ -1,0 +1,44 @@
+/**
+ * The one device session of a live measuring page (a scale session, a
+ * caliper session): kept for the page from its `onLoad`, reached by
+ * `sessionOf(page)`, and following the page's show (screen kept on), hide
+ * and unload through the `hooks` mixin.
+ *
+ *   const calipers = pageSessions<CaliperSession>('the shank page has no caliper session')
+ *   definePage({ mixins: [calipers.hooks], onLoad(query) { calipers.keep(this, new CaliperSession(this, …)) } })
+ */
+import { defineComponent } from 'vue'
+
+/** What a session does as its page is shown, hidden and left. */
+export interface PageSession {
+  show(): void
+  hide(): void
+  unload(): void
+}
+
+export function pageSessions<S extends PageSession>(missing: string) {
+  const sessions = new WeakMap<object, S>()
+  /** The page's session; before its `onLoad` kept one, an error saying `missing`. */
+  const sessionOf = (page: object): S => {
+    const session = sessions.get(page)
+    if (!session) throw new Error(missing)
+    return session
+  }
+  return {
+    sessionOf,
+    keep(page: object, session: S): void {
+      sessions.set(page, session)
+    },
+    hooks: defineComponent({
+      onShow() {
+        sessionOf(this).show()
+      },
+      onHide() {
+        sessionOf(this).hide()
+      },
+      onUnload() {
+        sessionOf(this).unload()
+      },
+    }),
+  }
+}
