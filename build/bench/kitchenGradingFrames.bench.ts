@@ -1,10 +1,12 @@
 /**
  * The frame check of the special weighing pages: the hatchery page with 500
- * readings listed, fed by the kitchen scale's byte frames, and the bird
- * grading page fed by a grading scale's text frames, each at 50 frames a
- * second. One iteration is one frame: its handling, the page's render and
- * 20 ms of (fake) time. The goal is under 1 ms a frame on average; mean and
- * p99 are reported.
+ * and with 5,000 readings listed (`SIZES`), fed by the kitchen scale's byte
+ * frames, and the bird grading page (it lists no readings, so it runs once)
+ * fed by a grading scale's text frames, each at 50 frames a second. One
+ * iteration is one frame: its handling, the page's render and 20 ms of
+ * (fake) time. The goal is under 1 ms a frame on average and a p99 under
+ * 4 ms, the 5,000 figure within 1.5 times the 500 one; mean and p99 are
+ * reported.
  *
  *   npm run bench:frames
  */
@@ -13,8 +15,8 @@ import { nextTick } from 'vue'
 import { ok, openPage, type Harness } from '../../tests/support/harness'
 import { DEVICE, NOTIFY, SERVICE, linkScale, putScale, weighingUrl } from '../../tests/support/scaleFixture'
 import { kitchenServer, kitchenStreamFrame } from '../../tests/support/kitchenStream'
+import { SIZES, rowsName } from './sizes'
 
-const ROWS = 500
 const encoder = new TextEncoder()
 // The harness fakes the clock, performance.now included; the bench measures real time.
 const realNow = performance.now.bind(performance)
@@ -22,13 +24,13 @@ const realNow = performance.now.bind(performance)
 const LEVELS = Array.from({ length: 8 }, (_, i) => ({ level: i + 1, startWeight: 1000 + i * 200, endWeight: 1200 + i * 200 }))
 
 const PAGES = [
-  {
-    title: 'hatchery page, kitchen scale',
+  ...SIZES.map((rows) => ({
+    title: `hatchery page, kitchen scale, ${rowsName(rows)}`,
     route: '/pagesThree/onLineWeight/hatchWeight',
     name: 'WOLO-KITCHEN-01',
-    server: () => kitchenServer(ROWS),
+    server: () => kitchenServer(rows),
     frame: (n: number) => kitchenStreamFrame(n),
-  },
+  })),
   {
     title: 'bird grading page, grading scale',
     route: '/pagesThree/weightGroup/index',

@@ -1,11 +1,13 @@
 /**
- * The packet check of the online shank page: 500 readings listed, linked to
+ * The packet check of the online shank page: 500 and 5,000 readings listed
+ * (`SIZES`), linked to
  * a caliper that sends 50 packets a second, a measurement and the closing
  * of the jaws in turn. Each measurement is posted; the server stores one a
  * second at most and answers the others with 550, as it does, after which
  * the page rests 2 s. One iteration is one packet: its handling, the page's
- * render and 20 ms of (fake) time. The goal is under 1 ms a packet on average; mean and
- * p99 are reported.
+ * render and 20 ms of (fake) time. The goal is under 1 ms a packet on
+ * average and a p99 under 4 ms, the 5,000 figure within 1.5 times the 500
+ * one; mean and p99 are reported.
  *
  *   npm run bench:frames
  */
@@ -13,11 +15,11 @@ import { bench, describe, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { ok, openPage, refused, type Harness } from '../../tests/support/harness'
 import { CALIPER_DEVICE, CALIPER_NOTIFY, CALIPER_SERVICE, caliperServer, caliperUrl, diameter, linkCaliper, packetOf, putCaliper } from '../../tests/support/caliperFixture'
+import { SIZES, rowsName } from './sizes'
 
-const ROWS = 500
 const realNow = performance.now.bind(performance)
 
-describe('pagesThree/autoDiameter/index', () => {
+for (const rows of SIZES) describe(`pagesThree/autoDiameter/index, ${rowsName(rows)}`, () => {
   let h: Harness | undefined
   let n = 0
   let next = 10000
@@ -30,7 +32,7 @@ describe('pagesThree/autoDiameter/index', () => {
   }
   async function open(): Promise<void> {
     if (h) return
-    const list = Array.from({ length: ROWS }, (_, i) => diameter(ROWS - i, 70 + (i % 30)))
+    const list = Array.from({ length: rows }, (_, i) => diameter(rows - i, 70 + (i % 30)))
     h = await openPage(caliperUrl(), { server: caliperServer(list, insert), below: { route: 'pagesThree/onLineWeight/startDiameter' } })
     putCaliper(h)
     await linkCaliper(h)
@@ -38,7 +40,7 @@ describe('pagesThree/autoDiameter/index', () => {
   }
 
   bench(
-    `a packet at 50 packets/s with ${ROWS} rows`,
+    `a packet at 50 packets/s with ${rowsName(rows)}`,
     async () => {
       const mm = n++ % 2 === 0 ? 70 + (n % 300) / 10 : 0
       h!.platform.bluetooth.send(CALIPER_DEVICE, CALIPER_SERVICE, CALIPER_NOTIFY, packetOf(mm))
