@@ -13,6 +13,7 @@
  * page above can empty `diameterValueList` and the current-readings page can
  * call `getDiameterList`. The link itself is the devices' `DeviceLinkSession`.
  */
+import { toRaw } from 'vue'
 import type { Id } from '@/frame/api/types'
 import type { ApiHelpers } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
@@ -205,7 +206,8 @@ export class CaliperSession {
       sucessAudio()
       page.diamterData.valueIndex += 1
       page.diamterData.diameterValue = ''
-      page.diameterValueList = [reading, ...page.diameterValueList]
+      // The list is copied unwrapped: a long session costs a copy, not a wrap of each reading.
+      page.diameterValueList = [reading, ...toRaw(page.diameterValueList)]
       this.after(200, () => this.showZeroUnpaused())
     })
   }

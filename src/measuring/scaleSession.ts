@@ -13,6 +13,7 @@
  * `onLoad`, calls `start()`, routes its taps and hooks to it and calls
  * `unload()` when it goes. What a page varies is in `ScaleSessionParams`.
  */
+import { toRaw } from 'vue'
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { queryRecord } from '@/frame/lib/url'
@@ -321,7 +322,8 @@ export class ScaleSession {
       this.setStep(LINK_STEP.saved, STEP_TEXT.saved)
       if (raiseIndex !== false) page.weightData.valueIndex += 1
       page.weightData.weightVa = ''
-      page.weightValueList.unshift(reading)
+      // A new list, copied unwrapped: a long session costs a copy, not a write through each place.
+      page.weightValueList = [reading, ...toRaw(page.weightValueList)]
       if (this.params.prompts !== 'speak') this.prompt(reading)
       if (then === 'live' && back) this.after(back, () => (page.stepValue = LINK_STEP.live))
       else if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = LINK_STEP.live
