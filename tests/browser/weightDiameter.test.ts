@@ -94,6 +94,21 @@ describe('weight and shank on the phone', () => {
     await onRoute(road.page, 'pagesThree/weightDiameter/weightDiaList')
     await expect.poll(() => rows(topPage(road.page)).count()).toBe(0)
     expect(pendingPairs(state!, ADMIN_TOKEN, 'notOwn')).toEqual([])
+
+    // The saved pair is on the house's weighing records and its shank records.
+    for (const [button, route] of [['称重记录', 'pagesThree/autoWeight/datalist'], ['测胫记录', 'pagesThree/diameter/index']] as const) {
+      await topPage(road.page).getByText(button, { exact: true }).tap()
+      await onRoute(road.page, 'pagesThree/tool/hourseList')
+      await topPage(road.page).locator('[data-house="102"]').tap()
+      await onRoute(road.page, route)
+      const list = topPage(road.page)
+      await expect.poll(() => list.locator('tbody tr').count(), { timeout: 10000 }).toBe(1)
+      expect(await list.textContent()).not.toContain('暂无相关数据')
+      await road.page.goBack()
+      await onRoute(road.page, 'pagesThree/tool/hourseList')
+      await road.page.goBack()
+      await onRoute(road.page, 'pagesThree/weightDiameter/weightDiaList')
+    }
   })
 
   it('takes no reading into a batch of another house until it is cleared', async () => {

@@ -1,7 +1,7 @@
 /**
  * Simulated devices in a running build (the demo): the fake Bluetooth with
- * the sample devices on real timers, a small panel to switch them off, drop
- * their links or make them output continuously, and `window.plumoraDevices`
+ * the sample devices on real timers, a slim handle at the right edge whose
+ * panel switches them off, drops their links or makes them output continuously, and `window.plumoraDevices`
  * for the browser tests. Loaded only by builds with `VITE_SIMULATED_DEVICES`.
  */
 import type { BluetoothFacility } from '../facilities/bluetooth'
@@ -114,25 +114,62 @@ function targets(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): readonly 
   return linked.length ? linked : host.devices()
 }
 
+/** Width of the panel's handle at the right edge, px: narrower than the pages' own margin. */
+const HANDLE_WIDTH = 12
+
 function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
-  // A small tab at the right edge; a tap opens the three switches beside it.
+  // A slim handle at the right edge, inside the pages' margin so it covers no
+  // list or button; dragged up or down it stays where it is let go, and a tap
+  // opens the switches to its left.
   const box = document.createElement('div')
   box.setAttribute('data-simulated-devices', '')
-  box.style.cssText =
-    'position:fixed;right:0;top:55%;z-index:3000;display:flex;flex-direction:column;align-items:flex-end;gap:4px;' +
-    'font:11px/1.2 sans-serif;color:#fff'
+  box.style.cssText = `position:fixed;right:0;top:40%;z-index:3000;width:${HANDLE_WIDTH}px;font:11px/1.2 sans-serif;color:#fff`
+  const list = document.createElement('div')
+  list.style.cssText = 'position:absolute;right:100%;top:0;display:flex;flex-direction:column;align-items:flex-end;gap:4px;margin-right:2px'
+  const handle = document.createElement('button')
+  handle.type = 'button'
+  handle.textContent = '模拟秤'
+  handle.setAttribute('data-simulated-handle', '')
+  handle.style.cssText =
+    `display:block;box-sizing:border-box;width:${HANDLE_WIDTH}px;padding:6px 0;border:none;border-radius:6px 0 0 6px;` +
+    'background:rgba(0,0,0,.45);color:#fff;font:9px/1.1 sans-serif;writing-mode:vertical-rl;cursor:grab;touch-action:none'
+  box.append(list, handle)
   const button = (text: string, act: (b: HTMLButtonElement) => void) => {
     const b = document.createElement('button')
     b.type = 'button'
     b.textContent = text
     b.style.cssText =
-      'font:inherit;padding:5px 8px;border:none;border-radius:6px 0 0 6px;background:rgba(0,0,0,.6);color:#fff;cursor:pointer'
+      'font:inherit;padding:5px 8px;border:none;border-radius:6px;background:rgba(0,0,0,.6);color:#fff;cursor:pointer;white-space:nowrap'
     b.addEventListener('click', () => act(b))
-    box.appendChild(b)
+    list.appendChild(b)
     return b
   }
+  let drag: { pointer: number; fromY: number; fromTop: number; moved: boolean } | null = null
+  let dragged = false
+  handle.addEventListener('pointerdown', (event) => {
+    drag = { pointer: event.pointerId, fromY: event.clientY, fromTop: box.getBoundingClientRect().top, moved: false }
+    handle.setPointerCapture?.(event.pointerId)
+  })
+  handle.addEventListener('pointermove', (event) => {
+    if (!drag || event.pointerId !== drag.pointer) return
+    const dy = event.clientY - drag.fromY
+    if (Math.abs(dy) > 4) drag.moved = true
+    if (!drag.moved) return
+    const top = Math.min(Math.max(drag.fromTop + dy, 0), window.innerHeight - handle.offsetHeight)
+    box.style.top = `${Math.round(top)}px`
+  })
+  const release = () => {
+    dragged = drag?.moved ?? false
+    drag = null
+  }
+  handle.addEventListener('pointerup', release)
+  handle.addEventListener('pointercancel', release)
+  handle.addEventListener('click', () => {
+    // The click that ends a drag opens nothing.
+    if (dragged) return void (dragged = false)
+    for (const b of switches) b.style.display = b.style.display === 'none' ? '' : 'none'
+  })
   const switches: HTMLButtonElement[] = []
-  button('模拟秤', () => switches.forEach((b) => (b.style.display = b.style.display === 'none' ? '' : 'none')))
   let off = false
   let continuous = false
   switches.push(

@@ -37,7 +37,8 @@ export function sampleCalipers(auto = true): DeviceModel[] {
 export function registeredWeighingScales(auto = true): DeviceModel[] {
   return [
     new KitchenScale('WOLO-KITCHEN-01', auto),
-    new BirdScale({ name: 'velkor2-E06', output: 'stable', unit: 'g', birdKg: [0.042, 0.074], auto, service: 'fff0' }),
+    // Eggs of 45 to 75 g: the egg weighing and egg sorting pages' scale.
+    new BirdScale({ name: 'velkor2-E06', output: 'stable', unit: 'g', birdKg: [0.045, 0.075], auto, service: 'fff0' }),
   ]
 }
 
