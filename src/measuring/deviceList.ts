@@ -1,11 +1,16 @@
 /**
- * The load of a list of registered devices (scales, calipers): the loading
- * indicator, the pause before the rows show, and the fixed refusal text.
+ * The lists of registered devices (scales, calipers): the load with its
+ * loading indicator, pause and fixed refusal text, and the list pages'
+ * common part as a mixin (the member's or the group account's devices, the
+ * empty view, the deletion after a confirm dialog).
  */
+import { defineComponent } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { askDeletion, cancelDeletion, confirmedDeletion, deleteRow, newDeletion, type DeletionDialog } from '@/frame/lib/deletion'
 import { recordRows } from '@/frame/pagedList'
-import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
+import { NO_RIGHT_TEXT, newRemindData, openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
 
 /**
@@ -28,4 +33,78 @@ export async function loadDevices<T>(page: { remindData: RemindData }, call: () 
     return null
   }
   return Array.isArray(res.data) ? recordRows<T>(res.data) : []
+}
+
+/** A device list page: its rows (in its own data), the empty view, the group account it lists ('' for the member's own). */
+export interface DeviceListPage<T> extends DeletionDialog {
+  lanyaList: T[]
+  emptyShow: boolean
+  companyId: string
+  remindData: RemindData
+}
+
+export interface DeviceListOptions<T, P> {
+  /** The member's own devices. */
+  own: () => Promise<Reply<T[]> | null>
+  /** The group account's devices. */
+  group: (companyId: string) => Promise<Reply<T[]> | null>
+  /** Milliseconds between the reply and the rows: of the own list, of the group's. */
+  waits: { own: number; group: number }
+  /** The deletion's call. */
+  remove: (id: Id) => Promise<Reply | null>
+  /** The dialog's question about a row. */
+  question: (row: T) => string
+  /** After the rows are shown. */
+  shown?: (page: P, rows: T[], group: boolean) => void
+  /** After a deletion is accepted, before the reload. */
+  deleted?: (page: P, id: Id) => void
+}
+
+/**
+ * What the scale and caliper lists have in common, as a mixin: `emptyShow`,
+ * `companyId`, the deletion dialog's state and the result screen's data;
+ * `getList` (the group account's devices when `companyId` is set, else the
+ * member's; the rows replace `lanyaList`, the empty view shows for none),
+ * and `askDelete`, `cancelDelete` and `confirmDelete` of the dialog (the
+ * deletion through `deleteRow`, then the list again). The page keeps its
+ * typed `lanyaList` and sets `companyId` before its first `getList`.
+ */
+export function deviceListPage<T extends { id: Id }, P extends DeviceListPage<T>>(options: DeviceListOptions<T, P>) {
+  // The mixin's `this` is the page, typed by the page itself.
+  const pageOf = (page: object): P => page as P
+  async function getList(page: P): Promise<void> {
+    const group = page.companyId !== ''
+    const call = () => (group ? options.group(page.companyId) : options.own())
+    const rows = await loadDevices<T>(page, call, group ? options.waits.group : options.waits.own)
+    if (!rows) return
+    page.lanyaList = rows
+    page.emptyShow = rows.length === 0
+    options.shown?.(page, rows, group)
+  }
+  return defineComponent({
+    data() {
+      return {
+        emptyShow: false,
+        companyId: '',
+        ...newDeletion(),
+        remindData: newRemindData({ isToIndex: true, isReback: true }),
+      }
+    },
+    methods: {
+      getList(): Promise<void> {
+        return getList(pageOf(this))
+      },
+      askDelete(row: T): void {
+        askDeletion(this, row.id, options.question(row))
+      },
+      cancelDelete(close: () => void): void {
+        cancelDeletion(this, close)
+      },
+      confirmDelete(close: () => void): void {
+        const page = pageOf(this)
+        const id = confirmedDeletion(page, close)
+        void deleteRow(page, () => options.remove(id), () => options.deleted?.(page, id), () => void getList(page))
+      },
+    },
+  })
 }
