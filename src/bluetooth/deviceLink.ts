@@ -311,6 +311,8 @@ export interface LinkOptions {
 export class DeviceLinkSession extends DeviceLink {
   /** The device the link was made to; notifications of any other are not ours. */
   private linked = ''
+  /** The links made so far: each connection is a link of its own, numbered from 1. */
+  private made = 0
 
   constructor(
     private readonly page: LinkPage,
@@ -322,6 +324,27 @@ export class DeviceLinkSession extends DeviceLink {
   /** The connected device's id, '' while there is none. */
   get linkedId(): string {
     return this.linked
+  }
+
+  /**
+   * The number of the link that is up, 0 while none is: a page takes it as
+   * it sends something and answers the reply only while `isUp` of it holds,
+   * so a reply after a drop (or after a reconnection) changes nothing.
+   */
+  get linkNumber(): number {
+    return this.linked && !this.gone ? this.made : 0
+  }
+
+  /** Whether the link numbered `link` (a `linkNumber` taken earlier) is still up. */
+  isUp(link: number): boolean {
+    return link !== 0 && this.linkNumber === link
+  }
+
+  /** Runs `run` after `ms` when the link numbered `link` is still up by then. */
+  afterOnLink(link: number, ms: number, run: () => void): void {
+    this.after(ms, () => {
+      if (this.isUp(link)) run()
+    })
   }
 
   setStep(step: number, text: string): void {
@@ -413,6 +436,7 @@ export class DeviceLinkSession extends DeviceLink {
   private subscribeAll(deviceId: string): void {
     const texts = this.options.texts
     this.linked = deviceId
+    this.made += 1
     this.onDrop((dropped) => {
       // A link that drops is shown, and a tap connects again.
       if (dropped !== this.linked) return

@@ -178,37 +178,57 @@ export class CaliperSession {
     if (!page.isHide) this.autoInsert()
   }
 
+  /**
+   * Posts the reading over the link that is up and answers the reply while
+   * that link stays up: after a drop (or a reconnection) the reconnect state
+   * stays, a stored reading only joining the list. A post without a reply is
+   * not kept, as a refused one.
+   */
   private autoInsert(): void {
     const page = this.page
+    const link = this.link.linkNumber
+    if (!link) return
     this.setStep(LINK_STEP.saving, CALIPER_TEXT.saving)
     void diameterAutoApi.autoInsert({ ...page.diamterData }).then((res) => {
       if (this.link.closed) return
-      if (res.code === 200 && res.data === -1) this.suspect()
-      else if (res.code === 200) this.stored(res.data as StoredDiameter)
+      if (!this.link.isUp(link)) {
+        if (res?.code === 200 && res.data !== -1) this.keep(res.data as StoredDiameter)
+        return
+      }
+      if (res === null) this.refused(link)
+      else if (res.code === 200 && res.data === -1) this.suspect(link)
+      else if (res.code === 200) this.stored(res.data as StoredDiameter, link)
       else if (res.code === 550) this.tooFast()
-      else this.refused()
+      else this.refused(link)
     })
   }
 
-  private suspect(): void {
+  private suspect(link: number): void {
     if (this.page.isForbid) return
     this.setStep(LINK_STEP.suspect, CALIPER_TEXT.suspect)
-    this.after(500, () => {
+    this.link.afterOnLink(link, 500, () => {
       if (!this.page.isForbid) this.page.stepValue = LINK_STEP.live
     })
   }
 
-  private stored(reading: StoredDiameter): void {
+  /** A stored reading joins the list. */
+  private keep(reading: StoredDiameter): void {
+    const page = this.page
+    page.diamterData.valueIndex += 1
+    page.diamterData.diameterValue = ''
+    // The list is copied unwrapped: a long session costs a copy, not a wrap of each reading.
+    page.diameterValueList = [reading, ...toRaw(page.diameterValueList)]
+  }
+
+  private stored(reading: StoredDiameter, link: number): void {
     const page = this.page
     this.after(200, () => {
+      if (!this.link.isUp(link)) return this.keep(reading)
       // The reply to a post sent before a pause began stores its reading but leaves the pause text up.
       if (!page.isForbid) this.setStep(LINK_STEP.saved, CALIPER_TEXT.saved)
       sucessAudio()
-      page.diamterData.valueIndex += 1
-      page.diamterData.diameterValue = ''
-      // The list is copied unwrapped: a long session costs a copy, not a wrap of each reading.
-      page.diameterValueList = [reading, ...toRaw(page.diameterValueList)]
-      this.after(200, () => this.showZeroUnpaused())
+      this.keep(reading)
+      this.link.afterOnLink(link, 200, () => this.showZeroUnpaused())
     })
   }
 
@@ -219,12 +239,13 @@ export class CaliperSession {
     this.setStep(LINK_STEP.tooFast, CALIPER_TEXT.tooFast)
     this.after(TOO_FAST_PAUSE, () => {
       page.isForbid = false
-      this.showZero()
+      // After a drop the reconnect state stays.
+      if (this.link.linkNumber) this.showZero()
     })
   }
 
-  private refused(): void {
-    this.after(500, () => {
+  private refused(link: number): void {
+    this.link.afterOnLink(link, 500, () => {
       this.page.diamterData.diameterValue = ''
       failAudio()
       this.showZeroUnpaused()

@@ -58,13 +58,18 @@ function takeLevels(page: GradingPage, res: Reply<LevelRow[] | null> | null): vo
   else page.$api.message(res?.message)
 }
 
-/** The grading call's answer. */
-function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown>): void {
+/** The grading call's answer; a call without a reply leaves the reading ungraded, as not kept. */
+function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown> | null): void {
   const session = sessionOf(page)
+  if (res === null) {
+    page.isGroup = false
+    session.notKept()
+    return
+  }
   if (res.code !== 200) {
     page.stepValue = LINK_STEP.saved
     page.stepValueTxt = res.message
-    session.later(1000, () => (page.stepValue = LINK_STEP.live))
+    session.laterOnLink(1000, () => (page.stepValue = LINK_STEP.live))
     return
   }
   const level = Number(res.data)

@@ -9,7 +9,7 @@ export interface LevelKind {
   most: number
   getList(): Promise<Reply<LevelRow[] | null> | null>
   insertList(rows: LevelRow[]): Promise<Reply<unknown> | null>
-  grade(reading: WeightData): Promise<Reply<number>>
+  grade(reading: WeightData): Promise<Reply<number> | null>
   /** `useType` of a graded reading. */
   useType: number
   /** The highest level with a voice of its own. */

@@ -4,6 +4,11 @@
  * frame brings the page back to the live reading, and what (if anything) is
  * posted. The rules never throw, whatever bytes arrive. Which rule a page
  * runs goes by the registered scale name (`scaleFamily`), chosen once.
+ *
+ * A rule posts a value only when it reads as a weight: "+", a decimal number
+ * above zero and below 1,000 kg, and a unit the family sends. Frames longer
+ * than `MAX_FRAME_BYTES` never reach a rule, and `RepeatGate` keeps a page
+ * from posting one weight on the pan twice.
  */
 
 /** What the rules read of the scale record. */
@@ -28,6 +33,42 @@ export interface FrameReading {
 }
 
 const decoder = new TextDecoder('utf-8')
+
+/** Far longer than the longest frame any scale family sends: a longer notification is no reading. */
+export const MAX_FRAME_BYTES = 64
+
+/** The heaviest weight, in kg, any scale of the app gives; a reading as heavy or heavier is not posted. */
+export const MOST_KG = 1000
+
+/** The units a family's posted value may end with; '' is a value without a unit. */
+type Units = readonly ('kg' | 'g' | '')[]
+const KG_OR_G: Units = ['kg', 'g']
+const ANY_UNIT: Units = ['kg', 'g', '']
+const KG: Units = ['kg']
+
+const SIGNED = /^([+-]?)\s*(\d+(?:\.\d+)?)\s*(kg|g)?$/
+
+/** The signed weight a shown value reads as (kg; a value without a unit as its number), or null when it reads as none. */
+export function frameWeight(value: string): number | null {
+  const m = SIGNED.exec(value)
+  if (!m) return null
+  const n = Number(m[2]) * (m[3] === 'g' ? 0.001 : 1)
+  return m[1] === '-' ? -n : n
+}
+
+/** The weight a value to post reads as: "+", a decimal number above zero and below `MOST_KG`, one of `units`; else null. */
+export function postedWeight(value: string, units: Units = ANY_UNIT): number | null {
+  if (!value.startsWith('+')) return null
+  const m = SIGNED.exec(value)
+  if (!m || !units.includes((m[3] ?? '') as Units[number])) return null
+  const kg = frameWeight(value)
+  return kg !== null && kg > 0 && kg < MOST_KG ? kg : null
+}
+
+/** `value` when it reads as a weight of the family, else null. */
+function weightOnly(value: string, units: Units): string | null {
+  return postedWeight(value, units) === null ? null : value
+}
 
 /** The frame as text, UTF-8 in the order received; bytes that are not UTF-8 become U+FFFD. */
 export function decodeFrame(bytes: Uint8Array): string {
@@ -75,44 +116,46 @@ function pausedShown(text: string, scale: RulePrefixes, live: boolean): FrameRea
 export function genericRule(text: string, scale: RulePrefixes, paused: boolean): FrameReading {
   if (paused) return pausedShown(text, scale, true)
   const shown = cutPrefix(text, scale.stablePrefix)
-  return { ...NOTHING, live: true, shown, post: shown.startsWith('+') && shown.endsWith('g') ? shown : null }
+  return { ...NOTHING, live: true, shown, post: weightOnly(shown, KG_OR_G) }
 }
 
 /**
  * The spring scale of the automatic weighing page, every frame live: in
  * automatic mode a frame that begins with exactly `stablePrefix` and shows
- * "+" after the cut is posted, whatever unit it ends with. In manual mode
+ * a weight after the cut is posted, in kg, g or without a unit. In manual mode
  * frames only refresh the shown reading.
  */
 export function liveSpringRule(text: string, scale: RulePrefixes, paused: boolean, automatic: boolean): FrameReading {
   if (paused) return pausedShown(text, scale, true)
   const shown = cutPrefix(text, scale.stablePrefix)
-  return { ...NOTHING, live: true, shown, post: automatic && settled(text, scale.stablePrefix) && shown.startsWith('+') ? shown : null }
+  return { ...NOTHING, live: true, shown, post: automatic && settled(text, scale.stablePrefix) ? weightOnly(shown, ANY_UNIT) : null }
 }
 
 /**
  * The spring scale of the special weighing pages, live only when a settled
  * frame does not post: only frames beginning with `stablePrefix` count; a
- * value beginning with "+" is posted, any other value returns the header to
- * the reading. While readings are paused the frame is only shown.
+ * value that reads as a weight is posted, any other (zero, "-", no number)
+ * returns the header to the reading. While readings are paused the frame is only shown.
  */
 export function returningSpringRule(text: string, scale: RulePrefixes, paused: boolean): FrameReading {
   if (paused) return pausedShown(text, scale, false)
   const shown = cutPrefix(text, scale.stablePrefix)
   if (!settled(text, scale.stablePrefix)) return { ...NOTHING, live: false, shown }
-  return shown.startsWith('+') ? { ...NOTHING, live: false, shown, post: shown } : { ...NOTHING, live: true, shown }
+  const post = shown.startsWith('+') ? weightOnly(shown, ANY_UNIT) : null
+  return post === null ? { ...NOTHING, live: true, shown } : { ...NOTHING, live: false, shown, post }
 }
 
 /**
  * The own text scale: no stable-prefix test; a value ending in "g" ("g" or
- * "kg") and beginning with "+" is posted, one ending in "g" with another sign
+ * "kg") that reads as a weight is posted, any other ending in "g" (zero, "-")
  * returns the header to the reading, anything else is only shown.
  */
 export function ownScaleRule(text: string, scale: RulePrefixes, paused: boolean): FrameReading {
   if (paused) return pausedShown(text, scale, false)
   const shown = cutPrefix(text, scale.stablePrefix)
   if (!shown.endsWith('g')) return { ...NOTHING, live: false, shown }
-  return shown.startsWith('+') ? { ...NOTHING, live: false, shown, post: shown } : { ...NOTHING, live: true, shown }
+  const post = shown.startsWith('+') ? weightOnly(shown, KG_OR_G) : null
+  return post === null ? { ...NOTHING, live: true, shown } : { ...NOTHING, live: false, shown, post }
 }
 
 /**
@@ -125,7 +168,7 @@ export function tareRule(text: string, scale: RulePrefixes, paused: boolean): Fr
   if (paused) return { ...NOTHING, ignored: true, live: false, shown: '' }
   const shown = cutPrefix(text, scale.stablePrefix)
   if (!shown.endsWith('kg')) return { ...NOTHING, live: false, shown }
-  if (shown.startsWith('+')) return { ...NOTHING, live: false, shown, post: shown }
+  if (shown.startsWith('+')) return { ...NOTHING, live: false, shown, post: weightOnly(shown, KG) }
   return { ...NOTHING, live: true, shown, belowZero: true }
 }
 
@@ -139,7 +182,33 @@ export function gradingRule(text: string, scale: RulePrefixes, family: ScaleFami
   if (family === 'spring') return { ...NOTHING, live: true, shown: cutPrefix(text, scale.stablePrefix) }
   if (family === 'none') return { ...NOTHING, live: true, shown: null }
   const shown = cutPrefix(text, scale.valuePrefix)
-  return { ...NOTHING, live: true, shown, post: shown.startsWith('+') && shown.endsWith('g') ? shown : null }
+  return { ...NOTHING, live: true, shown, post: shown.endsWith('g') ? weightOnly(shown, KG_OR_G) : null }
+}
+
+/**
+ * One weight on the pan is posted once: a posted value equal to the last
+ * posted one goes again only after a frame showed another weight, or zero or
+ * less (the pan emptied), in between. Frames whose value reads as no weight
+ * change nothing.
+ */
+export class RepeatGate {
+  private last: number | null = null
+  private moved = true
+
+  /** Whether the frame's `post` goes to the server; a frame without one is only watched. */
+  admit(reading: Pick<FrameReading, 'shown' | 'post'>): boolean {
+    if (reading.post === null) {
+      const kg = reading.shown === null ? null : frameWeight(reading.shown)
+      if (kg !== null && (kg <= 0 || kg !== this.last)) this.moved = true
+      return false
+    }
+    const kg = frameWeight(reading.post)
+    if (kg === null || kg <= 0) return false
+    if (kg === this.last && !this.moved) return false
+    this.last = kg
+    this.moved = false
+    return true
+  }
 }
 
 /** The scale families each kind of page tells apart by the registered name. */

@@ -25,7 +25,7 @@ import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { DeviceLinkSession, LINK_STEP, type CharacteristicProperty } from '@/bluetooth/deviceLink'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { weighingAutoApi, type InsertReply, type StoredReading, type WeightData } from '@/devices/api/weighingAutoApi'
-import { decodeFrame, type FrameReading } from './readingRules'
+import { MAX_FRAME_BYTES, RepeatGate, decodeFrame, type FrameReading } from './readingRules'
 import { failAudio, highAudio, lowAudio, sucessAudio } from './soundPrompts'
 
 /** The texts of the scale link's steps (`LINK_STEP`). */
@@ -102,14 +102,19 @@ export function scalePageFields() {
 export interface ScaleSessionParams {
   /** The page's reading rule, given the decoded frame (and its bytes, for scales that send binary frames). */
   rule(text: string, page: ScalePage, bytes: Uint8Array): FrameReading
-  /** The insert endpoint (its data the stored reading or -1), or the call whose reply `answer` reads. */
-  insert(data: WeightData): Promise<Reply<InsertReply> | Reply<unknown>>
+  /**
+   * The insert endpoint (its data the stored reading or -1), or the call
+   * whose reply `answer` reads; it settles with null when the post got no
+   * reply (`nullWhenLost`).
+   */
+  insert(data: WeightData): Promise<Reply<InsertReply> | Reply<unknown> | null>
   /**
    * Takes over the reply to a posted reading (pages whose server call is not
-   * an insert, such as grading); `posted` is the reading that was sent.
+   * an insert, such as grading); `posted` is the reading that was sent, and
+   * null a post that got no reply (`notKept()` is the standard answer to it).
    * The standard handling below then does not run.
    */
-  answer?(res: Reply<unknown>, posted: WeightData): void
+  answer?(res: Reply<unknown> | null, posted: WeightData): void
   /** The state text while a reading is posted; "保存数据...." when left out. */
   savingText?: string
   /** The live reading shown after a reply, a pause or a subscription; "+ 0.000kg" when left out. */
@@ -191,6 +196,10 @@ export class ScaleSession {
   private subscribedService = ''
   /** Something was spoken, so leaving the page stops the voice. */
   private spoke = false
+  /** One weight on the pan is posted once. */
+  private readonly gate = new RepeatGate()
+  /** The link the reply being answered came over: the timers of its answer run only while it is up. */
+  private replyLink = 0
   /** False when the page came without a usable scale record: the list loads, Bluetooth stays unstarted. */
   readonly hasScale: boolean
 
@@ -270,14 +279,17 @@ export class ScaleSession {
 
   private frame(change: ValueChange): void {
     const page = this.page
+    // No scale sends a frame this long: it is no reading, and no rule reads it.
+    if (change.value.byteLength > MAX_FRAME_BYTES) return
     const reading = this.params.rule(decodeFrame(change.value), page, change.value)
     if (reading.ignored) return
     if (reading.shown !== null) page.weigthShowValue = reading.shown
     if (reading.live) page.stepValue = LINK_STEP.live
-    if (reading.post !== null) {
+    if (reading.post === null) this.gate.admit(reading)
+    else if (!page.isHide && this.gate.admit(reading)) {
       page.weightData.weightVa = reading.post
       page.serviceId = change.serviceId
-      if (!page.isHide) this.autoInsert()
+      this.autoInsert()
     }
     if (reading.belowZero && this.autoTare()) this.tare()
   }
@@ -287,15 +299,28 @@ export class ScaleSession {
     return this.params.tares === true && this.page.selectModeIndex === 0
   }
 
-  /** Posts `weightData` and answers the reply. */
+  /**
+   * Posts `weightData` over the link that is up (none: nothing is posted)
+   * and answers the reply while that link stays up. A reply after the link
+   * dropped leaves the reconnect state as it is (a stored reading only joins
+   * the list); a post without a reply is not kept.
+   */
   autoInsert(): void {
     const page = this.page
+    const link = this.link.linkNumber
+    if (!link) return
     this.setStep(LINK_STEP.saving, this.params.savingText ?? STEP_TEXT.saving)
     const posted = { ...page.weightData }
     const answer = this.params.answer
     void this.params.insert(posted).then((res) => {
       if (this.closed) return
+      if (!this.link.isUp(link)) {
+        if (!answer && res?.code === 200 && res.data !== -1) this.keep(res.data as StoredReading)
+        return
+      }
+      this.replyLink = link
       if (answer) answer(res, posted)
+      else if (res === null) this.notKept()
       else if (res.code === 200 && res.data === -1) this.suspect()
       else if (res.code === 200) this.stored(res.data as StoredReading, posted.weightVa)
       else if (res.code === 550) this.tooFast()
@@ -303,11 +328,20 @@ export class ScaleSession {
     })
   }
 
+  /** A reading the server stored joins the list. */
+  private keep(reading: StoredReading): void {
+    const page = this.page
+    if (this.params.afterStored.raiseIndex !== false) page.weightData.valueIndex += 1
+    page.weightData.weightVa = ''
+    // A new list, copied unwrapped: a long session costs a copy, not a write through each place.
+    page.weightValueList = [reading, ...toRaw(page.weightValueList)]
+  }
+
   private suspect(): void {
     const { wait, keepShown, tare, silent } = this.params.afterSuspect
     if (!silent) this.fail()
     this.setStep(LINK_STEP.suspect, STEP_TEXT.suspect)
-    this.after(wait, () => {
+    this.onReplyLink(wait, () => {
       if (keepShown) this.page.stepValue = LINK_STEP.live
       else this.showZero()
       if (tare) this.tare()
@@ -315,17 +349,16 @@ export class ScaleSession {
   }
 
   private stored(reading: StoredReading, posted: string): void {
-    const { wait, then, back, raiseIndex } = this.params.afterStored
+    const { wait, then, back } = this.params.afterStored
     const page = this.page
+    const link = this.replyLink
     const store = () => {
+      if (!this.link.isUp(link)) return this.keep(reading)
       if (this.params.prompts === 'speak') this.speak(`${posted}克`)
       this.setStep(LINK_STEP.saved, STEP_TEXT.saved)
-      if (raiseIndex !== false) page.weightData.valueIndex += 1
-      page.weightData.weightVa = ''
-      // A new list, copied unwrapped: a long session costs a copy, not a write through each place.
-      page.weightValueList = [reading, ...toRaw(page.weightValueList)]
+      this.keep(reading)
       if (this.params.prompts !== 'speak') this.prompt(reading)
-      if (then === 'live' && back) this.after(back, () => (page.stepValue = LINK_STEP.live))
+      if (then === 'live' && back) this.link.afterOnLink(link, back, () => (page.stepValue = LINK_STEP.live))
       else if (then === 'live' || (then === 'tare' && !this.autoTare())) page.stepValue = LINK_STEP.live
       else if (then === 'tare') this.tare()
     }
@@ -362,6 +395,15 @@ export class ScaleSession {
     this.after(SHORT_PAUSE, () => this.resume())
   }
 
+  /**
+   * The answer to a post that got no reply: the failure prompt, the reading
+   * shown as not kept ("保存失败"), then the live reading again as after a
+   * refusal. Whether the server kept it is for the pending list to say.
+   */
+  notKept(): void {
+    this.refused()
+  }
+
   /** "确认" on the too-fast warning: 30 s more of pause. */
   confirmWarning(): void {
     this.page.isWarning = false
@@ -370,21 +412,23 @@ export class ScaleSession {
   }
 
   private resume(): void {
-    this.showZero()
+    // After a drop the reconnect state stays; posting may resume all the same.
+    if (this.link.linkNumber) this.showZero()
     this.page.isForbid = false
   }
 
   private refused(): void {
     const { wait, back, tareAfter } = this.params.afterRefused
+    const link = this.replyLink
     const show = () => {
       this.setStep(LINK_STEP.refused, STEP_TEXT.refused)
       this.page.weightData.weightVa = ''
       this.fail()
-      if (tareAfter !== undefined && this.autoTare()) this.after(tareAfter, () => this.tare())
-      else if (back) this.after(back, () => this.showZero())
+      if (tareAfter !== undefined && this.autoTare()) this.link.afterOnLink(link, tareAfter, () => this.tare())
+      else if (back) this.link.afterOnLink(link, back, () => this.showZero())
       else this.showZero()
     }
-    if (wait) this.after(wait, show)
+    if (wait) this.onReplyLink(wait, show)
     else show()
   }
 
@@ -397,23 +441,25 @@ export class ScaleSession {
     const deviceId = link.linkedId || page.blueData.deviceId
     // Before any frame was posted, the subscription's service takes its place.
     const serviceId = page.serviceId || this.subscribedService
+    // A tare's outcome is shown only while the link it went over is up.
+    const up = link.linkNumber
     this.setStep(LINK_STEP.taring, STEP_TEXT.taring)
     link.characteristicsWith(deviceId, serviceId, WRITABLE).then(
       (writable) => {
-        if (this.closed) return
+        if (!link.isUp(up)) return
         const bytes = commandBytes(page.lanyaData.removePeel ?? '')
         for (const target of writable) {
           page.stepValueTxt = STEP_TEXT.sendingTare
           link.write(bytes, target).then(
-            () => !this.closed && this.showZero(),
-            () => !this.closed && this.setStep(LINK_STEP.tareFailed, STEP_TEXT.tareFailed),
+            () => link.isUp(up) && this.showZero(),
+            () => link.isUp(up) && this.setStep(LINK_STEP.tareFailed, STEP_TEXT.tareFailed),
           )
         }
       },
       () =>
-        this.after(500, () => {
+        link.afterOnLink(up, 500, () => {
           page.stepValueTxt = STEP_TEXT.tareByHand
-          this.after(500, () => this.showZero())
+          link.afterOnLink(up, 500, () => this.showZero())
         }),
     )
   }
@@ -491,6 +537,15 @@ export class ScaleSession {
   /** Runs `run` after `ms` unless the page has gone by then: a page's own timers of the scale link. */
   later(ms: number, run: () => void): void {
     this.link.after(ms, run)
+  }
+
+  /** `later`, in the answer to a reply: `run` runs only while the link the reply came over is up. */
+  laterOnLink(ms: number, run: () => void): void {
+    this.onReplyLink(ms, run)
+  }
+
+  private onReplyLink(ms: number, run: () => void): void {
+    this.link.afterOnLink(this.replyLink, ms, run)
   }
 
   private get closed(): boolean {

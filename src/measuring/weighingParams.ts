@@ -1,7 +1,9 @@
 /**
- * The scale-session parameters of the special weighing pages: a named
- * profile (`PROFILES`) by page and by the family the registered scale name
- * gives (one rule per scale, chosen once when the page loads).
+ * The scale-session parameters of the live weighing pages beside the
+ * canonical one: the device pages' named profiles (`DEVICE_PROFILES`), and
+ * the special weighing pages' (`PROFILES`) by page and by the family the
+ * registered scale name gives (one rule per scale, chosen once when the page
+ * loads).
  */
 import type { Reply } from '@/frame/api/request'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
@@ -10,7 +12,7 @@ import { CANONICAL, type ScalePage, type ScaleSessionParams } from '@/measuring/
 import { failAudio, playSound } from '@/measuring/soundPrompts'
 import { hostedFailSound } from './settings'
 import { decodeKitchenFrame, kitchenShown, placeFrame } from './kitchenFrame'
-import { gradingRule, ownScaleRule, returningSpringRule, scaleFamily, type FrameReading } from './readingRules'
+import { genericRule, gradingRule, liveSpringRule, ownScaleRule, returningSpringRule, scaleFamily, tareRule, type FrameReading } from './readingRules'
 import type { LevelKind } from './levelKinds'
 
 /** The reading the weighing pages show after a reply or a pause. */
@@ -78,7 +80,7 @@ const SPRING_SCALE = {
 const EGG = { extraFields: useType(3), failSound: hostFailSound, subscribeWait: 300, subscribeText: EGG_SUBSCRIBED } satisfies Partial<ScaleSessionParams>
 
 /** Only `id` and `weightVa` go to the server from the other page. */
-function twoFields(insert: (data: WeightData) => Promise<Reply<unknown>>) {
+function twoFields(insert: (data: WeightData) => Promise<Reply<unknown> | null>) {
   // The server takes this page's readings without an index, a scale name or a kind.
   return (data: WeightData) => insert({ id: data.id, weightVa: data.weightVa } as WeightData)
 }
@@ -122,6 +124,40 @@ export const PROFILES = {
 
 /** A scale whose name holds no family word of the page: it connects, and its frames change nothing. */
 const NO_RULE = { rule: () => IGNORED }
+
+/**
+ * The named profiles of the device pages' live weighing (`src/devices`),
+ * each the canonical values with what its scale family needs.
+ */
+export const DEVICE_PROFILES = {
+  /** Spring scales (families 0 and 2), with the save modes: posted in automatic mode, a saved reading stays on show. */
+  spring: {
+    ...CANONICAL,
+    insert: weighingAutoApi.fuRiAutoInsert,
+    rule: (text, page) => liveSpringRule(text, page.lanyaData, page.isForbid, page.selectModeIndex === 0),
+    extraFields: (scale) => ({ groupId: scale.groupId, isGroup: scale.isGroup }),
+    liveOnSubscribe: false,
+    afterSuspect: { wait: 300, keepShown: true },
+    afterTooFast: 'warning',
+    afterStored: { wait: 100, then: 'stay' },
+    afterRefused: { wait: 500, back: 0 },
+  },
+  /** Scales with tare (family 1): in the default mode a tare after each stored reading and on frames below zero. */
+  tare: {
+    ...CANONICAL,
+    rule: (text, page) => tareRule(text, page.lanyaData, page.isForbid),
+    prompts: 'highLow',
+    afterSuspect: { wait: 300, keepShown: true, tare: true },
+    afterTooFast: 'warning',
+    afterStored: { wait: 0, then: 'tare' },
+    afterRefused: { wait: 500, back: 0, tareAfter: 500 },
+    tares: true,
+    emptyBeforeReload: true,
+    clearWait: 300,
+  },
+  /** Scales without tare (family 3): the generic rule and the high and low prompts. */
+  plain: { ...CANONICAL, rule: (text, page) => genericRule(text, page.lanyaData, page.isForbid), prompts: 'highLow' },
+} satisfies Record<string, ScaleSessionParams>
 
 /** The hatchery page: kitchen scale or spring scale. */
 export function hatchParams(scale: LanyaData | null): ScaleSessionParams {

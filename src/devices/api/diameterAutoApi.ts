@@ -57,8 +57,8 @@ export interface CaliperData {
 
 /** Server calls of the pending shank batch and the caliper registry; shank results are `diameterResultApi`. */
 export const diameterAutoApi = {
-  /** Data -1 under code 200: the value may be wrong and was not stored. */
-  autoInsert: (data: DiamterData) => post<StoredDiameter | -1>('/diameterAuto/autoInsert', data),
+  /** Data -1 under code 200: the value may be wrong and was not stored; null when lost. */
+  autoInsert: (data: DiamterData) => settled<StoredDiameter | -1>('/diameterAuto/autoInsert', data),
   getList: () => get<StoredDiameter[]>('/diameterAuto/getList'),
   deleteDiameter: (id: Id) => settled(withSegment('/diameterAuto/delete/', id)),
   clear: () => settled('/diameterAuto/clear'),

@@ -1,4 +1,4 @@
-import { apiRequest, get, type PageData } from '@/frame/api/request'
+import { apiRequest, get, settled, type PageData } from '@/frame/api/request'
 import type { Id, Mark, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 import type { LanyaData } from './weightLanyaApi'
@@ -121,9 +121,10 @@ export interface OtherStatistics {
 export const weighingAutoApi = {
   /** The pending readings, newest first. */
   getList: () => apiRequest<StoredReading[] | null>({ url: '/weighingAuto/getList', method: 'GET' }),
-  anHengAutoInsert: (data: WeightData) => apiRequest<InsertReply>({ url: '/weighingAuto/anHengAutoInsert', method: 'POST', data }),
-  fuRiAutoInsert: (data: WeightData) => apiRequest<InsertReply>({ url: '/weighingAuto/fuRiAutoInsert', method: 'POST', data }),
-  woloInsert: (data: WeightData) => apiRequest<InsertReply>({ url: '/weighingAuto/woloInsert', method: 'POST', data }),
+  /** The live inserts settle with null when lost, so a lost post frees the weighing page for the next bird. */
+  anHengAutoInsert: (data: WeightData) => settled<InsertReply>('/weighingAuto/anHengAutoInsert', data),
+  fuRiAutoInsert: (data: WeightData) => settled<InsertReply>('/weighingAuto/fuRiAutoInsert', data),
+  woloInsert: (data: WeightData) => settled<InsertReply>('/weighingAuto/woloInsert', data),
   deleteWeight: (id: Id) => apiRequest({ url: withSegment('/weighingAuto/delete/', id), method: 'POST' }),
   clear: () => apiRequest({ url: '/weighingAuto/clear', method: 'POST' }),
   insertList: (data: { weightAutoList: BatchReading[] }) => apiRequest({ url: '/weighingAuto/insertList', method: 'POST', data }),

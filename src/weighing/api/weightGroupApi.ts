@@ -18,7 +18,7 @@ export const weightGroupApi = {
   getList: () => apiRequest<LevelRow[] | null>({ url: '/weightGroup/getList', method: 'GET', nullWhenLost: true }),
   insertList: (data: { weightSetList: LevelRow[] }) =>
     apiRequest<unknown>({ url: '/weightGroup/insertList', method: 'POST', data, nullWhenLost: true }),
-  /** The reading as posted live, `useType` 4. */
+  /** The reading as posted live, `useType` 4; null when lost. */
   anHengGroupWeight: (data: WeightData) =>
-    apiRequest<number>({ url: '/weightGroup/anHengGroupWeight', method: 'POST', data }),
+    apiRequest<number>({ url: '/weightGroup/anHengGroupWeight', method: 'POST', data, nullWhenLost: true }),
 }

@@ -7,7 +7,7 @@ export const weightGroupEggApi = {
   getList: () => apiRequest<LevelRow[] | null>({ url: '/weightGroupEgg/getList', method: 'GET', nullWhenLost: true }),
   insertList: (data: { eggsetList: LevelRow[] }) =>
     apiRequest<unknown>({ url: '/weightGroupEgg/insertList', method: 'POST', data, nullWhenLost: true }),
-  /** The reading as posted live, `useType` 5. */
+  /** The reading as posted live, `useType` 5; null when lost. */
   anHengGroupWeight: (data: WeightData) =>
-    apiRequest<number>({ url: '/weightGroupEgg/anHengGroupWeight', method: 'POST', data }),
+    apiRequest<number>({ url: '/weightGroupEgg/anHengGroupWeight', method: 'POST', data, nullWhenLost: true }),
 }
