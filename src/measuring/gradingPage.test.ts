@@ -68,7 +68,8 @@ describe.each(KINDS)('$name grading: levels and readings', (kind) => {
   })
 
   it('"开始分群...." while the call runs; every next frame returns to the reading', async () => {
-    const h = await gradingPage(kind, () => ({ status: 200, raw: '{"code":700}' }))
+    const h = await openLinked(`/${kind.route}`, HC, { [`GET ${kind.path}/getList`]: ok(LEVELS) })
+    h.server.hang(`POST ${kind.path}/anHengGroupWeight`)
     await sendFrame(h, 'ST,+ 1.865kg')
     expect(state(h)).toEqual([13, '开始分群....'])
     await sendFrame(h, 'ST,- 0.1kg')
@@ -123,7 +124,7 @@ describe('grading voices', () => {
     h.server.once('POST /weightGroup/anHengGroupWeight', refused('服务忙'))
     await sendFrame(h, 'ST,+ 1.7kg')
     expect(levelBox(h)).toBe('分群中...')
-    await sendFrame(h, 'ST,+ 1.7kg')
+    await sendFrame(h, 'ST,+ 1.8kg')
     expect(levelBox(h)).toBe('2级')
   })
 })

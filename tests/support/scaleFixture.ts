@@ -126,12 +126,15 @@ export function prompts(h: Harness): string[] {
   return h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/\?.*$/, ''))
 }
 
-/** The weighing pages and a frame stream each: `pass` reaches the page's rule, `other` is only shown. */
+/**
+ * The weighing pages and a frame stream each: `pass` reaches the page's rule,
+ * `other` is only shown, `empty` is the empty pan (never posted).
+ */
 export const FAMILY_PAGES = [
-  { route: '/pagesTwo/ownType/weight', insert: '/weighingAuto/anHengAutoInsert', scale: {}, pass: '+ 1.234kg', other: '1.234kg' },
-  { route: '/pagesThree/autoWeight/fuRiSpringIndex', insert: '/weighingAuto/fuRiAutoInsert', scale: { valuePrefix: 'ST,NT,', stablePrefix: 'ST,NT,' }, pass: 'ST,NT,+ 1.234kg', other: 'US,GS,+ 1.234kg' },
-  { route: '/pagesThree/autoWeight/anHengIndex', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 1 }, pass: '+ 1.234kg', other: '+ 1234.5g' },
-  { route: '/pagesThree/autoWeight/anHengTesk', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 3 }, pass: '+ 1.234kg', other: '1.234kg' },
+  { route: '/pagesTwo/ownType/weight', insert: '/weighingAuto/anHengAutoInsert', scale: {}, pass: '+ 1.234kg', other: '1.234kg', empty: '+ 0.000kg' },
+  { route: '/pagesThree/autoWeight/fuRiSpringIndex', insert: '/weighingAuto/fuRiAutoInsert', scale: { valuePrefix: 'ST,NT,', stablePrefix: 'ST,NT,' }, pass: 'ST,NT,+ 1.234kg', other: 'US,GS,+ 1.234kg', empty: 'ST,NT,+ 0.000kg' },
+  { route: '/pagesThree/autoWeight/anHengIndex', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 1 }, pass: '+ 1.234kg', other: '+ 1234.5g', empty: '+ 0.000kg' },
+  { route: '/pagesThree/autoWeight/anHengTesk', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 3 }, pass: '+ 1.234kg', other: '1.234kg', empty: '+ 0.000kg' },
 ] as const
 
 /** A stored reading for every post, with ids of its own. */
@@ -141,7 +144,11 @@ export function storingServer(rows: number) {
   return batchServer(list, () => ok(reading(next++, 1234)))
 }
 
-/** The n-th frame of a stream at 50 frames/s: one in every `every` reaches the rule. */
+/**
+ * The n-th frame of a stream at 50 frames/s: one bird in every `every`
+ * frames, the pan emptied between birds; the bird's frame reaches the rule.
+ */
 export function streamFrame(page: (typeof FAMILY_PAGES)[number], n: number, every = 25): string {
-  return n % every === every - 1 ? page.pass : page.other
+  if (n % every === every - 1) return page.pass
+  return n % every === 0 ? page.empty : page.other
 }

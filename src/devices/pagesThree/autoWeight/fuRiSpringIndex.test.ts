@@ -73,7 +73,7 @@ describe('spring-scale weighing', () => {
     await sendFrame(h, 'ST,NT,+ 1.900kg')
     await h.wait(50)
     // Posted within the 100 ms: the same index.
-    await sendFrame(h, 'ST,NT,+ 1.900kg')
+    await sendFrame(h, 'ST,NT,+ 1.950kg')
     await h.wait(100)
     const r = h.record<Record>()
     expect(posted(h, INSERT).map((b) => b.valueIndex)).toEqual([0, 0])
