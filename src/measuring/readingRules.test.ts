@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
+  MOST_KG,
+  RepeatGate,
   cutPrefix,
   decodeFrame,
+  frameWeight,
   genericRule,
   gradingRule,
   liveSpringRule,
@@ -177,5 +180,119 @@ describe('any bytes', () => {
     const odd = { valuePrefix: null, stablePrefix: 7 } as unknown as RulePrefixes
     expect(genericRule('+ 1kg', odd, false).post).toBe('+ 1kg')
     expect(liveSpringRule('+ 1kg', odd, false, true).post).toBe('+ 1kg')
+  })
+})
+
+/** A seeded generator of frames a weak link or a confused scale could send: near-weights, signs, units, noise. */
+function frameMaker(seed: number) {
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T
+  const PARTS = ['+', '-', '+-', '-+', ' ', '  ', '.', '..', '0', '1', '7', '12', '1.', '.5', '999', '1000', '1e3', 'kg', 'g', 'KG', 'lb', 'ST,NT,', 'US,GS,', 'ST,', '\r\n', '\ufffd', '１']
+  return () => Array.from({ length: 1 + Math.floor(next() * 8) }, () => pick(PARTS)).join('')
+}
+
+const DECIMAL_WEIGHT = /^\+\s*\d+(\.\d+)?\s*(kg|g)?$/
+
+describe('what is posted', () => {
+  it('is only ever "+", a decimal number above zero and below 1,000 kg, and a unit the family sends', () => {
+    const frame = frameMaker(20270101)
+    const scales: RulePrefixes[] = [NONE, SPRING, ST, MIXED]
+    let posts = 0
+    for (let i = 0; i < 20000; i++) {
+      const text = frame()
+      for (const scale of scales) {
+        const readings: [FrameReading, RegExp][] = [
+          [genericRule(text, scale, false), /(kg|g)$/],
+          [liveSpringRule(text, scale, false, true), /./],
+          [returningSpringRule(text, scale, false), /./],
+          [ownScaleRule(text, scale, false), /(kg|g)$/],
+          [gradingRule(text, scale, 'grading'), /(kg|g)$/],
+          [tareRule(text, scale, false), /kg$/],
+        ]
+        for (const [reading, unit] of readings) {
+          if (reading.post === null) continue
+          posts++
+          expect(reading.post).toMatch(DECIMAL_WEIGHT)
+          expect(reading.post).toMatch(unit)
+          const kg = frameWeight(reading.post) ?? 0
+          expect(kg > 0 && kg < MOST_KG).toBe(true)
+        }
+      }
+    }
+    // The generator reaches the rules' posting paths.
+    expect(posts).toBeGreaterThan(100)
+  })
+
+  it.each([
+    ['+- 1. kg', null],
+    ['+ -1.2kg', null],
+    ['+ 1.kg', null],
+    ['+ .5kg', null],
+    ['+ 1e3g', null],
+    ['+ 0.000kg', null],
+    ['+ 0g', null],
+    ['+ 1000kg', null],
+    ['+ 999999.9g', '+ 999999.9g'],
+    ['+ 1000000g', null],
+    ['+ １.2kg', null],
+    ['+  1.250kg', '+  1.250kg'],
+    ['+523.5g', '+523.5g'],
+  ])('the generic rule posts %j as %j', (text, post) => {
+    expect(genericRule(text, NONE, false).post).toBe(post)
+  })
+
+  it.each([
+    ['the spring rule of the special pages', (text: string) => returningSpringRule(text, SPRING, false)],
+    ['the own text scale', (text: string) => ownScaleRule(text, SPRING, false)],
+  ])('%s returns to the reading on a settled frame that reads as no weight (the empty pan)', (_name, rule) => {
+    expect(rule('ST,NT,+ 0.000kg')).toMatchObject({ live: true, post: null, shown: '+ 0.000kg' })
+    expect(rule('ST,NT,+- 1.kg')).toMatchObject({ live: true, post: null })
+  })
+
+  it.each([null, undefined])('takes a scale record whose prefixes are %s as empty prefixes', (prefix) => {
+    const odd = { valuePrefix: prefix, stablePrefix: prefix } as unknown as RulePrefixes
+    expect(returningSpringRule('+ 1.2kg', odd, false).post).toBe('+ 1.2kg')
+    expect(ownScaleRule('+ 62.5g', odd, false).post).toBe('+ 62.5g')
+    expect(tareRule('+ 1.2kg', odd, false).post).toBe('+ 1.2kg')
+    expect(returningSpringRule('+ 1.2kg', odd, true).shown).toBe('+ 1.2kg')
+  })
+})
+
+describe('one weight on the pan is posted once', () => {
+  /** The frames through a rule and the gate: what was posted. */
+  function run(rule: (text: string) => FrameReading, frames: string[]): string[] {
+    const gate = new RepeatGate()
+    const sent: string[] = []
+    for (const text of frames) {
+      const reading = rule(text)
+      if (gate.admit(reading) && reading.post !== null) sent.push(reading.post)
+    }
+    return sent
+  }
+
+  const RULES = [
+    ['the spring rule of the automatic page', (t: string) => liveSpringRule(`ST,NT,${t}`, SPRING, false, true)],
+    ['the spring rule of the special pages', (t: string) => returningSpringRule(`ST,NT,${t}`, SPRING, false)],
+    ['the tare rule', (t: string) => tareRule(t, NONE, false)],
+    ['the generic rule', (t: string) => genericRule(t, NONE, false)],
+  ] as const
+
+  describe.each(RULES)('%s', (_name, rule) => {
+    it.each([
+      ['a continuous scale with an empty pan posts nothing', ['+ 0.000kg', '+ 0.000kg', '+ 0.000kg'], []],
+      ['a bird standing on the pan is posted once', ['+ 0.000kg', '+ 1.234kg', '+ 1.234kg', '+ 1.234kg'], ['+ 1.234kg']],
+      ['the same weight again after the pan emptied is a new bird', ['+ 1.234kg', '+ 0.000kg', '+ 1.234kg'], ['+ 1.234kg', '+ 1.234kg']],
+      ['the same weight again after the reading changed is posted', ['+ 1.234kg', '+ 1.300kg', '+ 1.234kg'], ['+ 1.234kg', '+ 1.300kg', '+ 1.234kg']],
+      ['a reading below zero empties the pan', ['+ 1.234kg', '- 0.020kg', '+ 1.234kg'], ['+ 1.234kg', '+ 1.234kg']],
+      ['the same number written otherwise is the same weight', ['+ 1.250kg', '+  1.25kg'], ['+ 1.250kg']],
+      ['noise between two equal frames changes nothing', ['+ 1.234kg', '+- 1. kg', '�', '+ 1.234kg'], ['+ 1.234kg']],
+    ])('%s', (_case, frames, sent) => {
+      expect(run(rule, frames)).toEqual(sent)
+    })
+  })
+
+  it('watches the frames that do not post: an unsettled frame of another weight counts as a change', () => {
+    const rule = (t: string) => returningSpringRule(t, SPRING, false)
+    expect(run(rule, ['ST,NT,+ 1.234kg', 'US,GS,+ 1.234kg', 'ST,NT,+ 1.234kg', 'US,GS,+ 1.500kg', 'ST,NT,+ 1.234kg'])).toEqual(['+ 1.234kg', '+ 1.234kg'])
   })
 })
