@@ -15,10 +15,11 @@
  * | "Furi" | settled frames only | settled frames only |
  *
  * A "Furi" weight is taken only from a frame that begins with "ST,NT," and
- * is not zero; it is shown in any case.
+ * is not zero; it is shown in any case. A frame longer than any scale sends
+ * (`MAX_FRAME_BYTES`) changes nothing.
  */
 import Decimal from 'decimal.js'
-import { cutPrefix, decodeFrame, scaleFamily } from '@/measuring/readingRules'
+import { MAX_FRAME_BYTES, cutPrefix, decodeFrame, scaleFamily } from '@/measuring/readingRules'
 import { decodeCaliper } from './caliperPacket'
 
 export type PairPage = 'offline' | 'sameTime'
@@ -48,7 +49,7 @@ function isZero(kg: string): boolean {
 /** A scale frame of the scale named `name`; `valuePrefix` counts on the simultaneous page. */
 export function readScaleFrame(bytes: Uint8Array, name: string, page: PairPage, valuePrefix = ''): ScaleFrame {
   const kind = scaleFamily(page, name)
-  if (kind === 'none') return NOTHING
+  if (kind === 'none' || bytes.length > MAX_FRAME_BYTES) return NOTHING
   const raw = decodeFrame(bytes)
   const value = cutPrefix(raw, page === 'offline' ? OFFLINE_PREFIX : valuePrefix)
   if (!value.startsWith('+') || !value.endsWith('kg') || value.length < 3) return NOTHING
