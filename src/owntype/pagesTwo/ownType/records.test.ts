@@ -103,6 +103,18 @@ describe('own-type merge', () => {
     expect(h.text()).not.toContain('保存结果')
   })
 
+  it.each([
+    ['a lost computation ends the overlay and offers no save', `data=${encodeURIComponent(JSON.stringify(REQUEST))}`, 'POST /resultOwnMerge/getMergeResult'],
+    ['lost weights of a saved merge end the indicator', `mergeData=${encodeURIComponent(JSON.stringify({ id: 503, weekAge: 12 }))}`, 'GET /resultOwnMerge/getWeightValues/503'],
+  ])('%s', async (_name, query, call) => {
+    const h = await openPage(`/pagesTwo/ownType/mergeResult?${query}`, { server: { [call]: { status: 502, raw: 'Bad Gateway' } } })
+    await h.wait(300)
+    expect(h.record<{ loading: boolean }>().loading).toBe(false)
+    expect(h.feedback()).toBeNull()
+    expect(h.text()).not.toContain('保存结果')
+    expect(h.stack().at(-1)).toBe('pagesTwo/ownType/mergeResult')
+  })
+
   it('saves once and empties the records page\'s choice', async () => {
     const computed = { weightCount: 20, averageWeight: 1200, homogeneity: 90, weightDisList: ['1100-1200'], distributeRateList: ['20/100%'], weightDistributeList: ['a'], weightNewDistribute: [20], liveStock: 1000, accumulateFoodInTake: 2400, foodMeatRate: '', standardCount: 18 }
     const h = await openPage(`/pagesTwo/ownType/mergeResult?data=${encodeURIComponent(JSON.stringify(REQUEST))}`, {

@@ -109,6 +109,26 @@ describe('shank coefficient', () => {
     expect(h.text()).toContain('变异系数：10%')
     expect(h.toasts()).toContain('计算失败')
   })
+
+  it('a lost recomputation ends the indicator and keeps the earlier coefficient; the next pick asks again', async () => {
+    const h = await open({ 'GET /weightDiameter/getNotOwnResult': reply(), 'POST /weightDiameter/getDiameterResult': { status: 502, raw: 'Bad Gateway' } })
+    await h.tap('设置变异系数')
+    await h.tap('5')
+    await h.wait(500)
+    expect(h.feedback()).toBeNull()
+    expect(h.text()).toContain('变异系数：10%')
+    await h.tap('设置变异系数')
+    await h.tap('5')
+    expect(h.server.requests('POST /weightDiameter/getDiameterResult')).toHaveLength(2)
+  })
+
+  it('a lost standard of another method ends the indicator', async () => {
+    const h = await open({ 'GET /weightDiameter/getNotOwnResult': reply({ calType: 2 }), 'GET /standardData/getStandardDayWeight': { status: 502, raw: 'Bad Gateway' } })
+    await h.tap('平均算法')
+    await h.wait(300)
+    expect(h.feedback()).toBeNull()
+    expect(document.querySelector('.choice--on')?.textContent).toBe('上限算法')
+  })
 })
 
 describe('feed figures and note', () => {
