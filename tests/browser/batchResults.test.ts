@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, STAFF, connectScale, devices, lanyaData, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, STAFF, barItem, connectScale, devices, lanyaData, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, STAFF_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingReadings, weighingBatches } from '../../server/data/weighingAuto.ts'
 import { weighingResultRecords, TRANSFER_KEY } from '../../server/data/weighingResult.ts'
@@ -76,7 +76,14 @@ describe('special weighing results', () => {
     await expect.poll(() => top().locator('[data-reading-row]').count()).toBe(0)
     const saved = batchResults(state!).hatches[0]!
     expect(saved).toMatchObject({ hourseName: '一月一日批次', chickenName: '京红1号', weightCount: 3 })
-    expect(redPacketRecords(state!).claims.filter((c) => [92, 93].includes(c.packetId))).toHaveLength(2)
+    const shares = redPacketRecords(state!).claims.filter((c) => [92, 93].includes(c.packetId))
+    expect(shares).toHaveLength(2)
+
+    // The shares are in the administrator's small change, 125.50 yuan before.
+    await road.page.goto(road.server.url)
+    await barItem(road.page, '我的').tap()
+    const balance = ((12550 + shares.reduce((sum, c) => sum + c.amount, 0)) / 100).toFixed(2)
+    await top().getByText(balance, { exact: true }).waitFor({ timeout: 10000 })
 
     await openRecords(ADMIN_TOKEN, ADMIN, '孵化场称重记录')
     await onRoute(road.page, 'pagesThree/onLineWeight/hatchRList')
