@@ -50,18 +50,16 @@ describe('live weighing on the simulated scales', () => {
     expect(pendingReadings(state!, ADMIN_TOKEN)).toEqual([])
   })
 
-  it('spring scale in continuous output: the warning, "确认", then the 30 s pause', async () => {
+  it('spring scale in continuous output: a bird resting on the scale is one reading, without a warning', async () => {
     const top = await weighOn('pagesThree/autoWeight/fuRiSpringIndex', 'Furi-S01')
     await devices(road.page, "window.plumoraDevices?.control('Furi-S01', 'continuous', true)")
     await weigh('Furi-S01', 1.9)
-    const warning = road.page.getByText('请调节电子秤为稳定输出')
-    await warning.waitFor({ timeout: 10000 })
-    await shot(road.page, 'weighing-spring-warning')
-    // Once the bird is off the scale it falls silent, and the pause text stays.
+    await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(1)
+    // The scale repeats the settled frame 50 times a second while the bird rests: nothing more is posted.
     await road.page.waitForTimeout(3000)
-    await road.page.getByText('确认', { exact: true }).tap()
-    await expect.poll(() => top.locator('[data-step-text]').textContent()).toBe('30秒后恢复正常....')
+    await shot(road.page, 'weighing-spring-continuous')
     expect(await readingRows(top).count()).toBe(1)
+    expect(await road.page.getByText('请调节电子秤为稳定输出').isVisible()).toBe(false)
   })
 
   it('scale with tare: after a stored reading the scale received exactly the tare command', async () => {
