@@ -16,7 +16,7 @@ describe('3000 frames at 50 frames/s through each weighing page', () => {
     let passing = 0
     for (let n = 0; n < FRAMES; n++) {
       const frame = streamFrame(page, n)
-      if (frame === page.pass) passing++
+      if (frame !== page.other) passing++
       await sendFrame(h, frame)
       await h.wait(20)
     }

@@ -126,15 +126,12 @@ export function prompts(h: Harness): string[] {
   return h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/\?.*$/, ''))
 }
 
-/**
- * The weighing pages and a frame stream each: `pass` reaches the page's rule,
- * `other` is only shown, `empty` is the empty pan (never posted).
- */
+/** The weighing pages and a frame stream each: `pass` reaches the page's rule, `other` is only shown. */
 export const FAMILY_PAGES = [
-  { route: '/pagesTwo/ownType/weight', insert: '/weighingAuto/anHengAutoInsert', scale: {}, pass: '+ 1.234kg', other: '1.234kg', empty: '+ 0.000kg' },
-  { route: '/pagesThree/autoWeight/fuRiSpringIndex', insert: '/weighingAuto/fuRiAutoInsert', scale: { valuePrefix: 'ST,NT,', stablePrefix: 'ST,NT,' }, pass: 'ST,NT,+ 1.234kg', other: 'US,GS,+ 1.234kg', empty: 'ST,NT,+ 0.000kg' },
-  { route: '/pagesThree/autoWeight/anHengIndex', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 1 }, pass: '+ 1.234kg', other: '+ 1234.5g', empty: '+ 0.000kg' },
-  { route: '/pagesThree/autoWeight/anHengTesk', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 3 }, pass: '+ 1.234kg', other: '1.234kg', empty: '+ 0.000kg' },
+  { route: '/pagesTwo/ownType/weight', insert: '/weighingAuto/anHengAutoInsert', scale: {}, pass: '+ 1.234kg', other: '1.234kg' },
+  { route: '/pagesThree/autoWeight/fuRiSpringIndex', insert: '/weighingAuto/fuRiAutoInsert', scale: { valuePrefix: 'ST,NT,', stablePrefix: 'ST,NT,' }, pass: 'ST,NT,+ 1.234kg', other: 'US,GS,+ 1.234kg' },
+  { route: '/pagesThree/autoWeight/anHengIndex', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 1 }, pass: '+ 1.234kg', other: '+ 1234.5g' },
+  { route: '/pagesThree/autoWeight/anHengTesk', insert: '/weighingAuto/anHengAutoInsert', scale: { nameType: 3 }, pass: '+ 1.234kg', other: '1.234kg' },
 ] as const
 
 /** A stored reading for every post, with ids of its own. */
@@ -146,9 +143,9 @@ export function storingServer(rows: number) {
 
 /**
  * The n-th frame of a stream at 50 frames/s: one bird in every `every`
- * frames, the pan emptied between birds; the bird's frame reaches the rule.
+ * frames, whose frame reaches the rule; birds in turn weigh 1.234 and 1.250 kg.
  */
 export function streamFrame(page: (typeof FAMILY_PAGES)[number], n: number, every = 25): string {
-  if (n % every === every - 1) return page.pass
-  return n % every === 0 ? page.empty : page.other
+  if (n % every !== every - 1) return page.other
+  return Math.floor(n / every) % 2 ? page.pass.replace('1.234', '1.250') : page.pass
 }
