@@ -21,6 +21,7 @@ import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { platform } from '@/platform'
+import { pageShown } from './pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { DeviceLinkSession, LINK_STEP } from '@/bluetooth/deviceLink'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
@@ -294,13 +295,11 @@ export class CaliperSession {
   // ---- page hooks ----
 
   show(): void {
-    void platform().screen.keepScreenOn(true)
-    this.page.isHide = false
+    pageShown(this.page, true)
   }
 
   hide(): void {
-    void platform().screen.keepScreenOn(false)
-    this.page.isHide = true
+    pageShown(this.page, false)
   }
 
   /** Leaving the page: the link closed, discovery stopped, timers and handlers gone; later replies change nothing. */

@@ -8,6 +8,16 @@
  *   definePage({ mixins: [calipers.hooks], onLoad(query) { calipers.keep(this, new CaliperSession(this, …)) } })
  */
 import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+
+/**
+ * A measuring page shown or hidden: the screen kept on while it shows, and
+ * `isHide` set, so readings that come while it is hidden are not taken.
+ */
+export function pageShown(page: { isHide: boolean }, shown: boolean): void {
+  page.isHide = !shown
+  void platform().screen.keepScreenOn(shown)
+}
 
 /** What a session does as its page is shown, hidden and left. */
 export interface PageSession {

@@ -21,6 +21,7 @@ import type { ApiHelpers } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { platform } from '@/platform'
+import { pageShown } from './pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { DeviceLinkSession, LINK_STEP, type CharacteristicProperty } from '@/bluetooth/deviceLink'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
@@ -505,13 +506,11 @@ export class ScaleSession {
   // ---- page hooks ----
 
   show(): void {
-    void platform().screen.keepScreenOn(true)
-    this.page.isHide = false
+    pageShown(this.page, true)
   }
 
   hide(): void {
-    void platform().screen.keepScreenOn(false)
-    this.page.isHide = true
+    pageShown(this.page, false)
   }
 
   /** Leaving the page: the link closed, discovery stopped, timers and handlers gone; later replies change nothing. */

@@ -22,6 +22,7 @@ import { newRemindData } from '@/frame/remind'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { LinkTexts } from '@/bluetooth/deviceLink'
 import { platform } from '@/platform'
+import { pageShown } from '@/measuring/pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../measuring/pairBatch'
 import { readScaleFrame, readShankPacket } from '../../measuring/pairFrames'
@@ -146,12 +147,10 @@ export function pairPage(config: PairPageConfig) {
       },
     },
     onShow() {
-      this.isHide = false
-      void platform().screen.keepScreenOn(true)
+      pageShown(this, true)
     },
     onHide() {
-      this.isHide = true
-      void platform().screen.keepScreenOn(false)
+      pageShown(this, false)
     },
     onUnload() {
       pairs.get(this)?.link.unload()
