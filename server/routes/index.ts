@@ -34,6 +34,7 @@ import { owntypeRoutes } from './owntype.ts'
 import { batchResultsRoutes } from './batchResults.ts'
 import { weightDiameterRoutes } from './weightDiameter.ts'
 import { shankRoutes } from './shank.ts'
+import { offlineRoutes } from './offline.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -63,6 +64,7 @@ export const routes: RouteTable = {
   ...batchResultsRoutes,
   ...weightDiameterRoutes,
   ...shankRoutes,
+  ...offlineRoutes,
 }
 
 export interface Match {

@@ -110,6 +110,28 @@ describe('stand-in: pending weight-and-shank lists', () => {
     expect(list.slice(0, 2).map((r) => r.weightValue)).toEqual([1300, 1200.5])
   })
 
+  it('keeps the marks of an offline upload and files its deleted grams as an offline deletion', async () => {
+    const state = createSampleState()
+    const deletions = async () => ((await call(state, 'GET', '/weightDelete/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '50' })).data as { records: Data[] }).records
+    const before = (await deletions()).length
+    await call(state, 'POST', '/weighingAuto/offfLineUplod', ADMIN_TOKEN, {
+      lanyaName: 'Furi-01',
+      weightValueList: [
+        { weightValue: 1400, isOut: true, highOrLow: '高值', valueCount: 3 },
+        { weightValue: 1000, isOut: false, highOrLow: '低值', valueCount: 2 },
+        { weightValue: 600, isOut: true, highOrLow: '低值', valueCount: 1 },
+      ],
+      deleteValueList: [1100, '950', 'x', -5, null],
+    })
+    const list = (await call(state, 'GET', '/weighingAuto/getList')).data as Data[]
+    expect(list.slice(0, 3).map((r) => [r.weightValue, r.isOut, r.highOrLow])).toEqual([[1400, true, '高值'], [1000, false, ''], [600, true, '低值']])
+    const [deletion, ...rest] = await deletions()
+    expect(rest).toHaveLength(before)
+    expect(deletion).toMatchObject({ deleteType: 0, deleteCount: 2, deleteValueList: [1100, 950], staffName: '王建国' })
+    await call(state, 'POST', '/weighingAuto/offfLineUplod', ADMIN_TOKEN, { lanyaName: '', weightValueList: [{ weightValue: 1200 }], deleteValueList: [] })
+    expect(await deletions()).toHaveLength(before + 1)
+  })
+
   it('adds offline shanks to the pending caliper list, newest on top', async () => {
     const state = createSampleState()
     const before = ((await call(state, 'GET', '/diameterAuto/getList')).data as Data[]).length

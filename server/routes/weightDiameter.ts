@@ -13,7 +13,8 @@ import { houseRecord, housesOf } from '../data/farm.ts'
 import { ownTypeRecords, ownStandardOf, storeOwnResult, storeOwnShank } from '../data/owntype.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
 import { storeResult } from '../data/weighingResult.ts'
-import { pendingReadings, weighingBatches, postedGrams } from '../data/weighingAuto.ts'
+import { deletionRecords, pendingReadings, weighingBatches, postedGrams } from '../data/weighingAuto.ts'
+import { timeText } from '../data/clock.ts'
 import { pendingDiameters, shankRecords, storeShankResult } from '../data/shank.ts'
 import {
   pendingPairs, shankStatistics, standardShank, weightDiameterRecords, SHANK_COEFFICIENT, type PairKind, type PendingPairRow,
@@ -198,13 +199,24 @@ export const weightDiameterRoutes: RouteTable = {
     const values = Array.isArray(body.weightValueList) ? (body.weightValueList as Body[]) : []
     const batch = pendingReadings(ctx.state, ctx.token)
     const now = Date.now()
-    // The list comes newest first and stays so on top of the pending readings.
+    // The list comes newest first and stays so on top of the pending readings; the phone's marks are kept.
     for (const value of [...values].reverse()) {
       const grams = postedGrams(String(value.weightValue ?? ''))
       if (grams === null || grams <= 0) continue
+      const isOut = value.isOut === true
       batch.unshift({
-        id: weighingBatches(ctx.state).nextId++, weightValue: grams, isOut: false, highOrLow: '', staffName: member.memberName,
-        lanyaName: String(body.lanyaName ?? ''), useType: typeof body.useType === 'number' ? body.useType : null, storedAt: now,
+        id: weighingBatches(ctx.state).nextId++, weightValue: grams, isOut, highOrLow: isOut && (value.highOrLow === '高值' || value.highOrLow === '低值') ? value.highOrLow : '',
+        staffName: member.memberName, lanyaName: String(body.lanyaName ?? ''), useType: typeof body.useType === 'number' ? body.useType : null, storedAt: now,
+      })
+    }
+    // The readings deleted on the phone since the last upload: grams, kept as a deletion of offline weighing.
+    const deleted = (Array.isArray(body.deleteValueList) ? (body.deleteValueList as unknown[]) : []).flatMap((v) => {
+      const grams = finiteNumber(v)
+      return grams !== null && grams > 0 ? [grams] : []
+    })
+    if (deleted.length) {
+      deletionRecords(ctx.state, ctx.token).unshift({
+        id: weighingBatches(ctx.state).nextId++, deleteTime: timeText(now), deleteCount: deleted.length, staffName: member.memberName, deleteType: 0, deleteValueList: deleted,
       })
     }
     return ok(null, '上传成功')

@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { OWN_HOUSE_ID, ownTypeRecords } from '../data/owntype.ts'
+import { weighingResultRecords } from '../data/weighingResult.ts'
+import { findHandler, routes } from './index.ts'
+
+type Data = Record<string, unknown>
+
+async function call(state: SampleState, key: string, body: unknown = {}, query: Record<string, string> = {}, token = ADMIN_TOKEN) {
+  const [method = '', path = ''] = key.split(' ')
+  const match = findHandler(routes, method, path)
+  if (!match) throw new Error(`no handler for ${key}`)
+  return match.handler({ query, body, token, state, segment: match.segment })
+}
+
+/** A position reading as the position pages upload it. */
+const reading = (weightValue: number, positionValue: number, henOrCork = 0, hourseId = '131', marks: Data = { isOut: false }) => ({
+  ...marks, weightValue, valueCount: 1, positionValue, isSelect: false, henOrCork, hourseId,
+})
+
+/** A batch newest first: two hens of position 3, a hen of position 5 marked low, a cock of position 3. */
+const batch = (hourseId = '131') => ({
+  lanyaName: 'HC-A1',
+  positionList: [
+    reading(1500, 3, 1, hourseId),
+    reading(900, 5, 0, hourseId, { isOut: true, highOrLow: '低值' }),
+    reading(1300, 3, 0, hourseId),
+    reading(1200, 3, 0, hourseId),
+  ],
+})
+
+const list = async (state: SampleState, query: Record<string, string> = { positionValue: '', henOrCork: '' }, token = ADMIN_TOKEN) =>
+  (await call(state, 'GET /autoPosition/getList', {}, query, token)).data as Data[]
+
+describe('stand-in: pending position readings', () => {
+  it('keeps an upload per member, newest first, with id and uploader; lists by position and sex', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'POST /autoPosition/insertList', batch())).code).toBe(200)
+    const all = await list(state)
+    expect(all.map((r) => [r.weightValue, r.positionValue, r.henOrCork, r.isOut, r.highOrLow])).toEqual([
+      [1500, 3, 1, false, ''], [900, 5, 0, true, '低值'], [1300, 3, 0, false, ''], [1200, 3, 0, false, ''],
+    ])
+    expect(all[0]).toMatchObject({ id: expect.any(Number), staffName: '王建国', hourseId: '131', valueCount: 1, isSelect: false })
+    expect(new Set(all.map((r) => r.id)).size).toBe(4)
+    expect((await list(state, { positionValue: '3', henOrCork: '0' })).map((r) => r.weightValue)).toEqual([1300, 1200])
+    expect((await list(state, { positionValue: '', henOrCork: '1' })).map((r) => r.weightValue)).toEqual([1500])
+    expect(await list(state, undefined, STAFF_TOKEN)).toEqual([])
+  })
+
+  it.each([
+    ['an empty batch', { lanyaName: '', positionList: [] }],
+    ['readings without a usable weight, position or sex', { lanyaName: '', positionList: [reading(0, 3), reading(1000, 51), reading(1000, 0), { ...reading(1000, 3), henOrCork: 2 }, 'x'] }],
+  ])('refuses %s and keeps nothing', async (_, body) => {
+    const state = createSampleState()
+    expect((await call(state, 'POST /autoPosition/insertList', body)).code).toBe(500)
+    expect(await list(state)).toEqual([])
+  })
+
+  it('refuses a second upload while readings are pending, so none is held twice', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    const again = await call(state, 'POST /autoPosition/insertList', batch())
+    expect(again).toMatchObject({ code: 500, message: '请先将在线数据结果分析或删除，然后重新上传' })
+    expect(await list(state)).toHaveLength(4)
+  })
+
+  it('deletes one reading by id, refuses an unknown one, and clears the rest', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    const [newest] = await list(state)
+    expect((await call(state, `POST /autoPosition/deleteWeight/${String(newest!.id)}`)).code).toBe(200)
+    expect((await call(state, `POST /autoPosition/deleteWeight/${String(newest!.id)}`)).code).toBe(500)
+    expect((await call(state, `POST /autoPosition/deleteWeight/${String(newest!.id)}`, {}, {}, STAFF_TOKEN)).code).toBe(500)
+    expect((await list(state)).map((r) => r.weightValue)).toEqual([900, 1300, 1200])
+    expect((await call(state, 'POST /autoPosition/clearWeight')).code).toBe(200)
+    expect(await list(state)).toEqual([])
+    expect((await call(state, 'POST /autoPosition/insertList', batch())).code).toBe(200)
+  })
+
+  it('answers a caller without a member with 401', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'POST /autoPosition/insertList', batch(), {}, 'nobody')).code).toBe(401)
+    expect((await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '3', henOrCork: '0' }, 'nobody')).code).toBe(401)
+  })
+})
+
+describe('stand-in: position analysis', () => {
+  it.each([
+    ['commercial layers', 'getResultList', '131', 131, ['3 0', '3 1', '5 0']],
+    ['parent stock of form 1', 'getResultMapList', '102', 102, ['3 0', '3 1', '5 0']],
+    ['parent stock of form 4', 'getResultMapList', '105', 105, ['3 0', '3 1', '5 0']],
+  ])('for %s saves a result per position and sex with the house and empties the list', async (_, call_, segment, hourseId, made) => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch(segment))
+    const before = weighingResultRecords(state).results.length
+    const analysed = await call(state, `GET /autoPosition/${call_}/${segment}`)
+    expect(analysed.code).toBe(200)
+    expect((analysed.data as Data[]).map((r) => `${String(r.positionValue)} ${String(r.henOrCork)}`)).toEqual(made)
+    const saved = weighingResultRecords(state).results.slice(before)
+    expect(saved.map((r) => [r.hourseId, r.positionNum, r.henOrCork, r.weightCount])).toEqual([[hourseId, 3, 0, 2], [hourseId, 3, 1, 1], [hourseId, 5, 0, 1]])
+    expect(saved[0]!.weightReslutDtoList.map((r) => r.weightValue)).toEqual([1200, 1300])
+    expect(await list(state)).toEqual([])
+  })
+
+  it('for own breeds saves own results on the own house', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch(String(OWN_HOUSE_ID)))
+    const before = ownTypeRecords(state).results.length
+    expect((await call(state, `GET /autoPosition/getResultOwnList/${OWN_HOUSE_ID}`)).code).toBe(200)
+    const saved = ownTypeRecords(state).results.slice(before)
+    expect(saved.map((r) => [r.hourseId, r.positionNum, r.weightCount])).toEqual([[OWN_HOUSE_ID, 3, 2], [OWN_HOUSE_ID, 3, 1], [OWN_HOUSE_ID, 5, 1]])
+    expect(await list(state)).toEqual([])
+  })
+
+  it.each([
+    ['a layer analysis of a parent-stock house', 'getResultList/102'],
+    ['a parent-stock analysis of a layer house', 'getResultMapList/131'],
+    ['an unknown house', 'getResultList/999'],
+    ['an own analysis of a farm house', 'getResultOwnList/131'],
+  ])('refuses %s and keeps the list', async (_, path) => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    expect((await call(state, `GET /autoPosition/${path}`)).code).toBe(500)
+    expect(await list(state)).toHaveLength(4)
+  })
+
+  it('refuses an analysis of an empty list', async () => {
+    const state = createSampleState()
+    expect(await call(state, 'GET /autoPosition/getResultList/131')).toMatchObject({ code: 500, message: '您还没有称重数据' })
+  })
+})
+
+describe('stand-in: one position\'s result', () => {
+  const result = (positionNum: number, henOrCork: number, hourseId: number | string = 131) => ({ id: '', hourseId, hourseName: '绿源三号舍', positionNum, henOrCork, isAuto: 0, note: '点位' })
+
+  it('gives the statistics of one position and sex', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '3', henOrCork: '0' })).code).toBe(500)
+    await call(state, 'POST /autoPosition/insertList', batch())
+    const stats = (await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '3', henOrCork: '0' })).data as Data
+    expect(stats).toMatchObject({ weightCount: 2, averageWeight: 1250, minWeight: 1200, maxWeight: 1300, weightValues: '1200,1300', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) })
+    expect(stats).not.toHaveProperty('standardCount')
+    expect((await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '7', henOrCork: '0' })).code).toBe(500)
+  })
+
+  it('saves the position, takes its readings and offers the house\'s two packets once', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    const before = weighingResultRecords(state).results.length
+    const saved = await call(state, 'POST /weighingResult/insertPosition', result(3, 0))
+    expect(saved.code).toBe(200)
+    expect((saved.data as Data[]).map((p) => p.id)).toEqual([90, 91])
+    const [stored] = weighingResultRecords(state).results.slice(before)
+    expect(stored).toMatchObject({ hourseId: 131, positionNum: 3, henOrCork: 0, note: '点位', weightCount: 2, averageWeight: 1250, staffName: '王建国' })
+    expect((await list(state)).map((r) => r.weightValue)).toEqual([1500, 900])
+    expect(await call(state, 'POST /weighingResult/insertPosition', result(3, 0))).toMatchObject({ code: 500, message: '您还没有称重数据' })
+    for (const packet of saved.data as Data[]) {
+      expect((await call(state, 'POST /redGet/insert', { packetId: packet.id, getAmount: '1', hourseId: 131, packetType: 1 })).code).toBe(200)
+    }
+  })
+
+  it.each([
+    ['no house', result(3, 0, ''), '请选择工作区'],
+    ['a house of another member', result(3, 0, 999), '请选择工作区'],
+    ['a position without readings', result(4, 0), '您还没有称重数据'],
+  ])('refuses a save with %s and keeps the readings', async (_, body, message) => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    expect(await call(state, 'POST /weighingResult/insertPosition', body)).toMatchObject({ code: 500, message })
+    expect(await list(state)).toHaveLength(4)
+  })
+})
