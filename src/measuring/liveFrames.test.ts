@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, type Harness } from '../../tests/support/harness'
 import { DEVICE, NOTIFY, SERVICE, openLinked, posted, reading, sendFrame } from '../../tests/support/scaleFixture'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
-import { readScaleFrame } from './pairFrames'
+import { SCALE_FAMILIES, readScaleFrame } from './readingRules'
 
 const OWN = '/weighingAuto/anHengAutoInsert'
 const FURI = '/weighingAuto/fuRiAutoInsert'
@@ -67,7 +67,7 @@ describe('frames no scale sends', () => {
 describe('the weight-and-shank scale frame', () => {
   it('is read up to the longest frame a scale sends; a longer one changes nothing', () => {
     const frame = (text: string) => new TextEncoder().encode(text)
-    expect(readScaleFrame(frame('ST,NT,+ 1.234kg'), 'HC-T02', 'offline')).toEqual({ shown: '1.234', take: '1.234' })
-    expect(readScaleFrame(frame(`ST,NT,+ ${'1'.repeat(1 << 20)}kg`), 'HC-T02', 'offline')).toEqual({ shown: null, take: null })
+    expect(readScaleFrame(frame('ST,NT,+ 1.234kg'), 'HC-T02', SCALE_FAMILIES.offline)).toMatchObject({ shown: '1.234', take: '1.234' })
+    expect(readScaleFrame(frame(`ST,NT,+ ${'1'.repeat(1 << 20)}kg`), 'HC-T02', SCALE_FAMILIES.offline)).toMatchObject({ shown: null, take: null })
   })
 })

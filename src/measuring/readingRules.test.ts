@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
+  MAX_FRAME_BYTES,
   MOST_KG,
   RepeatGate,
+  SCALE_FAMILIES,
   cutPrefix,
   decodeFrame,
   frameWeight,
@@ -9,12 +11,14 @@ import {
   gradingRule,
   liveSpringRule,
   ownScaleRule,
+  readScaleFrame,
   returningSpringRule,
   scaleFamily,
   tareRule,
   type FrameReading,
   type RulePrefixes,
   type ScaleFamily,
+  type ScaleFrame,
 } from './readingRules'
 
 const NONE: RulePrefixes = { valuePrefix: '', stablePrefix: '' }
@@ -294,5 +298,50 @@ describe('one weight on the pan is posted once', () => {
   it('watches the frames that do not post: an unsettled frame of another weight counts as a change', () => {
     const rule = (t: string) => returningSpringRule(t, SPRING, false)
     expect(run(rule, ['ST,NT,+ 1.234kg', 'US,GS,+ 1.234kg', 'ST,NT,+ 1.234kg', 'US,GS,+ 1.500kg', 'ST,NT,+ 1.234kg'])).toEqual(['+ 1.234kg', '+ 1.234kg'])
+  })
+})
+
+describe('frames of the general offline page', () => {
+  const read = (name: string, text: string) => readScaleFrame(new TextEncoder().encode(text), name, SCALE_FAMILIES.generalOffline)
+  type Rule = ScaleFrame['family']
+  const frame = (family: Rule, text: string | null, shown: string | null = null, take: string | null = null, belowZero = false): ScaleFrame => ({ family, text, shown, take, belowZero })
+
+  it.each<[string, string, ScaleFrame]>([
+    // Furi: only a settled frame above zero is taken; every frame is shown.
+    ['Furi-01', 'ST,NT,+ 1.234kg', frame('settled', '+ 1.234kg', '1.234', '1.234')],
+    ['Furi-01', 'US,GS,+ 1.234kg', frame('settled', '+ 1.234kg', '1.234')],
+    ['Furi-01', 'ST,NT,+ 0.000kg', frame('settled', '+ 0.000kg', '0.000')],
+    // A settled frame below zero is no weight: never taken, never taken as its size.
+    ['Furi-01', 'ST,NT,- 1.234kg', frame('settled', '- 1.234kg')],
+    ['Furi-01', 'ST,NT,+ 1.234', frame('settled', '+ 1.234')],
+    // HC-: the six status characters are cut unread; without "+" a kg frame is below zero.
+    ['HC-08', 'ST,NT,+ 1.234kg', frame('taring', '+ 1.234kg', '1.234', '1.234')],
+    ['HC-08', 'US,NT,+ 1.234kg', frame('taring', '+ 1.234kg', '1.234', '1.234')],
+    ['HC-08', 'ST,NT,+ 0.000kg', frame('taring', '+ 0.000kg', '0.000', '0.000')],
+    ['HC-08', 'ST,NT,- 0.010kg', frame('taring', '- 0.010kg', null, null, true)],
+    ['HC-08', 'ST,NT,+ 1.234', frame('taring', '+ 1.234')],
+    ['HC-08', '  ST,NT,  + 2.5kg  ', frame('taring', '+ 2.5kg', '2.5', '2.5')],
+    // velkor and velko (velkor2 too): as HC-, but a frame below zero is only shown.
+    ['velkor-01', 'ST,NT,+ 1.234kg', frame('plain', '+ 1.234kg', '1.234', '1.234')],
+    ['velkor-01', 'ST,NT,- 0.010kg', frame('plain', '- 0.010kg')],
+    ['velko-01', 'US,GS,+ 2.500kg', frame('plain', '+ 2.500kg', '2.500', '2.500')],
+    ['velkor2-01', 'ST,NT,+ 0.052kg', frame('plain', '+ 0.052kg', '0.052', '0.052')],
+    // Names are tested case-sensitively, in the page's order.
+    ['FURI-01', 'ST,NT,+ 1.234kg', frame('none', null)],
+    ['velkor-Furi', 'US,GS,+ 1.234kg', frame('settled', '+ 1.234kg', '1.234')],
+    ['HC-08', '', frame('taring', '')],
+  ])('%s, %j', (name, text, expected) => {
+    expect(read(name, text)).toEqual(expected)
+  })
+
+  it('drops a frame longer than any scale sends, whatever it holds', () => {
+    const long = `ST,NT,+ ${'0'.repeat(MAX_FRAME_BYTES)}1.234kg`
+    for (const name of ['Furi-01', 'HC-08', 'velkor-01']) expect(read(name, long)).toMatchObject({ text: null, take: null, belowZero: false })
+    expect(read('HC-08', `ST,NT,- ${'0'.repeat(MAX_FRAME_BYTES)}1kg`).belowZero).toBe(false)
+  })
+
+  it('never throws on bytes that are no text', () => {
+    const bytes = Uint8Array.of(0xff, 0xfe, 0x2b, 0x20, 0x31, 0x6b, 0x67)
+    expect(readScaleFrame(bytes, 'HC-08', SCALE_FAMILIES.generalOffline)).toMatchObject({ family: 'taring', take: null })
   })
 })

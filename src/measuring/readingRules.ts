@@ -10,6 +10,7 @@
  * than `MAX_FRAME_BYTES` never reach a rule, and `RepeatGate` keeps a page
  * from posting one weight on the pan twice.
  */
+import Decimal from 'decimal.js'
 
 /** What the rules read of the scale record. */
 export interface RulePrefixes {
@@ -223,6 +224,8 @@ interface FamiliesByPage {
   offline: 'plain' | 'settled'
   /** The simultaneous weight-and-shank page. */
   sameTime: 'plain' | 'settled'
+  /** The general offline weighing page: settled frames, frames that tare below zero, plain frames. */
+  generalOffline: 'settled' | 'taring' | 'plain'
 }
 
 export type ScalePageKind = keyof FamiliesByPage
@@ -239,11 +242,76 @@ export const SCALE_FAMILIES: { readonly [K in ScalePageKind]: readonly (readonly
   grading: [['velkor2', 'grading'], ['HC-', 'grading'], ['Furi', 'spring']],
   offline: [['velkor', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
   sameTime: [['velkor2', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
+  generalOffline: [['Furi', 'settled'], ['HC-', 'taring'], ['velkor', 'plain'], ['velko', 'plain']],
 }
 
 /** The family the registered scale name gives on a kind of page. */
 export function scaleFamily<K extends ScalePageKind>(page: K, name: string): ScaleFamily<K> {
-  const families: readonly (readonly [string, FamiliesByPage[K]])[] = SCALE_FAMILIES[page]
-  for (const [part, family] of families) if (name.includes(part)) return family
+  return familyIn<FamiliesByPage[K]>(SCALE_FAMILIES[page], name)
+}
+
+/** A page's scale families: the name parts it accepts, in the order they are tried, each with the rule of its frames. */
+export type FamilyTable<R extends FrameRule = FrameRule> = readonly (readonly [part: string, rule: R])[]
+
+/** The rule of the first name part `name` holds (case-sensitive), or 'none'. */
+export function familyIn<R extends string>(table: readonly (readonly [string, R])[], name: string): R | 'none' {
+  for (const [part, rule] of table) if (name.includes(part)) return rule
   return 'none'
+}
+
+/**
+ * How a kilogram frame of the offline and weight-and-shank pages is read.
+ * Every rule shows a frame "+ … kg" as kilograms and takes it; then
+ * - `plain`: nothing more;
+ * - `settled`: the weight is taken only from a frame that begins with
+ *   `STATUS_PREFIX` and is not zero, so no weight still moving and no frame
+ *   below zero is ever taken;
+ * - `taring`: a kilogram frame without "+" is below zero (the page tares on it).
+ */
+export type FrameRule = 'plain' | 'settled' | 'taring'
+
+/** The status a scale frame begins with when the weight has settled; its six characters are cut before the value. */
+export const STATUS_PREFIX = 'ST,NT,'
+
+export interface ScaleFrame<R extends FrameRule = FrameRule> {
+  /** The rule the scale's name gives, or 'none' (the frame then changes nothing). */
+  family: R | 'none'
+  /** The frame as shown in the header: trimmed, less the prefix, trimmed again; null when it changes nothing. */
+  text: string | null
+  /** Kilograms of a "+ … kg" frame to show, or null. */
+  shown: string | null
+  /** Kilograms for the page's accept step, or null. */
+  take: string | null
+  /** A kilogram frame without "+" under the `taring` rule. */
+  belowZero: boolean
+}
+
+function isZeroKg(kg: string): boolean {
+  if (kg === '') return true
+  try {
+    return new Decimal(kg).isZero()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A scale frame of the scale named `name` on a page whose scales are
+ * `families`: any bytes, never a throw. `prefix` is cut by its length only
+ * (the status, or the registered scale's `valuePrefix`). A frame longer than
+ * `MAX_FRAME_BYTES`, or of a scale the table does not know, changes nothing.
+ */
+export function readScaleFrame<R extends FrameRule>(bytes: Uint8Array, name: string, families: FamilyTable<R>, prefix: unknown = STATUS_PREFIX): ScaleFrame<R> {
+  const family = familyIn<R>(families, name)
+  const nothing: ScaleFrame<R> = { family, text: null, shown: null, take: null, belowZero: false }
+  if (family === 'none' || bytes.length > MAX_FRAME_BYTES) return nothing
+  const raw = decodeFrame(bytes)
+  const text = cutPrefix(raw, prefix)
+  const shownOnly = { ...nothing, text }
+  if (!text.endsWith('kg')) return shownOnly
+  if (!text.startsWith('+')) return { ...shownOnly, belowZero: family === 'taring' }
+  if (text.length < 3) return shownOnly
+  const kg = text.slice(1, -2).trim()
+  if (family === 'settled' && (!raw.trim().startsWith(STATUS_PREFIX) || isZeroKg(kg))) return { ...shownOnly, shown: kg }
+  return { ...shownOnly, shown: kg, take: kg }
 }

@@ -25,7 +25,8 @@ import { platform } from '@/platform'
 import { pageShown } from '@/measuring/pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../measuring/pairBatch'
-import { readScaleFrame, readShankPacket } from '../../measuring/pairFrames'
+import { readShankPacket } from '../../measuring/pairFrames'
+import { SCALE_FAMILIES, STATUS_PREFIX, readScaleFrame } from '@/measuring/readingRules'
 import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
 
 /** The page as the config sees it; a page's config reads its own fields through its own view extending this one. */
@@ -201,7 +202,9 @@ export function pairPage(config: PairPageConfig) {
       },
       scaleValue(change: ValueChange): void {
         const view: PairPageView = this
-        const frame = readScaleFrame(change.value, this.weightLink.blueData.name || this.weightLink.blueData.localName, config.filter, config.valuePrefix?.(view))
+        const name = this.weightLink.blueData.name || this.weightLink.blueData.localName
+        const prefix = config.filter === 'offline' ? STATUS_PREFIX : (config.valuePrefix?.(view) ?? '')
+        const frame = readScaleFrame(change.value, name, SCALE_FAMILIES[config.filter], prefix)
         if (frame.shown === null) return
         view.weightDiameterData.weightValue = frame.shown
         if (frame.take === null || this.isHide) return

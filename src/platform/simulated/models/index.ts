@@ -59,12 +59,21 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     new BirdScale({ name: 'FURI-N34', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
     // The weight-and-shank pages' scale: the settled weight only, behind "ST,NT,".
     new BirdScale({ name: 'velkor-W41', output: 'settled', unit: 'kg', birdKg: [1.2, 1.6], auto, service: 'fff0' }),
+    // The offline weighing pages' scales: a status before each frame, tare on "T".
+    ...offlineScales(auto),
     new Caliper('B-0000-N35', { auto }),
     // Names that lie inside a registered one or hold one and more: never the member's caliper.
     new Caliper('Calipers', { auto }),
     new Caliper('K-0000', { auto }),
     new Caliper('B-0000-170', { auto }),
   ]
+}
+
+/** The scales the offline weighing pages find, one of each family they read; only the spring scale sends its load while it moves. */
+export function offlineScales(auto = true): BirdScale[] {
+  const scale = (name: string, moving = false, service: 'ffe0' | 'fff0' = 'fff0') =>
+    new BirdScale({ name, output: 'status', unit: 'kg', birdKg: [1.2, 2.6], tareCommand: SAMPLE_TARE_COMMAND, auto, moving, service })
+  return [scale('Furi-01', true, 'ffe0'), scale('HC-08', false, 'ffe0'), scale('velkor-01'), scale('velko-01'), scale('velkor2-01')]
 }
 
 /** The two label printers of the house QR labels, in range of the demo. */

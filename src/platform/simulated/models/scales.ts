@@ -13,7 +13,12 @@
  * - `stable`: the settled weight once ("+ 1.234kg", or "+ 523.5g" on a
  *   gram scale) and "0.000kg" once when emptied;
  * - `settled`: the settled weight once with the stable prefix
- *   ("ST,NT,+ 1.234kg") and nothing else.
+ *   ("ST,NT,+ 1.234kg") and nothing else;
+ * - `status`: a status before every frame: the settled weight once
+ *   ("ST,NT,+ 1.234kg"), the scale settled below zero once when, tared with
+ *   a bird on it, it is emptied ("ST,NT,- 1.234kg"), and with `moving` the
+ *   load every 100 ms while it moves ("US,GS,+ 0.812kg", "US,GS,- 0.600kg")
+ *   and "US,GS,+ 0.000kg" when emptied at zero; tare as `tare`.
  * The `continuous` control makes any of them repeat the scale's current
  * frame 50 times a second while a bird is on it, the stable prefix included
  * while the bird rests.
@@ -22,7 +27,7 @@ import type { WriteRecord } from '../../fake/bluetooth'
 import { sigUuid } from '../../shared/bluetoothServices'
 import type { DeviceLink, DeviceModel } from '../host'
 
-export type ScaleOutput = 'prefixed' | 'tare' | 'stable' | 'settled'
+export type ScaleOutput = 'prefixed' | 'tare' | 'stable' | 'settled' | 'status'
 
 export interface BirdScaleOptions {
   name: string
@@ -31,10 +36,12 @@ export interface BirdScaleOptions {
   unit: 'kg' | 'g'
   /** Range of the birds' weights in kg. */
   birdKg: [number, number]
-  /** The text whose bytes zero a `tare` scale. */
+  /** The text whose bytes zero a `tare` or `status` scale. */
   tareCommand?: string
   /** Whether birds come by themselves (the demo) or only through `weigh` (tests). */
   auto?: boolean
+  /** A `status` scale also sends the load while it moves. */
+  moving?: boolean
   /** The GATT service the scale offers: "ffe0" (notify ffe1, write ffe2) or "fff0" (notify fff1, write fff2). */
   service?: 'ffe0' | 'fff0'
 }
@@ -107,14 +114,14 @@ export class BirdScale implements DeviceModel {
 
   onWrite(write: WriteRecord): void {
     const command = this.options.tareCommand
-    if (this.options.output !== 'tare' || !command) return
+    if ((this.options.output !== 'tare' && this.options.output !== 'status') || !command) return
     if (String.fromCharCode(...write.value) === command) this.offset = this.load
   }
 
   /** The frame of the display now; a prefixed scale marks it stable while a bird rests on it. */
   frame(): string {
     const shown = this.load - this.offset
-    if (this.options.output === 'prefixed') return (this.phase === 'held' ? STABLE_PREFIX : UNSTABLE_PREFIX) + this.format(shown)
+    if (this.options.output === 'prefixed' || this.options.output === 'status') return (this.phase === 'held' ? STABLE_PREFIX : UNSTABLE_PREFIX) + this.format(shown)
     if (this.options.output === 'settled') return STABLE_PREFIX + this.format(shown)
     return this.format(shown)
   }
@@ -135,6 +142,7 @@ export class BirdScale implements DeviceModel {
 
   private tick(): void {
     const link = this.link!
+    const moving = this.phase === 'settling' || this.phase === 'leaving'
     switch (this.phase) {
       case 'idle': {
         if (this.queue.length === 0 && this.auto && --this.ticksLeft <= 0) this.queue.push(this.randomBird())
@@ -174,12 +182,15 @@ export class BirdScale implements DeviceModel {
         break
     }
     if (this.options.output === 'prefixed' && !this.continuous) link.sendText(UNSTABLE_PREFIX + this.format(this.load - this.offset))
+    if (this.options.output === 'status' && this.options.moving && !this.continuous && moving) {
+      link.sendText(UNSTABLE_PREFIX + this.format(this.load - this.offset))
+    }
   }
 
   private settled(): void {
     if (this.continuous) return
     const shown = this.load - this.offset
-    if (this.options.output === 'prefixed' || this.options.output === 'settled') this.link!.sendText(STABLE_PREFIX + this.format(shown))
+    if (this.options.output === 'prefixed' || this.options.output === 'settled' || this.options.output === 'status') this.link!.sendText(STABLE_PREFIX + this.format(shown))
     else this.link!.sendText(this.format(shown))
   }
 
@@ -188,7 +199,10 @@ export class BirdScale implements DeviceModel {
     const shown = this.load - this.offset
     if (this.options.output === 'settled') return
     if (this.options.output === 'prefixed') this.link!.sendText(UNSTABLE_PREFIX + this.format(shown))
-    else if (this.options.output === 'tare') {
+    else if (this.options.output === 'status') {
+      if (Math.abs(shown) >= 0.0005) this.link!.sendText(STABLE_PREFIX + this.format(shown))
+      else if (this.options.moving) this.link!.sendText(UNSTABLE_PREFIX + this.format(shown))
+    } else if (this.options.output === 'tare') {
       if (Math.abs(shown) >= 0.0005) this.link!.sendText(this.format(shown))
     } else this.link!.sendText(this.options.unit === 'g' ? '0.0g' : '0.000kg')
   }
