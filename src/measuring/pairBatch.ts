@@ -16,7 +16,7 @@
  * an exponent), so either page continues what the other stored (1.001 kg
  * is 1001 g); stored rows whose weight is no such weight are dropped on load.
  *
- * A reading is written to storage first: memory, and so the screen and the
+ * The rows are kept by a `PhoneBatch`. A reading is written to storage first: memory, and so the screen and the
  * uploads, change only once every key is written ('unsaved' when the
  * phone's storage is full, with the keys put back as they were).
  *
@@ -31,7 +31,8 @@
  */
 import { Decimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
-import { platform, type StoredValue } from '@/platform'
+import { platform } from '@/platform'
+import { PhoneBatch, type Companion } from './phoneBatch'
 
 export const BATCH_KEYS = {
   list: 'WEIGHTDIAMETER_LIST',
@@ -65,7 +66,7 @@ export interface BatchRow {
 }
 
 /** A row as storage keeps it. */
-interface StoredRow {
+type StoredRow = {
   weightValue: string
   diameterValue: string
   hourseId: Id
@@ -141,36 +142,51 @@ function totalsOf(rows: readonly BatchRow[]): { weight: Decimal; diameter: Decim
   return { weight, diameter, diameterCount }
 }
 
+/** The memory row of a stored item; null for an item carrying no weight a scale gives. */
+function readRow(item: unknown, key: number): BatchRow | null {
+  if (!item || typeof item !== 'object' || Array.isArray(item)) return null
+  const fields = item as Record<string, unknown>
+  const weight = toDecimal(fields.weightValue)
+  if (!weight || !isWeight(weight)) return null
+  const hourseId = typeof fields.hourseId === 'string' || typeof fields.hourseId === 'number' ? fields.hourseId : ''
+  return { key, weightValue: plain(weight), diameterValue: storedShank(fields.diameterValue), hourseId, sent: storedMarks(fields.sent) }
+}
+
+const PAIR_FORM = { read: readRow, store: storedRow }
+
+/** The totals' keys of `rows`, written with a removal. */
+function totalKeys(rows: readonly BatchRow[]): Companion[] {
+  const totals = totalsOf(rows)
+  return [
+    [BATCH_KEYS.weight, plain(totals.weight)],
+    [BATCH_KEYS.diameter, plain(totals.diameter)],
+    [BATCH_KEYS.diameterCount, totals.diameterCount],
+  ]
+}
+
 export class PairBatch {
-  rows: BatchRow[] = []
   totalWeight = new Decimal(0)
   totalDiameter = new Decimal(0)
   diameterTotal = 0
-  private nextKey = 1
-  /** The rows as storage keeps them, kept beside `rows` so a reading does not rebuild a long batch. */
-  private stored: StoredRow[] = []
+  private readonly kept = new PhoneBatch<BatchRow>(BATCH_KEYS.list, PAIR_FORM, 'newestFirst')
+
+  /** The rows, newest first. */
+  get rows(): readonly BatchRow[] {
+    return this.kept.rows
+  }
 
   get totalCount(): number {
-    return this.rows.length
+    return this.kept.size
   }
 
   get isEmpty(): boolean {
-    return this.rows.length === 0
+    return this.kept.size === 0
   }
 
   /** The batch as stored; rows that carry no weight a scale gives are dropped, totals follow the rows. */
   static load(): PairBatch {
     const batch = new PairBatch()
-    const stored = platform().storage.get(BATCH_KEYS.list)
-    if (!Array.isArray(stored)) return batch
-    for (const item of stored) {
-      if (!item || typeof item !== 'object' || Array.isArray(item)) continue
-      const weight = toDecimal(item.weightValue)
-      if (!weight || !isWeight(weight)) continue
-      const hourseId = typeof item.hourseId === 'string' || typeof item.hourseId === 'number' ? item.hourseId : ''
-      batch.rows.push({ key: batch.nextKey++, weightValue: plain(weight), diameterValue: storedShank(item.diameterValue), hourseId, sent: storedMarks(item.sent) })
-    }
-    batch.stored = batch.rows.map(storedRow)
+    batch.kept.load()
     batch.recount()
     return batch
   }
@@ -199,34 +215,6 @@ export class PairBatch {
   }
 
   /**
-   * Writes `keys`, then the rows `list`; false, with the keys written put
-   * back, when the storage refuses one (the rows as stored stay).
-   */
-  private save(list: StoredRow[], keys: [string, StoredValue][]): boolean {
-    const storage = platform().storage
-    const before = keys.map(([key]) => storage.get(key))
-    let written = 0
-    try {
-      for (const [key, value] of keys) {
-        storage.set(key, value)
-        written++
-      }
-      storage.set(BATCH_KEYS.list, list)
-      return true
-    } catch {
-      for (let i = written - 1; i >= 0; i--) {
-        try {
-          if (before[i] === '') storage.remove(keys[i][0])
-          else storage.set(keys[i][0], before[i])
-        } catch {
-          // A total is counted again from the rows on load; a house name only names an empty batch.
-        }
-      }
-      return false
-    }
-  }
-
-  /**
    * A scale reading in kilograms. Opening an empty batch names its house
    * (`house` null keeps no name: the simultaneous page).
    */
@@ -239,14 +227,9 @@ export class PairBatch {
     const opening = this.isEmpty
     if (!opening && !within(grams, sum, this.rows.length + 1, new Decimal(k), kind)) return 'refused'
     const hourseId = house ? house.id : opening ? '' : PairBatch.house().id
-    const row: BatchRow = { key: this.nextKey, weightValue: plain(grams), diameterValue: '', hourseId, sent: [] }
-    const keys: [string, StoredValue][] = [[BATCH_KEYS.weight, plain(sum)]]
+    const keys: Companion[] = [[BATCH_KEYS.weight, plain(sum)]]
     if (opening) keys.unshift([BATCH_KEYS.houseId, house ? house.id : ''], [BATCH_KEYS.houseName, house ? house.name : ''])
-    const stored = storedRow(row)
-    if (!this.save([stored, ...this.stored], keys)) return 'unsaved'
-    this.nextKey++
-    this.rows.unshift(row)
-    this.stored.unshift(stored)
+    if (!this.kept.add((key) => ({ key, weightValue: plain(grams), diameterValue: '', hourseId, sent: [] }), keys)) return 'unsaved'
     this.totalWeight = sum
     return 'stored'
   }
@@ -256,20 +239,16 @@ export class PairBatch {
    * batch or when an upload carried the newest row with its shank.
    */
   addShank(mm: string, kind: FilterKind): Outcome {
-    const target = this.rows[0]
+    const target = this.kept.newest
     const value = toDecimal(mm)
     if (!target || !value || target.sent.includes('pair') || target.sent.includes('shank')) return 'none'
     const filling = target.diameterValue === ''
     const sum = filling ? this.totalDiameter.plus(value) : this.totalDiameter.minus(target.diameterValue).plus(value)
     const count = filling ? this.diameterTotal + 1 : this.diameterTotal
     if (!within(value, sum, count, SHANK_BAND, kind)) return 'refused'
-    const row: BatchRow = { ...target, diameterValue: plain(value) }
-    const keys: [string, StoredValue][] = [[BATCH_KEYS.diameter, plain(sum)]]
+    const keys: Companion[] = [[BATCH_KEYS.diameter, plain(sum)]]
     if (filling) keys.unshift([BATCH_KEYS.diameterCount, count])
-    const stored = storedRow(row)
-    if (!this.save([stored, ...this.stored.slice(1)], keys)) return 'unsaved'
-    this.rows[0] = row
-    this.stored[0] = stored
+    if (!this.kept.change([target.key], (row) => ({ ...row, diameterValue: plain(value) }), keys)) return 'unsaved'
     this.totalDiameter = sum
     this.diameterTotal = count
     return 'stored'
@@ -277,23 +256,12 @@ export class PairBatch {
 
   /** Removes the row of `key`, wherever readings have put it since it was chosen; false when it could not be stored. */
   remove(key: number): boolean {
-    const at = this.rows.findIndex((row) => row.key === key)
-    if (at < 0) return true
-    if (this.rows.length === 1) {
+    if (this.kept.numberOf(key) === 0) return true
+    if (this.kept.size === 1) {
       this.clear()
       return true
     }
-    const rows = this.rows.filter((_, i) => i !== at)
-    const stored = this.stored.filter((_, i) => i !== at)
-    const totals = totalsOf(rows)
-    const keys: [string, StoredValue][] = [
-      [BATCH_KEYS.weight, plain(totals.weight)],
-      [BATCH_KEYS.diameter, plain(totals.diameter)],
-      [BATCH_KEYS.diameterCount, totals.diameterCount],
-    ]
-    if (!this.save(stored, keys)) return false
-    this.rows = rows
-    this.stored = stored
+    if (!this.kept.remove([key], totalKeys)) return false
     this.recount()
     return true
   }
@@ -308,24 +276,14 @@ export class PairBatch {
    * batch is open even when storage cannot keep the marks (false then).
    */
   markSent(keys: readonly number[], upload: BatchUpload): boolean {
-    const carried = new Set(keys)
-    this.rows = this.rows.map((row) => (carried.has(row.key) && !row.sent.includes(upload) ? { ...row, sent: [...row.sent, upload] } : row))
-    this.stored = this.rows.map(storedRow)
-    try {
-      platform().storage.set(BATCH_KEYS.list, this.stored)
-      return true
-    } catch {
-      return false
-    }
+    const unmarked = keys.filter((key) => this.rows.some((row) => row.key === key && !row.sent.includes(upload)))
+    return this.kept.change(unmarked, (row) => ({ ...row, sent: [...row.sent, upload] }), [], true)
   }
 
   /** Drops every row and the batch's keys; the house keys stay until the next batch names its own. */
   clear(): void {
-    this.rows = []
-    this.stored = []
+    this.kept.clear([BATCH_KEYS.weight, BATCH_KEYS.diameter, BATCH_KEYS.diameterCount, BATCH_KEYS.sex])
     this.recount()
-    const storage = platform().storage
-    for (const key of [BATCH_KEYS.list, BATCH_KEYS.weight, BATCH_KEYS.diameter, BATCH_KEYS.diameterCount, BATCH_KEYS.sex]) storage.remove(key)
   }
 
   /** Whether any row has a weight above 0 (a row of 0 g cannot be deleted alone). */
@@ -335,9 +293,8 @@ export class PairBatch {
 
   /** The number a row shows: the oldest is 1, and a number stays while rows are added in front. */
   numberOf(key: number): number {
-    return this.rows.length - this.rows.findIndex((row) => row.key === key)
+    return this.kept.numberOf(key)
   }
-
 }
 
 function storedRow(row: BatchRow): StoredRow {

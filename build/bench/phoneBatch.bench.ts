@@ -1,0 +1,53 @@
+/**
+ * The phone-kept batch on an in-memory storage holding 5,000 weight-and-shank
+ * rows: one more kept reading (the filter, the row, its total and the whole
+ * list written), a reload of the batch, and the body of an upload of every
+ * row. Beside them, the write of the stored list alone (its JSON text into
+ * the store), which shows how much of a kept reading is the list write. The reading bench
+ * runs a fixed 300 iterations, so the batch ends at 5,300 rows.
+ *
+ *   npm run bench:frames
+ */
+import { bench, describe } from 'vitest'
+import { installPlatform, type StoredValue } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { BATCH_KEYS, PairBatch, batchUploadRows } from '@/measuring/pairBatch'
+
+const ROWS = 5000
+
+function stocked(): { phone: FakePlatform; batch: PairBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const rows = Array.from({ length: ROWS }, (_, i) => ({ weightValue: String(1200 + (i % 100)), diameterValue: String(75 + (i % 10)), hourseId: '101' }))
+  phone.storage.set(BATCH_KEYS.list, rows)
+  phone.storage.set(BATCH_KEYS.houseId, '101')
+  return { phone, batch: PairBatch.load() }
+}
+
+describe(`PhoneBatch, ${ROWS.toLocaleString('en')} rows`, () => {
+  let state: ReturnType<typeof stocked> | undefined
+  let n = 0
+  const setup = () => void (state = stocked())
+
+  bench(
+    'one more kept reading',
+    () => {
+      const outcome = state!.batch.addWeight((1.2 + (n++ % 100) / 1000).toFixed(3), 0.5, 'offline', null)
+      if (outcome !== 'stored') throw new Error(`reading ${outcome}`)
+    },
+    { iterations: 300, time: 0, warmupIterations: 0, warmupTime: 0, setup },
+  )
+
+  bench('a reload', () => void PairBatch.load(), { time: 1000, setup })
+
+  bench('the upload body', () => void JSON.stringify({ list: batchUploadRows(state!.batch.unsent('pair')) }), { time: 1000, setup })
+
+  let list: StoredValue = []
+  bench('the stored list written alone', () => state!.phone.storage.set(BATCH_KEYS.list, list), {
+    time: 1000,
+    setup: () => {
+      setup()
+      list = state!.phone.storage.get(BATCH_KEYS.list)
+    },
+  })
+})

@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installPlatform, type StoredValue } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { PhoneBatch, type BatchOrder, type RowForm } from './phoneBatch'
+
+let phone: FakePlatform
+beforeEach(() => {
+  phone = createFakePlatform('https://server')
+  installPlatform(phone)
+})
+
+/** A small row: grams at a position, `picked` stored only when true. */
+interface Row {
+  key: number
+  grams: number
+  at: number
+  picked: boolean
+}
+
+const FORM: RowForm<Row> = {
+  read(item, key) {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) return null
+    const { g, p, s } = item as Record<string, unknown>
+    if (typeof g !== 'number' || g <= 0 || typeof p !== 'number') return null
+    return { key, grams: g, at: p, picked: s === true }
+  },
+  store: (row): StoredValue => (row.picked ? { g: row.grams, p: row.at, s: true } : { g: row.grams, p: row.at }),
+}
+
+const LIST = 'ROWS'
+const TOTAL = 'ROWS_TOTAL'
+const HOUSE = 'ROWS_HOUSE'
+
+function batch(order: BatchOrder = 'newestFirst'): PhoneBatch<Row> {
+  return new PhoneBatch<Row>(LIST, FORM, order).load()
+}
+
+function add(b: PhoneBatch<Row>, grams: number, at = 1): boolean {
+  return b.add((key) => ({ key, grams, at, picked: false }), [[TOTAL, b.rows.reduce((sum, r) => sum + r.grams, grams)]])
+}
+
+const gramsOf = (b: PhoneBatch<Row>) => b.rows.map((r) => r.grams)
+const stored = (key: string): StoredValue => phone.storage.get(key)
+
+describe('load', () => {
+  it.each<[string, (store: FakePlatform['storage']) => void]>([
+    ['nothing stored', () => {}],
+    ['an unreadable text', (store) => store.data.set(LIST, '[{"g":1000,')],
+    ['an object', (store) => store.set(LIST, { g: 1000, p: 1 })],
+    ['a text', (store) => store.set(LIST, '[{"g":1000,"p":1}]')],
+    ['a number', (store) => store.set(LIST, 5)],
+  ])('%s is an empty batch', (_, put) => {
+    put(phone.storage)
+    const b = batch()
+    expect(b.size).toBe(0)
+    expect(add(b, 1000)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
+  })
+
+  it('drops the items no row comes from and keeps the rest in their order', () => {
+    phone.storage.set(LIST, [{ g: 1300, p: 3 }, null, [1], 'x', { g: -5, p: 1 }, { g: '900', p: 1 }, { g: 1200, p: 2, s: true }, { p: 4 }])
+    const b = batch()
+    expect(b.rows).toEqual([
+      { key: 1, grams: 1300, at: 3, picked: false },
+      { key: 2, grams: 1200, at: 2, picked: true },
+    ])
+    // The next write stores the rows kept, not the dropped items.
+    add(b, 1250)
+    expect(stored(LIST)).toEqual([{ g: 1250, p: 1 }, { g: 1300, p: 3 }, { g: 1200, p: 2, s: true }])
+  })
+})
+
+describe('order', () => {
+  it.each<[BatchOrder, number[]]>([
+    ['newestFirst', [1300, 1200, 1100]],
+    ['oldestFirst', [1100, 1200, 1300]],
+  ])('%s: the list, its stored form and the numbers, oldest 1', (order, grams) => {
+    const b = batch(order)
+    for (const g of [1100, 1200, 1300]) add(b, g)
+    expect(gramsOf(b)).toEqual(grams)
+    expect((stored(LIST) as { g: number }[]).map((r) => r.g)).toEqual(grams)
+    expect(b.newest?.grams).toBe(1300)
+    const byGrams = (g: number) => b.rows.find((r) => r.grams === g)!.key
+    expect([1100, 1200, 1300].map((g) => b.numberOf(byGrams(g)))).toEqual([1, 2, 3])
+    expect(b.numberOf(99)).toBe(0)
+    // A reload reads the same order back.
+    expect(gramsOf(new PhoneBatch<Row>(LIST, FORM, order).load())).toEqual(grams)
+  })
+})
+
+describe('a write the storage refuses', () => {
+  it('the list refused: the companions are put back and memory stays', () => {
+    phone.storage.set(TOTAL, 1000)
+    phone.storage.set(HOUSE, 'h')
+    phone.storage.set(LIST, [{ g: 1000, p: 1 }])
+    const b = batch()
+    const listBefore = phone.storage.data.get(LIST)
+    phone.storage.quota = phone.storage.used()
+    // The total is written (same length) and the house key removed; the longer list still does not fit.
+    expect(b.add((key) => ({ key, grams: 2000, at: 1, picked: false }), [[TOTAL, 3000], [HOUSE, undefined]])).toBe(false)
+    expect(stored(TOTAL)).toBe(1000)
+    expect(stored(HOUSE)).toBe('h')
+    expect(phone.storage.data.get(LIST)).toBe(listBefore)
+    expect(gramsOf(b)).toEqual([1000])
+    // The refused row's key is not spent; once there is room the same change goes through.
+    phone.storage.quota = Infinity
+    expect(add(b, 2000)).toBe(true)
+    expect(b.rows[0].key).toBe(2)
+    expect(stored(TOTAL)).toBe(3000)
+  })
+
+  it('a companion refused: the companions written before it are put back', () => {
+    phone.storage.set(HOUSE, 'old house')
+    const b = batch()
+    phone.storage.quota = phone.storage.used() + 40
+    const long = 'x'.repeat(100)
+    expect(b.add((key) => ({ key, grams: 1000, at: 1, picked: false }), [[HOUSE, 'new house'], [TOTAL, 1000], ['ROWS_NAME', long]])).toBe(false)
+    expect(stored(HOUSE)).toBe('old house')
+    expect(phone.storage.data.has(TOTAL)).toBe(false)
+    expect(phone.storage.data.has(LIST)).toBe(false)
+    expect(b.size).toBe(0)
+  })
+})
+
+describe('removal', () => {
+  function three(): PhoneBatch<Row> {
+    const b = batch()
+    for (const g of [1100, 1200, 1300]) add(b, g)
+    return b
+  }
+  const totalOf = (rows: readonly Row[]) => [[TOTAL, rows.reduce((s, r) => s + r.grams, 0)]] as const
+
+  it('by key, wherever the row is now; the others keep their keys', () => {
+    const b = three()
+    const middle = b.rows[1].key
+    add(b, 1250)
+    expect(b.remove([middle], (rows) => totalOf(rows))).toBe(true)
+    expect(gramsOf(b)).toEqual([1250, 1300, 1100])
+    expect(stored(TOTAL)).toBe(3650)
+    expect(stored(LIST)).toEqual([{ g: 1250, p: 1 }, { g: 1300, p: 1 }, { g: 1100, p: 1 }])
+    expect(b.rows.map((r) => b.numberOf(r.key))).toEqual([3, 2, 1])
+  })
+
+  it('of a key not in the batch writes nothing', () => {
+    const b = three()
+    phone.storage.quota = 0
+    expect(b.remove([42], (rows) => totalOf(rows))).toBe(true)
+    expect(b.size).toBe(3)
+  })
+
+  it('of exactly the rows an upload sent: readings taken meanwhile stay', () => {
+    const b = three()
+    const sentKeys = b.rows.filter((r) => r.grams !== 1200).map((r) => r.key)
+    expect(b.storedRows(sentKeys)).toEqual([{ g: 1300, p: 1 }, { g: 1100, p: 1 }])
+    add(b, 1400) // while the upload is on its way
+    expect(b.remove(sentKeys, (rows) => totalOf(rows))).toBe(true)
+    expect(gramsOf(b)).toEqual([1400, 1200])
+    expect(stored(LIST)).toEqual([{ g: 1400, p: 1 }, { g: 1200, p: 1 }])
+    expect(stored(TOTAL)).toBe(2600)
+  })
+
+  it('refused: the batch and its keys stay', () => {
+    const b = three()
+    phone.storage.set(TOTAL, 3600)
+    phone.storage.quota = phone.storage.used()
+    // The new total is one character longer than the room left.
+    expect(b.remove([b.rows[0].key], () => [[TOTAL, 23000]])).toBe(false)
+    expect(gramsOf(b)).toEqual([1300, 1200, 1100])
+    expect(stored(TOTAL)).toBe(3600)
+  })
+
+  it('clear drops the rows, the list and the keys named', () => {
+    const b = three()
+    phone.storage.set(HOUSE, 'h')
+    b.clear([TOTAL])
+    expect(b.size).toBe(0)
+    expect([LIST, TOTAL].map((k) => phone.storage.data.has(k))).toEqual([false, false])
+    expect(stored(HOUSE)).toBe('h')
+  })
+})
+
+describe('changes of marked rows', () => {
+  function picked(): PhoneBatch<Row> {
+    phone.storage.set(LIST, [{ g: 1300, p: 3, s: true }, { g: 1200, p: 2 }, { g: 1100, p: 1, s: true }])
+    return batch()
+  }
+  const move = (at: number) => (row: Row): Row => ({ ...row, at, picked: false })
+  const pickedKeys = (b: PhoneBatch<Row>) => b.rows.filter((r) => r.picked).map((r) => r.key)
+
+  it('changes only the rows named, keeping their keys, and stores them', () => {
+    const b = picked()
+    const keys = b.rows.map((r) => r.key)
+    expect(b.change(pickedKeys(b), move(7))).toBe(true)
+    expect(b.rows.map((r) => [r.key, r.at, r.picked])).toEqual([[keys[0], 7, false], [keys[1], 2, false], [keys[2], 7, false]])
+    expect(stored(LIST)).toEqual([{ g: 1300, p: 7 }, { g: 1200, p: 2 }, { g: 1100, p: 7 }])
+  })
+
+  it('a change may not give a row another key', () => {
+    const b = picked()
+    b.change([b.rows[1].key], (row) => ({ ...row, key: 99, at: 5 }))
+    expect(b.rows[1].key).toBe(2)
+  })
+
+  it('companions may follow the changed rows', () => {
+    const b = picked()
+    b.change([b.rows[0].key], (row) => ({ ...row, grams: 1500 }), (rows) => [[TOTAL, rows.reduce((s, r) => s + r.grams, 0)]])
+    expect(stored(TOTAL)).toBe(3800)
+  })
+
+  it.each<[string, boolean, number[]]>([
+    ['undone in memory', false, [3, 2, 1]],
+    ['kept in memory when asked (what an upload carried stays carried)', true, [9, 2, 9]],
+  ])('refused by the storage: %s', (_, keep, positions) => {
+    const b = picked()
+    const before = phone.storage.data.get(LIST)
+    phone.storage.quota = 0
+    expect(b.change(pickedKeys(b), (row) => ({ ...row, at: 9 }), [], keep)).toBe(false)
+    expect(b.rows.map((r) => r.at)).toEqual(positions)
+    expect(phone.storage.data.get(LIST)).toBe(before)
+  })
+})

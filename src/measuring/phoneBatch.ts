@@ -1,0 +1,200 @@
+/**
+ * A batch of readings kept on the phone under one storage key: the rows in
+ * memory beside their stored form, so a reading neither rebuilds nor
+ * re-reads a long batch. The batch is typed by its row: `RowForm` turns a
+ * stored item into a memory row (null drops it on load) and a row into its
+ * stored form. Each row gets a `key` that tells rows apart while the batch
+ * is open; keys are never stored.
+ *
+ * The list is kept newest first or oldest first (`order`); a row's number
+ * (`numberOf`) counts from the oldest, which is 1, and stays while rows are
+ * added.
+ *
+ * Every change is written before memory follows it: the companion keys of
+ * the change (totals, the house that opened the batch) first, then the list.
+ * When storage refuses a write (full), the keys already written are put
+ * back, memory stays as it was and the change reports false.
+ */
+import { platform, type StoredValue } from '@/platform'
+
+/** A key written with a change of the batch; `undefined` removes it. */
+export type Companion = readonly [key: string, value: StoredValue | undefined]
+
+export interface RowForm<Row extends { key: number }> {
+  /** The memory row of a stored item under `key`; null for an item no row comes from. */
+  read(item: unknown, key: number): Row | null
+  /** The row as storage keeps it. */
+  store(row: Row): StoredValue
+}
+
+export type BatchOrder = 'newestFirst' | 'oldestFirst'
+
+export class PhoneBatch<Row extends { key: number }> {
+  private list: Row[] = []
+  /** The rows as storage keeps them, in list order. */
+  private stored: StoredValue[] = []
+  private nextKey = 1
+
+  constructor(
+    readonly listKey: string,
+    private readonly form: RowForm<Row>,
+    readonly order: BatchOrder = 'newestFirst',
+  ) {}
+
+  /** The rows in list order; a change of the batch replaces the array. */
+  get rows(): readonly Row[] {
+    return this.list
+  }
+
+  get size(): number {
+    return this.list.length
+  }
+
+  /** The newest row, undefined for an empty batch. */
+  get newest(): Row | undefined {
+    return this.order === 'newestFirst' ? this.list[0] : this.list[this.list.length - 1]
+  }
+
+  /**
+   * Reads the stored list: an unreadable text or anything but a list is an
+   * empty batch, and items no row comes from are dropped.
+   */
+  load(): this {
+    this.list = []
+    this.stored = []
+    let items: StoredValue
+    try {
+      items = platform().storage.get(this.listKey)
+    } catch {
+      items = ''
+    }
+    if (Array.isArray(items)) {
+      for (const item of items) {
+        const row = this.form.read(item, this.nextKey)
+        if (!row) continue
+        this.nextKey++
+        this.list.push(row)
+        this.stored.push(this.form.store(row))
+      }
+    }
+    return this
+  }
+
+  /** The key the next added row takes. */
+  peekKey(): number {
+    return this.nextKey
+  }
+
+  /** Adds a row as the newest, made under its key; false when storage refused it. */
+  add(make: (key: number) => Row, companions: readonly Companion[] = []): boolean {
+    const row = make(this.nextKey)
+    const stored = this.form.store(row)
+    const newestFirst = this.order === 'newestFirst'
+    const list = newestFirst ? [row, ...this.list] : [...this.list, row]
+    const storedList = newestFirst ? [stored, ...this.stored] : [...this.stored, stored]
+    if (!this.write(storedList, companions)) return false
+    this.nextKey++
+    this.list = list
+    this.stored = storedList
+    return true
+  }
+
+  /**
+   * Changes the rows of `keys` by `change`; the companions may follow the
+   * changed rows. With `keepUnsaved` memory takes the change even when
+   * storage refuses it (what an upload carried stays carried); false then too.
+   */
+  change(
+    keys: readonly number[],
+    change: (row: Row) => Row,
+    companions: readonly Companion[] | ((rows: readonly Row[]) => readonly Companion[]) = [],
+    keepUnsaved = false,
+  ): boolean {
+    const chosen = new Set(keys)
+    let changed = false
+    const list = this.list.slice()
+    const stored = this.stored.slice()
+    list.forEach((row, i) => {
+      if (!chosen.has(row.key)) return
+      list[i] = { ...change(row), key: row.key }
+      stored[i] = this.form.store(list[i])
+      changed = true
+    })
+    if (!changed) return true
+    const saved = this.write(stored, typeof companions === 'function' ? companions(list) : companions)
+    if (saved || keepUnsaved) {
+      this.list = list
+      this.stored = stored
+    }
+    return saved
+  }
+
+  /**
+   * Removes exactly the rows of `keys` (rows added since they were chosen
+   * stay); the companions follow the rows left. True when nothing was to go.
+   */
+  remove(keys: readonly number[], companions: (rows: readonly Row[]) => readonly Companion[] = () => []): boolean {
+    const going = new Set(keys)
+    const kept: number[] = []
+    this.list.forEach((row, i) => void (going.has(row.key) || kept.push(i)))
+    if (kept.length === this.list.length) return true
+    const list = kept.map((i) => this.list[i])
+    const stored = kept.map((i) => this.stored[i])
+    if (!this.write(stored, companions(list))) return false
+    this.list = list
+    this.stored = stored
+    return true
+  }
+
+  /** Drops every row, the list key and `keys`; nothing is left to undo. */
+  clear(keys: readonly string[] = []): void {
+    this.list = []
+    this.stored = []
+    const storage = platform().storage
+    for (const key of [this.listKey, ...keys]) storage.remove(key)
+  }
+
+  /** The number a row shows: the oldest is 1; 0 for a key not in the batch. */
+  numberOf(key: number): number {
+    const at = this.list.findIndex((row) => row.key === key)
+    if (at < 0) return 0
+    return this.order === 'newestFirst' ? this.list.length - at : at + 1
+  }
+
+  /** The stored forms of the rows of `keys` (all rows when absent), in list order: an upload's body. */
+  storedRows(keys?: readonly number[]): StoredValue[] {
+    if (!keys) return this.stored.slice()
+    const chosen = new Set(keys)
+    return this.stored.filter((_, i) => chosen.has(this.list[i].key))
+  }
+
+  /**
+   * Writes the companions, then the list; on a refusal puts back the
+   * companions written and returns false (the list as stored stays, since a
+   * refused write keeps what the key held).
+   */
+  private write(list: StoredValue[], companions: readonly Companion[]): boolean {
+    const storage = platform().storage
+    const before = companions.map(([key]) => storage.get(key))
+    let written = 0
+    try {
+      for (const [key, value] of companions) {
+        if (value === undefined) storage.remove(key)
+        else storage.set(key, value)
+        written++
+      }
+      storage.set(this.listKey, list)
+      return true
+    } catch {
+      for (let i = written - 1; i >= 0; i--) {
+        try {
+          if (before[i] === '') storage.remove(companions[i][0])
+          else storage.set(companions[i][0], before[i])
+        } catch {
+          // A key that cannot be put back stays as written; the stored list still holds the rows before the change.
+        }
+      }
+      return false
+    }
+  }
+}
