@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, devices, goBack, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
 import { OWN_HOUSE_ID } from '../../server/data/owntype.ts'
 import { pendingPairs } from '../../server/data/weightDiameter.ts'
@@ -171,12 +171,20 @@ describe('weight and shank on the phone', () => {
       await expect.poll(() => rows(top).last().locator('span').nth(2).textContent(), { timeout: 10000 }).toBe(String(mm))
     }
     await shot(road.page, 'weightDiameter-sameTime')
-    // The pending lists' pages come with the offline weighing; the uploads are what counts here.
-    for (const [button, path] of [['上传称重数据', '/weighingAuto/offfLineUplod'], ['上传称测胫据', '/diameterAuto/offfLineUplod']] as const) {
+    // A successful upload opens the pending list where its page is built (the weights' list is); back on the page, the next upload.
+    for (const [button, path, list] of [
+      ['上传称重数据', '/weighingAuto/offfLineUplod', 'pagesThree/offLineWeight/weightList'],
+      ['上传称测胫据', '/diameterAuto/offfLineUplod', null],
+    ] as const) {
       await top.getByText(button).dblclick()
       await road.page.getByText('上传成功', { exact: true }).waitFor()
       await road.page.waitForTimeout(300)
       expect(road.calls(path)).toHaveLength(1)
+      if (list) {
+        await onRoute(road.page, list)
+        await goBack(road.page)
+        await onRoute(road.page, 'pagesThree/weightDiameter/sameTime')
+      }
     }
     expect(pendingReadings(state!, ADMIN_TOKEN).slice(0, 2).map((r) => r.weightValue)).toEqual([1600, 1500])
     expect(pendingReadings(state!, ADMIN_TOKEN)).toHaveLength(weights + 2)
