@@ -66,7 +66,7 @@ let settlingRuns = 0
  * lists and record tables load through it, so a page's list call, however
  * its module declares it, never leaves the overlay up.
  */
-export function settlingWhenLost<R>(make: () => R): R {
+export function settlingWhenLost<T>(make: () => Promise<T>): Promise<T | null> {
   settlingRuns += 1
   try {
     return make()

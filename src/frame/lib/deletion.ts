@@ -9,6 +9,7 @@ import type { Id } from '@/frame/api/types'
 import { successMsg } from '@/frame/helpers'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
 
 /** Milliseconds before the reload after a deletion, and before the result screen after a refusal. */
 export interface DeletionWaits {
@@ -82,4 +83,25 @@ export function cancelDeletion(page: DeletionDialog, close: () => void): void {
 export function confirmedDeletion(page: DeletionDialog, close: () => void): Id {
   close()
   return page.deleteId
+}
+
+/**
+ * The dialog's confirm on a list of rows: it closes at once, and the row asked
+ * about is deleted through `deleteRow`, one deletion at a time per page (a
+ * second confirm while one is on its way sends nothing); the kept id is
+ * forgotten once the server has answered.
+ */
+export function confirmRowDeletion(
+  page: DeletionDialog & { remindData: RemindData },
+  close: () => void,
+  call: (id: Id) => Promise<Reply | null>,
+  reload: () => void,
+  waits?: DeletionWaits,
+): Promise<void> {
+  const id = confirmedDeletion(page, close)
+  return oneAtATime(page, 'delete', () =>
+    deleteRow(page, () => call(id), () => undefined, reload, waits).then(() => {
+      page.deleteId = ''
+    }),
+  ).then(() => undefined)
 }
