@@ -124,19 +124,25 @@ export class DeviceLink {
     )
   }
 
-  /** Starts discovery; `wait` ms after the start the reports reach `found` (one handler, replacing an earlier one), or `failed` runs `wait` ms after a refusal. */
-  discover(options: DiscoveryOptions, wait: number, steps: DiscoverySteps): void {
+  /**
+   * Starts discovery; `listenFrom` ms after the start (`wait` unless given;
+   * at once for 0) the reports reach `found` (one handler, replacing an
+   * earlier one), or `failed` runs `wait` ms after a refusal.
+   */
+  discover(options: DiscoveryOptions, wait: number, steps: DiscoverySteps, listenFrom = wait): void {
     const bluetooth = platform().bluetooth
+    const listen = () =>
+      this.listen(
+        'found',
+        bluetooth.onDeviceFound((devices) => {
+          if (!this.gone) steps.found(devices)
+        }),
+      )
     bluetooth.startDiscovery(options).then(
       () => {
-        this.after(wait, () =>
-          this.listen(
-            'found',
-            bluetooth.onDeviceFound((devices) => {
-              if (!this.gone) steps.found(devices)
-            }),
-          ),
-        )
+        if (this.gone) return
+        if (listenFrom > 0) this.after(listenFrom, listen)
+        else listen()
         steps.started?.()
       },
       () => this.after(wait, steps.failed),

@@ -1,11 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { installPlatform, type Platform } from '@/platform'
-import { encoding } from '@/platform/fake/encoding'
-import { houseQrLabel, labelBytes, quotedText, writeLabel } from './labelWriter'
-import { toGBKBytes } from './printerBytes'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { resetFeedback } from '@/frame/feedback'
+import { houseQrLabel, labelBytes, positionQrLabel, printLabel, quotedText, writeLabel, type LabelPrinterLink } from './labelWriter'
+import { split_array, toGBKBytes } from './printerBytes'
 
+let phone: FakePlatform
 beforeAll(() => {
-  installPlatform({ encoding } as unknown as Platform)
+  phone = createFakePlatform('')
+  installPlatform(phone)
 })
 
 const low = (list: readonly number[]) => list.map((v) => v & 0xff)
@@ -59,6 +62,99 @@ describe('the house label', () => {
     expect(lines[3]).toBe('QRCODE 60,20,H,6,A,0,"hourse-select-1CLS"')
     expect(lines[4]).toBe('TEXT 50,155,"0",0,1.2,1.2,"舍PRINT 5,5"')
     expect(decoded(labelBytes(lines)).split('\r\n').filter(Boolean)).toHaveLength(6)
+  })
+})
+
+describe('the position label', () => {
+  it('carries the code, the position at 70,165 and the house at 50,195, with nothing escaped but quotes and controls', () => {
+    expect(positionQrLabel('hourse-position-3', '3号位', '青山"一号舍\r\nCLS')).toEqual([
+      'SIZE 40mm,30mm',
+      'DIRECTION 1',
+      'CLS',
+      'QRCODE 60,20,H,6,A,0,"hourse-position-3"',
+      'TEXT 70,165,"0",0,1.2,1.2,"3号位"',
+      'TEXT 50,195,"0",0,1.2,1.2,"青山一号舍CLS"',
+      'PRINT 1,1',
+    ])
+  })
+
+  // 154 bytes besides the house name: the name's GBK bytes decide the packets.
+  it.each([
+    ['23 Chinese characters', 200, 10, 20, '舍'.repeat(23)],
+    ['one ASCII letter more', 201, 11, 1, '舍'.repeat(23) + 'A'],
+    ['"青山一号舍"', 164, 9, 4, '青山一号舍'],
+  ])('with a house name of %s is %d bytes in %d packets, the last of %d', (_what, length, packets, last, hourseName) => {
+    const bytes = labelBytes(positionQrLabel('hourse-position-12', '12号位', hourseName))
+    expect(bytes).toHaveLength(length)
+    const chunks = split_array(bytes, 20)
+    expect(chunks).toHaveLength(packets)
+    expect(chunks.at(-1)).toHaveLength(last)
+    expect(decoded(bytes)).toBe(positionQrLabel('hourse-position-12', '12号位', hourseName).join('\r\n') + '\r\n')
+  })
+})
+
+describe('the print step', () => {
+  beforeEach(() => {
+    resetFeedback()
+    phone.feedback.shown.length = 0
+  })
+
+  /** A printer whose writes wait for `release()`, or fail from the given write on. */
+  function printer(options: { writable?: boolean; failAt?: number } = {}) {
+    let n = 0
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const link: LabelPrinterLink & { writes: () => number } = {
+      writable: options.writable ?? true,
+      write: async () => {
+        n += 1
+        if (n === options.failAt) throw new Error('write failed')
+        await gate
+      },
+      writes: () => n,
+    }
+    return { link, release: () => release() }
+  }
+  const LINES = houseQrLabel('hourse-select-123', '工作区')
+
+  it('marks the item only once the last chunk is written, and keeps a second label out meanwhile', async () => {
+    const page = {}
+    const { link, release } = printer()
+    const first: { isSelect?: boolean } = {}
+    const second: { isSelect?: boolean } = {}
+    const printing = printLabel(page, first, LINES, link)
+    await Promise.resolve()
+    expect(first.isSelect).toBeUndefined()
+    await expect(printLabel(page, second, LINES, link)).resolves.toBe(false)
+    expect(phone.feedback.toasts()).toEqual(['正在打印,请稍候'])
+    release()
+    await expect(printing).resolves.toBe(true)
+    expect(link.writes()).toBe(7)
+    expect([first.isSelect, second.isSelect]).toEqual([true, undefined])
+    await expect(printLabel(page, second, LINES, link)).resolves.toBe(true)
+  })
+
+  it('says a failed write, leaves the item unmarked and can print it again', async () => {
+    const page = {}
+    const item: { isSelect?: boolean } = {}
+    const { link, release } = printer({ failAt: 2 })
+    release()
+    await expect(printLabel(page, item, LINES, link)).resolves.toBe(false)
+    expect(phone.feedback.toasts()).toEqual(['打印失败,请重新打印'])
+    expect(item.isSelect).toBeUndefined()
+    await expect(printLabel(page, item, LINES, link)).resolves.toBe(true)
+    expect(item.isSelect).toBe(true)
+  })
+
+  it.each([
+    ['nothing', undefined, []],
+    ['the page\'s text', '请先连接打印机', ['请先连接打印机']],
+  ])('sends nothing to a printer that cannot take a label, saying %s', async (_what, notReady, toasts) => {
+    const { link } = printer({ writable: false })
+    const item: { isSelect?: boolean } = {}
+    await expect(printLabel({}, item, LINES, link, { notReady })).resolves.toBe(false)
+    expect(link.writes()).toBe(0)
+    expect(phone.feedback.toasts()).toEqual(toasts)
   })
 })
 

@@ -9,8 +9,15 @@
  *
  *   const bytes = labelBytes(houseQrLabel(code.qrCodeStr, code.hourseName))
  *   const done = await writeLabel(bytes, (chunk) => link.write(chunk))
+ *
+ * A label page prints an item's label through `printLabel`, one label at a
+ * time, the item marked printed once its last chunk was written:
+ *
+ *   void printLabel(this, item, positionQrLabel(item.qrCodeStr, item.positionName, item.hourseName), this.printerLink)
  */
 import { platform } from '@/platform'
+import { message } from '@/frame/helpers'
+import { isRunning, oneAtATime } from '@/frame/lib/oneAtATime'
 import { split_array, toArrayBuffer, toGBKBytes } from './printerBytes'
 
 /** The line end of TSPL and CPCL command text. */
@@ -54,14 +61,20 @@ export function tsplHead(): string[] {
   return [tspl.size(40, 30), tspl.direction(1), tspl.cls()]
 }
 
+/** The QR code of the 40 mm × 30 mm code labels: at 60,20, level H, cell width 6, automatic mode, not rotated. */
+const labelCode = (qrCodeStr: unknown) => tspl.qrcode(60, 20, 'H', 6, 'A', 0, qrCodeStr)
+
+/** A text line under the code: font "0", not rotated, 1.2 times across and up. */
+const labelText = (x: number, y: number, content: unknown) => tspl.text(x, y, '0', 0, 1.2, 1.2, content)
+
 /** The house label: its QR code with the house name under it. */
 export function houseQrLabel(qrCodeStr: unknown, hourseName: unknown): string[] {
-  return [
-    ...tsplHead(),
-    tspl.qrcode(60, 20, 'H', 6, 'A', 0, qrCodeStr),
-    tspl.text(50, 155, '0', 0, 1.2, 1.2, hourseName),
-    tspl.print(1, 1),
-  ]
+  return [...tsplHead(), labelCode(qrCodeStr), labelText(50, 155, hourseName), tspl.print(1, 1)]
+}
+
+/** The position label: its QR code, the position's text under it and the house name below that. */
+export function positionQrLabel(qrCodeStr: unknown, positionName: unknown, hourseName: unknown): string[] {
+  return [...tsplHead(), labelCode(qrCodeStr), labelText(70, 165, positionName), labelText(50, 195, hourseName), tspl.print(1, 1)]
 }
 
 /** The GBK bytes of command lines, each ended by `lineEnd`. */
@@ -88,4 +101,53 @@ export async function writeLabel(bytes: readonly number[], write: ChunkWrite, si
     }
   }
   return true
+}
+
+/** What the print step says. */
+export const PRINT_TEXTS = {
+  busy: '正在打印,请稍候',
+  failed: '打印失败,请重新打印',
+  notConnected: '请先连接打印机',
+} as const
+
+/** The printer a label page prints on (its `PrinterLink`): whether a label can be written now, and one chunk's write. */
+export interface LabelPrinterLink {
+  readonly writable: boolean
+  write: ChunkWrite
+}
+
+/** An item of a label page: `isSelect` once its label was printed whole. */
+export interface PrintedItem {
+  isSelect?: boolean
+}
+
+export interface PrintOptions {
+  /** Said when the printer cannot take a label yet; left out, the tap does nothing. */
+  notReady?: string
+}
+
+const PRINTING = 'printLabel'
+
+/**
+ * "打印" on an item of a label page. While the printer cannot take a label
+ * nothing is sent (and `notReady` is said); while another label of the page
+ * is being written "正在打印,请稍候" is said, so the chunks of two labels never
+ * mix on the printer. Otherwise the label is written chunk by chunk and the
+ * item is marked printed only once its last chunk was written; a failed
+ * write says "打印失败,请重新打印" and leaves the item as it was, to be
+ * printed again. Resolves with whether the label was printed whole.
+ */
+export async function printLabel(page: object, item: PrintedItem, lines: readonly string[], printer: LabelPrinterLink, options: PrintOptions = {}): Promise<boolean> {
+  if (!printer.writable) {
+    message(options.notReady)
+    return false
+  }
+  if (isRunning(page, PRINTING)) {
+    message(PRINT_TEXTS.busy)
+    return false
+  }
+  const done = await oneAtATime(page, PRINTING, () => writeLabel(labelBytes(lines), (chunk) => printer.write(chunk)))
+  if (done) item.isSelect = true
+  else message(PRINT_TEXTS.failed)
+  return done === true
 }

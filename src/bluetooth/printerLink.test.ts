@@ -113,6 +113,73 @@ describe('the printer search', () => {
   })
 })
 
+describe('the one-read search', () => {
+  let once: PrinterLink
+  beforeEach(() => {
+    link.close()
+    once = link = new PrinterLink(HOUSE_LABEL_PRINTERS, { search: 'once' })
+    link.attach(state)
+  })
+
+  /** Taps the row and lets the adapter open (300 ms); discovery then starts. */
+  async function tapped(): Promise<void> {
+    once.tap()
+    await pass(300)
+  }
+
+  it('reads what was reported in the first 300 ms, once, and takes the first printer there', async () => {
+    await tapped()
+    bt.report([{ deviceId: 'X', name: 'Furi-S01', localName: '' }])
+    await pass(100)
+    bt.report([{ deviceId: 'A', name: 'MHT-L58B', localName: '' }, { deviceId: 'B', name: 'MHT-P16L', localName: '' }])
+    expect(state.printerStep).toBe(0)
+    await pass(199)
+    expect(state.connectPinterStepDes).toBe('开始搜索打印机....')
+    await pass(1)
+    expect(state).toMatchObject({ printerStep: 5, connectPinterStepDes: '请点击连接打印机', printerBlueData: { deviceId: 'A' } })
+    expect(bt.discovering).toBe(false)
+  })
+
+  it.each([
+    ['nothing reported', []],
+    ['a longer name', [{ deviceId: 'A', name: 'MHT-L58B2', localName: '' }]],
+    ['the name as local name only', [{ deviceId: 'A', name: '', localName: 'MHT-L58B' }]],
+  ])('with %s says so, searches on, and the next tap takes a printer reported since', async (_what, reported) => {
+    await tapped()
+    bt.report(reported)
+    await pass(300)
+    expect(state).toMatchObject({ printerStep: 0, connectPinterStepDes: '请检查打印机是否打开,点击重新连接' })
+    expect(bt.discovering).toBe(true)
+    bt.report([{ deviceId: 'B', name: 'MHT-P16L', localName: '' }])
+    expect(state.printerStep).toBe(0)
+    await tapped()
+    expect(state.connectPinterStepDes).toBe('开始搜索打印机....')
+    await pass(300)
+    expect(state).toMatchObject({ printerStep: 5, printerBlueData: { deviceId: 'B' } })
+    expect(bt.callsOf('startDiscovery')).toHaveLength(2)
+  })
+
+  it('says the search failed 300 ms after discovery is refused', async () => {
+    bt.discoveryError = BT_CODE.systemError
+    await tapped()
+    await pass(299)
+    expect(state.connectPinterStepDes).toBe('开始搜索打印机....')
+    await pass(1)
+    expect(state.connectPinterStepDes).toBe('请确认打印机是否打开')
+  })
+
+  it('connects to the printer it took as the watching search does', async () => {
+    printer()
+    await tapped()
+    bt.advertise()
+    await pass(300)
+    once.tap()
+    await pass(1000)
+    expect(state.isConnectPrinter).toBe(true)
+    expect(once.writable).toBe(true)
+  })
+})
+
 describe('the connection', () => {
   it('connects, enables the first notifying characteristic and then finds the first writable one', async () => {
     await connected()
@@ -205,6 +272,29 @@ describe('the connection', () => {
     link.tap()
     await pass(1000)
     expect(state.isConnectPrinter).toBe(true)
+  })
+
+  it('is writable only while connected with a writable characteristic', async () => {
+    expect(link.writable).toBe(false)
+    await connected()
+    expect(link.writable).toBe(true)
+    bt.drop('P1')
+    expect(link.writable).toBe(false)
+    link.tap()
+    await pass(1000)
+    expect(link.writable).toBe(true)
+    link.close()
+    expect(link.writable).toBe(false)
+  })
+
+  it('counts as connected but not writable when the printer takes no writes', async () => {
+    printer('MHT-L58B', 'P1', PRINTER_SERVICES.slice(0, 2))
+    await search()
+    bt.advertise()
+    link.tap()
+    await pass(1000)
+    expect(state.isConnectPrinter).toBe(true)
+    expect(link.writable).toBe(false)
   })
 
   it('closes the connection, stops discovery and drops its handlers on leaving', async () => {

@@ -18,7 +18,14 @@
  *   }
  *
  * A link that drops after connecting is noticed: the row asks to connect
- * again and writes stop.
+ * again and writes stop. `writable` tells whether a label can be written now
+ * (notifications on and the writable characteristic found).
+ *
+ * The search takes the first printer reported from 300 ms after discovery
+ * started on (`search: 'watch'`, the house labels), or reads the devices
+ * found so far once, 300 ms after the start (`search: 'once'`, the position
+ * labels): without a printer among them the row says so, discovery goes on
+ * and the next tap searches again, reading what has been found since.
  */
 import { platform } from '@/platform'
 import type { BluetoothService, FoundDevice } from '@/platform/facilities/bluetooth'
@@ -38,6 +45,8 @@ export const PRINTER_TEXTS = {
   connecting: '开始连接打印机....',
   connectFailed: '请检查打印机是否打开,点击重新连接!',
   connected: '打印机-已连接',
+  /** The one-read search found no printer of the names. */
+  notFound: '请检查打印机是否打开,点击重新连接',
 } as const
 
 /** 0 idle, 1 adapter unavailable, 2 adapter available again, 5 printer found. */
@@ -57,13 +66,23 @@ export function newPrinterState(): PrinterState {
   return { printerStep: 0, connectPinterStepDes: PRINTER_TEXTS.idle, isConnectPrinter: false, printerBlueData: null }
 }
 
+export interface PrinterLinkOptions {
+  /** How a search finds the printer: watching every report (the default), or one read of the devices found so far. */
+  search?: 'watch' | 'once'
+}
+
 export class PrinterLink {
   private state: PrinterState = newPrinterState()
   private readonly link = new DeviceLink()
   /** Bumped by every connection attempt and every drop, so the search of an earlier attempt stops. */
   private attempt = 0
+  /** The devices reported so far, in the order first seen (the one-read search reads them). */
+  private readonly seen = new Map<string, FoundDevice>()
 
-  constructor(readonly names: readonly string[]) {}
+  constructor(
+    readonly names: readonly string[],
+    private readonly options: PrinterLinkOptions = {},
+  ) {}
 
   /** Makes `state` (the page's record) the one the link keeps up to date. */
   attach(state: PrinterState): void {
@@ -76,6 +95,11 @@ export class PrinterLink {
     const step = this.state.printerStep
     if (step === LINK_STEP.querying || step === LINK_STEP.adapterOff || step === LINK_STEP.searchTap) this.openAdapter()
     else if (step === LINK_STEP.found) this.connect()
+  }
+
+  /** A label can be written now: the printer's notifications are on and its writable characteristic found. */
+  get writable(): boolean {
+    return this.state.isConnectPrinter && this.link.writeTarget !== null && !this.link.closed
   }
 
   /** Writes one chunk to the printer's writable characteristic. */
@@ -115,21 +139,45 @@ export class PrinterLink {
 
   private discover(): void {
     this.show(PRINTER_TEXTS.searching)
-    this.link.discover({ allowDuplicates: true, names: [...this.names] }, 300, {
-      found: (devices) => this.found(devices),
+    const options = { allowDuplicates: true, names: [...this.names] }
+    if (this.options.search === 'once') {
+      // Every report is kept from the start; 300 ms later the list is read once.
+      this.link.discover(
+        options,
+        300,
+        {
+          started: () => this.link.after(300, () => this.readFound()),
+          found: (devices) => {
+            for (const device of devices) this.seen.set(device.deviceId, { ...device })
+          },
+          failed: () => this.show(PRINTER_TEXTS.searchFailed),
+        },
+        0,
+      )
+      return
+    }
+    this.link.discover(options, 300, {
+      found: (devices) => this.take(devices),
       failed: () => this.show(PRINTER_TEXTS.searchFailed),
     })
   }
 
-  private found(devices: FoundDevice[]): void {
+  private readFound(): void {
     if (this.state.printerStep === LINK_STEP.found) return
+    if (!this.take([...this.seen.values()])) this.show(PRINTER_TEXTS.notFound)
+  }
+
+  /** Takes the first device of the list with an accepted name; false when there is none. */
+  private take(devices: FoundDevice[]): boolean {
+    if (this.state.printerStep === LINK_STEP.found) return true
     const printer = devices.find((device) => this.names.includes(device.name))
-    if (!printer) return
+    if (!printer) return false
     this.state.printerStep = LINK_STEP.found
     this.state.printerBlueData = { ...printer }
     this.show(PRINTER_TEXTS.found)
     this.link.stopReports()
     this.link.stopDiscovery()
+    return true
   }
 
   private connect(): void {
