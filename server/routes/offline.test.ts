@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { OWN_HOUSE_ID, ownTypeRecords } from '../data/owntype.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
 import { findHandler, routes } from './index.ts'
+import { ServedFile } from './types.ts'
 
 type Data = Record<string, unknown>
 
@@ -169,5 +170,61 @@ describe('stand-in: one position\'s result', () => {
     await call(state, 'POST /autoPosition/insertList', batch())
     expect(await call(state, 'POST /weighingResult/insertPosition', body)).toMatchObject({ code: 500, message })
     expect(await list(state)).toHaveLength(4)
+  })
+})
+
+describe('stand-in: cage readings', () => {
+  const cage = (weightValue: unknown, cageNo: unknown, hourseId: unknown = OWN_HOUSE_ID) => ({ weightValue, cageNo, hourseId })
+  const pageOfCages = async (state: SampleState, query: Record<string, string>, token = ADMIN_TOKEN) =>
+    call(state, 'GET /weightCage/getPageList', {}, { current: '1', size: '10', hourseId: String(OWN_HOUSE_ID), cageNo: '', dateTime: '', ...query }, token)
+  const rows = async (state: SampleState, query: Record<string, string> = {}, token = ADMIN_TOKEN) =>
+    ((await pageOfCages(state, query, token)).data as { records: Data[] }).records
+
+  it('keeps an upload newest first with its time and uploader; pages by cage and day', async () => {
+    const state = createSampleState()
+    const before = (await rows(state, { size: '100' })).length
+    const upload = { weightCageList: [cage('1234.5', '7'), cage('2000', '8', String(OWN_HOUSE_ID)), cage(1800, '7')] }
+    expect(await call(state, 'POST /weightCage/uploadWeight', upload, {}, STAFF_TOKEN)).toMatchObject({ code: 200, message: '上传成功' })
+    const listed = await rows(state, { size: '100' })
+    expect(listed).toHaveLength(before + 3)
+    expect(listed.slice(0, 3).map((r) => [r.weightValue, r.cageNo, r.staffName])).toEqual([[1234.5, '7', '李秀英'], [2000, '8', '李秀英'], [1800, '7', '李秀英']])
+    expect(listed[0]).toMatchObject({ id: expect.any(Number), createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(listed[0]!.id as number).toBeGreaterThan(listed[1]!.id as number)
+    expect((await rows(state, { cageNo: '7' })).map((r) => r.weightValue)).toEqual([1234.5, 1800])
+    const today = String(listed[0]!.createTime).slice(0, 10)
+    expect(await rows(state, { dateTime: today })).toHaveLength(3)
+    expect(await rows(state, { dateTime: '2001-01-01' })).toEqual([])
+    const paged = (await pageOfCages(state, { size: '2', current: '2' })).data as Data
+    expect(paged).toMatchObject({ pages: Math.ceil((before + 3) / 2), total: before + 3 })
+  })
+
+  it.each([
+    ['an empty batch', { weightCageList: [] }],
+    ['no list', { weightCageList: 'x' }],
+    ['readings without grams, a cage or an own house of the member', { weightCageList: [cage('0', '1'), cage('abc', '1'), cage('1000000', '1'), cage('1200', ''), cage('1200', '1', 305 + 1000), 'x', null] }],
+  ])('refuses %s and keeps nothing', async (_, body) => {
+    const state = createSampleState()
+    const before = await rows(state, { size: '100' })
+    expect((await call(state, 'POST /weightCage/uploadWeight', body)).code).toBe(500)
+    expect(await rows(state, { size: '100' })).toEqual(before)
+  })
+
+  it('keeps the records of a house to the members of its farm', async () => {
+    const state = createSampleState()
+    expect((await rows(state)).length).toBeGreaterThan(0)
+    expect((await pageOfCages(state, {}, ORDINARY_TOKEN)).code).toBe(500)
+    expect((await call(state, 'POST /weightCage/uploadWeight', { weightCageList: [cage('1200', '1', 305)] }, {}, STAFF_TOKEN)).code).toBe(500)
+  })
+
+  it('exports the search as a spreadsheet of the house, refusing a search without records', async () => {
+    const state = createSampleState()
+    const search = { current: 1, size: 10, hourseId: OWN_HOUSE_ID, cageNo: '3', dateTime: '' }
+    const sheet = await call(state, 'POST /weightCage/exportExcle', search)
+    expect(sheet).toMatchObject({ code: 200, data: { fileName: 'exports/土鸡一区笼位称重记录.xlsx', url: '/chicken/files/cage-records.xlsx' } })
+    expect(await call(state, 'POST /weightCage/exportExcle', { ...search, cageNo: '99' })).toMatchObject({ code: 500, message: '没有相关数据' })
+    const file = await call(state, 'GET /files/cage-records.xlsx')
+    expect(file.data).toBeInstanceOf(ServedFile)
+    // An xlsx workbook is a zip archive.
+    expect([...(file.data as ServedFile).bytes.slice(0, 2)]).toEqual([0x50, 0x4b])
   })
 })

@@ -5,6 +5,10 @@
  * breeds), which empties the list, and the statistics and save of one
  * position and sex, whose save takes that position's readings and offers the
  * house's weighing red packets.
+ *
+ * Cage weighing: uploaded cage readings join the records of their own
+ * house, which are paged by cage number and day and exported as a
+ * spreadsheet.
  */
 import type { SampleState } from '../data/sample.ts'
 import { farmsOf, housesOf } from '../data/farm.ts'
@@ -14,8 +18,9 @@ import { batchStatistics } from '../data/weighingStandards.ts'
 import { offerPackets } from '../data/redPacket.ts'
 import { timeText } from '../data/clock.ts'
 import { POSITION_COUNT, ofSearch, pendingPositions, positionRecords, type PendingPosition } from '../data/autoPosition.ts'
+import { cageRecords, type CageRecord } from '../data/weightCage.ts'
 import type { Envelope, RouteTable } from './types.ts'
-import { ok, refuse } from './reply.ts'
+import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, sentNumber, signedIn } from './fields.ts'
 
 type Body = Record<string, unknown>
@@ -86,11 +91,36 @@ function farmAnalysis(forms: readonly number[]) {
   })
 }
 
-/** The own houses on the member's farms. */
-function ownHouseOf(state: SampleState, token: string, segment: string) {
+/** The own house of this id on the member's farms. */
+function ownHouseOf(state: SampleState, token: string, id: string) {
   const farms = new Set(farmsOf(state, token).map((f) => f.id))
-  return ownTypeRecords(state).houses.find((h) => farms.has(h.farmId) && String(h.id) === decodedSegment(segment))
+  return ownTypeRecords(state).houses.find((h) => farms.has(h.farmId) && String(h.id) === id)
 }
+
+/** Grams no scale gives: a cage reading lies above 0 and below 1,000 kg. */
+const MOST_GRAMS = 1_000_000
+
+/** An uploaded cage reading as the records keep it; null for one without grams, a cage or a house of the member's. */
+function keptCage(state: SampleState, token: string, item: Body, staffName: string, createTime: string): Omit<CageRecord, 'id'> | null {
+  const weightValue = sentNumber(item.weightValue)
+  const cageNo = fieldText(item.cageNo)
+  const house = ownHouseOf(state, token, fieldText(item.hourseId))
+  if (!(weightValue > 0 && weightValue < MOST_GRAMS) || cageNo === '' || !house) return null
+  return { hourseId: house.id, cageNo, weightValue, createTime, staffName }
+}
+
+/** The records of a search: its house (refused when not the member's), its cage ('' all) and its day ('' all), newest first. */
+function cageSearch(state: SampleState, token: string, sent: Body) {
+  const house = ownHouseOf(state, token, fieldText(sent.hourseId))
+  if (!house) return null
+  const cageNo = fieldText(sent.cageNo)
+  const day = fieldText(sent.dateTime)
+  const records = cageRecords(state).records.filter((r) => r.hourseId === house.id && (cageNo === '' || r.cageNo === cageNo) && (day === '' || r.createTime.startsWith(day)))
+  return { house, records }
+}
+
+/** A record as the list gives it. */
+const listedCage = ({ hourseId: _house, ...record }: CageRecord) => record
 
 export const offlineRoutes: RouteTable = {
   'POST /autoPosition/insertList': signedIn((ctx, member) => {
@@ -128,7 +158,7 @@ export const offlineRoutes: RouteTable = {
   'GET /autoPosition/getResultList/': farmAnalysis([0]),
   'GET /autoPosition/getResultMapList/': farmAnalysis([1, 4]),
   'GET /autoPosition/getResultOwnList/': signedIn((ctx, member): Envelope => {
-    const house = ownHouseOf(ctx.state, ctx.token, ctx.segment)
+    const house = ownHouseOf(ctx.state, ctx.token, decodedSegment(ctx.segment))
     if (!house) return refuse(NO_HOUSE)
     const readings = pendingPositions(ctx.state, ctx.token)
     if (!readings.length) return refuse(NO_READINGS)
@@ -148,6 +178,31 @@ export const offlineRoutes: RouteTable = {
     if (!readings.length) return refuse(NO_READINGS)
     const { standardCount: _none, ...statistics } = batchStatistics(gramsOf(readings))
     return ok(statistics)
+  }),
+  'POST /weightCage/uploadWeight': signedIn((ctx, member) => {
+    const body = bodyRecord(ctx.body)
+    const list = Array.isArray(body.weightCageList) ? (body.weightCageList as unknown[]) : []
+    const now = timeText()
+    const kept = list.flatMap((item) => keptCage(ctx.state, ctx.token, bodyRecord(item), member.memberName, now) ?? [])
+    if (!kept.length) return refuse('没有可上传的数据')
+    const cages = cageRecords(ctx.state)
+    // The batch comes newest first and joins the records so, the newest with the highest id.
+    const ids = kept.map((_, i) => cages.nextId + kept.length - 1 - i)
+    cages.nextId += kept.length
+    cages.records.unshift(...kept.map((record, i) => ({ id: ids[i]!, ...record })))
+    return ok(null, '上传成功')
+  }),
+  'GET /weightCage/getPageList': signedIn((ctx) => {
+    const found = cageSearch(ctx.state, ctx.token, ctx.query)
+    if (!found) return refuse(NO_HOUSE)
+    return ok(pageOf(found.records.map(listedCage), ctx.query.current, ctx.query.size))
+  }),
+  'POST /weightCage/exportExcle': signedIn((ctx) => {
+    const found = cageSearch(ctx.state, ctx.token, bodyRecord(ctx.body))
+    if (!found) return refuse(NO_HOUSE)
+    if (!found.records.length) return refuse('没有相关数据')
+    const day = fieldText(bodyRecord(ctx.body).dateTime)
+    return ok({ fileName: `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}.xlsx`, url: `/chicken/files/${encodeURIComponent('cage-records.xlsx')}` })
   }),
   'POST /weighingResult/insertPosition': signedIn((ctx, member) => {
     const sent = bodyRecord(ctx.body)

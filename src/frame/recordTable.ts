@@ -272,17 +272,26 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
 }
 
 /**
- * A server-made spreadsheet, one export at a time: the indicator, then the
- * download and the viewer; a refusal ends the indicator with its message
- * (silently when `quiet`).
+ * What an export shows when the server refuses it: the reply's message
+ * (`false`), nothing (`true`, quiet), or a fixed text of the page's own.
  */
-export function exportSheet(page: object, call: () => Promise<Reply<unknown> | null>, quiet = false): Promise<void> {
+export type ExportRefusal = boolean | { refusal: string }
+
+/**
+ * A server-made spreadsheet, one export at a time: the indicator, then the
+ * download and the viewer; a refusal ends the indicator with its message,
+ * silently when `quiet`, or with the page's fixed text.
+ */
+export function exportSheet(page: object, call: () => Promise<Reply<unknown> | null>, quiet: ExportRefusal = false): Promise<void> {
   return oneAtATime(page, 'export', async () => {
     showLoading()
     const res = await call()
     hideLoading()
     if (!res) return
-    if (res.code !== 200) return quiet ? undefined : message(res.message)
+    if (res.code !== 200) {
+      if (quiet === true) return
+      return message(quiet === false ? res.message : quiet.refusal)
+    }
     await openServerSpreadsheet(res.data)
   }).then(() => undefined)
 }

@@ -10,6 +10,9 @@
  * The path is compared as sent, so an id must arrive as one encoded segment.
  * A GET sends no body and, unless `query` is given, no query string; a POST
  * without `body` must send `{}`.
+ *
+ * `checkLostCalls` names the calls of a module that settle with null after a
+ * transport failure (`nullWhenLost`), so the page waiting on them goes on.
  */
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
@@ -39,6 +42,20 @@ export function checkCalls(moduleName: string, cases: CallCase[]): void {
       if (method === 'GET') expect(request.body).toBeUndefined()
       else expect(request.body).toEqual(sent.body ?? {})
       expect(reply).toEqual({ code: 200, message: '操作成功', data: 'the data' })
+    })
+  })
+}
+
+export type LostCase = [name: string, call: () => Promise<unknown>, key: string]
+
+export function checkLostCalls(moduleName: string, cases: LostCase[]): void {
+  describe(`${moduleName} when the reply is lost`, () => {
+    it.each(cases)('%s settles with null after a transport failure', async (_name, call, key) => {
+      const fake = createFakePlatform(appConfig.REQUEST_URL)
+      installPlatform(fake)
+      fake.http.fail(key)
+      await expect(call()).resolves.toBeNull()
+      expect(fake.http.requests(key)).toHaveLength(1)
     })
   })
 }

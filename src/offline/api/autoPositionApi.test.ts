@@ -1,8 +1,4 @@
-import { describe, expect, it } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
-import { appConfig } from '@/frame/config'
-import { checkCalls } from '../../../tests/support/apiCalls'
+import { checkCalls, checkLostCalls } from '../../../tests/support/apiCalls'
 import { autoPositionApi as api, type PositionReading, type PositionResult } from './autoPositionApi'
 
 const reading: PositionReading = { isOut: true, highOrLow: '低值', weightValue: 1001, valueCount: 2, positionValue: 7, isSelect: false, henOrCork: 0, hourseId: '12' }
@@ -23,20 +19,12 @@ checkCalls('autoPositionApi', [
   ['insertPosition sends the whole result', () => api.insertPosition(result), 'POST /weighingResult/insertPosition', { body: result }],
 ])
 
-describe('autoPositionApi when the reply is lost', () => {
-  it.each([
-    ['insertList', () => api.insertList(upload), 'POST /autoPosition/insertList'],
-    ['deleteWeight', () => api.deleteWeight(5), 'POST /autoPosition/deleteWeight/5'],
-    ['clearWeight', () => api.clearWeight(), 'POST /autoPosition/clearWeight'],
-    ['getResultList', () => api.getResultList(12), 'GET /autoPosition/getResultList/12'],
-    ['getResultMapList', () => api.getResultMapList(12), 'GET /autoPosition/getResultMapList/12'],
-    ['getResultOwnList', () => api.getResultOwnList(12), 'GET /autoPosition/getResultOwnList/12'],
-    ['insertPosition', () => api.insertPosition(result), 'POST /weighingResult/insertPosition'],
-  ])('%s settles with null after a transport failure', async (_name, call, key) => {
-    const fake = createFakePlatform(appConfig.REQUEST_URL)
-    installPlatform(fake)
-    fake.http.fail(key)
-    await expect(call()).resolves.toBeNull()
-    expect(fake.http.requests(key)).toHaveLength(1)
-  })
-})
+checkLostCalls('autoPositionApi', [
+  ['insertList', () => api.insertList(upload), 'POST /autoPosition/insertList'],
+  ['deleteWeight', () => api.deleteWeight(5), 'POST /autoPosition/deleteWeight/5'],
+  ['clearWeight', () => api.clearWeight(), 'POST /autoPosition/clearWeight'],
+  ['getResultList', () => api.getResultList(12), 'GET /autoPosition/getResultList/12'],
+  ['getResultMapList', () => api.getResultMapList(12), 'GET /autoPosition/getResultMapList/12'],
+  ['getResultOwnList', () => api.getResultOwnList(12), 'GET /autoPosition/getResultOwnList/12'],
+  ['insertPosition', () => api.insertPosition(result), 'POST /weighingResult/insertPosition'],
+])
