@@ -12,6 +12,7 @@ import { bench, describe } from 'vitest'
 import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { BATCH_KEYS, PairBatch, batchUploadRows } from '@/measuring/pairBatch'
+import { POSITION_KEYS, PositionBatch } from '@/offline/lib/positionBatch'
 
 const ROWS = 5000
 
@@ -50,4 +51,61 @@ describe(`PhoneBatch, ${ROWS.toLocaleString('en')} rows`, () => {
       list = state!.phone.storage.get(BATCH_KEYS.list)
     },
   })
+})
+
+/**
+ * The position batch holding 5,000 readings of one house (newest first, as
+ * the position pages keep them): one more kept reading (the filter, the
+ * marks, the row, its total and the whole list written), a reload (the
+ * list read and the total worked out from it) and the body of an upload.
+ * The setup checks that a reload gives back what was kept, and reports the
+ * characters stored.
+ */
+function stockedPositions(): { phone: FakePlatform; batch: PositionBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const list = Array.from({ length: ROWS }, (_, i) => {
+    const weightValue = i % 40 === 0 ? 1700 : 1200 + (i % 100)
+    const mark = i % 40 === 0 ? { isOut: true, highOrLow: '高值' } : { isOut: false }
+    return { ...mark, weightValue, valueCount: ROWS - i, positionValue: 1 + (i % 50), isSelect: false, henOrCork: i % 2, hourseId: '101' }
+  })
+  phone.storage.set(POSITION_KEYS.list, list)
+  phone.storage.set(POSITION_KEYS.houseId, '101')
+  phone.storage.set(POSITION_KEYS.houseName, '一号鸡舍')
+  return { phone, batch: PositionBatch.load() }
+}
+
+const PLACE = { hourseId: '101', hourseName: '一号鸡舍', positionValue: 7, henOrCork: 0 }
+
+describe(`PositionBatch, ${ROWS.toLocaleString('en')} readings`, () => {
+  let state: ReturnType<typeof stockedPositions> | undefined
+  let n = 0
+  const setup = () => void (state = stockedPositions())
+
+  bench(
+    'one more kept reading',
+    () => {
+      const outcome = state!.batch.accept((1.2 + (n++ % 100) / 1000).toFixed(3), PLACE, 2.5)
+      if (outcome !== 'plain') throw new Error(`reading ${outcome}`)
+    },
+    {
+      iterations: 300,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      setup,
+      teardown: () => {
+        const { phone, batch } = state!
+        const again = PositionBatch.load()
+        const same = JSON.stringify(again.upload('')) === JSON.stringify(batch.upload('')) && again.totalWeight === batch.totalWeight
+        if (!same) throw new Error('the reloaded position batch differs from the one kept')
+        const characters = phone.storage.data.get(POSITION_KEYS.list)!.length
+        console.log(`position batch of ${batch.size} readings: ${(characters / 1000).toFixed(0)} K characters stored`)
+      },
+    },
+  )
+
+  bench('a reload', () => void PositionBatch.load(), { time: 1000, setup })
+
+  bench('the upload body', () => void JSON.stringify(state!.batch.upload('HC-08')), { time: 1000, setup })
 })
