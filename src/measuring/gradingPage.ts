@@ -16,32 +16,9 @@ import { navigateTo } from '@/frame/runtime/navigation'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
 import type { ScalePage, ScaleSession } from '@/measuring/scaleSession'
 import { sessionOf, weighingPage } from '@/measuring/weighingPage'
-import {
-  notQualityAudio,
-  sucessAudioEight,
-  sucessAudioFive,
-  sucessAudioFour,
-  sucessAudioOne,
-  sucessAudioSeven,
-  sucessAudioSix,
-  sucessAudioThree,
-  sucessAudioTwo,
-} from '@/measuring/soundPrompts'
 import type { LevelRow } from '@/weighing/api/weightGroupApi'
-import { levelBoxText, levelVoice, type LevelKind } from './levelKinds'
+import { levelBoxText, playLevelVoice, type LevelKind } from './levelKinds'
 import { gradingParams } from './weighingParams'
-
-const VOICES = [
-  notQualityAudio,
-  sucessAudioOne,
-  sucessAudioTwo,
-  sucessAudioThree,
-  sucessAudioFour,
-  sucessAudioFive,
-  sucessAudioSix,
-  sucessAudioSeven,
-  sucessAudioEight,
-]
 
 interface GradingFields {
   weightSetList: LevelRow[]
@@ -74,8 +51,7 @@ function answered(page: GradingPage, levels: LevelKind, res: Reply<unknown> | nu
   }
   const level = Number(res.data)
   page.weightData.valueIndex += 1
-  const voice = levelVoice(level, levels.voiced)
-  if (voice !== null) VOICES[voice]?.()
+  playLevelVoice(level, levels.voiced)
   if (levels.showsLevel) {
     page.levelCount = level
     page.showLevel = true

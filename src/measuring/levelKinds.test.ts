@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { BIRD_LEVELS, EGG_LEVELS, levelBoxText, levelVoice } from './levelKinds'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { BIRD_LEVELS, EGG_LEVELS, levelBoxText, levelVoice, playLevelVoice } from './levelKinds'
 
 describe('grading voices and level box', () => {
   it.each([
@@ -26,5 +28,14 @@ describe('grading voices and level box', () => {
     [false, -1, ''],
   ])('grading %s, level %i shows %j', (isGroup, level, text) => {
     expect(levelBoxText(isGroup, level)).toBe(text)
+  })
+
+  it('plays each level\'s own voice, and nothing for a level without one', () => {
+    const phone = createFakePlatform('https://server')
+    installPlatform(phone)
+    for (const level of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, -1]) playLevelVoice(level, BIRD_LEVELS.voiced)
+    playLevelVoice(4, EGG_LEVELS.voiced)
+    const files = phone.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/\?.*$/, ''))
+    expect(files).toEqual(['not_quality.mp3', ...['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'].map((n) => `${n}_level.mp3`)])
   })
 })

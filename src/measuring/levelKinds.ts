@@ -3,6 +3,17 @@ import type { Reply } from '@/frame/api/request'
 import type { WeightData } from '@/devices/api/weighingAutoApi'
 import { weightGroupApi, type LevelRow } from '@/weighing/api/weightGroupApi'
 import { weightGroupEggApi } from '@/weighing/api/weightGroupEggApi'
+import {
+  notQualityAudio,
+  sucessAudioEight,
+  sucessAudioFive,
+  sucessAudioFour,
+  sucessAudioOne,
+  sucessAudioSeven,
+  sucessAudioSix,
+  sucessAudioThree,
+  sucessAudioTwo,
+} from './soundPrompts'
 
 export interface LevelKind {
   /** Levels a member may keep. */
@@ -52,6 +63,25 @@ export const EGG_LEVELS: LevelKind = {
 export function levelVoice(level: unknown, voiced: number): number | null {
   if (typeof level !== 'number' || !Number.isInteger(level)) return null
   return level >= 0 && level <= voiced ? level : null
+}
+
+/** The voices of levels 0 (not qualified) to 8. */
+const LEVEL_VOICES = [
+  notQualityAudio,
+  sucessAudioOne,
+  sucessAudioTwo,
+  sucessAudioThree,
+  sucessAudioFour,
+  sucessAudioFive,
+  sucessAudioSix,
+  sucessAudioSeven,
+  sucessAudioEight,
+]
+
+/** Plays the voice of a level (`levelVoice`); a level without one plays nothing. */
+export function playLevelVoice(level: unknown, voiced: number): void {
+  const voice = levelVoice(level, voiced)
+  if (voice !== null) LEVEL_VOICES[voice]?.()
 }
 
 /** The bird page's level box: while grading, the level, "不合格" for 0, nothing for a negative level. */

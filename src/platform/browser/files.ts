@@ -1,10 +1,13 @@
 import type { FilesFacility } from '../facilities/files'
 
 /**
- * A browser has no document viewer of its own: the document is saved under
- * its name through a download link, and the browser offers to open it.
+ * A browser has no document viewer nor public folder of its own: a written
+ * document is kept as a blob (the one of its folder and name replaces the
+ * last), and opening a document saves it under its name through a download
+ * link, which the browser offers to open.
  */
 export function createFiles(): FilesFacility {
+  const written = new Map<string, string>()
   return {
     openDocument(filePath, options) {
       if (!/^(blob:|https?:)/.test(filePath)) return Promise.reject(new Error(`not a downloaded file: ${filePath}`))
@@ -17,6 +20,18 @@ export function createFiles(): FilesFacility {
       link.click()
       link.remove()
       return Promise.resolve()
+    },
+    writeDocument({ folder, name, bytes, type }) {
+      try {
+        const path = URL.createObjectURL(new Blob([bytes as BlobPart], { type }))
+        const place = `${folder}/${name}`
+        const earlier = written.get(place)
+        written.set(place, path)
+        if (earlier) URL.revokeObjectURL(earlier)
+        return Promise.resolve(path)
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)))
+      }
     },
   }
 }
