@@ -140,7 +140,7 @@ describe('stand-in: one position\'s result', () => {
     expect((await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '3', henOrCork: '0' })).code).toBe(500)
     await call(state, 'POST /autoPosition/insertList', batch())
     const stats = (await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '3', henOrCork: '0' })).data as Data
-    expect(stats).toMatchObject({ weightCount: 2, averageWeight: 1250, minWeight: 1200, maxWeight: 1300, weightValues: '1200,1300', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) })
+    expect(stats).toMatchObject({ weightCount: 2, averageWeight: 1250, minWeight: 1200, maxWeight: 1300, weightValues: '1200,1300', staffName: '王建国', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) })
     expect(stats).not.toHaveProperty('standardCount')
     expect((await call(state, 'GET /autoPosition/getResult', {}, { positionValue: '7', henOrCork: '0' })).code).toBe(500)
   })

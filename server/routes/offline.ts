@@ -177,7 +177,8 @@ export const offlineRoutes: RouteTable = {
     const readings = pendingPositions(ctx.state, ctx.token).filter((r) => ofSearch(r, fieldText(ctx.query.positionValue), fieldText(ctx.query.henOrCork)))
     if (!readings.length) return refuse(NO_READINGS)
     const { standardCount: _none, ...statistics } = batchStatistics(gramsOf(readings))
-    return ok(statistics)
+    // Who weighed them: the member who uploaded the newest of them.
+    return ok({ ...statistics, staffName: readings[0]!.staffName })
   }),
   'POST /weightCage/uploadWeight': signedIn((ctx, member) => {
     const body = bodyRecord(ctx.body)

@@ -13,6 +13,7 @@ import { METHOD_FIELDS, copyFields } from '@/measuring/resultRecord'
 import { latest, oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import type { Id } from '@/frame/api/types'
+import { offeredPackets } from '@/frame/redPacketClaim'
 
 /** The fields every batch statistics reply brings into a hatchery or egg result. */
 export const DISTRIBUTION_FIELDS = [
@@ -42,29 +43,30 @@ export interface StatisticsPage {
 
 /**
  * The statistics of the pending batch: the overlay, 500 ms after the reply
- * the fields copied into `record` (answers true), or the empty view "您还没有
- * 称重数据" for a refusal or a reply without statistics (answers false, and the
- * page offers no save). A lost reply (made under `settlingWhenLost`) ends
- * the overlay at once the same way.
+ * the fields copied into `record` (answers the reply's statistics, for what
+ * a page shows beside the record), or the empty view "您还没有称重数据" for a
+ * refusal or a reply without statistics (answers null, and the page offers
+ * no save). A lost reply (made under `settlingWhenLost`) ends the overlay at
+ * once the same way.
  */
 export async function loadStatistics(
   page: StatisticsPage,
   record: Record<string, unknown>,
   call: () => Promise<Reply<unknown> | null>,
   fields: readonly string[],
-): Promise<boolean> {
+): Promise<Record<string, unknown> | null> {
   page.isLoading = true
   page.emptyShow = false
   const res = await settlingWhenLost(call)
   if (res) await delay(500)
   page.isLoading = false
-  if (!res || res.code !== 200 || !res.data || typeof res.data !== 'object') {
+  if (!res || res.code !== 200 || !res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
     page.emptyShow = true
-    return false
+    return null
   }
   copyFields(record, res.data, fields)
   page.hasResult = true
-  return true
+  return res.data as Record<string, unknown>
 }
 
 /** A result page that offers the standard methods: the method marked. */
@@ -109,10 +111,22 @@ export interface ListBelow {
   weightValueList?: unknown[]
   weightResultList?: unknown[]
   getList?: () => void
+  /** The position list's search, and whether one is in force. */
+  queryData?: { positionValue?: unknown; henOrCork?: unknown }
+  haveSearch?: boolean
 }
 
-/** Empties the list of the page below (the live batch or the records), has it reload, and goes back. */
-export function leaveTo(below: ListBelow | null | undefined, list: 'weightValueList' | 'weightResultList'): void {
+/**
+ * Empties the list of the page below (the live batch or the records), has it
+ * reload, and goes back. With `clearSearch` the position list below also
+ * shows every position and both sexes again; only a page that reloads (has
+ * `getList`) is changed so.
+ */
+export function leaveTo(below: ListBelow | null | undefined, list: 'weightValueList' | 'weightResultList', clearSearch = false): void {
+  if (below && typeof below.getList === 'function' && clearSearch) {
+    if (below.queryData && typeof below.queryData === 'object') Object.assign(below.queryData, { positionValue: '', henOrCork: null })
+    below.haveSearch = false
+  }
   if (below && Array.isArray(below[list])) below[list] = []
   if (below && typeof below.getList === 'function') below.getList()
   void navigateBack()
@@ -126,27 +140,34 @@ export function isNew(record: { id?: Id | null }): boolean {
 export interface SaveSteps<R> {
   /** Calls made with nullWhenLost. */
   insert: (record: R) => Promise<Reply<unknown> | null>
-  update: (record: R) => Promise<Reply<unknown> | null>
+  /** Left out where results are never edited: every save inserts. */
+  update?: (record: R) => Promise<Reply<unknown> | null>
   /** After a saved insert: the packets offered, then `leave`; without it the page leaves at once. */
   inserted?: (data: unknown, leave: () => void) => void
   /** The success notices shown at once, where the page has them. */
   notices?: { inserted: string; updated: string }
   /** Runs as soon as an insert or update is accepted (for pages that take no second save). */
   accepted?: () => void
+  /**
+   * An insert that earned no packets also clears the search of the position
+   * list below before its reload; after claimed packets the search stays.
+   */
+  clearSearch?: boolean
 }
 
 /**
  * "保存结果" of a special result, one save at a time: an unsaved record is
- * inserted, a saved one updated, with the indicator. A refusal opens the
+ * inserted, a saved one updated (where the page has `update`), with the indicator. A refusal opens the
  * result screen 500 ms (insert) or 300 ms (update) later; a save 300 ms later
  * leaves for the page below: its pending list emptied after an insert (once
  * the packets are claimed), its records after an update.
  */
 export function saveResult<R extends { id?: Id | null }>(page: { remindData: RemindData }, record: R, steps: SaveSteps<R>): Promise<void> {
   return oneAtATime(page, 'save', async () => {
-    const inserting = isNew(record)
+    const update = isNew(record) ? undefined : steps.update
+    const inserting = !update
     showLoading()
-    const res = inserting ? await steps.insert({ ...record }) : await steps.update({ ...record })
+    const res = update ? await update({ ...record }) : await steps.insert({ ...record })
     if (!res) return hideLoading()
     if (res.code !== 200) {
       await delay(inserting ? 500 : 300)
@@ -159,7 +180,8 @@ export function saveResult<R extends { id?: Id | null }>(page: { remindData: Rem
     hideLoading()
     const below = prePage<ListBelow>() as ListBelow | undefined
     if (!inserting) return leaveTo(below, 'weightResultList')
-    const leave = () => leaveTo(below, 'weightValueList')
+    const earned = offeredPackets(res.data).length > 0
+    const leave = () => leaveTo(below, 'weightValueList', steps.clearSearch === true && !earned)
     if (steps.inserted) steps.inserted(res.data, leave)
     else leave()
   }).then(() => undefined)

@@ -43,9 +43,9 @@ export interface PositionQuery {
   henOrCork: number | null
 }
 
-/** Statistics of the pending readings of one position and sex. */
+/** Statistics of the pending readings of one position and sex, with who weighed them. */
 export type PositionStatistics = Required<Pick<BatchStatistics, 'dateTimeStr' | 'createTime' | 'dateTimeCount'>> &
-  Omit<BatchStatistics, 'standardCount' | 'dateTimeStr' | 'createTime' | 'dateTimeCount'>
+  Omit<BatchStatistics, 'standardCount' | 'dateTimeStr' | 'createTime' | 'dateTimeCount'> & { staffName?: string }
 
 /** A value the server takes as text or number; empty fields travel as "". */
 type Field = string | number
