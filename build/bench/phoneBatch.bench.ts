@@ -13,6 +13,8 @@ import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { BATCH_KEYS, PairBatch, batchUploadRows } from '@/measuring/pairBatch'
 import { POSITION_KEYS, PositionBatch } from '@/offline/lib/positionBatch'
+import { GROUP_KEYS, GroupBatch, gramsOf } from '@/offline/lib/groupBatch'
+import { gradeGrams, readClasses } from '@/offline/lib/groupLevels'
 
 const ROWS = 5000
 
@@ -108,4 +110,54 @@ describe(`PositionBatch, ${ROWS.toLocaleString('en')} readings`, () => {
   bench('a reload', () => void PositionBatch.load(), { time: 1000, setup })
 
   bench('the upload body', () => void JSON.stringify(state!.batch.upload('HC-08')), { time: 1000, setup })
+})
+
+/**
+ * The group batch holding 5,000 graded readings (newest first, one in ten
+ * not qualified): one more kept reading (its grams, its level by an
+ * eight-class table, the counts and the whole list written), and a reload.
+ * The setup checks that a reload gives back what was kept, and reports the
+ * characters stored.
+ */
+const CLASSES = readClasses(Array.from({ length: 8 }, (_, i) => ({ level: i + 1, startWeight: 1000 + i * 100, endWeight: 1100 + i * 100 })))
+
+function stockedGroup(): { phone: FakePlatform; batch: GroupBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const list = Array.from({ length: ROWS }, (_, i) => (i % 10 === 0 ? { weightValue: 1900 + (i % 50), level: '不合格' } : { weightValue: 1000 + (i % 800), level: 1 + Math.floor((i % 800) / 100) }))
+  phone.storage.set(GROUP_KEYS.list, list)
+  const batch = GroupBatch.load()
+  phone.storage.set(GROUP_KEYS.count, batch.counts.map((c) => ({ ...c })))
+  return { phone, batch }
+}
+
+describe(`GroupBatch, ${ROWS.toLocaleString('en')} readings`, () => {
+  let state: ReturnType<typeof stockedGroup> | undefined
+  let n = 0
+  const setup = () => void (state = stockedGroup())
+
+  bench(
+    'one more kept reading',
+    () => {
+      const grams = gramsOf((0.95 + (n++ % 950) / 1000).toFixed(3))!
+      if (!state!.batch.add(grams.toNumber(), gradeGrams(grams, CLASSES))) throw new Error('reading not kept')
+    },
+    {
+      iterations: 300,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      setup,
+      teardown: () => {
+        const { phone, batch } = state!
+        const again = GroupBatch.load()
+        const same = JSON.stringify([again.rows.map((r) => [r.weightValue, r.level]), again.counts]) === JSON.stringify([batch.rows.map((r) => [r.weightValue, r.level]), batch.counts])
+        if (!same) throw new Error('the reloaded group batch differs from the one kept')
+        const characters = phone.storage.data.get(GROUP_KEYS.list)!.length + phone.storage.data.get(GROUP_KEYS.count)!.length
+        console.log(`group batch of ${batch.size} readings: ${(characters / 1000).toFixed(0)} K characters stored`)
+      },
+    },
+  )
+
+  bench('a reload', () => void GroupBatch.load(), { time: 1000, setup })
 })
