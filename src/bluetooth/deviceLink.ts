@@ -15,9 +15,11 @@
  * and hand the page each notification of that device. A dropped link is
  * shown, and a tap connects again. It works on the page's own fields
  * (`blueData`, `stepValue`, `stepValueTxt`, `isSearch`, `isWatchChange`); the
- * texts of the steps and what a notification means are the page's.
- * `ScaleSession`, the caliper session and the weight-and-shank pages' links
- * are built on it.
+ * texts of the steps and what a notification means are the page's. In its
+ * list mode (`list`) every accepted device of a report is listed in the
+ * page's `blueList` and a tap on one connects it. `ScaleSession`, the caliper
+ * session, the weight-and-shank pages' links and the offline scale link are
+ * built on it.
  */
 import { platform } from '@/platform'
 import { hideLoading, showLoading } from '@/frame/feedback'
@@ -41,8 +43,12 @@ import {
 export const LINK_STEP = {
   querying: 0,
   adapterOff: 1,
+  /** The offline scale pages: ready to search (a tap on the status text searches), also after a failed or dropped link. */
+  ready: 1,
   searchTap: 2,
   searching: 3,
+  /** The offline scale pages: devices listed, or a connection under way. */
+  listed: 3,
   found: 5,
   connecting: 6,
   /** The caliper's notifications could not be switched on. */
@@ -159,13 +165,13 @@ export class DeviceLink {
     void platform().bluetooth.stopDiscovery().catch(() => undefined)
   }
 
-  /** Connects `deviceId`; discovery stops once the connection is made or refused. */
-  connect(deviceId: string, steps: ConnectSteps): void {
+  /** Connects `deviceId`; `connected` runs `wait` ms after the connection is made; discovery stops once it is made or refused. */
+  connect(deviceId: string, steps: ConnectSteps, wait = 1000): void {
     platform()
       .bluetooth.connect(deviceId)
       .then(
         () =>
-          this.after(1000, () => {
+          this.after(wait, () => {
             steps.connected()
             this.stopDiscovery()
           }),
@@ -278,6 +284,10 @@ export interface LinkPage {
   stepValueTxt: string
   isSearch: boolean
   isWatchChange: boolean
+  /** The devices listed (list mode). */
+  blueList?: FoundDevice[]
+  /** The list was left empty by the last report, or by a search that found nothing (list mode). */
+  isEmpty?: boolean
 }
 
 /** The header texts of the link's steps, in the device's words. */
@@ -291,14 +301,84 @@ export interface LinkTexts {
   connecting: string
 }
 
+/** The step each moment of the link enters; `searching` null leaves the step as it is while a search runs (and when it is refused). */
+export interface LinkSteps {
+  adapterOff: number
+  searchTap: number
+  searching: number | null
+  found: number
+  connecting: number
+  reconnect: number
+}
+
+const LIVE_STEPS: LinkSteps = {
+  adapterOff: LINK_STEP.adapterOff,
+  searchTap: LINK_STEP.searchTap,
+  searching: LINK_STEP.searching,
+  found: LINK_STEP.found,
+  connecting: LINK_STEP.connecting,
+  reconnect: LINK_STEP.found,
+}
+
+/** The waits of a link, in ms. */
+export interface LinkWaits {
+  /** From the adapter opened to what follows. */
+  adapterOpened: number
+  /** From discovery started to the found-device handler (and from a refused discovery to its step). */
+  discovery: number
+  /** From a connection made to the service walk. */
+  connected: number
+  /** Before each subscription. */
+  subscribe: number
+}
+
+/** How long a list search may find nothing before it says so. */
+export const NOT_FOUND_WAIT = 20000
+
+const LIVE_WAITS: LinkWaits = { adapterOpened: 300, discovery: 300, connected: 1000, subscribe: 300 }
+
+/**
+ * The list mode: every report is shown as a list the user picks from.
+ * `gather` lists each accepted device once (by `deviceId`), a search
+ * starting from an empty list; `replace` lists exactly the accepted devices
+ * of the latest report, the earlier list staying until the first report.
+ */
+export interface LinkList {
+  reports: 'gather' | 'replace'
+  /** Whether a reported device is one the list shows. */
+  accepts(device: FoundDevice): boolean
+  /** The accepted devices of a report, once the list has taken them. */
+  listed?(accepted: FoundDevice[]): void
+  /** Milliseconds after which a search that listed nothing ends the indicator and leaves the list empty; never when left out. */
+  notFoundWait?: number
+}
+
 export interface LinkOptions {
   texts: LinkTexts
-  /** Milliseconds from a failed adapter opening to step 1. */
+  /** Milliseconds from a failed adapter opening to its step. */
   adapterFailWait: number
   /** The names discovery asks for (a browser's chooser shows these). */
   names(): string[]
-  /** The device of a report that is the page's device, if any. */
-  pick(devices: FoundDevice[]): FoundDevice | undefined
+  /** The device of a report that is the page's device, if any (not in list mode). */
+  pick?(devices: FoundDevice[]): FoundDevice | undefined
+  /** The list mode: devices are listed for a tap instead of picked. */
+  list?: LinkList
+  /** The steps the link enters; the live pages' when left out. */
+  steps?: LinkSteps
+  /** The waits; the live pages' when left out. */
+  waits?: Partial<LinkWaits>
+  /** Once the adapter opened: search at once (the default), or enter `searchTap` and search on a tap. */
+  searchOnOpen?: boolean
+  /** Discovery reports a device again and again (the default), or once. */
+  allowDuplicates?: boolean
+  /** A search after Bluetooth came on shows the indicator too (the live pages' does not). */
+  loadingAfterAdapterOn?: boolean
+  /** The adapter could not be opened (after its wait). */
+  adapterFailed?(): void
+  /** A connection was made, before its services are walked. */
+  connected?(): void
+  /** The linked device's link dropped (after the step says so). */
+  dropped?(): void
   /** A notification of the linked device. */
   onValue(change: ValueChange): void
   /** Notifications of a characteristic of `serviceId` are on. */
@@ -319,12 +399,18 @@ export class DeviceLinkSession extends DeviceLink {
   private linked = ''
   /** The links made so far: each connection is a link of its own, numbered from 1. */
   private made = 0
+  /** The searches started so far: only the latest one's not-found wait counts. */
+  private searches = 0
+  private readonly steps: LinkSteps
+  private readonly waits: LinkWaits
 
   constructor(
     private readonly page: LinkPage,
     private readonly options: LinkOptions,
   ) {
     super()
+    this.steps = options.steps ?? LIVE_STEPS
+    this.waits = { ...LIVE_WAITS, ...options.waits }
   }
 
   /** The connected device's id, '' while there is none. */
@@ -358,25 +444,28 @@ export class DeviceLinkSession extends DeviceLink {
     this.page.stepValueTxt = text
   }
 
-  /** Opens the adapter, then searches; an adapter that is off is watched after code 10001. */
+  /** Opens the adapter, then searches (or waits for a tap); an adapter that is off is watched after code 10001. */
   initBlue(): void {
     const page = this.page
-    const texts = this.options.texts
+    const { texts, searchOnOpen = true } = this.options
+    const steps = this.steps
     showLoading()
     this.openAdapter(
-      { opened: 300, failed: this.options.adapterFailWait },
+      { opened: this.waits.adapterOpened, failed: this.options.adapterFailWait },
       {
         opened: () => {
           hideLoading()
-          this.findBlue()
+          if (searchOnOpen) this.findBlue()
+          else this.setStep(steps.searchTap, texts.searchTap)
         },
         failed: () => {
           hideLoading()
-          this.setStep(LINK_STEP.adapterOff, texts.adapterOff)
+          this.setStep(steps.adapterOff, texts.adapterOff)
+          this.options.adapterFailed?.()
         },
         adapter: (state) => {
           page.isWatchChange = true
-          if (state.available && page.stepValue === LINK_STEP.adapterOff) this.setStep(LINK_STEP.searchTap, texts.searchTap)
+          if (state.available && page.stepValue === steps.adapterOff) this.setStep(steps.searchTap, texts.searchTap)
         },
       },
     )
@@ -384,15 +473,19 @@ export class DeviceLinkSession extends DeviceLink {
 
   findBlue(): void {
     const page = this.page
-    const texts = this.options.texts
-    this.setStep(LINK_STEP.searching, texts.searching)
-    if (!page.isWatchChange) showLoading(this.options.loadingTexts ? { title: texts.searching } : {})
+    const { texts, list, allowDuplicates = true } = this.options
+    const searching = this.steps.searching
+    if (searching !== null) this.setStep(searching, texts.searching)
+    if (!page.isWatchChange || this.options.loadingAfterAdapterOn) showLoading(this.options.loadingTexts ? { title: texts.searching } : {})
     page.isSearch = true
-    this.discover({ allowDuplicates: true, names: this.options.names() }, 300, {
+    if (list?.reports === 'gather') page.blueList = []
+    const search = ++this.searches
+    if (list?.notFoundWait !== undefined) this.after(list.notFoundWait, () => this.notFound(search))
+    this.discover({ allowDuplicates, names: this.options.names() }, this.waits.discovery, {
       found: (devices) => this.found(devices),
       failed: () => {
         page.isWatchChange = false
-        this.setStep(LINK_STEP.searching, texts.discoveryFailed)
+        if (searching !== null) this.setStep(searching, texts.discoveryFailed)
         hideLoading()
       },
     })
@@ -401,24 +494,61 @@ export class DeviceLinkSession extends DeviceLink {
   private found(devices: FoundDevice[]): void {
     const page = this.page
     if (!page.isSearch) return
-    const match = this.options.pick(devices)
-    if (match) {
-      page.blueData = { deviceId: match.deviceId, name: match.name, localName: match.localName }
-      this.setStep(LINK_STEP.found, this.options.texts.found)
-      page.isSearch = false
+    const list = this.options.list
+    if (list) this.listed(list, devices)
+    else {
+      const match = this.options.pick?.(devices)
+      if (match) {
+        page.blueData = { deviceId: match.deviceId, name: match.name, localName: match.localName }
+        this.setStep(this.steps.found, this.options.texts.found)
+        page.isSearch = false
+      }
     }
     hideLoading()
     page.isWatchChange = false
   }
 
-  /** The tap on the header: a search at steps 2 and 3, a connection at step 5. */
-  handleOption(): void {
-    const step = this.page.stepValue
-    if (step === LINK_STEP.searchTap || step === LINK_STEP.searching) this.findBlue()
-    else if (step === LINK_STEP.found) this.handelConnect()
+  /** A report in list mode: the accepted devices listed (once each, or in place of the earlier list). */
+  private listed(list: LinkList, devices: FoundDevice[]): void {
+    const page = this.page
+    const accepted = devices.filter((d) => list.accepts(d)).map((d) => ({ deviceId: d.deviceId, name: d.name, localName: d.localName }))
+    if (list.reports === 'replace') page.blueList = accepted
+    else {
+      const shown = page.blueList ?? []
+      const fresh = accepted.filter((d, i) => !shown.some((l) => l.deviceId === d.deviceId) && accepted.findIndex((a) => a.deviceId === d.deviceId) === i)
+      if (fresh.length || !page.blueList) page.blueList = [...shown, ...fresh]
+    }
+    page.isEmpty = (page.blueList ?? []).length === 0
+    list.listed?.(accepted)
+    this.setStep(this.steps.found, this.options.texts.found)
   }
 
-  handelConnect(): void {
+  /** The not-found wait of search number `search`: a search still running that listed nothing ends its indicator. */
+  private notFound(search: number): void {
+    const page = this.page
+    if (search !== this.searches || this.linked || !page.isSearch || (page.blueList ?? []).length > 0) return
+    page.isEmpty = true
+    hideLoading()
+  }
+
+  /** The tap on the header: a search at steps 2 and 3, a connection at step 5; in list mode a search at the search step only. */
+  handleOption(): void {
+    const step = this.page.stepValue
+    if (this.options.list) {
+      if (step === this.steps.searchTap) this.findBlue()
+      return
+    }
+    if (step === this.steps.searchTap || step === this.steps.searching) this.findBlue()
+    else if (step === this.steps.found) this.handelConnect()
+  }
+
+  /** Connects the page's `blueData`, or (a tap on a listed device) `device`, which leaves the list and stops discovery first. */
+  handelConnect(device?: FoundDevice): void {
+    if (device) {
+      this.page.blueData = { deviceId: device.deviceId, name: device.name, localName: device.localName }
+      this.page.isSearch = false
+      this.stopDiscovery()
+    }
     const deviceId = this.page.blueData.deviceId
     const { texts, loadingTexts } = this.options
     if (this.linked && this.linked !== deviceId) {
@@ -427,15 +557,19 @@ export class DeviceLinkSession extends DeviceLink {
       this.linked = ''
       this.closeDevice(earlier)
     }
-    this.setStep(LINK_STEP.connecting, texts.connecting)
+    this.setStep(this.steps.connecting, texts.connecting)
     if (loadingTexts) showLoading({ title: texts.connecting })
-    this.connect(deviceId, {
-      connected: () => this.subscribeAll(deviceId),
-      failed: () => {
-        if (loadingTexts) hideLoading()
-        this.setStep(LINK_STEP.found, texts.reconnect)
+    this.connect(
+      deviceId,
+      {
+        connected: () => this.subscribeAll(deviceId),
+        failed: () => {
+          if (loadingTexts) hideLoading()
+          this.setStep(this.steps.reconnect, texts.reconnect)
+        },
       },
-    })
+      this.waits.connected,
+    )
   }
 
   /** Connected: watch the link, list the services, subscribe to every notifying characteristic of the primary ones. */
@@ -443,11 +577,13 @@ export class DeviceLinkSession extends DeviceLink {
     const texts = this.options.texts
     this.linked = deviceId
     this.made += 1
+    this.options.connected?.()
     this.onDrop((dropped) => {
       // A link that drops is shown, and a tap connects again.
       if (dropped !== this.linked) return
       this.linked = ''
-      this.setStep(LINK_STEP.found, texts.reconnect)
+      this.setStep(this.steps.reconnect, texts.reconnect)
+      this.options.dropped?.()
     })
     platform()
       .bluetooth.services(deviceId)
@@ -457,14 +593,14 @@ export class DeviceLinkSession extends DeviceLink {
             if (!service.isPrimary) continue
             this.characteristicsWith(deviceId, service.uuid, ['notify']).then(
               (notifying) => {
-                for (const target of notifying) this.after(300, () => this.subscribe(target))
+                for (const target of notifying) this.after(this.waits.subscribe, () => this.subscribe(target))
               },
               () => undefined,
             )
           }
         },
         () => {
-          if (!this.gone) this.setStep(LINK_STEP.found, texts.reconnect)
+          if (!this.gone) this.setStep(this.steps.reconnect, texts.reconnect)
         },
       )
   }

@@ -20,7 +20,7 @@
  */
 import { hideLoading, showToast } from '@/frame/feedback'
 import { latest } from '@/frame/lib/oneAtATime'
-import { DeviceLinkSession, LINK_STEP, type LinkPage, type LinkTexts } from '@/bluetooth/deviceLink'
+import { DeviceLinkSession, LINK_STEP, NOT_FOUND_WAIT, type LinkPage, type LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
 
@@ -68,7 +68,7 @@ export function newDeviceState(kind: PairKind, stepValueTxt = ''): PairDeviceSta
   }
 }
 
-export const NOT_FOUND_WAIT = 20000
+export { NOT_FOUND_WAIT }
 
 export interface PairDeviceOptions {
   mode: 'list' | 'first'
@@ -127,12 +127,28 @@ export class PairLink {
       set isSearch(v) { state.isSearch = v },
       get isWatchChange() { return state.isWatchChange },
       set isWatchChange(v) { state.isWatchChange = v },
+      get blueList() { return state.list },
+      set blueList(v) { state.list = v ?? [] },
+      get isEmpty() { return state.isEmpty },
+      set isEmpty(v) { state.isEmpty = v ?? false },
     }
     const session: DeviceLinkSession = new DeviceLinkSession(view, {
       texts: options.texts,
       adapterFailWait: 300,
       names: () => [],
-      pick: (devices) => this.found(kind, devices),
+      ...(options.mode === 'list'
+        ? {
+            // The popup lists every named device the page accepts, once each.
+            list: {
+              reports: 'gather' as const,
+              accepts: (d: FoundDevice) => deviceName(d) !== '' && options.accepts(d),
+              listed: () => {
+                if (state.list.length) state.notFound = false
+                this.openPopup(kind)
+              },
+            },
+          }
+        : { pick: (devices: FoundDevice[]) => this.first(kind, devices) }),
       onValue: (change) => options.onValue(change),
       onSubscribed: () =>
         session.after(300, () => {
@@ -154,20 +170,10 @@ export class PairLink {
     return session
   }
 
-  private found(kind: PairKind, devices: FoundDevice[]): FoundDevice | undefined {
-    const state = this.states[kind]
-    const options = this.options[kind]
-    const matching = devices.filter((d) => deviceName(d) !== '' && options.accepts(d))
-    if (options.mode === 'first') {
-      const match = matching[0]
-      if (match) state.notFound = false
-      return match
-    }
-    for (const d of matching) if (!state.list.some((l) => l.deviceId === d.deviceId)) state.list.push(d)
-    state.isEmpty = state.list.length === 0
-    if (state.list.length) state.notFound = false
-    this.openPopup(kind)
-    return undefined
+  private first(kind: PairKind, devices: FoundDevice[]): FoundDevice | undefined {
+    const match = devices.find((d) => deviceName(d) !== '' && this.options[kind].accepts(d))
+    if (match) this.states[kind].notFound = false
+    return match
   }
 
   private openPopup(kind: PairKind): void {
@@ -178,7 +184,6 @@ export class PairLink {
   /** A device button: a search (the adapter opened first). */
   search(kind: PairKind): void {
     const state = this.states[kind]
-    if (this.options[kind].mode === 'list') state.list = []
     state.notFound = false
     if (this.options[kind].mode === 'first') this.openPopup(kind)
     this.sessions[kind].initBlue()
@@ -190,7 +195,6 @@ export class PairLink {
     const state = this.states[kind]
     state.notFound = false
     if (this.options[kind].mode === 'list') {
-      state.list = []
       // The caliper's note opens the adapter again before it searches.
       if (kind === 'caliper') this.sessions[kind].initBlue()
       else this.sessions[kind].findBlue()
@@ -206,15 +210,12 @@ export class PairLink {
     const state = this.states[kind]
     state.showComm = false
     this.states[this.other(kind)].showComm = false
-    state.isSearch = false
     if (state.isConnect && this.linkedId(kind) !== device.deviceId) {
       // The linked device is closed for this one: the button says so until the new link is made.
       state.isConnect = false
       state.connectText = PAIR_TEXTS[kind].off
     }
-    state.blueData = { deviceId: device.deviceId, name: device.name, localName: device.localName }
-    this.sessions[kind].stopDiscovery()
-    this.sessions[kind].handelConnect()
+    this.sessions[kind].handelConnect(device)
   }
 
   closePopup(kind: PairKind): void {

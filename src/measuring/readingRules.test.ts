@@ -330,6 +330,9 @@ describe('frames of the general offline page', () => {
     ['FURI-01', 'ST,NT,+ 1.234kg', frame('none', null)],
     ['velkor-Furi', 'US,GS,+ 1.234kg', frame('settled', '+ 1.234kg', '1.234')],
     ['HC-08', '', frame('taring', '')],
+    // Only a decimal number is taken.
+    ['HC-08', 'ST,NT,+ 1.2.3kg', frame('taring', '+ 1.2.3kg', '1.2.3')],
+    ['velkor-01', 'ST,NT,+ kg', frame('plain', '+ kg', '')],
   ])('%s, %j', (name, text, expected) => {
     expect(read(name, text)).toEqual(expected)
   })

@@ -226,6 +226,8 @@ interface FamiliesByPage {
   sameTime: 'plain' | 'settled'
   /** The general offline weighing page: settled frames, frames that tare below zero, plain frames. */
   generalOffline: 'settled' | 'taring' | 'plain'
+  /** The position weighing pages: settled frames, plain frames (HC- without tare). */
+  positionOffline: 'settled' | 'plain'
 }
 
 export type ScalePageKind = keyof FamiliesByPage
@@ -243,6 +245,7 @@ export const SCALE_FAMILIES: { readonly [K in ScalePageKind]: readonly (readonly
   offline: [['velkor', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
   sameTime: [['velkor2', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
   generalOffline: [['Furi', 'settled'], ['HC-', 'taring'], ['velkor', 'plain'], ['velko', 'plain']],
+  positionOffline: [['Furi', 'settled'], ['HC-', 'plain'], ['velkor2', 'plain']],
 }
 
 /** The family the registered scale name gives on a kind of page. */
@@ -286,13 +289,9 @@ export interface ScaleFrame<R extends FrameRule = FrameRule> {
   belowZero: boolean
 }
 
-function isZeroKg(kg: string): boolean {
-  if (kg === '') return true
-  try {
-    return new Decimal(kg).isZero()
-  } catch {
-    return false
-  }
+/** A decimal text of kilograms that is zero. */
+export function isZeroKg(kg: string): boolean {
+  return new Decimal(kg).isZero()
 }
 
 /**
@@ -312,6 +311,16 @@ export function readScaleFrame<R extends FrameRule>(bytes: Uint8Array, name: str
   if (!text.startsWith('+')) return { ...shownOnly, belowZero: family === 'taring' }
   if (text.length < 3) return shownOnly
   const kg = text.slice(1, -2).trim()
+  // Only a decimal number is a weight to take ("+ 1.2.3kg", "+ -1kg" are shown, never taken).
+  if (!/^\d+(\.\d+)?$/.test(kg)) return { ...shownOnly, shown: kg }
   if (family === 'settled' && (!raw.trim().startsWith(STATUS_PREFIX) || isZeroKg(kg))) return { ...shownOnly, shown: kg }
   return { ...shownOnly, shown: kg, take: kg }
+}
+
+/** The kilograms a shown "+ … kg" text reads as when they are a decimal number above zero, else null. */
+export function shownWeight(text: string): string | null {
+  const trimmed = text.trim()
+  if (!trimmed.startsWith('+') || !trimmed.endsWith('kg')) return null
+  const kg = trimmed.slice(1, -2).trim()
+  return /^\d+(\.\d+)?$/.test(kg) && !isZeroKg(kg) ? kg : null
 }

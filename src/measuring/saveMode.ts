@@ -13,6 +13,17 @@ export function storedLiveMode(): 0 | 1 {
   return value === 1 || value === 2 ? 1 : 0
 }
 
+export type OfflineSaveMode = 0 | 1 | 2
+
+/** The offline pages' modes, by index: automatic save with tare, automatic save without, the spring scale saved by hand. */
+export const OFFLINE_SAVE_MODES = ['自动保存自动去皮', '自动保存不去皮', '弹簧秤手动保存'] as const
+
+/** The offline pages' mode: a stored 1 or 2 applies, anything else (nothing stored included) is 0. */
+export function storedOfflineMode(): OfflineSaveMode {
+  const value = Number(platform().storage.get(SELECTINDEX))
+  return value === 1 || value === 2 ? value : 0
+}
+
 export function storeSaveMode(index: number): void {
   platform().storage.set(SELECTINDEX, index)
 }

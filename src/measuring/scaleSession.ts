@@ -23,7 +23,8 @@ import { openRemind, type RemindData } from '@/frame/remind'
 import { platform } from '@/platform'
 import { pageShown } from './pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
-import { DeviceLinkSession, LINK_STEP, type CharacteristicProperty } from '@/bluetooth/deviceLink'
+import { DeviceLinkSession, LINK_STEP } from '@/bluetooth/deviceLink'
+import { TARE_TEXT, writeTare } from './scaleTare'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { weighingAutoApi, type InsertReply, type StoredReading, type WeightData } from '@/devices/api/weighingAutoApi'
 import { MAX_FRAME_BYTES, RepeatGate, decodeFrame, type FrameReading } from './readingRules'
@@ -45,10 +46,7 @@ export const STEP_TEXT = {
   suspect: '称重值可能是错误的....',
   tooFastShort: '称鸡频率过快,2秒后恢复正常....',
   tooFastLong: '30秒后恢复正常....',
-  taring: '正在去皮....',
-  sendingTare: '发送去皮指令....',
-  tareFailed: '去皮失败,请点击重新操作',
-  tareByHand: '去皮失败,请在电子秤上去皮....',
+  ...TARE_TEXT,
 } as const
 
 /** The live reading shown after a reply or a tare. */
@@ -182,14 +180,6 @@ export function namedScale(text: unknown): LanyaData | null {
 function marked(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
-
-/** The tare command as bytes: each character's code reduced to its low 8 bits. */
-export function commandBytes(text: string): Uint8Array {
-  return Uint8Array.from({ length: text.length }, (_, i) => text.charCodeAt(i) & 0xff)
-}
-
-/** The properties of a characteristic that takes the tare command. */
-const WRITABLE: readonly CharacteristicProperty[] = ['write', 'writeNoResponse']
 
 export class ScaleSession {
   private readonly link: DeviceLinkSession
@@ -438,31 +428,13 @@ export class ScaleSession {
   /** Writes the tare command to every writable characteristic of the service of the last posted frame. */
   tare(): void {
     const page = this.page
-    const link = this.link
-    const deviceId = link.linkedId || page.blueData.deviceId
-    // Before any frame was posted, the subscription's service takes its place.
-    const serviceId = page.serviceId || this.subscribedService
-    // A tare's outcome is shown only while the link it went over is up.
-    const up = link.linkNumber
-    this.setStep(LINK_STEP.taring, STEP_TEXT.taring)
-    link.characteristicsWith(deviceId, serviceId, WRITABLE).then(
-      (writable) => {
-        if (!link.isUp(up)) return
-        const bytes = commandBytes(page.lanyaData.removePeel ?? '')
-        for (const target of writable) {
-          page.stepValueTxt = STEP_TEXT.sendingTare
-          link.write(bytes, target).then(
-            () => link.isUp(up) && this.showZero(),
-            () => link.isUp(up) && this.setStep(LINK_STEP.tareFailed, STEP_TEXT.tareFailed),
-          )
-        }
-      },
-      () =>
-        link.afterOnLink(up, 500, () => {
-          page.stepValueTxt = STEP_TEXT.tareByHand
-          link.afterOnLink(up, 500, () => this.showZero())
-        }),
-    )
+    writeTare(this.link, page, {
+      deviceId: this.link.linkedId || page.blueData.deviceId,
+      // Before any frame was posted, the subscription's service takes its place.
+      serviceId: page.serviceId || this.subscribedService,
+      command: page.lanyaData.removePeel ?? '',
+      showZero: () => this.showZero(),
+    })
   }
 
   // ---- the pending list ----

@@ -1,0 +1,431 @@
+/**
+ * The Bluetooth scale link of the offline weighing pages (general, position,
+ * the weighing test; later group and cage weighing). From the page's load to
+ * its unload it opens the adapter, searches on a tap, lists the devices whose
+ * names the page accepts, connects the one tapped, subscribes to every
+ * notifying characteristic, reads each frame by the rule of the scale's
+ * family and hands a usable reading (kilograms as text) to the page's accept
+ * step. It tares the scale ("T") where the page's record says so and keeps
+ * the page's save mode.
+ *
+ * What a page varies is its record (`GENERAL_OFFLINE`, `POSITION_OFFLINE`,
+ * `TEST_OFFLINE`, …). The link works on the page's own fields
+ * (`offlineLinkFields()` spread into `data()`), and the page's template calls
+ * its methods:
+ *
+ *   data() { return { ...offlineLinkFields(), link: markRaw(new OfflineScaleLink(...)) } }  // or made in onLoad
+ *   onLoad() { links.keep(this, new OfflineScaleLink(this, GENERAL_OFFLINE, (kg) => this.accept(kg))); links.sessionOf(this).start() }
+ *
+ * It is a `PageSession`: `pageSessions` hooks its `show`, `hide` and `unload`.
+ * Only the linked device's frames count, with one value handler; a dropped
+ * link is shown in state 1 and a tap searches again; leaving closes the link.
+ */
+import { message } from '@/frame/helpers'
+import { hideLoading } from '@/frame/feedback'
+import { platform } from '@/platform'
+import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
+import { DeviceLinkSession, LINK_STEP, NOT_FOUND_WAIT, type LinkSteps, type LinkTexts } from '@/bluetooth/deviceLink'
+import { pageShown, type PageSession } from './pageSession'
+import { SCALE_FAMILIES, decodeFrame, isZeroKg, readScaleFrame, shownWeight, type FamilyTable, type FrameRule } from './readingRules'
+import { OFFLINE_SAVE_MODES, storeSaveMode, storedOfflineMode, type OfflineSaveMode } from './saveMode'
+import { writeTare } from './scaleTare'
+
+/** The advertised name of the scale connected last (the uploads send it as `lanyaName`). */
+export const WEIGHT_LANYA = 'WEIGHT_LANYA'
+
+/** The reading shown once a scale is linked and after each tare. */
+export const OFFLINE_ZERO = '+ 0.000kg'
+
+/** The status texts of a link; state 0's are every page's. */
+export interface OfflineTexts {
+  querying: string
+  adapterOff: string
+  /** State 1 once the adapter is open. */
+  searchTap: string
+  /** State 1 after a failed or dropped link. */
+  reconnect: string
+  /** State 3: devices listed, or a connection under way. */
+  connecting: string
+}
+
+const SCALE_TEXTS: OfflineTexts = {
+  querying: '正在检查手机蓝牙...',
+  adapterOff: '请先打开手机蓝牙',
+  searchTap: '请点击搜索电子秤',
+  reconnect: '请点击重新搜索电子秤!',
+  connecting: '开始连接电子秤....',
+}
+
+const DEVICE_TEXTS: OfflineTexts = {
+  ...SCALE_TEXTS,
+  searchTap: '请点击搜索蓝牙设备',
+  reconnect: '请点击重新搜索蓝牙设备!',
+  connecting: '开始连接蓝牙设备....',
+}
+
+/** A page's link: its column of the offline pages' link table. */
+export interface OfflineLinkRecord {
+  /** The name parts a listed device's name holds; null lists every device of the latest report, in place of the list before. */
+  names: readonly string[] | null
+  /** Name parts that, reported first among `names`, set save mode 1 for the visit (not stored). */
+  modeOneParts: readonly string[]
+  /** The frame rules by name part, tried in order; null shows each frame's text as it came. */
+  families: FamilyTable | null
+  texts: OfflineTexts
+  /** From the adapter opened or failed to its state, and from discovery started to the device listener, in ms. */
+  waits: { adapter: number; discovery: number }
+  /** Name parts whose subscription shows the zero reading 300 ms later (a Furi scale waits for its first frame); null: every name. */
+  zeroOnSubscribe: readonly string[] | null
+  /** The save-mode button, its dialog and `SELECTINDEX`. */
+  saveModes: boolean
+  /** A kilogram frame below zero of the `taring` rule tares 300 ms later in mode 0. */
+  tareOnNegative: boolean
+  /** A reading the page stored in mode 0, of a rule other than `settled`, tares 300 ms later. */
+  tareAfterStored: boolean
+  /** "去皮" tares an HC- scale. */
+  tareButton: boolean
+  /** "弹簧秤保存数据" hands a Furi scale's shown reading over in mode 2. */
+  manualSave: boolean
+  /** The connected scale's name is kept under `WEIGHT_LANYA`. */
+  storesName: boolean
+  /** Frames are read while the page is hidden. */
+  readsWhileHidden: boolean
+  /** Leaving the page stops discovery too. */
+  stopsDiscoveryOnLeave: boolean
+}
+
+/** The general offline weighing page: the reference column. */
+export const GENERAL_OFFLINE: OfflineLinkRecord = {
+  names: ['Furi', 'HC-', 'velkor', 'velko'],
+  modeOneParts: ['velkor', 'velko'],
+  families: SCALE_FAMILIES.generalOffline,
+  texts: SCALE_TEXTS,
+  waits: { adapter: 500, discovery: 500 },
+  zeroOnSubscribe: ['HC-', 'velkor', 'velko'],
+  saveModes: true,
+  tareOnNegative: true,
+  tareAfterStored: true,
+  tareButton: true,
+  manualSave: true,
+  storesName: true,
+  readsWhileHidden: false,
+  stopsDiscoveryOnLeave: true,
+}
+
+/** The position weighing pages: no save modes, no tare, every rule as in mode 1. */
+export const POSITION_OFFLINE: OfflineLinkRecord = {
+  ...GENERAL_OFFLINE,
+  names: ['Furi', 'HC-', 'velkor2'],
+  modeOneParts: [],
+  families: SCALE_FAMILIES.positionOffline,
+  zeroOnSubscribe: ['HC-', 'velkor'],
+  saveModes: false,
+  tareOnNegative: false,
+  tareAfterStored: false,
+  tareButton: false,
+  manualSave: false,
+}
+
+/** The weighing test page: every device, raw text, nothing written, frames read while hidden. */
+export const TEST_OFFLINE: OfflineLinkRecord = {
+  names: null,
+  modeOneParts: [],
+  families: null,
+  texts: DEVICE_TEXTS,
+  waits: { adapter: 1000, discovery: 1000 },
+  zeroOnSubscribe: null,
+  saveModes: false,
+  tareOnNegative: false,
+  tareAfterStored: false,
+  tareButton: false,
+  manualSave: false,
+  storesName: false,
+  readsWhileHidden: true,
+  stopsDiscoveryOnLeave: false,
+}
+
+/** The page fields the link works on. */
+export interface OfflineLinkPage {
+  blueList: FoundDevice[]
+  blueData: FoundDevice
+  isSearch: boolean
+  isEmpty: boolean
+  isConnectLanya: boolean
+  isHide: boolean
+  isWatchChange: boolean
+  stepValue: number
+  stepValueTxt: string
+  weigthShowValue: string
+  serviceId: string
+  acceptValue: string
+  selectModeIndex: number
+  saveModeList: string[]
+  saveTypeText: string
+  modeIndex: number
+  showCommonPopup: boolean
+}
+
+/** The fields a page starts with, to spread into `data()`. */
+export function offlineLinkFields(record: OfflineLinkRecord = GENERAL_OFFLINE): OfflineLinkPage {
+  return {
+    blueList: [],
+    blueData: { deviceId: '', name: '', localName: '' },
+    isSearch: false,
+    isEmpty: false,
+    isConnectLanya: false,
+    isHide: false,
+    isWatchChange: false,
+    stepValue: LINK_STEP.querying,
+    stepValueTxt: record.texts.querying,
+    weigthShowValue: '',
+    serviceId: '',
+    acceptValue: '',
+    selectModeIndex: 0,
+    saveModeList: [...OFFLINE_SAVE_MODES],
+    saveTypeText: OFFLINE_SAVE_MODES[0],
+    modeIndex: 0,
+    showCommonPopup: false,
+  }
+}
+
+/** The save-mode button's colour by mode: red, green, goldenrod. */
+export const SAVE_MODE_COLORS = ['#d9534f', '#228b22', '#daa520'] as const
+
+/**
+ * The page's accept step: a usable reading in kilograms ("0.990"); true when
+ * the page stored it (the link then tares where the page's record says so).
+ */
+export type AcceptStep = (kg: string, rule: FrameRule) => boolean
+
+/** The offline pages' steps: 0 adapter, 1 ready to search, 3 listed or connecting. */
+const OFFLINE_STEPS: LinkSteps = {
+  adapterOff: LINK_STEP.querying,
+  searchTap: LINK_STEP.ready,
+  // A search leaves the status as it is, also when discovery is refused.
+  searching: null,
+  found: LINK_STEP.listed,
+  connecting: LINK_STEP.listed,
+  reconnect: LINK_STEP.ready,
+}
+
+const deviceName = (d: FoundDevice): string => d.name || d.localName
+
+/** The first of `parts` the name holds, in their order. */
+const partOf = (name: string, parts: readonly string[]): string | undefined => parts.find((part) => name.includes(part))
+
+export class OfflineScaleLink implements PageSession {
+  private readonly link: DeviceLinkSession
+
+  constructor(
+    private readonly page: OfflineLinkPage,
+    private readonly record: OfflineLinkRecord,
+    private readonly accept: AcceptStep,
+  ) {
+    const { texts, names, waits } = record
+    const linkTexts: LinkTexts = {
+      adapterOff: texts.adapterOff,
+      searchTap: texts.searchTap,
+      // A search shows no status of its own (`searching` null).
+      searching: '',
+      discoveryFailed: '',
+      found: texts.connecting,
+      reconnect: texts.reconnect,
+      connecting: texts.connecting,
+    }
+    this.link = new DeviceLinkSession(page, {
+      texts: linkTexts,
+      steps: OFFLINE_STEPS,
+      adapterFailWait: waits.adapter,
+      waits: { adapterOpened: waits.adapter, discovery: waits.discovery, connected: 1000, subscribe: 500 },
+      searchOnOpen: false,
+      loadingAfterAdapterOn: true,
+      allowDuplicates: false,
+      names: () => [...(names ?? [])],
+      list: {
+        reports: names === null ? 'replace' : 'gather',
+        accepts: (d) => names === null || partOf(deviceName(d), names) !== undefined,
+        listed: (accepted) => this.listed(accepted),
+        notFoundWait: NOT_FOUND_WAIT,
+      },
+      adapterFailed: () => {
+        page.isSearch = false
+      },
+      connected: () => {
+        page.isConnectLanya = true
+        if (record.storesName) keep(() => platform().storage.set(WEIGHT_LANYA, deviceName(page.blueData)))
+      },
+      dropped: () => {
+        page.isConnectLanya = false
+      },
+      onValue: (change) => this.frame(change),
+      onSubscribed: () => {
+        const parts = record.zeroOnSubscribe
+        if (parts !== null && partOf(this.name, parts) === undefined) return
+        this.link.afterOnLink(this.link.linkNumber, 300, () => this.showZero())
+      },
+      onSubscribeFailed: () => this.showZero(),
+    })
+  }
+
+  /** The connected scale's name. */
+  private get name(): string {
+    return deviceName(this.page.blueData)
+  }
+
+  /** On load: the stored save mode, then the adapter. */
+  start(): void {
+    if (this.record.saveModes) this.setMode(storedOfflineMode())
+    this.link.initBlue()
+  }
+
+  /** The status text: a search in state 1, nothing otherwise. */
+  handleOption(): void {
+    if (this.page.stepValue !== LINK_STEP.ready) return
+    this.page.isConnectLanya = false
+    this.link.handleOption()
+  }
+
+  /** The empty list's line: a new search. */
+  handleOpen(): void {
+    this.page.isEmpty = false
+    this.link.findBlue()
+  }
+
+  /** A row of the device list. */
+  handelConnect(device: FoundDevice): void {
+    this.link.handelConnect(device)
+  }
+
+  /** "去皮": an HC- scale at state 10. */
+  handleWeigthZero(): void {
+    if (!this.record.tareButton || !this.name.includes('HC-') || this.page.stepValue !== LINK_STEP.live) return
+    this.tare()
+  }
+
+  /** "弹簧秤保存数据": in mode 2 the Furi scale's shown reading goes to the accept step. */
+  handleSave(): void {
+    if (!this.record.manualSave) return
+    if (this.page.selectModeIndex !== 2) return message('请选择弹簧秤手动保存模式')
+    const kg = shownWeight(this.page.weigthShowValue)
+    if (kg !== null && this.name.includes('Furi')) this.hand(kg, 'settled')
+  }
+
+  /** The save-mode button: the dialog with the current mode marked. */
+  handleSwtich(): void {
+    this.page.modeIndex = this.page.selectModeIndex
+    this.page.showCommonPopup = true
+  }
+
+  changRadioSelect(index: number): void {
+    this.page.modeIndex = index
+  }
+
+  /** "确认选择": the marked mode applies and is kept. */
+  confirmSelectMode(): void {
+    const mode = this.page.modeIndex
+    if (mode === 0 || mode === 1 || mode === 2) this.setMode(mode)
+    keep(() => storeSaveMode(this.page.selectModeIndex))
+    this.page.showCommonPopup = false
+  }
+
+  /** "✕" of the dialog: nothing changes. */
+  closeSelectMode(): void {
+    this.page.showCommonPopup = false
+  }
+
+  show(): void {
+    pageShown(this.page, true)
+  }
+
+  hide(): void {
+    pageShown(this.page, false)
+  }
+
+  /** Leaving the page: the link closed (discovery stopped where the page's record says), timers and handlers gone. */
+  unload(): void {
+    if (this.link.closed) return
+    this.link.unload(this.record.stopsDiscoveryOnLeave)
+    hideLoading()
+    void platform().screen.keepScreenOn(false)
+  }
+
+  // ---- inside ----
+
+  private setMode(mode: OfflineSaveMode): void {
+    this.page.selectModeIndex = mode
+    this.page.saveTypeText = OFFLINE_SAVE_MODES[mode]
+  }
+
+  /** A report listed: a scale of a mode-1 family makes the visit's mode 1. */
+  private listed(accepted: FoundDevice[]): void {
+    const { names, modeOneParts, saveModes } = this.record
+    if (!saveModes || names === null) return
+    for (const device of accepted) {
+      const part = partOf(deviceName(device), names)
+      if (part !== undefined && modeOneParts.includes(part)) this.setMode(1)
+    }
+  }
+
+  private frame(change: ValueChange): void {
+    const page = this.page
+    if (page.isHide && !this.record.readsWhileHidden) return
+    const families = this.record.families
+    if (families === null) {
+      page.stepValue = LINK_STEP.live
+      page.weigthShowValue = decodeFrame(change.value)
+      return
+    }
+    const frame = readScaleFrame(change.value, this.name, families)
+    if (frame.text === null) return
+    page.stepValue = LINK_STEP.live
+    page.weigthShowValue = frame.text
+    const mode = page.selectModeIndex
+    if (frame.family === 'none') return
+    if (frame.family === 'settled') {
+      // The spring scale: taken as it settles, or only shown while saved by hand.
+      if (mode !== 2 && frame.take !== null) this.hand(frame.take, 'settled')
+      return
+    }
+    // The tare goes to the service the scale's frames come through.
+    page.serviceId = change.serviceId
+    if (frame.take !== null) {
+      // An empty pan is no reading: zero is never handed over.
+      if (!isZeroKg(frame.take)) this.hand(frame.take, frame.family)
+    } else if (frame.belowZero && mode === 0 && this.record.tareOnNegative) {
+      this.link.afterOnLink(this.link.linkNumber, 300, () => this.tare())
+    }
+  }
+
+  /** A usable reading to the page's accept step, and the tare after a stored one where the record says so. */
+  private hand(kg: string, rule: FrameRule): void {
+    this.page.acceptValue = kg
+    const stored = this.accept(kg, rule)
+    if (stored && rule !== 'settled' && this.page.selectModeIndex === 0 && this.record.tareAfterStored) {
+      this.link.afterOnLink(this.link.linkNumber, 300, () => this.tare())
+    }
+  }
+
+  /** "T" to the writable characteristics of the service of the last kilogram frame. */
+  private tare(): void {
+    writeTare(this.link, this.page, {
+      deviceId: this.link.linkedId || this.page.blueData.deviceId,
+      serviceId: this.page.serviceId,
+      command: 'T',
+      showZero: () => this.showZero(),
+    })
+  }
+
+  private showZero(): void {
+    this.page.stepValue = LINK_STEP.live
+    this.page.weigthShowValue = OFFLINE_ZERO
+  }
+}
+
+/** Stores something the link keeps; on a full phone what applies now still applies for this visit. */
+function keep(store: () => void): void {
+  try {
+    store()
+  } catch {
+    // The phone's storage is full: nothing more to do.
+  }
+}
