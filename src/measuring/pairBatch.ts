@@ -91,8 +91,12 @@ const HALF_UP = Decimal.ROUND_HALF_UP
 /** Products wide enough that no digit of a reading, a sum or a coefficient is rounded away. */
 const Wide = Decimal.clone({ precision: 200 })
 
-/** Whether `value` lies strictly between the bounds of `mean` × (1 ∓ k) under the page's rounding. */
-function within(value: Decimal, sum: Decimal, count: number, k: Decimal, kind: FilterKind): boolean {
+/**
+ * Whether `value` lies strictly between the bounds of `mean` × (1 ∓ k) under
+ * the page's rounding, the mean being `sum` over `count` with the value
+ * itself among them (the cage batch filters by `sameTime`'s exact bounds too).
+ */
+export function within(value: Decimal, sum: Decimal, count: number, k: Decimal, kind: FilterKind): boolean {
   if (kind === 'sameTime') {
     // value > sum / count × (1 - k) and value < sum / count × (1 + k), without the division.
     const scaled = new Wide(value).times(count)
@@ -108,7 +112,8 @@ const SHANK_BAND = new Decimal('0.5')
 /** Grams no scale gives: a weight must lie above 0 and below 1,000 kg. */
 const NO_SCALE_GRAMS = new Decimal(1_000_000)
 
-function isWeight(grams: Decimal): boolean {
+/** Whether grams are a weight a scale gives: above 0, below 1,000 kg. */
+export function isWeight(grams: Decimal): boolean {
   return grams.gt(0) && grams.lt(NO_SCALE_GRAMS)
 }
 
