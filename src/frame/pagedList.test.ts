@@ -202,6 +202,19 @@ describe('shared whole list', () => {
     expect(h.toasts()).toEqual(toasts)
   })
 
+  it('keeps the records of a reply, or what the page keeps of rows that are not records', async () => {
+    const h = mountApp()
+    const page = wholePage()
+    const rows = [{ n: 1 }, 3, null, '5', [7]]
+    wholeList({ list: 'rows' }).load(page, () => Promise.resolve(reply(rows)))
+    await h.wait(300)
+    expect(page.rows).toEqual([{ n: 1 }])
+    const numbers = wholeList({ list: 'rows', rows: (all) => all.filter((row) => typeof row === 'number') })
+    numbers.load(page, () => Promise.resolve(reply(rows)))
+    await h.wait(300)
+    expect(page.rows).toEqual([3])
+  })
+
   it('lets the last load win when an earlier reply comes late', async () => {
     const h = mountApp()
     const list = wholeList({ list: 'rows' })

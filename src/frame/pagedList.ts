@@ -198,6 +198,8 @@ export interface WholeListOptions<L extends string, F extends string> {
   loading?: F
   /** Show the empty view also when the list was refused. */
   emptyOnRefusal?: boolean
+  /** What the list keeps of the reply's rows: its records (`recordRows`) unless the page says (a list of numbers). */
+  rows?: (rows: readonly unknown[]) => unknown[]
 }
 
 export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
@@ -242,7 +244,7 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
           if (options.emptyOnRefusal) page.emptyShow = (page as Record<L, T[]>)[options.list].length === 0
           return
         }
-        const rows = recordRows<T>(res.data)
+        const rows = (options.rows ?? recordRows)(res.data) as T[]
         setTimeout(() => {
           if (runs.get(page) !== run) return
           ;(page as Record<L, T[]>)[options.list] = [...rows]
