@@ -204,12 +204,13 @@ export interface WholeListOptions<L extends string, F extends string> {
 
 export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
 
-export interface WholeList<P> {
+export interface WholeList<P, T> {
   /**
    * Shows the overlay, makes the call under `settlingWhenLost` (a lost reply
-   * ends the overlay) and after the wait lets its rows replace the list.
+   * ends the overlay) and after the wait lets its rows replace the list;
+   * `applied` then runs with those rows (not after a refusal).
    */
-  load(page: P, request: () => Promise<ListReply<unknown> | null>): void
+  load(page: P, request: () => Promise<ListReply<unknown> | null>, applied?: (rows: T[]) => void): void
 }
 
 /**
@@ -223,7 +224,7 @@ export interface WholeList<P> {
  */
 export function wholeList<T, L extends string, F extends string = 'isLoading'>(
   options: WholeListOptions<L, F>,
-): WholeList<WholeListPage<T, L, F>> {
+): WholeList<WholeListPage<T, L, F>, T> {
   type P = WholeListPage<T, L, F>
   const runs = new WeakMap<object, number>()
   const loadingField = (options.loading ?? 'isLoading') as F
@@ -231,7 +232,7 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
     ;(page as Record<F, boolean>)[loadingField] = value
   }
   return {
-    load(page, request) {
+    load(page, request, applied) {
       const run = (runs.get(page) ?? 0) + 1
       runs.set(page, run)
       setLoading(page, true)
@@ -250,6 +251,7 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
           ;(page as Record<L, T[]>)[options.list] = [...rows]
           setLoading(page, false)
           page.emptyShow = rows.length === 0
+          applied?.(rows)
         }, options.wait ?? 300)
       })
     },
