@@ -29,7 +29,7 @@
  * weight that opens it; '' for a batch begun without a house) and its sex
  * (`WEIGHTDIAMETER_SEX`, kept and removed with the rows).
  */
-import { Decimal } from '@/frame/lib/money'
+import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
 import { platform } from '@/platform'
 import { PhoneBatch, type Companion } from './phoneBatch'
@@ -79,13 +79,6 @@ type StoredRow = {
  * no number).
  */
 export type Outcome = 'stored' | 'refused' | 'unsaved' | 'none'
-
-/** A decimal of a number or a decimal text; null for anything else. */
-export function toDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null
-  return new Decimal(value.trim())
-}
 
 const HALF_UP = Decimal.ROUND_HALF_UP
 /** Products wide enough that no digit of a reading, a sum or a coefficient is rounded away. */

@@ -18,11 +18,11 @@
  * took it, exactly those rows leave the batch, so readings taken meanwhile
  * stay with their sum.
  */
-import { Decimal } from '@/frame/lib/money'
+import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
 import { platform } from '@/platform'
 import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch'
-import { isWeight, toDecimal, within, type Outcome } from '@/measuring/pairBatch'
+import { isWeight, within, type Outcome } from '@/measuring/pairBatch'
 import type { CageReading } from '@/offline/api/weightCageApi'
 
 export const CAGE_KEYS = { list: 'WEIGTH_CAGE', total: 'WEIGHT_TOTALWEIGHT' } as const
