@@ -15,8 +15,7 @@
  * change is written before memory, the screen and the sounds follow it; a
  * change the full storage refuses changes nothing.
  */
-import { Decimal } from '@/frame/lib/money'
-import { toDecimal } from '@/measuring/pairBatch'
+import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type Companion } from '@/measuring/phoneBatch'
 import { platform, type StoredValue } from '@/platform'
 import type { PositionReading, PositionUpload } from '@/offline/api/autoPositionApi'
