@@ -17,31 +17,27 @@
  */
 import { platform, type StoredValue } from '@/platform'
 
-/** What a page says when storage had no room for a reading (with the failure prompt). */
-export const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
-
 /** A key written with a change of the batch; `undefined` removes it. */
 export type Companion = readonly [key: string, value: StoredValue | undefined]
 
-/** How rows are read from and kept in storage; `Stored` is a row's stored form. */
-export interface RowForm<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
+export interface RowForm<Row extends { key: number }> {
   /** The memory row of a stored item under `key`; null for an item no row comes from. */
   read(item: unknown, key: number): Row | null
   /** The row as storage keeps it. */
-  store(row: Row): Stored
+  store(row: Row): StoredValue
 }
 
 export type BatchOrder = 'newestFirst' | 'oldestFirst'
 
-export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
+export class PhoneBatch<Row extends { key: number }> {
   private list: Row[] = []
   /** The rows as storage keeps them, in list order. */
-  private stored: Stored[] = []
+  private stored: StoredValue[] = []
   private nextKey = 1
 
   constructor(
     readonly listKey: string,
-    private readonly form: RowForm<Row, Stored>,
+    private readonly form: RowForm<Row>,
     readonly order: BatchOrder = 'newestFirst',
   ) {}
 
@@ -166,7 +162,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   }
 
   /** The stored forms of the rows of `keys` (all rows when absent), in list order: an upload's body. */
-  storedRows(keys?: readonly number[]): Stored[] {
+  storedRows(keys?: readonly number[]): StoredValue[] {
     if (!keys) return this.stored.slice()
     const chosen = new Set(keys)
     return this.stored.filter((_, i) => chosen.has(this.list[i].key))
@@ -177,7 +173,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    * companions written and returns false (the list as stored stays, since a
    * refused write keeps what the key held).
    */
-  private write(list: Stored[], companions: readonly Companion[]): boolean {
+  private write(list: StoredValue[], companions: readonly Companion[]): boolean {
     const storage = platform().storage
     const before = companions.map(([key]) => storage.get(key))
     let written = 0

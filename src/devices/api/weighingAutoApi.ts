@@ -46,8 +46,7 @@ export interface BatchReading {
 export interface OffLineUpload {
   lanyaName: string
   weightValueList: BatchReading[]
-  /** The weights in grams deleted on the phone since the last upload. */
-  deleteValueList?: number[]
+  deleteValueList?: BatchReading[]
   useType?: number
 }
 

@@ -88,3 +88,30 @@ describe('ReadingRows over a long session', () => {
     expect(wrapper.emitted('remove')).toEqual([[list[30], 45]])
   })
 })
+
+describe('ReadingRows with columns of the page and numbers to mark', () => {
+  interface Placed extends Row {
+    positionValue: number
+    isSelect: boolean
+  }
+  const columns = [{ title: '点位', text: (r: Placed) => String(r.positionValue) }]
+  const placed = (id: number, isSelect = false): Placed => ({ id, isOut: false, highOrLow: '', weightValue: 1000 + id, positionValue: id * 10, isSelect })
+
+  it('shows the columns after the value, reports a tapped number and highlights the marked ones', async () => {
+    const wrapper = mount(ReadingRows<Placed>, { props: { list: [placed(2, true), placed(1)], columns, selectable: true, staff: false, unit: '克' } })
+    expect(wrapper.find('.reading-rows__head').findAll('span').map((s) => s.text())).toEqual(['序号', '重量(克)', '点位', '操作'])
+    expect(shownRows(wrapper)).toEqual([['2', '1002克', '20', '删除'], ['1', '1001克', '10', '删除']])
+    const numbers = wrapper.findAll('[data-number]')
+    expect(numbers.map((n) => n.classes('reading-rows__number--selected'))).toEqual([true, false])
+    await numbers[1]!.trigger('click')
+    expect(wrapper.emitted('select')).toEqual([[placed(1)]])
+    // A reading marked in a new list shows marked.
+    await wrapper.setProps({ list: [placed(2), placed(1, true)] })
+    expect(wrapper.findAll('[data-number]').map((n) => n.classes('reading-rows__number--selected'))).toEqual([false, true])
+  })
+
+  it('numbers are plain text without selectable', async () => {
+    const wrapper = mount(ReadingRows<Placed>, { props: { list: [placed(1, true)], columns } })
+    expect(wrapper.find('[data-number]').exists()).toBe(false)
+  })
+})

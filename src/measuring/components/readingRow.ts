@@ -9,4 +9,12 @@ export interface ReadingRow {
   weightValue?: number | string
   diameterValue?: number | string
   diameterUnit?: string
+  /** Marked for a change (the position pages' number tap). */
+  isSelect?: unknown
+}
+
+/** A column after the value: its title and each reading's text. */
+export interface ReadingColumn<T extends ReadingRow = ReadingRow> {
+  title: string
+  text(reading: T): string
 }

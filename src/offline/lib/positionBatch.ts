@@ -15,8 +15,10 @@
  * change is written before memory, the screen and the sounds follow it; a
  * change the full storage refuses changes nothing.
  */
-import { Decimal, toDecimal } from '@/frame/lib/money'
+import { Decimal } from '@/frame/lib/money'
+import { toDecimal } from '@/measuring/pairBatch'
 import { PhoneBatch, type Companion } from '@/measuring/phoneBatch'
+import { WEIGHT_LANYA } from '@/measuring/offlineScaleLink'
 import { platform, type StoredValue } from '@/platform'
 import type { PositionReading, PositionUpload } from '@/offline/api/autoPositionApi'
 
@@ -359,6 +361,6 @@ export class PositionBatch {
 
 /** The advertised name of the scale connected last on any offline page; '' when none is stored. */
 export function lastScaleName(): string {
-  const name = platform().storage.get('WEIGHT_LANYA')
+  const name = platform().storage.get(WEIGHT_LANYA)
   return typeof name === 'string' ? name : ''
 }
