@@ -15,6 +15,8 @@ import { BATCH_KEYS, PairBatch, batchUploadRows } from '@/measuring/pairBatch'
 import { POSITION_KEYS, PositionBatch } from '@/offline/lib/positionBatch'
 import { GROUP_KEYS, GroupBatch, gramsOf } from '@/offline/lib/groupBatch'
 import { gradeGrams, readClasses } from '@/offline/lib/groupLevels'
+import { CAGE_KEYS, CageBatch, type CageSnapshot } from '@/offline/lib/cageBatch'
+import { GENERAL_KEYS, GeneralBatch, type StoredGeneralRow } from '@/offline/lib/generalBatch'
 
 const ROWS = 5000
 
@@ -160,4 +162,141 @@ describe(`GroupBatch, ${ROWS.toLocaleString('en')} readings`, () => {
   )
 
   bench('a reload', () => void GroupBatch.load(), { time: 1000, setup })
+})
+
+/**
+ * The cage batch holding 5,000 readings of cages of one own house: one more
+ * kept reading (the filter, the row, its sum and the whole list written), a
+ * reload (the list read and the sum counted from it), the body of an
+ * upload, and the removal of the 5,000 readings an upload carried while a
+ * reading taken meanwhile stays. The setup checks that a reload gives back
+ * what was kept, and reports the characters stored.
+ */
+function stockedCages(): { phone: FakePlatform; batch: CageBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const list = Array.from({ length: ROWS }, (_, i) => ({ weightValue: String(1200 + (i % 100)), cageNo: String(1 + (i % 200)), hourseId: 301 }))
+  phone.storage.set(CAGE_KEYS.list, list)
+  return { phone, batch: CageBatch.load() }
+}
+
+describe(`CageBatch, ${ROWS.toLocaleString('en')} readings`, () => {
+  let state: ReturnType<typeof stockedCages> | undefined
+  let n = 0
+  const setup = () => void (state = stockedCages())
+
+  bench(
+    'one more kept reading',
+    () => {
+      const outcome = state!.batch.add((1.2 + (n++ % 100) / 1000).toFixed(3), 0.5, '7', 301)
+      if (outcome !== 'stored') throw new Error(`reading ${outcome}`)
+    },
+    {
+      iterations: 300,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      setup,
+      teardown: () => {
+        const { phone, batch } = state!
+        const again = CageBatch.load()
+        const same = JSON.stringify(again.snapshot().weightCageList) === JSON.stringify(batch.snapshot().weightCageList) && again.totalWeight.eq(batch.totalWeight)
+        if (!same) throw new Error('the reloaded cage batch differs from the one kept')
+        const characters = phone.storage.data.get(CAGE_KEYS.list)!.length
+        console.log(`cage batch of ${batch.totalCount} readings: ${(characters / 1000).toFixed(0)} K characters stored`)
+      },
+    },
+  )
+
+  bench('a reload', () => void CageBatch.load(), { time: 1000, setup })
+
+  bench('the upload body', () => void JSON.stringify({ weightCageList: state!.batch.snapshot().weightCageList }), { time: 1000, setup })
+
+  // Batches of 5,000 sent readings and one taken after the snapshot, made before the runs: each run removes one batch's
+  // sent readings (one more batch for the call that tells whether the bench is async).
+  const RUNS = 50
+  let sending: { batch: CageBatch; sent: CageSnapshot }[] = []
+  bench(
+    "the upload's 5,000 readings removed, one taken meanwhile kept",
+    () => {
+      const { batch, sent } = sending.pop()!
+      if (!batch.removeSent(sent) || batch.totalCount !== 1) throw new Error('the readings sent did not leave alone')
+    },
+    {
+      iterations: RUNS,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      setup: () => {
+        setup()
+        const stocked = state!.phone.storage.get(CAGE_KEYS.list)
+        sending = Array.from({ length: RUNS + 1 }, () => {
+          const batch = CageBatch.load()
+          const sent = batch.snapshot()
+          batch.add('1.250', 0.5, '8', 301)
+          state!.phone.storage.set(CAGE_KEYS.list, stocked)
+          return { batch, sent }
+        })
+      },
+    },
+  )
+})
+
+/**
+ * The general offline batch holding 5,000 plain readings, 1200 g to 1299 g
+ * (newest first, as the general page keeps them): one more kept reading (the
+ * filter, the marks, the row, its total and the whole list written), a
+ * reload (the list read and the sum counted from it) and the upload body.
+ * The last reading checks that the stored keys take at most 400 KB and that
+ * a reload gives back what was kept.
+ */
+function generalStocked(): { phone: FakePlatform; batch: GeneralBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const rows: StoredGeneralRow[] = Array.from({ length: ROWS }, (_, i) => ({ weightValue: 1200 + (i % 100), isOut: false, valueCount: ROWS - i }))
+  phone.storage.set(GENERAL_KEYS.list, rows)
+  phone.storage.set(GENERAL_KEYS.total, rows.reduce((sum, row) => sum + row.weightValue, 0))
+  phone.storage.set(GENERAL_KEYS.deleted, [1250, 1260])
+  return { phone, batch: GeneralBatch.load() }
+}
+
+const KB = 1024
+
+describe(`the general offline batch, ${ROWS.toLocaleString('en')} rows`, () => {
+  let state: ReturnType<typeof generalStocked> | undefined
+  let n = 0
+  const setup = () => void (state = generalStocked())
+
+  /** The stored keys within 400 KB, and a reload giving back the rows kept. */
+  function check(): void {
+    const { phone, batch } = state!
+    const size = [GENERAL_KEYS.list, GENERAL_KEYS.total, GENERAL_KEYS.deleted].reduce((sum, key) => sum + key.length + (phone.storage.data.get(key)?.length ?? 0), 0)
+    if (size > 400 * KB) throw new Error(`the batch takes ${(size / KB).toFixed(0)} KB`)
+    const again = GeneralBatch.load()
+    if (JSON.stringify(again.snapshot().weightValueList) !== JSON.stringify(batch.snapshot().weightValueList) || !again.totalWeight.eq(batch.totalWeight)) {
+      throw new Error('the reload differs from the batch kept')
+    }
+  }
+
+  const READINGS = 300
+  bench(
+    'one more kept reading',
+    () => {
+      const outcome = state!.batch.accept((1.2 + (n % 100) / 1000).toFixed(3), '0.5')
+      if (outcome !== 'stored') throw new Error(`reading ${outcome}`)
+      if (++n === READINGS) check()
+    },
+    { iterations: READINGS, time: 0, warmupIterations: 0, warmupTime: 0, setup },
+  )
+
+  bench('a reload', () => void GeneralBatch.load(), { time: 1000, setup })
+
+  bench(
+    'the upload body',
+    () => {
+      const { weightValueList, deleteValueList } = state!.batch.snapshot()
+      void JSON.stringify({ lanyaName: 'HC-08', weightValueList, deleteValueList })
+    },
+    { time: 1000, setup },
+  )
 })

@@ -8,7 +8,7 @@ import { OWNER_PHONE } from './farm.ts'
 import { redPacketRecords } from './redPacket.ts'
 import { slice, type SampleState } from './sample.ts'
 import { weighingResultRecords } from './weighingResult.ts'
-import { BANDS, batchStatistics, weightRanges } from './weighingStandards.ts'
+import { BANDS, batchStatistics, standardWeight, weightRanges } from './weighingStandards.ts'
 import { daysAgoAt, timeText } from './clock.ts'
 
 export type BatchRecord = Record<string, unknown> & { id: number; ownerPhone: string; readings: number[] }
@@ -55,6 +55,27 @@ export function coefficientStatistics(values: readonly number[], coefficient = 1
     underMinCount: values.filter((v) => v < lower).length,
     standardCount: within,
     ...weightRanges(values, step),
+  }
+}
+
+/**
+ * The week-age curve of readings grouped by week age, as the curve pages take
+ * it: the week ages in order, each week's average (one decimal), uniformity,
+ * gain on the week before (0 for the first) and the standard weight of the
+ * flock kind.
+ */
+export function weeklyCurve(byWeek: ReadonlyMap<number, readonly number[]>, chickenForm: number) {
+  const weeks = [...byWeek.keys()].sort((a, b) => a - b)
+  const averages = weeks.map((w) => {
+    const values = byWeek.get(w)!
+    return round1(values.reduce((s, v) => s + v, 0) / values.length)
+  })
+  return {
+    weekAgeList: weeks,
+    dataList: averages,
+    homogeneityList: weeks.map((w) => coefficientStatistics(byWeek.get(w)!).homogeneity),
+    increaseWeightList: averages.map((a, i) => (i === 0 ? 0 : round1(a - averages[i - 1]!))),
+    standardWeightList: weeks.map((w) => standardWeight(chickenForm, w)),
   }
 }
 

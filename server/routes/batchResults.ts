@@ -13,9 +13,8 @@ import { offerPackets } from '../data/redPacket.ts'
 import { memberByToken } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
-import { standardWeight } from '../data/weighingStandards.ts'
 import {
-  HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, batchResults, type BatchRecord,
+  HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, batchResults, weeklyCurve, type BatchRecord,
 } from '../data/batchResults.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -242,17 +241,6 @@ export const batchResultsRoutes: RouteTable = {
       const week = Number(r.weekAge)
       byWeek.set(week, [...(byWeek.get(week) ?? []), ...r.weightReslutDtoList.map((x) => x.weightValue)])
     }
-    const weeks = [...byWeek.keys()].sort((a, b) => a - b)
-    const averages = weeks.map((w) => {
-      const values = byWeek.get(w)!
-      return Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10
-    })
-    return ok({
-      weekAgeList: weeks,
-      dataList: averages,
-      homogeneityList: weeks.map((w) => coefficientStatistics(byWeek.get(w)!).homogeneity),
-      increaseWeightList: averages.map((a, i) => (i === 0 ? 0 : Math.round((a - averages[i - 1]!) * 10) / 10)),
-      standardWeightList: weeks.map((w) => standardWeight(house.chickenForm, w)),
-    })
+    return ok(weeklyCurve(byWeek, house.chickenForm))
   }),
 }

@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { createRequire } from 'node:module'
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
-import { TRANSFER_KEY, weighingResultRecords } from '../data/weighingResult.ts'
+import { TRANSFER_KEY, storeResult, weighingResultRecords } from '../data/weighingResult.ts'
 import { batchStatistics } from '../data/weighingStandards.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
 
@@ -89,6 +91,82 @@ describe('weighing result stand-in', () => {
     const exported = await call(state, 'POST /weighingResult/exportResult', ADMIN_TOKEN, { hourseId: 101, resultId: '' })
     const file = await call(state, `GET ${exported.data.url.replace('/chicken', '')}`, ADMIN_TOKEN)
     expect(Buffer.from((file.data as { bytes: Uint8Array }).bytes).subarray(0, 2).toString()).toBe('PK')
+  })
+})
+
+const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library')
+
+/** The text of the QR code in a grey-scale PNG image source, read as a scanner would. */
+function scanned(source: string): string {
+  const png = Buffer.from(source.replace(/^data:image\/png;base64,/, ''), 'base64')
+  expect(png.subarray(1, 4).toString()).toBe('PNG')
+  let width = 0
+  let height = 0
+  const data: Buffer[] = []
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at)
+    const type = png.toString('latin1', at + 4, at + 8)
+    const body = png.subarray(at + 8, at + 8 + length)
+    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)]
+    if (type === 'IDAT') data.push(body)
+    at += 12 + length
+  }
+  const rows = inflateSync(Buffer.concat(data))
+  const grey = new Uint8ClampedArray(width * height)
+  for (let y = 0; y < height; y++) grey.set(rows.subarray(y * (width + 1) + 1, (y + 1) * (width + 1)), y * width)
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)))).getText()
+}
+
+describe('position codes and curves', () => {
+  const generate = (state: SampleState, token: string, hourseName: string, startCode: string, endCode: string) =>
+    call(state, 'GET /weighingResult/generatePositionQrcode', token, {}, { hourseName, startCode, endCode })
+
+  it('makes the codes of a run for a house named by its name, each a PNG a scanner reads as the code text', async () => {
+    const state = createSampleState()
+    const codes = (await generate(state, STAFF_TOKEN, '青山一号舍', '1', '3')).data
+    expect(codes.map(({ base64Image: _picture, ...code }: { base64Image: string }) => code)).toEqual([1, 2, 3].map((n) => ({ qrCodeStr: `hourse-position-${n}`, hourseName: '青山一号舍', positionName: `${n}号位` })))
+    expect(codes[0].base64Image).toMatch(/^data:image\/png;base64,/)
+    expect(codes.map((code: { base64Image: string }) => scanned(code.base64Image))).toEqual(['hourse-position-1', 'hourse-position-2', 'hourse-position-3'])
+    expect((await generate(state, ADMIN_TOKEN, '绿源种鸡舍', '1', '50')).data).toHaveLength(50)
+    expect((await generate(state, ADMIN_TOKEN, '绿源种鸡舍', '07', '7')).data.map((c: { qrCodeStr: string }) => c.qrCodeStr)).toEqual(['hourse-position-7'])
+  })
+
+  it.each([
+    ['a house the member does not see', STAFF_TOKEN, '绿源种鸡舍', '1', '3', '工作区不存在'],
+    ['no house', ADMIN_TOKEN, '', '1', '3', '工作区不存在'],
+    ['start 0', ADMIN_TOKEN, '青山一号舍', '0', '3', '位号范围不正确'],
+    ['an end before the start', ADMIN_TOKEN, '青山一号舍', '4', '3', '位号范围不正确'],
+    ['51 numbers', ADMIN_TOKEN, '青山一号舍', '1', '51', '位号范围不正确'],
+    ['a number that is not digits', ADMIN_TOKEN, '青山一号舍', '1', '3a', '位号范围不正确'],
+  ])('refuses %s', async (_what, token, hourseName, start, end, message) => {
+    const reply = await generate(createSampleState(), token, hourseName, start, end)
+    expect(reply).toMatchObject({ code: 500, message })
+  })
+
+  it('lists the positions weighed in a house, the saved position results among them', async () => {
+    const state = createSampleState()
+    const positions = async (id: string, token = ADMIN_TOKEN) => call(state, `GET /weighingResult/getPositionList/${id}`, token)
+    expect((await positions('101')).data).toEqual([3, 5, 8])
+    storeResult(state, 101, '王建国', { positionNum: 12, weekAge: 30 }, [1500, 1580])
+    storeResult(state, 101, '王建国', { positionNum: 0, weekAge: 30 }, [1500, 1580])
+    expect((await positions('101', STAFF_TOKEN)).data).toEqual([3, 5, 8, 12])
+    expect((await positions('102')).data).toEqual([])
+    expect((await positions('105', STAFF_TOKEN)).code).toBe(500)
+    expect((await positions('')).code).toBe(500)
+  })
+
+  it('answers a position\'s weekly curve: 12 week ages of sample weighings, the four lists beside them', async () => {
+    const state = createSampleState()
+    const curve = async (positionNum: string) => (await call(state, 'GET /weighingResult/getPositionCurve', ADMIN_TOKEN, {}, { hourseId: '101', positionNum })).data
+    const three = await curve('3')
+    expect(three.weekAgeList).toEqual([19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30])
+    for (const list of ['dataList', 'homogeneityList', 'increaseWeightList', 'standardWeightList']) expect(three[list]).toHaveLength(12)
+    expect(three.increaseWeightList[0]).toBe(0)
+    expect(three.increaseWeightList[1]).toBe(Math.round((three.dataList[1] - three.dataList[0]) * 10) / 10)
+    expect((await curve('8')).dataList[0]).toBeGreaterThan(three.dataList[0])
+    expect((await curve('4')).weekAgeList).toEqual([])
+    storeResult(state, 101, '王建国', { positionNum: 12, weekAge: 30 }, [1500, 1600])
+    expect(await curve('12')).toMatchObject({ weekAgeList: [30], dataList: [1550], increaseWeightList: [0] })
   })
 })
 

@@ -1,8 +1,9 @@
 /**
  * Endpoints of weighing results: the statistics of the member's pending
  * batch, standards of a named house, saved results with their readings,
- * merges, spreadsheets, the transfer address, and the outside system the
- * transfer reaches (`/outside/transfer`, which checks the `SecretKey` header).
+ * merges, spreadsheets, the transfer address, the position QR codes and the
+ * weekly curve of a position, and the outside system the transfer reaches
+ * (`/outside/transfer`, which checks the `SecretKey` header).
  */
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +13,9 @@ import type { SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { TRANSFER_KEY, markedReadings, storeResult, weighingResultRecords, type SavedResult } from '../data/weighingResult.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
+import { weeklyCurve } from '../data/batchResults.ts'
+import { positionWeeks } from '../data/positionCurve.ts'
+import { qrPicture } from '../data/qrPicture.ts'
 import { ServedFile, type Envelope, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
@@ -57,6 +61,15 @@ function resultsOf(state: SampleState, query: Record<string, string>): SavedResu
 function ownResult(state: SampleState, token: string, id: string): SavedResult | undefined {
   const visible = new Set(housesOf(state, token).map((h) => String(h.hourseId)))
   return weighingResultRecords(state).results.find((r) => String(r.id) === decodedSegment(id) && visible.has(String(r.hourseId)))
+}
+
+/** The most position codes one generation makes. */
+const MAX_POSITION_CODES = 50
+
+/** A whole number of 1 or more typed as digits; undefined for anything else. */
+function positionNumber(value: unknown): number | undefined {
+  const text = fieldText(value)
+  return /^\d{1,9}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined
 }
 
 const spreadsheet = (fileName: string) => ok({ fileName, url: `/chicken/files/${encodeURIComponent('weighing-records.xlsx')}` })
@@ -200,6 +213,35 @@ export const weighingResultRoutes: RouteTable = {
   },
 
   // The transfer address: the outside system's stand-in on this server's own origin.
+  // Position codes of a house named by its name, and the weekly curve of a position.
+  'GET /weighingResult/generatePositionQrcode': signedIn(({ query, token, state }) => {
+    const house = housesOf(state, token).find((h) => h.hourseName === fieldText(query.hourseName))
+    if (!house) return refuse('工作区不存在')
+    const start = positionNumber(query.startCode)
+    const end = positionNumber(query.endCode)
+    if (start === undefined || end === undefined || end < start || end - start + 1 > MAX_POSITION_CODES) return refuse('位号范围不正确')
+    const codes = []
+    for (let n = start; n <= end; n++) {
+      const qrCodeStr = `hourse-position-${n}`
+      codes.push({ qrCodeStr, hourseName: house.hourseName, positionName: `${n}号位`, base64Image: qrPicture(qrCodeStr) })
+    }
+    return ok(codes)
+  }),
+  'GET /weighingResult/getPositionList/': signedIn(({ token, state, segment }) => {
+    const house = houseOf(state, token, decodedSegment(segment))
+    if (!house) return refuse('工作区不存在')
+    return ok([...new Set(positionWeeks(state, house.hourseId).map((w) => w.positionNum))].sort((a, b) => a - b))
+  }),
+  'GET /weighingResult/getPositionCurve': signedIn(({ query, token, state }) => {
+    const house = houseOf(state, token, query.hourseId)
+    if (!house) return refuse('工作区不存在')
+    const byWeek = new Map<number, number[]>()
+    for (const week of positionWeeks(state, house.hourseId).filter((w) => String(w.positionNum) === fieldText(query.positionNum))) {
+      byWeek.set(week.weekAge, [...(byWeek.get(week.weekAge) ?? []), ...week.values])
+    }
+    return ok(weeklyCurve(byWeek, house.chickenForm))
+  }),
+
   'GET /dataTransfer/gettransUrl/': signedIn(({ segment, headers }) => {
     if (!['0', '1'].includes(segment)) return refuse('对不起,您不能进行数据转移操作')
     return ok({ transUrl: `http://${headers?.host ?? '127.0.0.1'}/chicken/outside/transfer`, secretKey: TRANSFER_KEY })

@@ -202,6 +202,24 @@ describe('shared whole list', () => {
     expect(h.toasts()).toEqual(toasts)
   })
 
+  it('keeps the records of a reply, or what the page keeps of rows that are not records, and tells the page once they are in', async () => {
+    const h = mountApp()
+    const page = wholePage()
+    const rows = [{ n: 1 }, 3, null, '5', [7]]
+    wholeList({ list: 'rows' }).load(page, () => Promise.resolve(reply(rows)))
+    await h.wait(300)
+    expect(page.rows).toEqual([{ n: 1 }])
+    const numbers = wholeList({ list: 'rows', rows: (all) => all.filter((row) => typeof row === 'number') })
+    const applied: unknown[][] = []
+    numbers.load(page, () => Promise.resolve(reply(rows)), (kept) => applied.push([...kept, page.isLoading]))
+    await h.wait(300)
+    expect(page.rows).toEqual([3])
+    expect(applied).toEqual([[3, false]])
+    numbers.load(page, () => Promise.resolve(reply(null, 500, '查询失败')), (kept) => applied.push(kept))
+    await h.wait(300)
+    expect(applied).toHaveLength(1)
+  })
+
   it('lets the last load win when an earlier reply comes late', async () => {
     const h = mountApp()
     const list = wholeList({ list: 'rows' })

@@ -198,16 +198,19 @@ export interface WholeListOptions<L extends string, F extends string> {
   loading?: F
   /** Show the empty view also when the list was refused. */
   emptyOnRefusal?: boolean
+  /** What the list keeps of the reply's rows: its records (`recordRows`) unless the page says (a list of numbers). */
+  rows?: (rows: readonly unknown[]) => unknown[]
 }
 
 export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
 
-export interface WholeList<P> {
+export interface WholeList<P, T> {
   /**
    * Shows the overlay, makes the call under `settlingWhenLost` (a lost reply
-   * ends the overlay) and after the wait lets its rows replace the list.
+   * ends the overlay) and after the wait lets its rows replace the list;
+   * `applied` then runs with those rows (not after a refusal).
    */
-  load(page: P, request: () => Promise<ListReply<unknown> | null>): void
+  load(page: P, request: () => Promise<ListReply<unknown> | null>, applied?: (rows: T[]) => void): void
 }
 
 /**
@@ -221,7 +224,7 @@ export interface WholeList<P> {
  */
 export function wholeList<T, L extends string, F extends string = 'isLoading'>(
   options: WholeListOptions<L, F>,
-): WholeList<WholeListPage<T, L, F>> {
+): WholeList<WholeListPage<T, L, F>, T> {
   type P = WholeListPage<T, L, F>
   const runs = new WeakMap<object, number>()
   const loadingField = (options.loading ?? 'isLoading') as F
@@ -229,7 +232,7 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
     ;(page as Record<F, boolean>)[loadingField] = value
   }
   return {
-    load(page, request) {
+    load(page, request, applied) {
       const run = (runs.get(page) ?? 0) + 1
       runs.set(page, run)
       setLoading(page, true)
@@ -242,12 +245,13 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
           if (options.emptyOnRefusal) page.emptyShow = (page as Record<L, T[]>)[options.list].length === 0
           return
         }
-        const rows = recordRows<T>(res.data)
+        const rows = (options.rows ?? recordRows)(res.data) as T[]
         setTimeout(() => {
           if (runs.get(page) !== run) return
           ;(page as Record<L, T[]>)[options.list] = [...rows]
           setLoading(page, false)
           page.emptyShow = rows.length === 0
+          applied?.(rows)
         }, options.wait ?? 300)
       })
     },

@@ -29,7 +29,7 @@
  * weight that opens it; '' for a batch begun without a house) and its sex
  * (`WEIGHTDIAMETER_SEX`, kept and removed with the rows).
  */
-import { Decimal } from '@/frame/lib/money'
+import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
 import { platform } from '@/platform'
 import { PhoneBatch, type Companion } from './phoneBatch'
@@ -80,19 +80,16 @@ type StoredRow = {
  */
 export type Outcome = 'stored' | 'refused' | 'unsaved' | 'none'
 
-/** A decimal of a number or a decimal text; null for anything else. */
-export function toDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null
-  return new Decimal(value.trim())
-}
-
 const HALF_UP = Decimal.ROUND_HALF_UP
 /** Products wide enough that no digit of a reading, a sum or a coefficient is rounded away. */
 const Wide = Decimal.clone({ precision: 200 })
 
-/** Whether `value` lies strictly between the bounds of `mean` × (1 ∓ k) under the page's rounding. */
-function within(value: Decimal, sum: Decimal, count: number, k: Decimal, kind: FilterKind): boolean {
+/**
+ * Whether `value` lies strictly between the bounds of `mean` × (1 ∓ k) under
+ * the page's rounding, the mean being `sum` over `count` with the value
+ * itself among them (the cage batch filters by `sameTime`'s exact bounds too).
+ */
+export function within(value: Decimal, sum: Decimal, count: number, k: Decimal, kind: FilterKind): boolean {
   if (kind === 'sameTime') {
     // value > sum / count × (1 - k) and value < sum / count × (1 + k), without the division.
     const scaled = new Wide(value).times(count)
@@ -108,7 +105,8 @@ const SHANK_BAND = new Decimal('0.5')
 /** Grams no scale gives: a weight must lie above 0 and below 1,000 kg. */
 const NO_SCALE_GRAMS = new Decimal(1_000_000)
 
-function isWeight(grams: Decimal): boolean {
+/** Whether grams are a weight a scale gives: above 0, below 1,000 kg. */
+export function isWeight(grams: Decimal): boolean {
   return grams.gt(0) && grams.lt(NO_SCALE_GRAMS)
 }
 

@@ -17,27 +17,31 @@
  */
 import { platform, type StoredValue } from '@/platform'
 
+/** What a page says when storage had no room for a reading (with the failure prompt). */
+export const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
+
 /** A key written with a change of the batch; `undefined` removes it. */
 export type Companion = readonly [key: string, value: StoredValue | undefined]
 
-export interface RowForm<Row extends { key: number }> {
+/** How rows are read from and kept in storage; `Stored` is a row's stored form. */
+export interface RowForm<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
   /** The memory row of a stored item under `key`; null for an item no row comes from. */
   read(item: unknown, key: number): Row | null
   /** The row as storage keeps it. */
-  store(row: Row): StoredValue
+  store(row: Row): Stored
 }
 
 export type BatchOrder = 'newestFirst' | 'oldestFirst'
 
-export class PhoneBatch<Row extends { key: number }> {
+export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
   private list: Row[] = []
   /** The rows as storage keeps them, in list order. */
-  private stored: StoredValue[] = []
+  private stored: Stored[] = []
   private nextKey = 1
 
   constructor(
     readonly listKey: string,
-    private readonly form: RowForm<Row>,
+    private readonly form: RowForm<Row, Stored>,
     readonly order: BatchOrder = 'newestFirst',
   ) {}
 
@@ -162,7 +166,7 @@ export class PhoneBatch<Row extends { key: number }> {
   }
 
   /** The stored forms of the rows of `keys` (all rows when absent), in list order: an upload's body. */
-  storedRows(keys?: readonly number[]): StoredValue[] {
+  storedRows(keys?: readonly number[]): Stored[] {
     if (!keys) return this.stored.slice()
     const chosen = new Set(keys)
     return this.stored.filter((_, i) => chosen.has(this.list[i].key))
@@ -173,7 +177,7 @@ export class PhoneBatch<Row extends { key: number }> {
    * companions written and returns false (the list as stored stays, since a
    * refused write keeps what the key held).
    */
-  private write(list: StoredValue[], companions: readonly Companion[]): boolean {
+  private write(list: Stored[], companions: readonly Companion[]): boolean {
     const storage = platform().storage
     const before = companions.map(([key]) => storage.get(key))
     let written = 0

@@ -1,36 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, WebSocketRoute } from 'playwright-core'
-import zxing from '@zxing/library'
-import { launchChromium, shot, topPage, useRoad, type Road } from './support'
+import { filmingCamera, shot, topPage, useRoad, type Road } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 /** The back office's side of the login channels the page opened. */
 let channels: { url: string; received: string[]; route: WebSocketRoute }[]
 
 const SCANNED = 'VK-LOGIN-5e0b&t=100%'
-
-/**
- * A camera recording (YUV4MPEG2, 640×480) of a QR code holding `text`, dark
- * modules on a light ground, for Chromium's stand-in camera.
- */
-function qrRecording(text: string, file: string): void {
-  const width = 640
-  const height = 480
-  const matrix = new zxing.QRCodeWriter().encode(text, zxing.BarcodeFormat.QR_CODE, 320, 320, new Map())
-  const luma = Buffer.alloc(width * height, 235)
-  const left = (width - matrix.getWidth()) >> 1
-  const top = (height - matrix.getHeight()) >> 1
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    for (let x = 0; x < matrix.getWidth(); x++) if (matrix.get(x, y)) luma[(top + y) * width + left + x] = 16
-  }
-  const chroma = Buffer.alloc(width * height / 2, 128)
-  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`)]
-  for (let i = 0; i < 5; i++) parts.push(Buffer.from('FRAME\n'), luma, chroma)
-  writeFileSync(file, Buffer.concat(parts))
-}
 
 /** The phone of each test, logged in, with the test standing in for the back office's channels. */
 function usePhone(launch?: () => Promise<Browser>): Road {
@@ -102,23 +78,8 @@ describe('web back-office login by scanning', () => {
 })
 
 describe('scanning from the home tab', () => {
-  /** The folder of the camera recording. */
-  let frames: string | undefined
   // A Chromium whose camera films a still picture of `SCANNED` as a QR code.
-  const road = usePhone(() => {
-    frames = mkdtempSync(join(tmpdir(), 'plumora-camera-'))
-    const recording = join(frames, 'qr.y4m')
-    qrRecording(SCANNED, recording)
-    return launchChromium([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${recording}`,
-    ])
-  })
-
-  afterAll(() => {
-    if (frames) rmSync(frames, { recursive: true, force: true })
-  })
+  const road = usePhone(filmingCamera(SCANNED))
 
   it('reads the code with the camera and opens the scan-login page with the text whole', async () => {
     const { page, server, context } = road

@@ -2,10 +2,12 @@
  * Helpers of the browser tests: a Chromium on a phone-sized screen, screenshots
  * under test-results/, and the stand-in server over the built demo app.
  */
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import zxing from '@zxing/library'
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core'
 import { launchChromium, phoneContext } from './chromium.ts'
 import { startStandIn, type StandIn } from '../../server/standin.ts'
@@ -119,6 +121,45 @@ export function lanyaData(name: string): string {
   if (!scale) throw new Error(`no sample scale ${name}`)
   const { ownerToken: _owner, ...record } = scale
   return JSON.stringify({ ...record, groupName: '' })
+}
+
+/**
+ * A camera recording (YUV4MPEG2, 640×480) of a QR code holding `text`, dark
+ * modules on a light ground, for Chromium's stand-in camera.
+ */
+function qrRecording(text: string, file: string): void {
+  const width = 640
+  const height = 480
+  const matrix = new zxing.QRCodeWriter().encode(text, zxing.BarcodeFormat.QR_CODE, 320, 320, new Map())
+  const luma = Buffer.alloc(width * height, 235)
+  const left = (width - matrix.getWidth()) >> 1
+  const top = (height - matrix.getHeight()) >> 1
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    for (let x = 0; x < matrix.getWidth(); x++) if (matrix.get(x, y)) luma[(top + y) * width + left + x] = 16
+  }
+  const chroma = Buffer.alloc(width * height / 2, 128)
+  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`)]
+  for (let i = 0; i < 5; i++) parts.push(Buffer.from('FRAME\n'), luma, chroma)
+  writeFileSync(file, Buffer.concat(parts))
+}
+
+/**
+ * The launch of a Chromium whose camera films a still picture of `text` as
+ * a QR code (`useRoad({ launch: filmingCamera(text) })`); the recording goes
+ * once the calling scope's tests are done. A page that scans still needs
+ * the camera granted (`context.grantPermissions(['camera'], …)`).
+ */
+export function filmingCamera(text: string): () => Promise<Browser> {
+  let folder: string | undefined
+  afterAll(() => {
+    if (folder) rmSync(folder, { recursive: true, force: true })
+  })
+  return () => {
+    folder = mkdtempSync(join(tmpdir(), 'plumora-camera-'))
+    const recording = join(folder, 'qr.y4m')
+    qrRecording(text, recording)
+    return launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${recording}`])
+  }
 }
 
 /** The stand-in over dist-demo/ on a free port; `seed` adjusts its fresh sample records. */

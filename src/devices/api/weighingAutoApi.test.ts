@@ -1,8 +1,8 @@
 import { checkCalls } from '../../../tests/support/apiCalls'
-import { weighingAutoApi as api, type MergeRequest, type WeightData } from './weighingAutoApi'
+import { weighingAutoApi as api, type MergeRequest, type OffLineUpload, type WeightData } from './weighingAutoApi'
 
 const reading: WeightData = { id: '', weightVa: '+ 1.234kg', valueIndex: 3, lanyaName: 'Furi-S01', groupId: 31, isGroup: 0 }
-const upload = { lanyaName: 'Furi-S01', weightValueList: [{ weightValue: 1234, isOut: false, highOrLow: '', valueCount: 1 }], deleteValueList: [] }
+const upload: OffLineUpload = { lanyaName: 'Furi-S01', weightValueList: [{ weightValue: 1234, isOut: true, highOrLow: '高值', valueCount: 2 }, { weightValue: 900, isOut: false, valueCount: 1 }], deleteValueList: [1500] }
 const merge: MergeRequest = {
   hourseId: 7,
   hourseName: '1号舍',

@@ -46,7 +46,8 @@ export interface BatchReading {
 export interface OffLineUpload {
   lanyaName: string
   weightValueList: BatchReading[]
-  deleteValueList?: BatchReading[]
+  /** The weights in grams deleted on the phone since the last upload. */
+  deleteValueList?: number[]
   useType?: number
 }
 

@@ -2,8 +2,8 @@ import { get, settled, type PageData } from '@/frame/api/request'
 import type { Id, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
-/** One bird of a cage batch, as the cage page keeps it on the phone and uploads it. */
-export interface CageReading {
+/** One bird of a cage batch, as the cage page keeps it on the phone and uploads it (a plain record, so storage takes it). */
+export type CageReading = {
   /** Grams, as plain decimal text (the scale's kilograms times 1000). */
   weightValue: string
   /** The cage the bird was taken from: the third part of the scanned cage code. */

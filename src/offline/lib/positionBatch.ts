@@ -15,8 +15,7 @@
  * change is written before memory, the screen and the sounds follow it; a
  * change the full storage refuses changes nothing.
  */
-import { Decimal } from '@/frame/lib/money'
-import { toDecimal } from '@/measuring/pairBatch'
+import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type Companion } from '@/measuring/phoneBatch'
 import { WEIGHT_LANYA } from '@/measuring/offlineScaleLink'
 import { platform, type StoredValue } from '@/platform'

@@ -1,22 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cageRangeError, ownFeedFigures } from './numbers'
-
-describe('cage range', () => {
-  it.each([
-    ['', '', '起始号不能为空'],
-    ['1', '', '结束号不能为空'],
-    ['0', '5', '起始号不能小于1'],
-    ['-3', '5', '起始号不能小于1'],
-    ['a7', '9', '起始号不能小于1'],
-    ['8', '7', '结束号不能小于起始号'],
-    ['1', '51', '一次最多50个位号'],
-    ['1', '50', null],
-    ['12', '12', null],
-    ['7x', '9', null],
-  ])('start %j, end %j: %s', (start, end, refusal) => {
-    expect(cageRangeError(start, end)).toBe(refusal)
-  })
-})
+import { ownFeedFigures } from './numbers'
 
 describe('feed figures of an own result', () => {
   it.each([

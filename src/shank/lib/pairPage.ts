@@ -25,6 +25,7 @@ import { platform } from '@/platform'
 import { pageShown } from '@/measuring/pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../measuring/pairBatch'
+import { UNSAVED_TEXT } from '@/measuring/phoneBatch'
 import { readShankPacket } from '../../measuring/pairFrames'
 import { SCALE_FAMILIES, STATUS_PREFIX, readScaleFrame } from '@/measuring/readingRules'
 import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
@@ -82,8 +83,6 @@ function pairOf(page: object): Pair {
 export function batchOf(page: object): PairBatch {
   return pairOf(page).batch
 }
-
-const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
 
 /** The prompt of a reading's outcome; a reading storage could not keep is also said. */
 function play(outcome: Outcome): void {
