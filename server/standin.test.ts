@@ -10,6 +10,8 @@ import { ADMIN_TOKEN, STAFF_TOKEN } from './data/sample.ts'
 interface RawReply {
   status: number
   type: string
+  /** The Cache-Control header. */
+  cache: string
   text: string
 }
 
@@ -21,7 +23,12 @@ function raw(base: string, path: string, init: { method?: string; headers?: Reco
       const chunks: Buffer[] = []
       res.on('data', (chunk: Buffer) => chunks.push(chunk))
       res.on('end', () =>
-        done({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString() }),
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          cache: String(res.headers['cache-control'] ?? ''),
+          text: Buffer.concat(chunks).toString(),
+        }),
       )
     })
     req.on('error', failed)
@@ -46,6 +53,9 @@ beforeAll(async () => {
   await writeFile(join(root, 'dist', 'index.html'), '<!doctype html><title>app</title>')
   await writeFile(join(root, 'dist', 'assets', 'app.js'), 'export {}')
   await writeFile(join(root, 'dist', 'assets', 'app.css'), 'body{}')
+  await writeFile(join(root, 'dist', 'sw.js'), 'self.x = 1')
+  await writeFile(join(root, 'dist', 'workbox-1a2b3c4d.js'), 'self.y = 1')
+  await writeFile(join(root, 'dist', 'manifest.webmanifest'), '{"name":"Plumora"}')
   await writeFile(join(root, 'secret.txt'), 'SECRET-OUTSIDE')
   await writeFile(join(root, 'dist-private', 'key.txt'), 'SECRET-SIBLING')
   server = await startStandIn({ port: 0, distDir: join(root, 'dist') })
@@ -67,6 +77,20 @@ describe('static files', () => {
     const reply = await raw(server.url, path)
     expect(reply.status).toBe(status)
     expect(reply.type).toContain(type)
+  })
+
+  // A kept worker or manifest would hold a browser on an old build; only hashed assets may be kept.
+  it.each([
+    ['/', 'text/html', 'no-cache'],
+    ['/sw.js', 'text/javascript', 'no-cache'],
+    ['/workbox-1a2b3c4d.js', 'text/javascript', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/assets/app.js', 'text/javascript', 'max-age=3600'],
+  ])('%s is served as %s with %s', async (path, type, cache) => {
+    const reply = await raw(server.url, path)
+    expect(reply.status).toBe(200)
+    expect(reply.type).toContain(type)
+    expect(reply.cache).toContain(cache)
   })
 
   it.each([

@@ -40,6 +40,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -179,8 +180,9 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, distDir: str
   }
   const content = await readFile(file)
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-  // The page itself is always fetched afresh; hashed assets may be kept.
-  const cache = extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600'
+  // Hashed assets may be kept. Everything else is checked afresh: the page, and
+  // the service worker and manifest, so a browser finds a new build at its next start.
+  const cache = relative(distDir, file).startsWith(`assets${sep}`) ? 'public, max-age=3600' : 'no-cache'
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length, 'Cache-Control': cache })
   res.end(method === 'HEAD' ? undefined : content)
 }

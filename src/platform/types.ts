@@ -124,6 +124,11 @@ export interface AppRuntime {
   showLocation(url: string): void
   /** Runs `handler` on the system back step (hardware key, swipe, browser back). */
   onBack(handler: () => void): void
+  /**
+   * Keeps the app itself on the phone, so that a later start without signal
+   * opens it; asked once the first screen is drawn. Server replies are never kept.
+   */
+  keepForOffline(): void
 }
 
 /** Text encodings the label printers need. */

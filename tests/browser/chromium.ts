@@ -45,13 +45,20 @@ export function launchChromium(extraFlags: readonly string[] = []): Promise<Brow
   return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_FLAGS, ...extraFlags] })
 }
 
-/** A fresh phone: its own storage, a 390×844 touch screen. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh phone: its own storage, a 390×844 touch screen. The app's service
+ * worker is blocked unless `serviceWorkers` is 'allow': a worker answers the
+ * page's files itself, where a road that holds or breaks a chunk with
+ * `page.route` would no longer see them, and each fresh phone would fetch the
+ * whole build again to keep it.
+ */
+export function phoneContext(browser: Browser, { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers,
   })
 }

@@ -16,7 +16,7 @@ import { deviceRegistrations } from '../../server/data/weightLanya.ts'
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 /** The demo build under test: dist-demo/, or the folder named by PLUMORA_DIST. */
-const DIST_DIR = process.env.PLUMORA_DIST || join(REPO_ROOT, 'dist-demo')
+export const DIST_DIR = process.env.PLUMORA_DIST || join(REPO_ROOT, 'dist-demo')
 const RESULTS_DIR = join(REPO_ROOT, 'test-results')
 
 /** Saves test-results/<name>.png. */
@@ -182,6 +182,8 @@ export interface RoadOptions {
   seed?: (state: SampleState) => void
   /** The Chromium to drive; `launchChromium()` when left out. */
   launch?: () => Promise<Browser>
+  /** 'allow' lets the app's service worker run (blocked on the other roads, see `phoneContext`). */
+  serviceWorkers?: 'allow' | 'block'
 }
 
 /** A phone on the demo app, fresh for every test of the scope that asked for it. */
@@ -250,7 +252,7 @@ export function useRoad(options: RoadOptions = {}): Road {
   beforeEach(async () => {
     faults = []
     serverCalls = []
-    context = await phoneContext(required(browser, 'The browser'))
+    context = await phoneContext(required(browser, 'The browser'), { serviceWorkers: options.serviceWorkers })
     // Every page of the phone, the first and any a test opens later.
     context.on('page', watch)
     page = await context.newPage()

@@ -18,6 +18,7 @@ import { createSpeech } from './speech'
 import { recordedAudio, recordedSpeech } from '../simulated/heard'
 import { createFiles } from './files'
 import { createShare } from './share'
+import { offlineKeeper } from './offlineStart'
 import { setting } from '@/setting'
 import { VERSION_CODE, VERSION_NAME } from '@/appVersion'
 
@@ -82,6 +83,7 @@ export function createBrowserPlatform(): Platform {
           handler()
         })
       },
+      keepForOffline: offlineKeeper(window, import.meta.env.BASE_URL, import.meta.env.PROD),
     },
     encoding,
     // Loaded on first use, or once the first screen is drawn (preloadFacilities): it needs none of them.

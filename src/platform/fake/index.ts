@@ -99,6 +99,8 @@ export class FakeAppRuntime {
   exits = 0
   launchAt = ''
   location = ''
+  /** How often the app asked to be kept for starts without signal. */
+  keptForOffline = 0
   private backHandler: (() => void) | null = null
   versionCode(): number {
     return this.installedVersionCode
@@ -117,6 +119,9 @@ export class FakeAppRuntime {
   }
   onBack(handler: () => void): void {
     this.backHandler = handler
+  }
+  keepForOffline(): void {
+    this.keptForOffline++
   }
   /** The system back step (hardware key or swipe). */
   back(): void {
