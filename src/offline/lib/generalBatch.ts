@@ -28,6 +28,9 @@ import { showToast } from '@/frame/feedback'
 import { platform } from '@/platform'
 import { PhoneBatch, UNSAVED_TEXT, type Companion, type RowForm } from '@/measuring/phoneBatch'
 import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPrompts'
+import { readingMark, type Mark } from './readingMark'
+
+export type { Mark }
 
 export const GENERAL_KEYS = {
   list: 'WEIGTH_LIST',
@@ -38,8 +41,6 @@ export const GENERAL_KEYS = {
 /** The filter coefficients offered; a visit starts at 0.5. */
 export const COEFFICIENTS = ['0.1', '0.2', '0.3', '0.4', '0.5', '0.6', '0.7', '0.8', '0.9'] as const
 export const DEFAULT_COEFFICIENT = '0.5'
-
-export type Mark = '高值' | '低值'
 
 /** A row as storage keeps it and the upload sends it. */
 export type StoredGeneralRow = {
@@ -80,8 +81,6 @@ export interface Snapshot {
 
 const HALF_UP = Decimal.ROUND_HALF_UP
 const ONE = new Decimal(1)
-const HIGH = new Decimal('1.3')
-const LOW = new Decimal('0.7')
 
 function isMark(value: unknown): value is Mark {
   return value === '高值' || value === '低值'
@@ -197,8 +196,7 @@ export class GeneralBatch {
       const upper = m.times(ONE.plus(k).toDecimalPlaces(3, HALF_UP))
       const lower = m.times(ONE.minus(k).toDecimalPlaces(3, HALF_UP))
       if (!(g.gt(lower) && g.lt(upper))) return 'refused'
-      if (g.gt(m.times(HIGH).toDecimalPlaces(3, HALF_UP))) mark = '高值'
-      else if (g.lt(m.times(LOW).toDecimalPlaces(3, HALF_UP))) mark = '低值'
+      mark = readingMark(g, m)
     }
     const sum = this.totalWeight.plus(g)
     const weightValue = g.toNumber()

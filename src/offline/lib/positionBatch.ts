@@ -18,6 +18,7 @@
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type Companion } from '@/measuring/phoneBatch'
 import { WEIGHT_LANYA } from '@/measuring/offlineScaleLink'
+import { readingMark } from './readingMark'
 import { platform, type StoredValue } from '@/platform'
 import type { PositionReading, PositionUpload } from '@/offline/api/autoPositionApi'
 
@@ -63,8 +64,6 @@ export interface ReadingPlace {
 }
 
 const HALF_UP = Decimal.ROUND_HALF_UP
-const HIGH = new Decimal('1.3')
-const LOW = new Decimal('0.7')
 
 const round2 = (value: Decimal) => value.toDecimalPlaces(2, HALF_UP)
 const round3 = (value: Decimal) => value.toDecimalPlaces(3, HALF_UP)
@@ -288,19 +287,16 @@ export class PositionBatch {
     const m = this.mean ?? grams
     const { upper, lower } = this.bounds(m, c)
     if (!(grams.gt(lower) && grams.lt(upper))) return 'refused'
-    const high = round3(m.times(HIGH))
-    const low = round3(m.times(LOW))
-    const mark = grams.gt(high) ? 'high' : grams.lt(low) ? 'low' : 'plain'
+    const highOrLow = readingMark(grams, m)
     const sum = this.sum.plus(grams)
     const total = fixed2(sum)
-    const made = (key: number): PositionRow =>
-      mark === 'plain' ? { key, isOut: false, ...base } : { key, isOut: true, highOrLow: mark === 'high' ? '高值' : '低值', ...base }
+    const made = (key: number): PositionRow => (highOrLow ? { key, isOut: true, highOrLow, ...base } : { key, isOut: false, ...base })
     if (!this.kept.add(made, [[POSITION_KEYS.total, total]])) return 'unsaved'
     this.sum = sum
     this.mean = round2(round2(sum).div(this.size))
     this.totalWeight = total
     this.averageValue = fixed2(this.mean)
-    return mark
+    return highOrLow === '高值' ? 'high' : highOrLow === '低值' ? 'low' : 'plain'
   }
 
   /** Marks or unmarks the reading of `key` for a change; false when the storage refused it. */
