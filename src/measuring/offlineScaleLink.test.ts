@@ -319,6 +319,27 @@ describe('tare', () => {
   })
 })
 
+describe('a reading the page refuses', () => {
+  it('shows state 25 with the page\'s text for 1000 ms, then the reading again', async () => {
+    const o = await linked('HC-08', GENERAL_OFFLINE, () => false)
+    await frame('ST,NT,+ 1.234kg')
+    o.link.refuse('称重值可能是错误的....')
+    expect(state(o)).toEqual([LINK_STEP.suspect, '称重值可能是错误的....'])
+    await wait(999)
+    expect(o.page.stepValue).toBe(LINK_STEP.suspect)
+    await wait(1)
+    expect([o.page.stepValue, o.page.weigthShowValue]).toEqual([LINK_STEP.live, '+ 1.234kg'])
+  })
+
+  it('leaves a state entered meanwhile (a tare under way) as it is', async () => {
+    const o = await linked('HC-08', GENERAL_OFFLINE, () => false)
+    o.link.refuse('称重值可能是错误的....')
+    Object.assign(o.page, { stepValue: LINK_STEP.taring, stepValueTxt: '正在去皮....' })
+    await wait(1000)
+    expect(state(o)).toEqual([LINK_STEP.taring, '正在去皮....'])
+  })
+})
+
 describe('the link', () => {
   it('opens the adapter behind the indicator and waits for a tap to search', async () => {
     const page = offlineLinkFields(GENERAL_OFFLINE)

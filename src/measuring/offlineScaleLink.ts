@@ -333,6 +333,17 @@ export class OfflineScaleLink implements PageSession {
     this.page.showCommonPopup = false
   }
 
+  /**
+   * The page refused a reading: state 25 with the page's text, and the
+   * reading shown again 1000 ms later, unless a frame or a tare came first.
+   */
+  refuse(text: string): void {
+    this.link.setStep(LINK_STEP.suspect, text)
+    this.link.afterOnLink(this.link.linkNumber, 1000, () => {
+      if (this.page.stepValue === LINK_STEP.suspect) this.page.stepValue = LINK_STEP.live
+    })
+  }
+
   show(): void {
     pageShown(this.page, true)
   }

@@ -7,7 +7,9 @@
  *   await linkScale(h)                  // search, tap, connect, subscribe
  *   await sendFrame(h, '+ 1.234kg')
  *
- * or, for a page opened from the start menu, `openLinked(route, scale, server)`.
+ * or, for a page opened from the start menu, `openLinked(route, scale, server)`;
+ * an offline page picks the scale from its list: `putScale(h, { name: 'HC-08' })`,
+ * `await linkOffline(h)`.
  */
 import { buildUrl } from '@/frame/lib/url'
 import type { LanyaData } from '@/devices/api/weightLanyaApi'
@@ -97,6 +99,23 @@ export async function connectScale(h: Harness): Promise<void> {
 export async function linkScale(h: Harness): Promise<void> {
   await findScale(h)
   await connectScale(h)
+}
+
+/**
+ * An offline scale page's link (the general page's waits): the adapter
+ * opened, a tap on the status text, discovery, one report, a tap on the
+ * listed scale, the connection, the subscription and the zero reading after it.
+ */
+export async function linkOffline(h: Harness, deviceId = DEVICE): Promise<void> {
+  await h.wait(500)
+  await h.tapOn('[data-step-text]')
+  await h.wait(500)
+  h.platform.bluetooth.advertise()
+  await h.settle()
+  await h.tapOn(`[data-device="${deviceId}"]`)
+  await h.wait(1000)
+  await h.wait(500)
+  await h.wait(300)
 }
 
 /**
