@@ -230,6 +230,16 @@ describe('clearing and uploads', () => {
     expect(stored('WEIGHT_LANYA')).toBe('HC-08')
   })
 
+  it('the weighing test trims and clears the batch leaving the deleted weights as they are', () => {
+    const b = batchOf([1000, 1100, 1200])
+    b.remove(b.rows[0].key)
+    b.remove(b.rows[0].key, true)
+    expect([weights(b), stored(GENERAL_KEYS.total), b.deleteValueList, stored(GENERAL_KEYS.deleted)]).toEqual([[1000], '1000.000', [1200], [1200]])
+    b.clear(true)
+    expect([GENERAL_KEYS.list, GENERAL_KEYS.total, GENERAL_KEYS.deleted].map(has)).toEqual([false, false, true])
+    expect(b.deleteValueList).toEqual([1200])
+  })
+
   it('an upload drops only the deleted weights it carried; the rows stay and go again with the next', () => {
     const b = batchOf([1000, 1100, 1200])
     b.remove(b.rows[0].key)

@@ -212,29 +212,29 @@ export class GeneralBatch {
 
   /**
    * Deletes the row of `key`, wherever readings have put it since it was
-   * chosen; its weight joins the deleted ones. False when storage refused
-   * the change (nothing changed); true too when the row is gone already.
+   * chosen; its weight joins the deleted ones (unless `keepDeleted`: the
+   * weighing test trims the batch and leaves `DELETE_LIST` as it is). False
+   * when storage refused the change (nothing changed); true too when the
+   * row is gone already.
    */
-  remove(key: number): boolean {
+  remove(key: number, keepDeleted = false): boolean {
     const row = this.rows.find((r) => r.key === key)
     if (!row) return true
     const sum = this.totalWeight.minus(row.weightValue)
-    const deleted = [...this.deleted, { key: this.nextDeleted, grams: row.weightValue }]
-    const companions: Companion[] = [
-      [GENERAL_KEYS.total, sum.toFixed(3)],
-      [GENERAL_KEYS.deleted, deleted.map((d) => d.grams)],
-    ]
+    const deleted = keepDeleted ? this.deleted : [...this.deleted, { key: this.nextDeleted, grams: row.weightValue }]
+    const companions: Companion[] = [[GENERAL_KEYS.total, sum.toFixed(3)]]
+    if (!keepDeleted) companions.push([GENERAL_KEYS.deleted, deleted.map((d) => d.grams)])
     if (!this.kept.remove([key], () => companions)) return false
-    this.nextDeleted++
+    if (!keepDeleted) this.nextDeleted++
     this.deleted = deleted
     this.totalWeight = sum
     return true
   }
 
-  /** Drops every row, the sum and the deleted weights, in storage too. */
-  clear(): void {
-    this.kept.clear([GENERAL_KEYS.total, GENERAL_KEYS.deleted])
-    this.deleted = []
+  /** Drops every row, the sum and the deleted weights (unless `keepDeleted`, as the weighing test clears), in storage too. */
+  clear(keepDeleted = false): void {
+    this.kept.clear(keepDeleted ? [GENERAL_KEYS.total] : [GENERAL_KEYS.total, GENERAL_KEYS.deleted])
+    if (!keepDeleted) this.deleted = []
     this.totalWeight = new Decimal(0)
   }
 

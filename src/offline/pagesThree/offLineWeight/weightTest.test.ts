@@ -154,7 +154,7 @@ describe('the general batch on the test page', () => {
     expect(h.record<{ content: string }>().content).toBe('确认删除第1条数据?')
     await h.tap('确定')
     expect(h.feedback()?.kind).toBe('loading')
-    expect(h.storage.get('WEIGHT_TOTAL')).toBe('2500')
+    expect(h.storage.get('WEIGHT_TOTAL')).toBe('2500.000')
     expect(h.storage.get('WEIGTH_LIST')).toEqual(BATCH.WEIGTH_LIST.slice(0, 2))
     expect(h.storage.get('DELETE_LIST')).toEqual([900])
     expect(rows(h)).toEqual(['21300克(高值)删除', '11200克删除'])
@@ -186,8 +186,8 @@ describe('the general batch on the test page', () => {
     expect(h.feedback()).toBeNull()
   })
 
-  it('skips stored items that are no reading, and works the total out from the readings when none is stored', async () => {
-    const h = await testPage({ WEIGTH_LIST: [{ weightValue: 1500 }, null, 'x', { weightValue: 'abc' }, { weightValue: '1000' }] })
+  it('skips stored items that are no reading, and counts the total from the readings', async () => {
+    const h = await testPage({ WEIGTH_LIST: [{ isOut: false, weightValue: 1500, valueCount: 3 }, null, 'x', { weightValue: 'abc', valueCount: 2 }, { isOut: false, weightValue: '1000', valueCount: 1 }], WEIGHT_TOTAL: 99 })
     expect(rows(h)).toEqual(['21500克删除', '11000克删除'])
     expect(h.record<{ totalWeight: string }>().totalWeight).toBe('2500')
   })
