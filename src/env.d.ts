@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_SIMULATED_DEVICES?: string
   readonly VITE_TOOL_ORDER_PHONE?: string
   readonly VITE_SOUND_HOST?: string
+  readonly VITE_IMAGE_HOST?: string
   readonly VITE_FILE_HOST?: string
   readonly VITE_CURVE_HOST?: string
 }

@@ -37,6 +37,12 @@ export function hostedFile(path: string, host: string = appConfig.FILE_HOST): st
   return `${host.trim().replace(/\/+$/, '')}/${path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/')}`
 }
 
+/** An https host of the maker's files as a base without a final "/"; null for anything else (empty, http, a query or fragment). */
+export function httpsHost(host: string): string | null {
+  const base = host.trim().replace(/\/+$/, '')
+  return /^https:\/\/[^/?#\s]+/i.test(base) && !/[?#]/.test(base) ? base : null
+}
+
 /** Storage keys of the frame. */
 export const LOGIN_TOKEN = 'LOGIN_TOKEN'
 export const USER_INFO = 'userInfo'

@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePeripheral, type FakePlatform } from '@/pl
 import { currentFeedback, resetFeedback } from '@/frame/feedback'
 import { BT_CODE } from '@/platform/facilities/bluetooth'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
-import { GENERAL_OFFLINE, OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, TEST_OFFLINE, offlineLinkFields, type OfflineLinkPage, type OfflineLinkRecord } from './offlineScaleLink'
+import { CAGE_OFFLINE, GENERAL_OFFLINE, OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, TEST_OFFLINE, offlineLinkFields, type OfflineLinkPage, type OfflineLinkRecord } from './offlineScaleLink'
 import { SELECTINDEX } from './saveMode'
 
 const SVC = 'svc-scale'
@@ -106,6 +106,13 @@ describe('the reading rules by page', () => {
     ['position', POSITION_OFFLINE, 'velkor2-01', 'ST,NT,+ 0.052kg', '0.052', '+ 0.052kg'],
     ['position', POSITION_OFFLINE, 'HC-08', 'ST,NT,+ 1.234kg', '1.234', '+ 1.234kg'],
     ['position', POSITION_OFFLINE, 'Furi-01', 'US,GS,+ 1.234kg', null, '+ 1.234kg'],
+    ['cage', CAGE_OFFLINE, 'velko-01', 'US,GS,+ 2.500kg', '2.500', '+ 2.500kg'],
+    ['cage', CAGE_OFFLINE, 'velkor-01', 'ST,NT,- 0.010kg', null, '- 0.010kg'],
+    // Furi and HC- scales are read as in mode 1: Furi only settled, HC- without a tare.
+    ['cage', CAGE_OFFLINE, 'Furi-01', 'ST,NT,+ 1.234kg', '1.234', '+ 1.234kg'],
+    ['cage', CAGE_OFFLINE, 'Furi-01', 'US,GS,+ 1.234kg', null, '+ 1.234kg'],
+    ['cage', CAGE_OFFLINE, 'HC-08', 'US,NT,+ 1.234kg', '1.234', '+ 1.234kg'],
+    ['cage', CAGE_OFFLINE, 'Furi-velkor', 'US,GS,+ 1.234kg', '1.234', '+ 1.234kg'],
     ['test', TEST_OFFLINE, 'HC-08', ' ST,NT,+  1.234kg\r\n', null, ' ST,NT,+  1.234kg\r\n'],
   ])('%s page, %s: %j', async (_page, record, name, text, handed, shown) => {
     const o = await linked(name, record)
@@ -260,8 +267,11 @@ describe('tare', () => {
     expect(tares()).toEqual(Array(writes).fill('T'))
   })
 
-  it('the position pages never tare', async () => {
-    const o = await linked('HC-08', POSITION_OFFLINE)
+  it.each<[string, OfflineLinkRecord]>([
+    ['position', POSITION_OFFLINE],
+    ['cage', CAGE_OFFLINE],
+  ])('the %s pages never tare', async (_, record) => {
+    const o = await linked('HC-08', record)
     await frame('ST,NT,+ 1.234kg')
     await frame('ST,NT,- 0.010kg')
     o.link.handleWeigthZero()
@@ -511,6 +521,16 @@ describe('the link', () => {
     test.link.hide()
     await frame('ST,NT,+ 2kg')
     expect(test.page.weigthShowValue).toBe('ST,NT,+ 2kg')
+  })
+
+  it('a hidden cage page goes on reading frames into its accept step, which takes nothing then', async () => {
+    const o = await linked('velkor-01', CAGE_OFFLINE)
+    const page = o.page
+    o.link.hide()
+    page.stepValue = LINK_STEP.suspect
+    await frame('ST,NT,+ 1.234kg')
+    expect([o.handed, page.weigthShowValue, page.stepValue]).toEqual([['1.234'], '+ 1.234kg', LINK_STEP.live])
+    expect(phone.storage.get('WEIGHT_LANYA')).toBe('')
   })
 
   it.each<[string, boolean, OfflineLinkRecord]>([

@@ -9,7 +9,7 @@
  * the page's save mode.
  *
  * What a page varies is its record (`GENERAL_OFFLINE`, `POSITION_OFFLINE`,
- * `TEST_OFFLINE`, …). The link works on the page's own fields
+ * `CAGE_OFFLINE`, `TEST_OFFLINE`, …). The link works on the page's own fields
  * (`offlineLinkFields()` spread into `data()`), and the page's template calls
  * its methods:
  *
@@ -124,6 +124,22 @@ export const POSITION_OFFLINE: OfflineLinkRecord = {
   tareAfterStored: false,
   tareButton: false,
   manualSave: false,
+}
+
+/**
+ * The cage weighing page: no save modes, nothing ever written to the scale,
+ * no scale name kept. A hidden page still reads its frames (the page's
+ * accept step takes nothing while hidden). Furi and HC- scales are read as
+ * in mode 1.
+ */
+export const CAGE_OFFLINE: OfflineLinkRecord = {
+  // The position pages' link (no save modes, no tare), with the general page's scales.
+  ...POSITION_OFFLINE,
+  names: GENERAL_OFFLINE.names,
+  families: SCALE_FAMILIES.cageOffline,
+  zeroOnSubscribe: GENERAL_OFFLINE.zeroOnSubscribe,
+  storesName: false,
+  readsWhileHidden: true,
 }
 
 /** The weighing test page: every device, raw text, nothing written, frames read while hidden. */
@@ -335,12 +351,15 @@ export class OfflineScaleLink implements PageSession {
 
   /**
    * The page refused a reading: state 25 with the page's text, and the
-   * reading shown again 1000 ms later, unless a frame or a tare came first.
+   * reading shown again 1000 ms later (as `shown`, where the page gives
+   * one: the cage page's zero reading), unless a frame or a tare came first.
    */
-  refuse(text: string): void {
+  refuse(text: string, shown?: string): void {
     this.link.setStep(LINK_STEP.suspect, text)
     this.link.afterOnLink(this.link.linkNumber, 1000, () => {
-      if (this.page.stepValue === LINK_STEP.suspect) this.page.stepValue = LINK_STEP.live
+      if (this.page.stepValue !== LINK_STEP.suspect) return
+      this.page.stepValue = LINK_STEP.live
+      if (shown !== undefined) this.page.weigthShowValue = shown
     })
   }
 

@@ -20,6 +20,9 @@ import { platform, type StoredValue } from '@/platform'
 /** What a page says when storage had no room for a reading (with the failure prompt). */
 export const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
 
+/** What a page says when storage could not take a deletion (the row stays). */
+export const DELETE_UNSAVED_TEXT = '手机存储空间不足,未能删除'
+
 /** A key written with a change of the batch; `undefined` removes it. */
 export type Companion = readonly [key: string, value: StoredValue | undefined]
 

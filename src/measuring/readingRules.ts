@@ -228,6 +228,8 @@ interface FamiliesByPage {
   generalOffline: 'settled' | 'taring' | 'plain'
   /** The position weighing pages: settled frames, plain frames (HC- without tare). */
   positionOffline: 'settled' | 'plain'
+  /** The cage weighing page: velkor and velko plain; Furi settled and HC- plain, never tared. */
+  cageOffline: 'settled' | 'plain'
 }
 
 export type ScalePageKind = keyof FamiliesByPage
@@ -246,6 +248,8 @@ export const SCALE_FAMILIES: { readonly [K in ScalePageKind]: readonly (readonly
   sameTime: [['velkor2', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
   generalOffline: [['Furi', 'settled'], ['HC-', 'taring'], ['velkor', 'plain'], ['velko', 'plain']],
   positionOffline: [['Furi', 'settled'], ['HC-', 'plain'], ['velkor2', 'plain']],
+  // A name holding "velkor" or "velko" is read by its rule before any other part it holds.
+  cageOffline: [['velko', 'plain'], ['Furi', 'settled'], ['HC-', 'plain']],
 }
 
 /** The family the registered scale name gives on a kind of page. */

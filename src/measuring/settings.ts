@@ -5,12 +5,12 @@
  * weighing pages play their failure sound (`<host>/fail.mp3`). Only an https
  * address is used; empty (or anything else) plays the shipped sound.
  */
-import { setting } from '@/frame/config'
+import { httpsHost, setting } from '@/frame/config'
 
 export const SOUND_HOST: string = setting(import.meta.env.VITE_SOUND_HOST, '')
 
 /** The failure sound on the sound-file host, or null where the shipped one plays. */
 export function hostedFailSound(host: string = SOUND_HOST): string | null {
-  const base = host.trim().replace(/\/+$/, '')
-  return /^https:\/\/[^/?#\s]+/i.test(base) && !/[?#]/.test(base) ? `${base}/fail.mp3` : null
+  const base = httpsHost(host)
+  return base === null ? null : `${base}/fail.mp3`
 }

@@ -1,10 +1,10 @@
 import type { Id } from '@/frame/api/types'
 
-/** A pending reading as the reading rows show it: a weight or a shank length, with its mark. */
+/** A pending reading as the reading rows show it: a weight or a shank length, with its mark (readings of a cage have none). */
 export interface ReadingRow {
   id: Id
-  isOut: unknown
-  highOrLow: string
+  isOut?: unknown
+  highOrLow?: string
   staffName?: string
   weightValue?: number | string
   diameterValue?: number | string
