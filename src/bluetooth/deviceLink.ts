@@ -373,8 +373,12 @@ export interface LinkOptions {
   allowDuplicates?: boolean
   /** A search after Bluetooth came on shows the indicator too (the live pages' does not). */
   loadingAfterAdapterOn?: boolean
+  /** The indicator shows while the adapter opens (the default). */
+  adapterLoading?: boolean
   /** The adapter could not be opened (after its wait). */
   adapterFailed?(): void
+  /** Discovery could not start (after its wait, the indicator ended). */
+  discoveryFailed?(): void
   /** A connection was made, before its services are walked. */
   connected?(): void
   /** The linked device's link dropped (after the step says so). */
@@ -449,7 +453,7 @@ export class DeviceLinkSession extends DeviceLink {
     const page = this.page
     const { texts, searchOnOpen = true } = this.options
     const steps = this.steps
-    showLoading()
+    if (this.options.adapterLoading !== false) showLoading()
     this.openAdapter(
       { opened: this.waits.adapterOpened, failed: this.options.adapterFailWait },
       {
@@ -487,6 +491,7 @@ export class DeviceLinkSession extends DeviceLink {
         page.isWatchChange = false
         if (searching !== null) this.setStep(searching, texts.discoveryFailed)
         hideLoading()
+        this.options.discoveryFailed?.()
       },
     })
   }

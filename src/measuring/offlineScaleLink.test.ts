@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePeripheral, type FakePlatform } from '@/pl
 import { currentFeedback, resetFeedback } from '@/frame/feedback'
 import { BT_CODE } from '@/platform/facilities/bluetooth'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
-import { CAGE_OFFLINE, GENERAL_OFFLINE, OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, TEST_OFFLINE, offlineLinkFields, type OfflineLinkPage, type OfflineLinkRecord } from './offlineScaleLink'
+import { CAGE_OFFLINE, GENERAL_OFFLINE, GROUP_OFFLINE, OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, TEST_OFFLINE, offlineLinkFields, type OfflineLinkPage, type OfflineLinkRecord } from './offlineScaleLink'
 import { SELECTINDEX } from './saveMode'
 
 const SVC = 'svc-scale'
@@ -114,6 +114,10 @@ describe('the reading rules by page', () => {
     ['cage', CAGE_OFFLINE, 'HC-08', 'US,NT,+ 1.234kg', '1.234', '+ 1.234kg'],
     ['cage', CAGE_OFFLINE, 'Furi-velkor', 'US,GS,+ 1.234kg', '1.234', '+ 1.234kg'],
     ['test', TEST_OFFLINE, 'HC-08', ' ST,NT,+  1.234kg\r\n', null, ' ST,NT,+  1.234kg\r\n'],
+    ['group', GROUP_OFFLINE, 'velkor2-01', 'ST,NT,+ 1.234kg', '1.234', '+ 1.234kg'],
+    ['group', GROUP_OFFLINE, 'HC-08', 'US,GS,+ 1.234kg', '1.234', '+ 1.234kg'],
+    // A Furi scale links on the group page, and its frames change nothing.
+    ['group', GROUP_OFFLINE, 'Furi-01', 'ST,NT,+ 1.234kg', null, '+ 0.000kg'],
   ])('%s page, %s: %j', async (_page, record, name, text, handed, shown) => {
     const o = await linked(name, record)
     await frame(text)
@@ -393,6 +397,31 @@ describe('the link', () => {
     o.page.stepValue = step
     o.link.handleOption()
     expect(phone.bluetooth.callsOf('startDiscovery')).toEqual([])
+  })
+
+  it('on the group page opens the adapter without the indicator, and a tap searches in every state but 10', async () => {
+    const page = offlineLinkFields(GROUP_OFFLINE)
+    const link = new OfflineScaleLink(page, GROUP_OFFLINE, () => true)
+    link.start()
+    expect(currentFeedback()).toBeNull()
+    await wait(500)
+    for (const step of [LINK_STEP.querying, LINK_STEP.listed, LINK_STEP.saving, LINK_STEP.live]) {
+      page.stepValue = step
+      page.isSearch = false
+      link.handleOption()
+      expect([step, page.isSearch]).toEqual([step, step !== LINK_STEP.live])
+    }
+    expect(phone.bluetooth.callsOf('startDiscovery')).toHaveLength(3)
+  })
+
+  it('on the group page a discovery that cannot start closes the list and says so in state 3', async () => {
+    phone.bluetooth.discoveryError = 10008
+    const o = await open(GROUP_OFFLINE)
+    o.link.handleOption()
+    await wait(499)
+    expect(o.page.isSearch).toBe(true)
+    await wait(1)
+    expect([...state(o), o.page.isSearch, currentFeedback()]).toEqual([3, '请确认电子称是否打开', false, null])
   })
 
   it('lists the devices in state 3, shows the empty line for a report without one, and ends the indicator', async () => {

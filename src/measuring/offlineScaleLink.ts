@@ -9,7 +9,7 @@
  * the page's save mode.
  *
  * What a page varies is its record (`GENERAL_OFFLINE`, `POSITION_OFFLINE`,
- * `CAGE_OFFLINE`, `TEST_OFFLINE`, …). The link works on the page's own fields
+ * `CAGE_OFFLINE`, `TEST_OFFLINE`, `GROUP_OFFLINE`, …). The link works on the page's own fields
  * (`offlineLinkFields()` spread into `data()`), and the page's template calls
  * its methods:
  *
@@ -46,6 +46,8 @@ export interface OfflineTexts {
   reconnect: string
   /** State 3: devices listed, or a connection under way. */
   connecting: string
+  /** State 3 when discovery cannot start, the device list closed; left out, a refused discovery only ends the indicator. */
+  discoveryFailed?: string
 }
 
 const SCALE_TEXTS: OfflineTexts = {
@@ -72,8 +74,16 @@ export interface OfflineLinkRecord {
   /** The frame rules by name part, tried in order; null shows each frame's text as it came. */
   families: FamilyTable | null
   texts: OfflineTexts
-  /** From the adapter opened or failed to its state, and from discovery started to the device listener, in ms. */
-  waits: { adapter: number; discovery: number }
+  /**
+   * From the adapter opened or failed to its state, and from discovery
+   * started to the device listener; before each subscription (500 when left
+   * out) and from a subscription to the zero reading (300 when left out); in ms.
+   */
+  waits: { adapter: number; discovery: number; subscribe?: number; zero?: number }
+  /** The indicator shows while the adapter opens (left out: it does). */
+  adapterLoading?: boolean
+  /** A tap on the status text searches in every state but 10 (left out: in state 1 only). */
+  searchesUnlessLive?: boolean
   /** Name parts whose subscription shows the zero reading 300 ms later (a Furi scale waits for its first frame); null: every name. */
   zeroOnSubscribe: readonly string[] | null
   /** The save-mode button, its dialog and `SELECTINDEX`. */
@@ -158,6 +168,25 @@ export const TEST_OFFLINE: OfflineLinkRecord = {
   storesName: false,
   readsWhileHidden: true,
   stopsDiscoveryOnLeave: false,
+}
+
+/**
+ * The group weighing page: "HC-" and "velkor2" scales read plain (a "Furi"
+ * scale is listed and linked, its frames never shown); no save modes, no
+ * tare; no indicator while the adapter opens; a refused discovery says so
+ * in state 3; a tap on the status searches in every state but 10; frames
+ * are shown while the page is hidden (the page then grades none).
+ */
+export const GROUP_OFFLINE: OfflineLinkRecord = {
+  ...POSITION_OFFLINE,
+  names: ['Furi', 'HC-', 'velkor2'],
+  families: SCALE_FAMILIES.groupOffline,
+  texts: { ...SCALE_TEXTS, discoveryFailed: '请确认电子称是否打开' },
+  waits: { adapter: 500, discovery: 500, subscribe: 300, zero: 500 },
+  adapterLoading: false,
+  searchesUnlessLive: true,
+  zeroOnSubscribe: null,
+  readsWhileHidden: true,
 }
 
 /** The page fields the link works on. */
@@ -252,7 +281,8 @@ export class OfflineScaleLink implements PageSession {
       texts: linkTexts,
       steps: OFFLINE_STEPS,
       adapterFailWait: waits.adapter,
-      waits: { adapterOpened: waits.adapter, discovery: waits.discovery, connected: 1000, subscribe: 500 },
+      waits: { adapterOpened: waits.adapter, discovery: waits.discovery, connected: 1000, subscribe: waits.subscribe ?? 500 },
+      adapterLoading: record.adapterLoading,
       searchOnOpen: false,
       loadingAfterAdapterOn: true,
       allowDuplicates: false,
@@ -266,6 +296,11 @@ export class OfflineScaleLink implements PageSession {
       adapterFailed: () => {
         page.isSearch = false
       },
+      discoveryFailed: () => {
+        if (texts.discoveryFailed === undefined) return
+        page.isSearch = false
+        this.link.setStep(LINK_STEP.listed, texts.discoveryFailed)
+      },
       connected: () => {
         page.isConnectLanya = true
         if (record.storesName) keep(() => platform().storage.set(WEIGHT_LANYA, deviceName(page.blueData)))
@@ -277,7 +312,7 @@ export class OfflineScaleLink implements PageSession {
       onSubscribed: () => {
         const parts = record.zeroOnSubscribe
         if (parts !== null && partOf(this.name, parts) === undefined) return
-        this.link.afterOnLink(this.link.linkNumber, 300, () => this.showZero())
+        this.link.afterOnLink(this.link.linkNumber, waits.zero ?? 300, () => this.showZero())
       },
       onSubscribeFailed: () => this.showZero(),
     })
@@ -294,11 +329,12 @@ export class OfflineScaleLink implements PageSession {
     this.link.initBlue()
   }
 
-  /** The status text: a search in state 1, nothing otherwise. */
+  /** The status text: a search in state 1 (in every state but 10 where the record says so), nothing otherwise. */
   handleOption(): void {
-    if (this.page.stepValue !== LINK_STEP.ready) return
+    const step = this.page.stepValue
+    if (this.record.searchesUnlessLive ? step === LINK_STEP.live : step !== LINK_STEP.ready) return
     this.page.isConnectLanya = false
-    this.link.handleOption()
+    this.link.findBlue()
   }
 
   /** The empty list's line: a new search. */

@@ -230,6 +230,8 @@ interface FamiliesByPage {
   positionOffline: 'settled' | 'plain'
   /** The cage weighing page: velkor and velko plain; Furi settled and HC- plain, never tared. */
   cageOffline: 'settled' | 'plain'
+  /** The group weighing page: plain frames of HC- and velkor2 scales (a Furi scale's frames change nothing). */
+  groupOffline: 'plain'
 }
 
 export type ScalePageKind = keyof FamiliesByPage
@@ -250,6 +252,7 @@ export const SCALE_FAMILIES: { readonly [K in ScalePageKind]: readonly (readonly
   positionOffline: [['Furi', 'settled'], ['HC-', 'plain'], ['velkor2', 'plain']],
   // A name holding "velkor" or "velko" is read by its rule before any other part it holds.
   cageOffline: [['velko', 'plain'], ['Furi', 'settled'], ['HC-', 'plain']],
+  groupOffline: [['velkor2', 'plain'], ['HC-', 'plain']],
 }
 
 /** The family the registered scale name gives on a kind of page. */
