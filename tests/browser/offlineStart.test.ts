@@ -2,13 +2,14 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { ADMIN, DIST_DIR, onRoute, shot, startDemoServer, topPage, useRoad, type StandIn } from './support'
+import type { Locator, Page } from 'playwright-core'
+import { ADMIN, DIST_DIR, devices, onRoute, readingRows, shot, startDemoServer, topPage, useRoad, type StandIn } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 import { startStandIn } from '../../server/standin.ts'
 
 const road = useRoad({ serviceWorkers: 'allow' })
-const OFFLINE_MENU = 'pagesThree/offLineWeight/startWeight'
+const WEIGHING = 'pagesThree/offLineWeight/weight'
+const SCALE = 'HC-08'
 
 // A stand-in of this file's own, which a test stops to take the network away,
 // and the copy of the build a test changes.
@@ -36,8 +37,30 @@ const cachedAddresses = (page: Page): Promise<string[]> =>
     return lists.flat()
   })
 
+/** On the general offline page: the simulated scale found nearby and linked. */
+async function linkScale(page: Page): Promise<Locator> {
+  const top = topPage(page)
+  await expect.poll(() => devices<boolean>(page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+  await devices(page, 'window.plumoraDevices.manual()')
+  const status = top.locator('[data-step-text]')
+  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
+  await status.tap()
+  await top.locator('[data-device]').filter({ hasText: SCALE }).first().tap({ timeout: 15000 })
+  await expect.poll(() => top.textContent(), { timeout: 10000 }).toContain(`电子秤${SCALE}`)
+  return top
+}
+
+/** One bird on the pan; waits until the page lists `rowsAfter` readings. */
+async function weighBird(page: Page, top: Locator, kg: number, rowsAfter: number): Promise<void> {
+  await page.evaluate(([name, weight]) => window.plumoraDevices!.weigh(name, weight), [SCALE, kg] as const)
+  await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
+}
+
+const keptGrams = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('WEIGTH_LIST') ?? '[]') as { weightValue: number }[]).map((row) => row.weightValue))
+
 describe('a start without signal', () => {
-  it('opens the offline weighing menu from what the first start kept', async () => {
+  it('opens the general offline page from what the first start kept, and weighs a bird there', async () => {
     const { page, context } = road
     standIn = await startDemoServer()
     await road.logIn(ADMIN_TOKEN, ADMIN)
@@ -58,12 +81,13 @@ describe('a start without signal', () => {
     await context.setOffline(true)
 
     await page.goto('about:blank')
-    await page.goto(`${url}#/${OFFLINE_MENU}`)
-    await onRoute(page, OFFLINE_MENU)
-    const menu = topPage(page)
-    await menu.getByText('通用离线称重', { exact: true }).waitFor()
+    await page.goto(`${url}#/${WEIGHING}`)
+    await onRoute(page, WEIGHING)
     expect(await controlled(page)).toBe(true)
-    await shot(page, 'offline-start-menu')
+    const top = await linkScale(page)
+    await weighBird(page, top, 1.5, 1)
+    expect(await keptGrams(page)).toEqual([1500])
+    await shot(page, 'offline-start-weighed')
   })
 })
 
@@ -91,34 +115,36 @@ describe('a new build', () => {
     cpSync(DIST_DIR, copy, { recursive: true })
     standIn = await startStandIn({ port: 0, distDir: copy })
     const weighing = road.page
-    await weighing.goto(`${standIn.url}#/${OFFLINE_MENU}`)
-    await onRoute(weighing, OFFLINE_MENU)
+    await weighing.goto(`${standIn.url}#/${WEIGHING}`)
+    await onRoute(weighing, WEIGHING)
     await expect.poll(() => controlled(weighing), { timeout: 30_000 }).toBe(true)
-    await weighing.evaluate(() => ((window as unknown as { weighing: boolean }).weighing = true))
+    const scalePage = await linkScale(weighing)
+    await weighBird(weighing, scalePage, 1.2, 1)
 
     // The server now has the next build. A second window starts: the browser fetches
     // the next worker, which installs and waits.
     appendFileSync(join(copy, 'sw.js'), NEXT_BUILD)
     const second = await context.newPage()
-    await second.goto(`${standIn.url}#/${OFFLINE_MENU}`)
-    await onRoute(second, OFFLINE_MENU)
+    await second.goto(`${standIn.url}#/${WEIGHING}`)
+    await onRoute(second, WEIGHING)
     const waiting = () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none')
     await expect.poll(waiting, { timeout: 30_000 }).toBe('installed')
     for (const window of [weighing, second]) expect(await buildOf(window)).toBe('first')
-    // The open page was never reloaded or swapped.
-    expect(await weighing.evaluate(() => (window as unknown as { weighing?: boolean }).weighing)).toBe(true)
+    // The weighing goes on where it was, on its link, with the page it began on.
+    await weighBird(weighing, scalePage, 1.3, 2)
+    expect(await keptGrams(weighing)).toEqual([1300, 1200])
 
     // A reload keeps its window open across it: still the first build.
     await second.reload()
-    await onRoute(second, OFFLINE_MENU)
+    await onRoute(second, WEIGHING)
     expect(await buildOf(second)).toBe('first')
 
     // Every window closed, the next start runs the next build.
     await weighing.close()
     await second.close()
     const next = await context.newPage()
-    await next.goto(`${standIn.url}#/${OFFLINE_MENU}`)
-    await onRoute(next, OFFLINE_MENU)
+    await next.goto(`${standIn.url}#/${WEIGHING}`)
+    await onRoute(next, WEIGHING)
     await expect.poll(() => buildOf(next), { timeout: 10_000 }).toBe('next')
   })
 })
