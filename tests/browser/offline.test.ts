@@ -113,3 +113,97 @@ describe('general offline weighing', () => {
     expect(road.faults).toEqual([])
   })
 })
+
+describe('position weighing', () => {
+  const LAYERS = 'pagesThree/offLineWeight/positionWeight1'
+  const BREEDERS = 'pagesThree/offLineWeight/positionWeight'
+  const LIST = 'pagesThree/offLineWeight/weightPList'
+  const SCALE = 'HC-08'
+
+  /** Opens the position page of a house through the offline menu's house picker. */
+  async function openHouse(houseId: number, route: string): Promise<Locator> {
+    await road.open('pagesThree/tool/hourseList?source=27')
+    await topPage(road.page).locator(`[data-house="${houseId}"]`).tap()
+    await onRoute(road.page, route)
+    return topPage(road.page)
+  }
+
+  /** Searches from the status text and links the scale from the device list. */
+  async function link(top: Locator): Promise<void> {
+    await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+    await devices(road.page, 'window.plumoraDevices.manual()')
+    const status = top.locator('[data-step-text]')
+    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
+    await status.tap()
+    await top.locator(`[data-device="SIM:${SCALE}"]`).tap({ timeout: 15000 })
+    await expect.poll(() => top.locator('[data-scale-head]').textContent(), { timeout: 10000 }).toContain(`电子秤${SCALE}`)
+  }
+
+  async function weigh(top: Locator, kg: number, rowsAfter: number): Promise<void> {
+    await road.page.evaluate(([name, w]) => window.plumoraDevices!.weigh(name, w), [SCALE, kg] as const)
+    await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
+  }
+
+  /** Opens a picker by its button and picks `choice`. */
+  async function pick(top: Locator, button: string, choice: string): Promise<void> {
+    await top.locator(`[data-button="${button}"]`).tap()
+    await road.page.locator('.van-action-sheet__item:visible').getByText(choice, { exact: true }).tap()
+    await road.page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+  }
+
+  const cells = (top: Locator) => readingRows(top).evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent!.trim())))
+
+  it('weighs a layer house at two positions, moves one, uploads and analyses; a parent-stock house waits for the batch to be cleared', async () => {
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    let top = await openHouse(101, LAYERS)
+    await link(top)
+    await weigh(top, 1.2, 1)
+    await pick(top, 'position', '2')
+    await weigh(top, 1.25, 2)
+    expect(await cells(top)).toEqual([
+      ['2', '1250克', '2', '删除'],
+      ['1', '1200克', '1', '删除'],
+    ])
+    // The first reading goes to position 3.
+    await readingRows(top).nth(1).locator('[data-number]').tap()
+    await pick(top, 'move', '3')
+    expect((await cells(top)).map((r) => r[2])).toEqual(['2', '3'])
+    await shot(road.page, 'position-layers')
+
+    await top.locator('[data-button="upload"]').tap()
+    await onRoute(road.page, LIST)
+    const list = topPage(road.page)
+    await expect.poll(() => list.locator('tbody tr').count(), { timeout: 10000 }).toBe(2)
+    expect(road.calls('/autoPosition/insertList')).toHaveLength(1)
+    await list.getByText('结果分析', { exact: true }).tap()
+    await road.page.getByText('结果分析成功', { exact: true }).waitFor()
+    await expect.poll(() => list.locator('tbody tr').count(), { timeout: 10000 }).toBe(0)
+    expect(road.calls('/autoPosition/getResultList/101')).toHaveLength(1)
+
+    // The batch stays on the phone: a parent-stock house refuses readings until it is cleared.
+    top = await openHouse(102, BREEDERS)
+    expect(await top.textContent()).toContain('称重工作区：青山一号舍')
+    await link(top)
+    await road.page.evaluate((name) => window.plumoraDevices!.weigh(name, 1.3), SCALE)
+    const message = road.page.locator('.van-dialog:visible')
+    await message.getByText('选择的工作区与称重数据的工作区不一致').waitFor({ timeout: 10000 })
+    await message.locator('.van-dialog__confirm').tap()
+    expect(await readingRows(top).count()).toBe(2)
+    await top.locator('[data-button="clear"]').tap()
+    await road.page.locator('.van-dialog:visible').getByText('确定', { exact: true }).tap()
+    await expect.poll(() => readingRows(top).count()).toBe(0)
+
+    await top.locator('[data-button="sex"]').tap()
+    await road.page.locator('[data-sex-choice] [data-choice="1"]').tap()
+    await road.page.locator('[data-sex-choice]').getByText('确认', { exact: true }).tap()
+    await weigh(top, 1.3, 1)
+    expect(await cells(top)).toEqual([['1', '1300克', '1', '公鸡', '删除']])
+    await shot(road.page, 'position-breeders')
+
+    // A cock stays a cock when the app starts again.
+    await road.page.reload()
+    top = await openHouse(102, BREEDERS)
+    await expect.poll(() => cells(top)).toEqual([['1', '1300克', '1', '公鸡', '删除']])
+    expect(await top.textContent()).toContain('称重工作区：青山二号舍')
+  })
+})
