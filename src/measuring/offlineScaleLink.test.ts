@@ -334,15 +334,18 @@ describe('tare', () => {
 })
 
 describe('a reading the page refuses', () => {
-  it('shows state 25 with the page\'s text for 1000 ms, then the reading again', async () => {
+  it.each([
+    ['the reading again', undefined, '+ 1.234kg'],
+    ['what the page gives (the position and cage pages: the empty scale)', OFFLINE_ZERO, '+ 0.000kg'],
+  ])('shows state 25 with the page\'s text for 1000 ms, then %s', async (_, shownAfter, shown) => {
     const o = await linked('HC-08', GENERAL_OFFLINE, () => false)
     await frame('ST,NT,+ 1.234kg')
-    o.link.refuse('称重值可能是错误的....')
+    o.link.refuse('称重值可能是错误的....', shownAfter)
     expect(state(o)).toEqual([LINK_STEP.suspect, '称重值可能是错误的....'])
     await wait(999)
     expect(o.page.stepValue).toBe(LINK_STEP.suspect)
     await wait(1)
-    expect([o.page.stepValue, o.page.weigthShowValue]).toEqual([LINK_STEP.live, '+ 1.234kg'])
+    expect([o.page.stepValue, o.page.weigthShowValue]).toEqual([LINK_STEP.live, shown])
   })
 
   it('leaves a state entered meanwhile (a tare under way) as it is', async () => {

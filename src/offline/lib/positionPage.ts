@@ -21,7 +21,6 @@ import type { ReadingColumn } from '@/measuring/components/readingRow'
 import { OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, offlineLinkFields } from '@/measuring/offlineScaleLink'
 import { pageSessions } from '@/measuring/pageSession'
 import type { FrameRule } from '@/measuring/readingRules'
-import { LINK_STEP } from '@/bluetooth/deviceLink'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
 import { UNSAVED_TEXT } from '@/measuring/phoneBatch'
 import { platform } from '@/platform'
@@ -243,15 +242,9 @@ export function positionPage(kind: PositionKind) {
         if (kept) this.syncBatch(true)
         return kept
       },
-      /** A reading the filter refused: the header says so for a second, unless a frame came meanwhile. */
+      /** A reading the filter refused: the header says so for a second, then shows the empty scale, unless a frame came meanwhile. */
       readingRefused(): void {
-        this.stepValue = LINK_STEP.suspect
-        this.stepValueTxt = REFUSED_TEXT
-        void delay(1000).then(() => {
-          if (this.stepValue !== LINK_STEP.suspect) return
-          this.stepValue = LINK_STEP.live
-          this.weigthShowValue = OFFLINE_ZERO
-        })
+        links.sessionOf(this).refuse(REFUSED_TEXT, OFFLINE_ZERO)
       },
       sayOneHouse(): void {
         if (this.isBlockShown) return
