@@ -140,4 +140,18 @@ describe('stand-in: pending weight-and-shank lists', () => {
     expect(list).toHaveLength(before + 2)
     expect(list.slice(0, 2).map((r) => r.diameterValue)).toEqual([82, 80.5])
   })
+
+  it('keeps the marks of the offline shank page\'s values', async () => {
+    const state = createSampleState()
+    await call(state, 'POST', '/diameterAuto/offfLineUplod', ADMIN_TOKEN, {
+      lanyaName: 'Calipers-01',
+      diameterAutoDtoList: [
+        { diameterValue: '5', isOut: true, highOrLow: '低值', valueCount: 3 },
+        { diameterValue: '25', isOut: true, highOrLow: '高值', valueCount: 2 },
+        { diameterValue: '9.5', isOut: true, valueCount: 1 },
+      ],
+    })
+    const list = (await call(state, 'GET', '/diameterAuto/getList')).data as Data[]
+    expect(list.slice(0, 3).map((r) => [r.diameterValue, r.isOut, r.highOrLow])).toEqual([[5, true, '低值'], [25, true, '高值'], [9.5, false, '']])
+  })
 })

@@ -227,11 +227,13 @@ export const weightDiameterRoutes: RouteTable = {
     const records = shankRecords(ctx.state)
     const list = pendingDiameters(records, ctx.token)
     const now = Date.now()
+    // The list comes newest first and stays so on top of the pending values; the phone's marks are kept.
     for (const value of [...values].reverse()) {
       const mm = finiteNumber(value.diameterValue)
       if (mm === null || mm <= 0) continue
+      const highOrLow = value.isOut === true && (value.highOrLow === '高值' || value.highOrLow === '低值') ? value.highOrLow : ''
       list.unshift({
-        id: records.nextId++, diameterValue: mm, diameterUnit: '毫米', isOut: false, highOrLow: '', staffName: member.memberName,
+        id: records.nextId++, diameterValue: mm, diameterUnit: '毫米', isOut: highOrLow !== '', highOrLow, staffName: member.memberName,
         lanyaName: String(body.lanyaName ?? ''), storedAt: now,
       })
     }

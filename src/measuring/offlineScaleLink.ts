@@ -16,16 +16,15 @@
  *   data() { return { ...offlineLinkFields(), link: markRaw(new OfflineScaleLink(...)) } }  // or made in onLoad
  *   onLoad() { links.keep(this, new OfflineScaleLink(this, GENERAL_OFFLINE, (kg) => this.accept(kg))); links.sessionOf(this).start() }
  *
- * It is a `PageSession`: `pageSessions` hooks its `show`, `hide` and `unload`.
- * Only the linked device's frames count, with one value handler; a dropped
- * link is shown in state 1 and a tap searches again; leaving closes the link.
+ * The adapter, the list, the connection and the page hooks are those of
+ * every offline link (`OfflineListLink`): only the linked device's frames
+ * count, with one value handler; a dropped link is shown in state 1 and a tap
+ * searches again; leaving closes the link.
  */
 import { message } from '@/frame/helpers'
-import { hideLoading } from '@/frame/feedback'
-import { platform } from '@/platform'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
-import { DeviceLinkSession, LINK_STEP, NOT_FOUND_WAIT, type LinkSteps, type LinkTexts } from '@/bluetooth/deviceLink'
-import { pageShown, type PageSession } from './pageSession'
+import { LINK_STEP } from '@/bluetooth/deviceLink'
+import { OfflineListLink, deviceName, offlineListFields, storeQuietly, type OfflineListPage, type OfflineTexts } from './offlineLink'
 import { SCALE_FAMILIES, decodeFrame, isZeroKg, readScaleFrame, shownWeight, type FamilyTable, type FrameRule } from './readingRules'
 import { OFFLINE_SAVE_MODES, storeSaveMode, storedOfflineMode, type OfflineSaveMode } from './saveMode'
 import { writeTare } from './scaleTare'
@@ -36,19 +35,7 @@ export const WEIGHT_LANYA = 'WEIGHT_LANYA'
 /** The reading shown once a scale is linked and after each tare. */
 export const OFFLINE_ZERO = '+ 0.000kg'
 
-/** The status texts of a link; state 0's are every page's. */
-export interface OfflineTexts {
-  querying: string
-  adapterOff: string
-  /** State 1 once the adapter is open. */
-  searchTap: string
-  /** State 1 after a failed or dropped link. */
-  reconnect: string
-  /** State 3: devices listed, or a connection under way. */
-  connecting: string
-  /** State 3 when discovery cannot start, the device list closed; left out, a refused discovery only ends the indicator. */
-  discoveryFailed?: string
-}
+export type { OfflineTexts }
 
 const SCALE_TEXTS: OfflineTexts = {
   querying: '正在检查手机蓝牙...',
@@ -190,16 +177,7 @@ export const GROUP_OFFLINE: OfflineLinkRecord = {
 }
 
 /** The page fields the link works on. */
-export interface OfflineLinkPage {
-  blueList: FoundDevice[]
-  blueData: FoundDevice
-  isSearch: boolean
-  isEmpty: boolean
-  isConnectLanya: boolean
-  isHide: boolean
-  isWatchChange: boolean
-  stepValue: number
-  stepValueTxt: string
+export interface OfflineLinkPage extends OfflineListPage {
   weigthShowValue: string
   serviceId: string
   acceptValue: string
@@ -213,15 +191,7 @@ export interface OfflineLinkPage {
 /** The fields a page starts with, to spread into `data()`. */
 export function offlineLinkFields(record: OfflineLinkRecord = GENERAL_OFFLINE): OfflineLinkPage {
   return {
-    blueList: [],
-    blueData: { deviceId: '', name: '', localName: '' },
-    isSearch: false,
-    isEmpty: false,
-    isConnectLanya: false,
-    isHide: false,
-    isWatchChange: false,
-    stepValue: LINK_STEP.querying,
-    stepValueTxt: record.texts.querying,
+    ...offlineListFields(record.texts),
     weigthShowValue: '',
     serviceId: '',
     acceptValue: '',
@@ -242,79 +212,23 @@ export const SAVE_MODE_COLORS = ['#d9534f', '#228b22', '#daa520'] as const
  */
 export type AcceptStep = (kg: string, rule: FrameRule) => boolean
 
-/** The offline pages' steps: 0 adapter, 1 ready to search, 3 listed or connecting. */
-const OFFLINE_STEPS: LinkSteps = {
-  adapterOff: LINK_STEP.querying,
-  searchTap: LINK_STEP.ready,
-  // A search leaves the status as it is, also when discovery is refused.
-  searching: null,
-  found: LINK_STEP.listed,
-  connecting: LINK_STEP.listed,
-  reconnect: LINK_STEP.ready,
-}
-
-const deviceName = (d: FoundDevice): string => d.name || d.localName
-
 /** The first of `parts` the name holds, in their order. */
 const partOf = (name: string, parts: readonly string[]): string | undefined => parts.find((part) => name.includes(part))
 
-export class OfflineScaleLink implements PageSession {
-  private readonly link: DeviceLinkSession
-
+export class OfflineScaleLink extends OfflineListLink<OfflineLinkPage> {
   constructor(
-    private readonly page: OfflineLinkPage,
+    page: OfflineLinkPage,
     private readonly record: OfflineLinkRecord,
     private readonly accept: AcceptStep,
   ) {
-    const { texts, names, waits } = record
-    const linkTexts: LinkTexts = {
-      adapterOff: texts.adapterOff,
-      searchTap: texts.searchTap,
-      // A search shows no status of its own (`searching` null).
-      searching: '',
-      discoveryFailed: '',
-      found: texts.connecting,
-      reconnect: texts.reconnect,
-      connecting: texts.connecting,
-    }
-    this.link = new DeviceLinkSession(page, {
-      texts: linkTexts,
-      steps: OFFLINE_STEPS,
-      adapterFailWait: waits.adapter,
-      waits: { adapterOpened: waits.adapter, discovery: waits.discovery, connected: 1000, subscribe: waits.subscribe ?? 500 },
+    super(page, {
+      names: record.names,
+      texts: record.texts,
+      waits: record.waits,
       adapterLoading: record.adapterLoading,
-      searchOnOpen: false,
-      loadingAfterAdapterOn: true,
-      allowDuplicates: false,
-      names: () => [...(names ?? [])],
-      list: {
-        reports: names === null ? 'replace' : 'gather',
-        accepts: (d) => names === null || partOf(deviceName(d), names) !== undefined,
-        listed: (accepted) => this.listed(accepted),
-        notFoundWait: NOT_FOUND_WAIT,
-      },
-      adapterFailed: () => {
-        page.isSearch = false
-      },
-      discoveryFailed: () => {
-        if (texts.discoveryFailed === undefined) return
-        page.isSearch = false
-        this.link.setStep(LINK_STEP.listed, texts.discoveryFailed)
-      },
-      connected: () => {
-        page.isConnectLanya = true
-        if (record.storesName) keep(() => platform().storage.set(WEIGHT_LANYA, deviceName(page.blueData)))
-      },
-      dropped: () => {
-        page.isConnectLanya = false
-      },
-      onValue: (change) => this.frame(change),
-      onSubscribed: () => {
-        const parts = record.zeroOnSubscribe
-        if (parts !== null && partOf(this.name, parts) === undefined) return
-        this.link.afterOnLink(this.link.linkNumber, waits.zero ?? 300, () => this.showZero())
-      },
-      onSubscribeFailed: () => this.showZero(),
+      searchesUnlessLive: record.searchesUnlessLive,
+      nameKey: record.storesName ? WEIGHT_LANYA : null,
+      stopsDiscoveryOnLeave: record.stopsDiscoveryOnLeave,
     })
   }
 
@@ -324,28 +238,9 @@ export class OfflineScaleLink implements PageSession {
   }
 
   /** On load: the stored save mode, then the adapter. */
-  start(): void {
+  override start(): void {
     if (this.record.saveModes) this.setMode(storedOfflineMode())
-    this.link.initBlue()
-  }
-
-  /** The status text: a search in state 1 (in every state but 10 where the record says so), nothing otherwise. */
-  handleOption(): void {
-    const step = this.page.stepValue
-    if (this.record.searchesUnlessLive ? step === LINK_STEP.live : step !== LINK_STEP.ready) return
-    this.page.isConnectLanya = false
-    this.link.findBlue()
-  }
-
-  /** The empty list's line: a new search. */
-  handleOpen(): void {
-    this.page.isEmpty = false
-    this.link.findBlue()
-  }
-
-  /** A row of the device list. */
-  handelConnect(device: FoundDevice): void {
-    this.link.handelConnect(device)
+    super.start()
   }
 
   /** "去皮": an HC- scale at state 10. */
@@ -376,7 +271,7 @@ export class OfflineScaleLink implements PageSession {
   confirmSelectMode(): void {
     const mode = this.page.modeIndex
     if (mode === 0 || mode === 1 || mode === 2) this.setMode(mode)
-    keep(() => storeSaveMode(this.page.selectModeIndex))
+    storeQuietly(() => storeSaveMode(this.page.selectModeIndex))
     this.page.showCommonPopup = false
   }
 
@@ -385,37 +280,22 @@ export class OfflineScaleLink implements PageSession {
     this.page.showCommonPopup = false
   }
 
-  /**
-   * The page refused a reading: state 25 with the page's text, and the
-   * reading shown again 1000 ms later (as `shown`, where the page gives
-   * one: the cage page's zero reading), unless a frame or a tare came first.
-   */
-  refuse(text: string, shown?: string): void {
-    this.link.setStep(LINK_STEP.suspect, text)
-    this.link.afterOnLink(this.link.linkNumber, 1000, () => {
-      if (this.page.stepValue !== LINK_STEP.suspect) return
-      this.page.stepValue = LINK_STEP.live
-      if (shown !== undefined) this.page.weigthShowValue = shown
-    })
-  }
-
-  show(): void {
-    pageShown(this.page, true)
-  }
-
-  hide(): void {
-    pageShown(this.page, false)
-  }
-
-  /** Leaving the page: the link closed (discovery stopped where the page's record says), timers and handlers gone. */
-  unload(): void {
-    if (this.link.closed) return
-    this.link.unload(this.record.stopsDiscoveryOnLeave)
-    hideLoading()
-    void platform().screen.keepScreenOn(false)
-  }
-
   // ---- inside ----
+
+  protected showReading(text: string): void {
+    this.page.weigthShowValue = text
+  }
+
+  /** Notifications are on: the zero reading 300 ms later for the names of the record. */
+  protected subscribed(): void {
+    const parts = this.record.zeroOnSubscribe
+    if (parts !== null && partOf(this.name, parts) === undefined) return
+    this.link.afterOnLink(this.link.linkNumber, this.record.waits.zero ?? 300, () => this.showZero())
+  }
+
+  protected subscribeFailed(): void {
+    this.showZero()
+  }
 
   private setMode(mode: OfflineSaveMode): void {
     this.page.selectModeIndex = mode
@@ -423,7 +303,7 @@ export class OfflineScaleLink implements PageSession {
   }
 
   /** A report listed: a scale of a mode-1 family makes the visit's mode 1. */
-  private listed(accepted: FoundDevice[]): void {
+  protected override listed(accepted: FoundDevice[]): void {
     const { names, modeOneParts, saveModes } = this.record
     if (!saveModes || names === null) return
     for (const device of accepted) {
@@ -432,7 +312,7 @@ export class OfflineScaleLink implements PageSession {
     }
   }
 
-  private frame(change: ValueChange): void {
+  protected frame(change: ValueChange): void {
     const page = this.page
     if (page.isHide && !this.record.readsWhileHidden) return
     const families = this.record.families
@@ -484,14 +364,5 @@ export class OfflineScaleLink implements PageSession {
   private showZero(): void {
     this.page.stepValue = LINK_STEP.live
     this.page.weigthShowValue = OFFLINE_ZERO
-  }
-}
-
-/** Stores something the link keeps; on a full phone what applies now still applies for this visit. */
-function keep(store: () => void): void {
-  try {
-    store()
-  } catch {
-    // The phone's storage is full: nothing more to do.
   }
 }

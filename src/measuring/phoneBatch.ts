@@ -16,9 +16,18 @@
  * back, memory stays as it was and the change reports false.
  */
 import { platform, type StoredValue } from '@/platform'
+import type { Reply } from '@/frame/api/request'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { successMsg } from '@/frame/helpers'
+import { confirmedDeletion, type DeletionDialog } from '@/frame/lib/deletion'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
+import { openRemind, type RemindData } from '@/frame/remind'
 
 /** What a page says when storage had no room for a reading (with the failure prompt). */
 export const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
+/** What a page says when storage had no room for a deletion or another change of its rows. */
+export const UNCHANGED_TEXT = '手机存储空间不足,修改未保存'
 
 /** What a page says when storage could not take a deletion (the row stays). */
 export const DELETE_UNSAVED_TEXT = '手机存储空间不足,未能删除'
@@ -204,4 +213,59 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
       return false
     }
   }
+}
+
+/**
+ * A confirmed change of a page's phone-kept batch (a deletion, a clear): the
+ * indicator shows, `change` runs and `shown` lets the screen follow it; the
+ * indicator ends 500 ms later, or `refused` says the storage had no room for
+ * it (`change` answered false, nothing changed).
+ */
+export function batchChange(change: () => boolean, shown: () => void, refused: string = UNCHANGED_TEXT): void {
+  showLoading()
+  const done = change()
+  shown()
+  if (!done) return showToast({ title: refused })
+  void delay(500).then(hideLoading)
+}
+
+/**
+ * The confirm of a row's deletion dialog on a phone-kept batch: it closes,
+ * and the row the dialog asked about (its key kept as `deleteId`) is
+ * removed by `remove` through `batchChange`, wherever readings have put it
+ * since the dialog opened; `DELETE_UNSAVED_TEXT` when the storage refused.
+ */
+export function confirmBatchDeletion(page: DeletionDialog, close: () => void, remove: (key: number) => boolean, shown: () => void): void {
+  const key = Number(confirmedDeletion(page, close))
+  page.deleteId = ''
+  batchChange(() => remove(key), shown, DELETE_UNSAVED_TEXT)
+}
+
+/**
+ * The upload of a page's phone-kept batch, one at a time per page: `taken`
+ * at the tap (the body and what the page opens after it), sent behind the
+ * indicator by `send`, a call that settles with null when lost. 500 ms after
+ * code 200 "上传成功" shows and `uploaded` runs (the list page opens); after
+ * another code the indicator ends and the result screen shows the server's
+ * message; a lost reply ends the indicator and changes nothing.
+ */
+export function uploadBatch<T>(
+  page: { remindData: RemindData },
+  taken: () => T,
+  send: (taken: T) => Promise<Reply | null>,
+  uploaded: (taken: T) => unknown,
+): Promise<void> {
+  return oneAtATime(page, 'upload', async () => {
+    const at = taken()
+    showLoading()
+    const res = await send(at)
+    if (!res) return hideLoading()
+    await delay(500)
+    if (res.code !== 200) {
+      hideLoading()
+      return void openRemind(page, res.message)
+    }
+    successMsg('上传成功')
+    await uploaded(at)
+  }).then(() => undefined)
 }

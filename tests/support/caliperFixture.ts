@@ -9,6 +9,7 @@
  *   await sendPacket(h, 31.62)
  */
 import { buildUrl } from '@/frame/lib/url'
+import type { Id } from '@/frame/api/types'
 import type { StoredDiameter } from '@/devices/api/diameterAutoApi'
 import type { Answer, FakePeripheral } from '@/platform/fake'
 import type { Harness } from './harness'
@@ -25,7 +26,7 @@ export function caliperUrl(names: string[] | string = [CALIPER_NAME, 'K-0000-31'
   return buildUrl(CALIPER_ROUTE, { lanyaData: typeof names === 'string' ? names : JSON.stringify(names) })
 }
 
-export function diameter(id: number, diameterValue: number | string, mark: Partial<StoredDiameter> = {}): StoredDiameter {
+export function diameter(id: Id, diameterValue: number | string, mark: Partial<StoredDiameter> = {}): StoredDiameter {
   return { id, diameterValue, diameterUnit: '毫米', isOut: false, highOrLow: '', staffName: '王五', ...mark }
 }
 

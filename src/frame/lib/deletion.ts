@@ -105,3 +105,29 @@ export function confirmRowDeletion(
     }),
   ).then(() => undefined)
 }
+
+/**
+ * The confirm of a dialog that clears a whole list on the server: it closes
+ * at once and the call runs behind the indicator, one clearing at a time per
+ * page; `wait` ms after code 200 the indicator ends and `cleared` runs,
+ * after another code the server's message opens on the result screen. A
+ * call that settles with null (lost) ends the indicator.
+ */
+export function confirmListClear(
+  page: { remindData: RemindData },
+  close: () => void,
+  call: () => Promise<Reply | null>,
+  cleared: () => void,
+  wait = 500,
+): Promise<void> {
+  close()
+  return oneAtATime(page, 'clear', async () => {
+    showLoading()
+    const res = await call()
+    if (!res) return hideLoading()
+    await delay(wait)
+    hideLoading()
+    if (res.code === 200) cleared()
+    else void openRemind(page, res.message)
+  }).then(() => undefined)
+}

@@ -10,19 +10,18 @@
  */
 import { defineComponent, markRaw, toRaw } from 'vue'
 import { navigateTo } from '@/frame/runtime/navigation'
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { showToast } from '@/frame/feedback'
 import { buildUrl } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
-import { askDeletion, cancelDeletion, confirmedDeletion, newDeletion } from '@/frame/lib/deletion'
-import { newRemindData, openRemind } from '@/frame/remind'
+import { askDeletion, cancelDeletion, newDeletion } from '@/frame/lib/deletion'
+import { newRemindData } from '@/frame/remind'
 import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { ReadingColumn } from '@/measuring/components/readingRow'
 import { OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, offlineLinkFields } from '@/measuring/offlineScaleLink'
 import { pageSessions } from '@/measuring/pageSession'
+import { UNCHANGED_TEXT, UNSAVED_TEXT, batchChange, confirmBatchDeletion, uploadBatch } from '@/measuring/phoneBatch'
 import type { FrameRule } from '@/measuring/readingRules'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
-import { UNSAVED_TEXT } from '@/measuring/phoneBatch'
 import { platform } from '@/platform'
 import { autoPositionApi } from '@/offline/api/autoPositionApi'
 import {
@@ -43,7 +42,7 @@ import {
 export const LIST_ROUTE = '/pagesThree/offLineWeight/weightPList'
 export const ONE_HOUSE_TEXT = '选择的工作区与称重数据的工作区不一致'
 export const REFUSED_TEXT = '称重值可能是错误的....'
-export const UNCHANGED_TEXT = '手机存储空间不足,修改未保存'
+export { UNCHANGED_TEXT }
 export const EMPTY_CHANGE_TEXT = '还没有称重数据，不可修改'
 export const FIRST_NOTE = '称重数据上传成功后，需要自行清除离线称重数据。如果不成功，先将在线数据结果分析并保存或删除，然后重新上传。'
 
@@ -319,24 +318,18 @@ export function positionPage(kind: PositionKind) {
       },
       /** Deletes the reading the dialog asked about, wherever it is now. */
       dialogConfirm(close: () => void): void {
-        const key = Number(confirmedDeletion(this, close))
-        this.deleteId = ''
-        showLoading()
-        const removed = positionBatchOf(this).remove(key)
-        this.syncBatch()
-        if (!removed) return showToast({ title: UNCHANGED_TEXT })
-        void delay(500).then(hideLoading)
+        confirmBatchDeletion(this, close, (key) => positionBatchOf(this).remove(key), () => this.syncBatch())
       },
       handleClear(): void {
         this.clearShow = true
       },
       /** Clears the batch at once; only the indicator waits. */
       clearDialogConfirm(close: () => void): void {
-        showLoading()
         close()
-        positionBatchOf(this).clear()
-        this.syncBatch()
-        void delay(500).then(hideLoading)
+        batchChange(
+          () => (positionBatchOf(this).clear(), true),
+          () => this.syncBatch(),
+        )
       },
       /** Opens the position list for `hourseId`. */
       openList(hourseId: string): Promise<boolean> {
@@ -353,20 +346,12 @@ export function positionPage(kind: PositionKind) {
         const batch = positionBatchOf(this)
         if (batch.isEmpty) return void this.openList(this.hourseId)
         if (batch.isOtherHouse(this.hourseId)) return this.sayOneHouse()
-        void oneAtATime(this, 'upload', async () => {
-          const body = batch.upload(lastScaleName())
-          const house = batch.hourseId
-          showLoading()
-          const res = await autoPositionApi.insertList(body)
-          if (!res) return hideLoading()
-          await delay(500)
-          if (res.code !== 200) {
-            hideLoading()
-            return void openRemind(this, res.message)
-          }
-          this.$api.successMsg('上传成功')
-          await this.openList(house)
-        })
+        void uploadBatch(
+          this,
+          () => ({ body: batch.upload(lastScaleName()), house: batch.hourseId }),
+          ({ body }) => autoPositionApi.insertList(body),
+          ({ house }) => this.openList(house),
+        )
       },
     },
   })
