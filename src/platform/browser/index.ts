@@ -16,7 +16,6 @@ import { createScreen } from './screen'
 import { SIMULATED_POSITION, createLocation } from './location'
 import { createSpeech } from './speech'
 import { recordedAudio, recordedSpeech } from '../simulated/heard'
-import { createFiles } from './files'
 import { createShare } from './share'
 import { offlineKeeper } from './offlineStart'
 import { setting } from '@/setting'
@@ -106,7 +105,7 @@ export function createBrowserPlatform(): Platform {
     screen: createScreen(),
     location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
     speech: simulatedDevices() ? recordedSpeech(createSpeech()) : createSpeech(),
-    files: createFiles(),
+    files: lazyFacility(() => import('./files').then((m) => m.createFiles())),
     share: createShare(),
   }
 }
