@@ -35,6 +35,7 @@ import { batchResultsRoutes } from './batchResults.ts'
 import { weightDiameterRoutes } from './weightDiameter.ts'
 import { shankRoutes } from './shank.ts'
 import { offlineRoutes } from './offline.ts'
+import { eggThickRoutes } from './eggThick.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -65,6 +66,7 @@ export const routes: RouteTable = {
   ...weightDiameterRoutes,
   ...shankRoutes,
   ...offlineRoutes,
+  ...eggThickRoutes,
 }
 
 export interface Match {

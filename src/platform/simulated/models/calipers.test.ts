@@ -3,14 +3,15 @@ import { FakeBluetooth } from '../../fake/bluetooth'
 import { SimulatedDeviceHost } from '../host'
 import { decodeCaliper } from '@/measuring/caliperPacket'
 import { Caliper, MEASURE_EVERY } from './calipers'
+import { unregisteredDevices } from '.'
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function linked(auto: boolean) {
+async function linked(auto: boolean, model: Caliper = new Caliper('Calipers-01', { auto })) {
   const bt = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bt, { seed: 3 })
-  const device = host.add(new Caliper('Calipers-01', { auto }))
+  const device = host.add(model)
   const lengths: (string | null)[] = []
   bt.onValueChange((c) => lengths.push(decodeCaliper(c.value).mm))
   await bt.openAdapter()
@@ -39,5 +40,17 @@ describe('simulated caliper', () => {
     const sent = lengths.length
     await vi.advanceTimersByTimeAsync(MEASURE_EVERY * 3)
     expect(lengths).toHaveLength(sent)
+  })
+  it('the shell gauge in range unregistered measures shells of 0.25 to 0.45 mm, to the hundredth', async () => {
+    const gauge = unregisteredDevices(true).find((model) => model.name === 'B-0101')
+    expect(gauge).toBeInstanceOf(Caliper)
+    const { lengths } = await linked(true, gauge as Caliper)
+    await vi.advanceTimersByTimeAsync(MEASURE_EVERY * 10 + 100)
+    const readings = lengths.filter((mm) => mm !== null).map(Number)
+    expect(readings).toHaveLength(10)
+    for (const mm of readings) {
+      expect(mm).toBeGreaterThanOrEqual(0.25)
+      expect(mm).toBeLessThanOrEqual(0.45)
+    }
   })
 })

@@ -66,6 +66,8 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     new Caliper('Calipers', { auto }),
     new Caliper('K-0000', { auto }),
     new Caliper('B-0000-170', { auto }),
+    // The shell-thickness gauge: a point of an egg's shell at each measurement.
+    new Caliper('B-0101', { auto, shankMm: [0.25, 0.45] }),
   ]
 }
 
