@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { ThickEgg } from '@/eggquality/api/eggThickApi'
-import { THICK_KEYS, ThickBatch } from './thickBatch'
+import { THICK_LANYA } from '@/measuring/offlineCaliperLink'
+import { THICK_LIST, ThickBatch } from './thickBatch'
 
 let phone: FakePlatform
 beforeEach(() => {
@@ -12,7 +13,7 @@ beforeEach(() => {
 
 const egg = (sharpEnd: number): ThickEgg => ({ sharpEnd, bluntEnd: 0.3, midEndOne: 0.36, midEndTwo: 0.36, midEndThree: 0.36, medianMean: '0.36', eggMean: '0.32' })
 const sharpEnds = (b: ThickBatch) => b.rows.map((r) => r.sharpEnd)
-const stored = () => phone.storage.get(THICK_KEYS.list)
+const stored = () => phone.storage.get(THICK_LIST)
 
 describe('the thickness batch', () => {
   it('keeps eggs oldest first, in storage exactly as the upload sends them', () => {
@@ -25,7 +26,7 @@ describe('the thickness batch', () => {
   })
 
   it('reads what an earlier store holds, numbers and means in their forms, and drops items that are no whole egg', () => {
-    phone.storage.set(THICK_KEYS.list, [
+    phone.storage.set(THICK_LIST, [
       egg(0.3),
       { ...egg(0.31), midEndTwo: '' },
       null,
@@ -39,7 +40,7 @@ describe('the thickness batch', () => {
   })
 
   it.each([['nothing stored', ''], ['an empty list', []], ['a record', { a: 1 }]])('%s is an empty batch', (_what, value) => {
-    if (value !== '') phone.storage.set(THICK_KEYS.list, value)
+    if (value !== '') phone.storage.set(THICK_LIST, value)
     expect(ThickBatch.load().isEmpty).toBe(true)
   })
 
@@ -70,14 +71,14 @@ describe('the thickness batch', () => {
     b.add(egg(0.31))
     b.clear()
     expect(b.isEmpty).toBe(true)
-    expect(phone.storage.data.has(THICK_KEYS.list)).toBe(false)
+    expect(phone.storage.data.has(THICK_LIST)).toBe(false)
   })
 
   it('the upload is the batch at that moment with the gauge stored last, and keeps the batch', () => {
     const b = ThickBatch.load()
     b.add(egg(0.31))
     expect(b.snapshot()).toEqual({ lanyaName: '', eggThickList: [egg(0.31)] })
-    phone.storage.set(THICK_KEYS.gauge, 'B-0101')
+    phone.storage.set(THICK_LANYA, 'B-0101')
     const sent = b.snapshot()
     b.add(egg(0.32))
     expect(sent).toEqual({ lanyaName: 'B-0101', eggThickList: [egg(0.31)] })

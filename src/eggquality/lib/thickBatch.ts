@@ -10,16 +10,12 @@
  * Stored items that are not whole eggs are dropped on load.
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
-import { platform } from '@/platform'
 import { PhoneBatch, type RowForm } from '@/measuring/phoneBatch'
+import { THICKNESS_OFFLINE, lastCaliperName } from '@/measuring/offlineCaliperLink'
 import type { ThickEgg, ThickUpload } from '@/eggquality/api/eggThickApi'
 import { POINTS } from './thickEgg'
 
-export const THICK_KEYS = {
-  list: 'THICK_LIST',
-  /** The advertised name of the gauge connected last. */
-  gauge: 'THICK_LANYA',
-} as const
+export const THICK_LIST = 'THICK_LIST'
 
 /** An egg of the batch; `key` tells eggs apart while the page is open. */
 export type ThickRow = ThickEgg & { key: number }
@@ -54,7 +50,7 @@ const FORM: RowForm<ThickRow, ThickEgg> = {
 }
 
 export class ThickBatch {
-  private readonly kept = new PhoneBatch<ThickRow, ThickEgg>(THICK_KEYS.list, FORM, 'oldestFirst')
+  private readonly kept = new PhoneBatch<ThickRow, ThickEgg>(THICK_LIST, FORM, 'oldestFirst')
 
   /** The batch as stored. */
   static load(): ThickBatch {
@@ -98,7 +94,6 @@ export class ThickBatch {
 
   /** The upload of the batch as it is now, with the gauge connected last. */
   snapshot(): ThickUpload {
-    const gauge = platform().storage.get(THICK_KEYS.gauge)
-    return { lanyaName: typeof gauge === 'string' ? gauge : '', eggThickList: this.kept.storedRows() }
+    return { lanyaName: lastCaliperName(THICKNESS_OFFLINE), eggThickList: this.kept.storedRows() }
   }
 }
