@@ -11,14 +11,20 @@ import { openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
 import { oneAtATime } from '@/frame/lib/oneAtATime'
 
-/** Milliseconds before the reload after a deletion, and before the result screen after a refusal. */
+/**
+ * Milliseconds before the reload after a deletion, and before the result
+ * screen after a refusal; `indicator: false` for a list that shows no loading
+ * indicator while the deletion is on its way.
+ */
 export interface DeletionWaits {
   done: number
   refused: number
+  indicator?: boolean
 }
 
 /**
- * A confirmed deletion: on code 200 `deleted` runs, "删除成功" shows and
+ * A confirmed deletion behind the loading indicator (none with
+ * `indicator: false`): on code 200 `deleted` runs, "删除成功" shows and
  * `reload` runs `waits.done` ms later (300); otherwise the server's message
  * opens on the result screen `waits.refused` ms later (500).
  */
@@ -29,7 +35,7 @@ export async function deleteRow(
   reload: () => void,
   waits: DeletionWaits = { done: 300, refused: 500 },
 ): Promise<void> {
-  showLoading()
+  if (waits.indicator !== false) showLoading()
   const res = await call()
   // A call made with nullWhenLost that got no reply ends the indicator.
   if (!res) return hideLoading()
