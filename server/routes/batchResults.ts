@@ -20,6 +20,7 @@ import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
 import { timeText } from '../data/clock.ts'
+import { registerPage } from './breeding.ts'
 
 type Kind = 'hatches' | 'eggs' | 'others' | 'breeds'
 
@@ -192,9 +193,10 @@ export const batchResultsRoutes: RouteTable = {
   'POST /resultOther/delete/': remove('others'),
   'POST /resultOther/exportResult': signedIn(() => ok({ fileName: 'exports/其他称重记录.xlsx', url: sheet('其他称重记录.xlsx') })),
 
-  // Breeding-group results; the list is the breeding list's with a house.
-  'GET /breedInfo/getPageList': signedIn(({ query, token, state }) => {
-    if (!fieldText(query.hourseId)) return ok(pageOf([], query.current, query.size))
+  // Breeding-group results; the list is the breeding list's with a house, and the register without one.
+  'GET /breedInfo/getPageList': signedIn((context, member) => {
+    const { query, token, state } = context
+    if (!fieldText(query.hourseId)) return registerPage(context, member)
     if (!visibleHouse(state, token, query.hourseId)) return ok(pageOf([], 1, 10))
     const rows = batchResults(state).breeds.filter((r) => String(r.hourseId) === fieldText(query.hourseId))
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))

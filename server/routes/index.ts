@@ -36,6 +36,7 @@ import { weightDiameterRoutes } from './weightDiameter.ts'
 import { shankRoutes } from './shank.ts'
 import { offlineRoutes } from './offline.ts'
 import { eggThickRoutes } from './eggThick.ts'
+import { breedingRoutes } from './breeding.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -67,6 +68,7 @@ export const routes: RouteTable = {
   ...shankRoutes,
   ...offlineRoutes,
   ...eggThickRoutes,
+  ...breedingRoutes,
 }
 
 export interface Match {

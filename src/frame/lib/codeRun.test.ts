@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeRunError, inlineImage } from './codeRun'
+import { codePicture, codeRunError, inlineImage } from './codeRun'
 
 describe('a run of codes', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('code pictures', () => {
     [42, false],
   ])('%j is shown: %s', (source, shown) => {
     expect(inlineImage(source)).toBe(shown ? source : '')
+  })
+})
+
+describe('a code picture inline or at an https address', () => {
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['https://files.example/qr.png', true],
+    ['http://files.example/qr.png', false],
+    ['https://user:secret@files.example/qr.png', false],
+    ['/chicken/files/qr.png', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html;base64,PGI+', false],
+    [null, false],
+  ])('%j is shown: %s', (source, shown) => {
+    expect(codePicture(source)).toBe(shown ? source : '')
   })
 })

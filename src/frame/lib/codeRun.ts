@@ -3,6 +3,7 @@
  * position codes): the first refusal of a typed run, and the code pictures a
  * page may show.
  */
+import { secureAddress } from './url'
 
 /** The most codes one run may hold. */
 export const MAX_CODES = 50
@@ -28,4 +29,10 @@ export function codeRunError(startCode: string, endCode: string): string | null 
 /** A code picture the server made inline, as an image source; '' for any other address, which is never loaded. */
 export function inlineImage(source: unknown): string {
   return typeof source === 'string' && source.startsWith('data:image/') ? source : ''
+}
+
+/** A code picture the server made inline or serves at an https address, as an image source; '' for any other, which is never loaded. */
+export function codePicture(source: unknown): string {
+  if (inlineImage(source)) return source as string
+  return typeof source === 'string' && secureAddress(source) ? source : ''
 }
