@@ -17,6 +17,7 @@ import { GROUP_KEYS, GroupBatch, gramsOf } from '@/offline/lib/groupBatch'
 import { gradeGrams, readClasses } from '@/offline/lib/groupLevels'
 import { CAGE_KEYS, CageBatch, type CageSnapshot } from '@/offline/lib/cageBatch'
 import { GENERAL_KEYS, GeneralBatch, type StoredGeneralRow } from '@/offline/lib/generalBatch'
+import { SHANK_KEYS, ShankBatch, type StoredShankRow } from '@/offline/lib/shankBatch'
 
 const ROWS = 5000
 
@@ -299,4 +300,54 @@ describe(`the general offline batch, ${ROWS.toLocaleString('en')} rows`, () => {
     },
     { time: 1000, setup },
   )
+})
+
+/**
+ * The offline shank batch holding 5,000 plain lengths, 75 mm to 84.9 mm
+ * (newest first, as the shank page keeps them): one more kept length (the
+ * filter, the marks, the row, its sum and the whole list written), a reload
+ * (the list read and the sum counted from it) and the upload body. The last
+ * length checks that the stored keys take at most 400 KB and that a reload
+ * gives back what was kept.
+ */
+function shankStocked(): { phone: FakePlatform; batch: ShankBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const rows: StoredShankRow[] = Array.from({ length: ROWS }, (_, i) => ({ diameterValue: (75 + (i % 100) / 10).toFixed(1), isOut: false, valueCount: ROWS - i }))
+  phone.storage.set(SHANK_KEYS.list, rows)
+  phone.storage.set(SHANK_KEYS.total, rows.reduce((sum, row) => sum + Number(row.diameterValue), 0).toFixed(1))
+  return { phone, batch: ShankBatch.load() }
+}
+
+describe(`the offline shank batch, ${ROWS.toLocaleString('en')} lengths`, () => {
+  let state: ReturnType<typeof shankStocked> | undefined
+  let n = 0
+  const setup = () => void (state = shankStocked())
+
+  /** The stored keys within 400 KB, and a reload giving back the rows kept. */
+  function check(): void {
+    const { phone, batch } = state!
+    const size = [SHANK_KEYS.list, SHANK_KEYS.total].reduce((sum, key) => sum + key.length + (phone.storage.data.get(key)?.length ?? 0), 0)
+    if (size > 400 * KB) throw new Error(`the shank batch takes ${(size / KB).toFixed(0)} KB`)
+    const again = ShankBatch.load()
+    if (JSON.stringify(again.snapshot()) !== JSON.stringify(batch.snapshot()) || !again.totalDiameter.eq(batch.totalDiameter)) {
+      throw new Error('the reloaded shank batch differs from the one kept')
+    }
+    console.log(`shank batch of ${batch.totalCount} lengths: ${(size / KB).toFixed(0)} KB stored`)
+  }
+
+  const READINGS = 300
+  bench(
+    'one more kept length',
+    () => {
+      const outcome = state!.batch.accept((78 + (n % 40) / 10).toFixed(1))
+      if (outcome !== 'stored') throw new Error(`length ${outcome}`)
+      if (++n === READINGS) check()
+    },
+    { iterations: READINGS, time: 0, warmupIterations: 0, warmupTime: 0, setup },
+  )
+
+  bench('a reload', () => void ShankBatch.load(), { time: 1000, setup })
+
+  bench('the upload body', () => void JSON.stringify({ lanyaName: 'B-0000-17', diameterAutoDtoList: state!.batch.snapshot() }), { time: 1000, setup })
 })

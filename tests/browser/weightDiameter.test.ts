@@ -171,20 +171,18 @@ describe('weight and shank on the phone', () => {
       await expect.poll(() => rows(top).last().locator('span').nth(2).textContent(), { timeout: 10000 }).toBe(String(mm))
     }
     await shot(road.page, 'weightDiameter-sameTime')
-    // A successful upload opens the pending list where its page is built (the weights' list is); back on the page, the next upload.
+    // A successful upload opens its pending list; back on the page, the next upload.
     for (const [button, path, list] of [
       ['上传称重数据', '/weighingAuto/offfLineUplod', 'pagesThree/offLineWeight/weightList'],
-      ['上传称测胫据', '/diameterAuto/offfLineUplod', null],
+      ['上传称测胫据', '/diameterAuto/offfLineUplod', 'pagesThree/offLineWeight/diameterList'],
     ] as const) {
       await top.getByText(button).dblclick()
       await road.page.getByText('上传成功', { exact: true }).waitFor()
       await road.page.waitForTimeout(300)
       expect(road.calls(path)).toHaveLength(1)
-      if (list) {
-        await onRoute(road.page, list)
-        await goBack(road.page)
-        await onRoute(road.page, 'pagesThree/weightDiameter/sameTime')
-      }
+      await onRoute(road.page, list)
+      await goBack(road.page)
+      await onRoute(road.page, 'pagesThree/weightDiameter/sameTime')
     }
     expect(pendingReadings(state!, ADMIN_TOKEN).slice(0, 2).map((r) => r.weightValue)).toEqual([1600, 1500])
     expect(pendingReadings(state!, ADMIN_TOKEN)).toHaveLength(weights + 2)
