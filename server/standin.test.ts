@@ -144,7 +144,7 @@ describe('permission answers by token', () => {
     ['the administrator, any menu tag', ADMIN_TOKEN, 'fo-add', true],
     ['the administrator, a tag outside the menu', ADMIN_TOKEN, 'no-such-tag', false],
     ['the staff member, a tag held', STAFF_TOKEN, 'st-list', true],
-    ['the staff member, a tag not held', STAFF_TOKEN, 'fo-list', false],
+    ['the staff member, a tag not held', STAFF_TOKEN, 'an-list', false],
     ['an unknown token', nobody, 'st-list', false],
     ['no token', undefined, 'st-list', false],
     ['an empty tag, asked by an administrator', ADMIN_TOKEN, '', true],
@@ -158,7 +158,7 @@ describe('permission answers by token', () => {
   it.each([
     ['the administrator: all farms', ADMIN_TOKEN, 'h-list', { haveAuth: true, farmId: null }],
     ['the staff member: farm 7', STAFF_TOKEN, 'h-list', { haveAuth: true, farmId: 7 }],
-    ['the staff member, a tag not held', STAFF_TOKEN, 'fo-list', { haveAuth: false, farmId: null }],
+    ['the staff member, a tag not held', STAFF_TOKEN, 'an-list', { haveAuth: false, farmId: null }],
     ['no token', undefined, 'h-list', { haveAuth: false, farmId: null }],
   ])('farm-limited check: %s', async (_, token, menuTags, data) => {
     const reply = await post(server.url, '/chicken/staff/haveOptionAuth', { menuTags }, token)

@@ -129,7 +129,7 @@ export function createSampleState(): SampleState {
         memberPhone: '13800000002',
         currentId: 1,
         farmId: STAFF_FARM_ID,
-        menuTags: ['h-list', 'f-list', 'st-list'],
+        menuTags: ['h-list', 'f-list', 'st-list', 'fo-list'],
         loginName: '13800000002',
         password: 'staff246',
       },

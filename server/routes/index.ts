@@ -37,6 +37,7 @@ import { shankRoutes } from './shank.ts'
 import { offlineRoutes } from './offline.ts'
 import { eggThickRoutes } from './eggThick.ts'
 import { breedingRoutes } from './breeding.ts'
+import { inputsRoutes } from './inputs.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -69,6 +70,7 @@ export const routes: RouteTable = {
   ...offlineRoutes,
   ...eggThickRoutes,
   ...breedingRoutes,
+  ...inputsRoutes,
 }
 
 export interface Match {

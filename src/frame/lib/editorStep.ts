@@ -7,9 +7,13 @@ import { delay } from '@/frame/lib/wait'
 import { navigateBack } from '@/frame/runtime/navigation'
 import { openRemind, type RemindData } from '@/frame/remind'
 
-/** The pause after the reply (300 ms unless given), and how many pages the editor goes back (1 unless given). */
+/**
+ * The pause after the reply (300 ms unless given; `{ done, refused }` when a
+ * refusal waits otherwise than a success), and how many pages the editor goes
+ * back (1 unless given).
+ */
 export interface EditorStepOptions {
-  wait?: number
+  wait?: number | { done: number; refused: number }
   back?: number
 }
 
@@ -33,7 +37,8 @@ export function editorStep(
     const res = await send()
     if (!res) return hideLoading()
     if (res.code === 200 && action === 'delete') successMsg('删除成功')
-    await delay(wait)
+    const waits = typeof wait === 'number' ? { done: wait, refused: wait } : wait
+    await delay(res.code === 200 ? waits.done : waits.refused)
     hideLoading()
     if (res.code !== 200) return void openRemind(page, res.message)
     reloadBelow()
