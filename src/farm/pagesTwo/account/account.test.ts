@@ -249,6 +249,7 @@ describe('group lists', () => {
     ['蛋形指数', 'pagesThree/eggType/resultList'],
     ['测胫记录', 'pagesThree/diameter/index'],
     ['称重记录', 'pagesThree/autoWeight/datalist'],
+    ['蛋壳厚度', 'pagesThree/eggThick/resultList'],
   ])('a group house\'s "%s" opens %s read-only', async (button, route) => {
     stubPage({ route })
     const LIST = 'GET /hourse/getHourseByFarmId'
