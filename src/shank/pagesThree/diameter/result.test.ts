@@ -179,6 +179,16 @@ describe('shank result: the house and the save', () => {
     else expect(below.diameterValueList).toEqual([])
   })
 
+  it('a new result saved from the current-readings page empties the readings it shows', async () => {
+    const h = await newResult(ok(STATS), { route: 'pagesThree/autoDiameter/diameterList', data: { diameterList: [{ id: 1 }] } })
+    Object.assign(result(h), { hourseId: 101, hourseName: '1号鸡舍', weekAge: 20 })
+    h.server.on('POST /diameterResult/insertResultAuto', ok(null))
+    await h.tap('保存分析结果')
+    await h.wait(500)
+    await h.settle()
+    expect(h.record<{ diameterList?: unknown[] }>().diameterList).toEqual([])
+  })
+
   it('a refused save opens the result screen; back on the page it saves again, one request at a time', async () => {
     const h = await newResult()
     Object.assign(result(h), { hourseId: 101, hourseName: '1号鸡舍', weekAge: 20 })
