@@ -19,7 +19,7 @@ interface Result {
 
 const result = (h: Harness) => h.record<Result>().resultData
 
-async function newResult(stats: Answer = ok(STATS), below = { route: 'pagesThree/autoDiameter/index', data: { diameterValueList: [{ id: 1 }] } }) {
+async function newResult(stats: Answer = ok(STATS), below: { route: string; data: Record<string, unknown> } = { route: 'pagesThree/autoDiameter/index', data: { diameterValueList: [{ id: 1 }] } }) {
   const h = await openPage(buildUrl(ROUTE, { source: 0, isAuto: 1 }), { server: { 'GET /diameterAuto/getResult/3': stats }, below })
   await h.wait(500)
   return h
