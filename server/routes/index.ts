@@ -38,6 +38,7 @@ import { offlineRoutes } from './offline.ts'
 import { eggThickRoutes } from './eggThick.ts'
 import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
+import { eggstationRoutes } from './eggstation.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -71,6 +72,7 @@ export const routes: RouteTable = {
   ...eggThickRoutes,
   ...breedingRoutes,
   ...inputsRoutes,
+  ...eggstationRoutes,
 }
 
 export interface Match {

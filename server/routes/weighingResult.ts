@@ -18,10 +18,13 @@ import { positionWeeks } from '../data/positionCurve.ts'
 import { qrPicture } from '../data/qrPicture.ts'
 import { ServedFile, type Envelope, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, numberOf, segmentText, signedIn } from './fields.ts'
 import { timeText } from '../data/clock.ts'
 
 const SPREADSHEET = fileURLToPath(new URL('../files/weighing-records.xlsx', import.meta.url))
+/** The station hub's "电脑端" tile picture. */
+const PC_PICTURE = 'dealer-pc.svg'
+const PC_PICTURE_FILE = fileURLToPath(new URL(`../files/${PC_PICTURE}`, import.meta.url))
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 
@@ -148,7 +151,9 @@ export const weighingResultRoutes: RouteTable = {
     if (!house) return refuse('工作区不存在')
     return spreadsheet(`exports/${house.hourseName}称重记录${fieldText(sent.resultId) ? `-${fieldText(sent.resultId)}` : ''}.xlsx`)
   }),
-  'GET /files/': async () => ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
+  // The file host: the pictures of the app's tiles by name, any other name the sample workbook.
+  'GET /files/': async ({ segment }) =>
+    segmentText(segment) === PC_PICTURE ? ok(new ServedFile('image/svg+xml', await readFile(PC_PICTURE_FILE))) : ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
 
   'GET /resultOther/geWeightValues/': signedIn(({ state, segment }) => {
     return ok(weighingResultRecords(state).others.get(Number(decodedSegment(segment))) ?? [])

@@ -36,8 +36,37 @@ export interface BlueData {
   memberName: string
 }
 
+/**
+ * A scale of the egg station as the server lists it. Its `name` is the exact
+ * Bluetooth name (one holding "velkor3" prints its own labels); a scale
+ * without a printer names its label printer in `printerLanya`. Pages hand it
+ * on as JSON text (`lanyaData`, `selectData`).
+ */
+export interface StationScale {
+  id: Id
+  name: string
+  /** The exact Bluetooth name of the paired label printer; '' for none. */
+  printerLanya: string
+  memberName: string
+  /** 0: the row shows the user name. */
+  isGroup?: number
+  /** Named in the delete question. */
+  type?: string
+}
+
+/** What registering a station scale sends. */
+export interface StationBlueData {
+  name: string
+  /** Always sent empty. */
+  memberName: string
+  printerLanya: string
+}
+
 /** Server calls of the scale registry, the /weightLanya family; the scales a member may use are `weighingAutoApi.getLanyaWeightInfo`. */
 export const weightLanyaApi = {
+  /** The egg station's registered scales. */
+  getListByDealer: () => apiRequest<StationScale[]>({ url: '/weightLanya/getListByDealer', method: 'GET' }),
+  insertEggInfo: (data: StationBlueData) => apiRequest({ url: '/weightLanya/insertEggInfo', method: 'POST', data, nullWhenLost: true }),
   getListByGroupId: (groupId: Id) =>
     apiRequest<LanyaData[]>({ url: withSegment('/weightLanya/getListByGroupId/', groupId), method: 'GET' }),
   memberInsert: (data: BlueData) => apiRequest({ url: '/weightLanya/memberInsert', method: 'POST', data }),

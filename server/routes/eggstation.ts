@@ -1,0 +1,118 @@
+/**
+ * The egg station's weighing on the stand-in: the station's scales, the bind
+ * status of weighers and salespeople, the settings, and the boxes weighed in
+ * as the server would store them (net by tare and mode, label weight by the
+ * added-weight ranges, size code and price, box number, pallet by range mark,
+ * the box's QR text and picture, a full pallet marked, running totals).
+ */
+import { ADMIN_TOKEN } from '../data/sample.ts'
+import { qrPicture } from '../data/qrPicture.ts'
+import { boxesOn, codeCounts, eggStation, stationTotals, weighBox, type EggStation } from '../data/eggStation.ts'
+import type { RouteTable } from './types.ts'
+import { ok, pageOf, refuse } from './reply.ts'
+import { bodyRecord, fieldText, segmentText, sentNumber, signedIn } from './fields.ts'
+
+const PAGE_SIZE = 20
+
+function page(station: EggStation, query: Record<string, string>) {
+  return pageOf(station.boxes, query.current, query.size || PAGE_SIZE)
+}
+
+/** A sent setting, or the station's own when none (or 0) is sent. */
+function chosen(sent: unknown, own: number | string): number {
+  const value = sentNumber(sent)
+  return Number.isFinite(value) && value > 0 ? value : Number(own) || 0
+}
+
+export const eggstationRoutes: RouteTable = {
+  'GET /weightLanya/getListByDealer': signedIn(({ state }) => ok(eggStation(state).scales)),
+
+  // The administrator has bound his station; the sample staff member is bound to none.
+  'GET /eggWeightStaff/getBindStatus': signedIn(({ token }) => (token === ADMIN_TOKEN ? ok(null) : refuse('未绑定管理员账号'))),
+  'GET /eggWeightSales/getBindStatus': signedIn(({ token }) => (token === ADMIN_TOKEN ? ok(null) : refuse('未绑定管理员账号'))),
+
+  'GET /weightEgg/getWeightEggSetInfo': signedIn(({ state }) => ok(eggStation(state).settings)),
+
+  'POST /eggWeight/insert': signedIn(({ state, body }, member) => {
+    const station = eggStation(state)
+    const sent = bodyRecord(body)
+    const gross = sentNumber(sent.grossWeigth)
+    if (!Number.isFinite(gross) || gross <= 0) return refuse('称重数据有误')
+    const supplier = station.suppliers.find((s) => String(s.id) === fieldText(sent.supplierId))
+    if (!supplier) return refuse('供货商不存在')
+    const product = station.products.find((p) => String(p.id) === fieldText(sent.productId)) ?? station.products[0]!
+    const tare = sentNumber(sent.tareWeight)
+    const mode = fieldText(sent.isHalf) === '' ? station.settings.isHalf : sentNumber(sent.isHalf)
+    const { box, pallet, full } = weighBox(station, {
+      gross,
+      tare: Number.isFinite(tare) ? tare : 0,
+      mode: Number.isFinite(mode) ? mode : 1,
+      plateCount: chosen(sent.plateCount, station.settings.plateCount),
+      perCount: chosen(sent.perCount, station.settings.perCount),
+      supplier,
+      product,
+      staffName: member.memberName,
+    })
+    const qrCodeNo = `${box.plateNo};${box.barCodeNo}`
+    return ok({
+      ...box,
+      qrCodeNo,
+      qrCodeUrl: qrPicture(qrCodeNo),
+      plateNoCount: boxesOn(station, pallet.plateNo).length,
+      showMessage: full,
+      weightCodeDtoList: codeCounts(station),
+      ...stationTotals(station),
+    })
+  }),
+
+  'GET /eggWeight/getPageList': signedIn(({ state, query }) => {
+    const station = eggStation(state)
+    const { totalCount: _count, ...totals } = stationTotals(station)
+    const { tareWeight, isHalf, isWhat } = station.settings
+    return ok({ page: page(station, query), ...totals, weightCodeList: codeCounts(station), weightSet: { tareWeight, isHalf, isWhat } })
+  }),
+
+  'GET /eggWeight/getPageValueList': signedIn(({ state, query }) => ok(page(eggStation(state), query))),
+
+  'POST /eggWeight/delete/': signedIn(({ state, segment }) => {
+    const station = eggStation(state)
+    const at = station.boxes.findIndex((b) => String(b.id) === segmentText(segment))
+    if (at < 0) return refuse('称重数据不存在')
+    station.boxes.splice(at, 1)
+    return ok(null, '删除成功')
+  }),
+
+  'POST /eggWeight/updatePlateNoFinish/': signedIn(({ state, segment }) => {
+    const pallet = eggStation(state).pallets.find((p) => p.plateNo === segmentText(segment))
+    if (!pallet) return refuse('托盘不存在')
+    pallet.finished = true
+    return ok(null)
+  }),
+
+  'GET /eggWeight/getPlateNoList': signedIn(({ state }) => {
+    const station = eggStation(state)
+    return ok(station.pallets.filter((p) => boxesOn(station, p.plateNo).length > 0).map((p) => p.plateNo))
+  }),
+
+  'GET /eggWeight/getSupplierCountByPlateNo/': signedIn(({ state, segment }) => {
+    const station = eggStation(state)
+    const counts = new Map<string, number>()
+    for (const box of boxesOn(station, segmentText(segment)).reverse()) counts.set(box.supplierNo, (counts.get(box.supplierNo) ?? 0) + 1)
+    return ok([...counts].map(([supplierNo, supplierCount]) => ({ supplierNo, supplierCount })))
+  }),
+
+  'GET /eggWeight/getStatisticsByPlate': signedIn(({ state }) => {
+    const station = eggStation(state)
+    const count = <K extends string>(key: (b: EggStation['boxes'][number]) => string, name: K, countName: string) => {
+      const counts = new Map<string, number>()
+      for (const box of [...station.boxes].reverse()) counts.set(key(box), (counts.get(key(box)) ?? 0) + 1)
+      return [...counts].map(([value, n]) => ({ [name]: value, [countName]: n }))
+    }
+    const lable = (b: EggStation['boxes'][number]) => station.pallets.find((p) => p.plateNo === b.plateNo)?.lable ?? ''
+    return ok({
+      weightCodeDtoList: count((b) => b.plateNo, 'plateNo', 'plateTotalCount'),
+      plateNoCountDtoList: count(lable, 'plateLable', 'totalCount'),
+      supplerNoCountList: count((b) => b.supplierNo, 'supplierNo', 'supplierNoCount'),
+    })
+  }),
+}
