@@ -18,6 +18,8 @@ import { gradeGrams, readClasses } from '@/offline/lib/groupLevels'
 import { CAGE_KEYS, CageBatch, type CageSnapshot } from '@/offline/lib/cageBatch'
 import { GENERAL_KEYS, GeneralBatch, type StoredGeneralRow } from '@/offline/lib/generalBatch'
 import { SHANK_KEYS, ShankBatch, type StoredShankRow } from '@/offline/lib/shankBatch'
+import { THICK_LIST, ThickBatch, type StoredThickEgg } from '@/eggquality/lib/thickBatch'
+import { finishedEgg, startMeasuring, takeReading, type Measuring } from '@/eggquality/lib/thickEgg'
 
 const ROWS = 5000
 
@@ -350,4 +352,53 @@ describe(`the offline shank batch, ${ROWS.toLocaleString('en')} lengths`, () => 
   bench('a reload', () => void ShankBatch.load(), { time: 1000, setup })
 
   bench('the upload body', () => void JSON.stringify({ lanyaName: 'B-0000-17', diameterAutoDtoList: state!.batch.snapshot() }), { time: 1000, setup })
+})
+
+/**
+ * The shell-thickness batch holding 5,000 eggs (oldest first, as the gauge
+ * page keeps them): one more egg measured and kept (its five points, the
+ * means and the whole list written), a reload and the upload body. The last
+ * egg checks that the list takes at most 400 KB and that a reload gives back
+ * what was kept.
+ */
+const mm = (i: number) => Math.round(30 + (i % 15)) / 100
+
+function thickStocked(): { phone: FakePlatform; batch: ThickBatch } {
+  const phone = createFakePlatform('https://server')
+  installPlatform(phone)
+  const eggs: StoredThickEgg[] = Array.from({ length: ROWS }, (_, i) => [mm(i), mm(i + 3), mm(i + 5), mm(i + 7), mm(i + 9), '0.36', '0.34'])
+  phone.storage.set(THICK_LIST, eggs)
+  phone.storage.set('THICK_LANYA', 'B-0101')
+  return { phone, batch: ThickBatch.load() }
+}
+
+describe(`the shell-thickness batch, ${ROWS.toLocaleString('en')} eggs`, () => {
+  let state: ReturnType<typeof thickStocked> | undefined
+  let n = 0
+  const setup = () => void (state = thickStocked())
+
+  function check(): void {
+    const { phone, batch } = state!
+    const size = THICK_LIST.length + (phone.storage.data.get(THICK_LIST)?.length ?? 0)
+    if (size > 400 * KB) throw new Error(`the thickness batch takes ${(size / KB).toFixed(0)} KB`)
+    if (JSON.stringify(ThickBatch.load().snapshot()) !== JSON.stringify(batch.snapshot())) throw new Error('the reloaded thickness batch differs from the one kept')
+    console.log(`thickness batch of ${batch.size} eggs: ${(size / KB).toFixed(0)} KB stored`)
+  }
+
+  const EGGS = 300
+  bench(
+    'one more egg kept',
+    () => {
+      let egg: Measuring = startMeasuring()
+      for (let p = 0; p < 5; p++) egg = takeReading(egg, mm(n + p))!.next
+      const finished = finishedEgg(egg.egg)
+      if (!finished || !state!.batch.add(finished)) throw new Error('egg not kept')
+      if (++n === EGGS) check()
+    },
+    { iterations: EGGS, time: 0, warmupIterations: 0, warmupTime: 0, setup },
+  )
+
+  bench('a reload', () => void ThickBatch.load(), { time: 1000, setup })
+
+  bench('the upload body', () => void JSON.stringify(state!.batch.snapshot()), { time: 1000, setup })
 })

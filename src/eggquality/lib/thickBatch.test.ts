@@ -16,27 +16,30 @@ const sharpEnds = (b: ThickBatch) => b.rows.map((r) => r.sharpEnd)
 const stored = () => phone.storage.get(THICK_LIST)
 
 describe('the thickness batch', () => {
-  it('keeps eggs oldest first, in storage exactly as the upload sends them', () => {
+  it('keeps eggs oldest first, each stored as its seven values in a short list and uploaded as a record', () => {
     const b = ThickBatch.load()
     for (const mm of [0.31, 0.32, 0.33]) expect(b.add(egg(mm))).toBe(true)
     expect(sharpEnds(b)).toEqual([0.31, 0.32, 0.33])
-    expect(stored()).toEqual([egg(0.31), egg(0.32), egg(0.33)])
+    expect(stored()).toEqual([0.31, 0.32, 0.33].map((mm) => [mm, 0.3, 0.36, 0.36, 0.36, '0.36', '0.32']))
+    expect(b.snapshot().eggThickList).toEqual([egg(0.31), egg(0.32), egg(0.33)])
     expect(b.rows.map((r) => b.numberOf(r.key))).toEqual([1, 2, 3])
     expect(sharpEnds(ThickBatch.load())).toEqual([0.31, 0.32, 0.33])
   })
 
-  it('reads what an earlier store holds, numbers and means in their forms, and drops items that are no whole egg', () => {
+  it('reads records with the field names as an earlier store holds them, numbers and means in their forms, and drops items that are no whole egg', () => {
     phone.storage.set(THICK_LIST, [
       egg(0.3),
+      [0.33, 0.3, 0.36, 0.36, 0.36, '0.36'],
       { ...egg(0.31), midEndTwo: '' },
       null,
       'egg',
       { ...egg(0.32), sharpEnd: '0.32', eggMean: 0.3 },
       { ...egg(0.33), medianMean: undefined },
       { ...egg(0.34), bluntEnd: -1 },
+      [0.35, 0.3, 0.36, 0.36, 0.36, '0.36', '0.32'],
     ])
     const b = ThickBatch.load()
-    expect(b.snapshot().eggThickList).toEqual([egg(0.3), { ...egg(0.32), eggMean: '0.30' }])
+    expect(b.snapshot().eggThickList).toEqual([egg(0.3), { ...egg(0.32), eggMean: '0.30' }, egg(0.35)])
   })
 
   it.each([['nothing stored', ''], ['an empty list', []], ['a record', { a: 1 }]])('%s is an empty batch', (_what, value) => {
@@ -50,7 +53,7 @@ describe('the thickness batch', () => {
     phone.storage.quota = phone.storage.used()
     expect(b.add(egg(0.32))).toBe(false)
     expect(sharpEnds(b)).toEqual([0.31])
-    expect(stored()).toEqual([egg(0.31)])
+    expect(stored()).toHaveLength(1)
   })
 
   it('deletes by key the egg that was asked about, though newer eggs came meanwhile; the last one leaves an empty list', () => {

@@ -3,11 +3,15 @@
  * (oldest first) until the user clears them; an upload sends the batch as it
  * stands and keeps it, so uploading again sends the same eggs again.
  *
- * Each egg is stored exactly as the upload sends it (`ThickEgg`: the points
- * numbers, the means two-decimal texts). An egg is written before the page
- * shows it, so one the storage had no room for is in neither; a deletion
- * goes by the row's key, wherever eggs that came meanwhile have put it.
- * Stored items that are not whole eggs are dropped on load.
+ * An egg is stored as one short list, the five points then the two means
+ * (`[0.35, 0.38, 0.33, 0.34, 0.36, "0.34", "0.36"]`), so 5,000 eggs take
+ * some 210 K characters where records with their field names would take
+ * 590 K; a record with the field names, as an earlier store may hold, is
+ * read too. The upload sends each egg as a record (`ThickEgg`). An egg is
+ * written before the page shows it, so one the storage had no room for is
+ * in neither; a deletion goes by the row's key, wherever eggs that came
+ * meanwhile have put it. Stored items that are not whole eggs are dropped
+ * on load.
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type RowForm } from '@/measuring/phoneBatch'
@@ -20,37 +24,57 @@ export const THICK_LIST = 'THICK_LIST'
 /** An egg of the batch; `key` tells eggs apart while the page is open. */
 export type ThickRow = ThickEgg & { key: number }
 
+/** An egg as storage keeps it: the five points in their order, then the middle and egg means. */
+export type StoredThickEgg = [number, number, number, number, number, string, string]
+
+/** The fields of a stored egg, in the order of its list. */
+const STORED_ORDER = [...POINTS, 'medianMean', 'eggMean'] as const
+
+/** A mean as the page writes it. */
+const TWO_DECIMALS = /^\d+\.\d\d$/
+
 /** A stored point: a number or a decimal text, not below 0, as a number; null otherwise. */
 function point(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
   const d = toDecimal(value)
   return d && !d.isNegative() ? d.toNumber() : null
 }
 
 /** A stored mean: a number or a decimal text, as its text with two decimals; null otherwise. */
 function mean(value: unknown): string | null {
+  if (typeof value === 'string' && TWO_DECIMALS.test(value)) return value
   const d = toDecimal(value)
   return d && !d.isNegative() ? d.toFixed(2, Decimal.ROUND_HALF_UP) : null
 }
 
-const FORM: RowForm<ThickRow, ThickEgg> = {
-  read(item, key) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) return null
-    const fields = item as Record<string, unknown>
-    const points = POINTS.map((name) => point(fields[name]))
-    const medianMean = mean(fields.medianMean)
-    const eggMean = mean(fields.eggMean)
-    const [sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree] = points
-    if (sharpEnd === null || bluntEnd === null || midEndOne === null || midEndTwo === null || midEndThree === null) return null
-    if (medianMean === null || eggMean === null) return null
-    return { key, sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean }
-  },
-  store: ({ sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean }) => ({
-    sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean,
-  }),
+/** The seven values of a stored egg, from its list or its record. */
+function storedValues(item: unknown): unknown[] | null {
+  if (Array.isArray(item)) return item.length === STORED_ORDER.length ? item : null
+  if (!item || typeof item !== 'object') return null
+  const fields = item as Record<string, unknown>
+  return STORED_ORDER.map((name) => fields[name])
 }
 
+const FORM: RowForm<ThickRow, StoredThickEgg> = {
+  read(item, key) {
+    const values = storedValues(item)
+    if (!values) return null
+    const [sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree] = values.slice(0, 5).map(point)
+    const [medianMean, eggMean] = values.slice(5).map(mean)
+    if (sharpEnd == null || bluntEnd == null || midEndOne == null || midEndTwo == null || midEndThree == null) return null
+    if (medianMean == null || eggMean == null) return null
+    return { key, sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean }
+  },
+  store: (row) => [row.sharpEnd, row.bluntEnd, row.midEndOne, row.midEndTwo, row.midEndThree, row.medianMean, row.eggMean],
+}
+
+/** An egg as the upload sends it. */
+const uploaded = ({ sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean }: ThickRow): ThickEgg => ({
+  sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean,
+})
+
 export class ThickBatch {
-  private readonly kept = new PhoneBatch<ThickRow, ThickEgg>(THICK_LIST, FORM, 'oldestFirst')
+  private readonly kept = new PhoneBatch<ThickRow, StoredThickEgg>(THICK_LIST, FORM, 'oldestFirst')
 
   /** The batch as stored. */
   static load(): ThickBatch {
@@ -94,6 +118,6 @@ export class ThickBatch {
 
   /** The upload of the batch as it is now, with the gauge connected last. */
   snapshot(): ThickUpload {
-    return { lanyaName: lastCaliperName(THICKNESS_OFFLINE), eggThickList: this.kept.storedRows() }
+    return { lanyaName: lastCaliperName(THICKNESS_OFFLINE), eggThickList: this.kept.rows.map(uploaded) }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { CALIPER_DEVICE, CALIPER_NAME, putCaliper, sendPacket } from '../../../../tests/support/caliperFixture'
 import type { ThickEgg } from '@/eggquality/api/eggThickApi'
+import type { StoredThickEgg } from '@/eggquality/lib/thickBatch'
 
 const ROUTE = '/pagesThree/eggThick/index'
 const LIST = 'pagesThree/eggThick/dataList'
@@ -46,7 +47,17 @@ const cursorAt = (h: Harness) => h.pageElement().querySelector<HTMLElement>('.po
 const tapPoint = (h: Harness, name: string) => h.tapOn(`[data-point="${name}"]`)
 const rows = (h: Harness) => [...h.pageElement().querySelectorAll('[data-thick-row]')].map((r) => [...r.children].map((c) => c.textContent!.trim()))
 const prompts = (h: Harness) => h.platform.audio.played().map((src) => src.slice(src.lastIndexOf('/') + 1).replace(/\?.*$/, ''))
-const storedList = (h: Harness) => h.storage.get('THICK_LIST') as unknown as ThickEgg[]
+/** The stored eggs as records (the page stores lists; a test may store records); '' when nothing is stored. */
+function storedList(h: Harness): ThickEgg[] | '' {
+  const stored = h.storage.get('THICK_LIST')
+  if (!Array.isArray(stored)) return ''
+  return (stored as (StoredThickEgg | ThickEgg)[]).map((item) => {
+    if (!Array.isArray(item)) return item
+    const [sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean] = item
+    return { sharpEnd, bluntEnd, midEndOne, midEndTwo, midEndThree, medianMean, eggMean }
+  })
+}
+const storedCount = (h: Harness) => (storedList(h) || []).length
 const uploads = (h: Harness) => h.server.requests(UPLOAD).map((r) => r.body as { lanyaName: string; eggThickList: ThickEgg[] })
 const deviceNames = (h: Harness) => [...h.pageElement().querySelectorAll('.offline-devices__name')].map((n) => n.textContent)
 const dialogText = () => document.body.querySelector('.van-dialog:not([style*="display: none"]) .van-dialog__message')?.textContent ?? ''
@@ -169,7 +180,7 @@ describe('points and cursor', () => {
 
   it('an egg the full phone cannot keep stays on screen, says so and waits; once there is room, measuring a point again keeps it', async () => {
     const h = await measuring([egg(0.3)])
-    h.storage.quota = h.storage.used()
+    h.storage.quota = 0
     await readings(h, 0.31, 0.32, 0.33, 0.34, 0.35)
     expect([storedList(h), rows(h).length, points(h), h.toasts(), prompts(h).at(-1)]).toEqual([[egg(0.3)], 1, ['0.31', '0.32', '0.33', '0.34', '0.35'], ['手机存储空间不足,读数未保存'], 'fail.mp3'])
     await readings(h, 0.5)
@@ -190,7 +201,7 @@ describe('deleting and clearing', () => {
     await readings(h, 0.34, 0.3, 0.36, 0.36, 0.36)
     await h.tap('确定')
     expect(h.feedback()?.kind).toBe('loading')
-    expect(storedList(h).map((e) => e.sharpEnd)).toEqual([0.32, 0.33, 0.34])
+    expect((storedList(h) || []).map((e) => e.sharpEnd)).toEqual([0.32, 0.33, 0.34])
     expect(rows(h).map((r) => [r[0], r[1]])).toEqual([['3', '0.34毫米'], ['2', '0.33毫米'], ['1', '0.32毫米']])
     await h.wait(500)
     expect(h.feedback()).toBeNull()
@@ -217,7 +228,7 @@ describe('deleting and clearing', () => {
     expect([h.storage.data.has('THICK_LIST'), rows(h), h.feedback()?.kind]).toEqual([false, [], 'loading'])
     await readings(h, 0.31, 0.3, 0.36, 0.36, 0.36)
     await h.wait(500)
-    expect([storedList(h).map((e) => e.sharpEnd), h.feedback()]).toEqual([[0.31], null])
+    expect([(storedList(h) || []).map((e) => e.sharpEnd), h.feedback()]).toEqual([[0.31], null])
   })
 })
 
@@ -241,7 +252,7 @@ describe('the upload', () => {
     await h.goBack()
     await h.tap('上传测量数据')
     expect(uploads(h)[1]!.eggThickList).toEqual(storedList(h))
-    expect(storedList(h)).toHaveLength(3)
+    expect(storedCount(h)).toBe(3)
   })
 
   it('refused: the result screen with the server\'s message 500 ms later; the batch stays', async () => {
@@ -249,7 +260,7 @@ describe('the upload', () => {
     await h.tap('上传测量数据')
     await h.wait(500)
     expect(JSON.parse(h.query().remindData!)).toMatchObject({ isSuccess: false, optionText: '上传失败' })
-    expect(storedList(h)).toHaveLength(1)
+    expect(storedCount(h)).toBe(1)
   })
 
   it('lost: the indicator ends, the page stays, and a new tap sends again', async () => {
@@ -257,7 +268,7 @@ describe('the upload', () => {
     h.server.fail(UPLOAD)
     await h.tap('上传测量数据')
     await h.wait(500)
-    expect([h.feedback()?.kind, h.stack().at(-1), storedList(h).length]).toEqual(['toast', ROUTE.slice(1), 1])
+    expect([h.feedback()?.kind, h.stack().at(-1), storedCount(h)]).toEqual(['toast', ROUTE.slice(1), 1])
     await h.tap('上传测量数据')
     expect(uploads(h)).toHaveLength(2)
   })
