@@ -375,6 +375,10 @@ export interface LinkOptions {
   loadingAfterAdapterOn?: boolean
   /** The indicator shows while the adapter opens (the default). */
   adapterLoading?: boolean
+  /** The indicator shows while a search runs (the default); a page whose status line says so sets false. */
+  searchLoading?: boolean
+  /** The device picked stops discovery at once (otherwise the connection stops it). */
+  foundStopsDiscovery?: boolean
   /** The adapter could not be opened (after its wait). */
   adapterFailed?(): void
   /** Discovery could not start (after its wait, the indicator ended). */
@@ -385,8 +389,8 @@ export interface LinkOptions {
   dropped?(): void
   /** A notification of the linked device. */
   onValue(change: ValueChange): void
-  /** Notifications of a characteristic of `serviceId` are on. */
-  onSubscribed(serviceId: string): void
+  /** Notifications of the characteristic `characteristicId` of `serviceId` are on. */
+  onSubscribed(serviceId: string, characteristicId: string): void
   /** Switching a characteristic's notifications on failed. */
   onSubscribeFailed(): void
   /**
@@ -480,7 +484,7 @@ export class DeviceLinkSession extends DeviceLink {
     const { texts, list, allowDuplicates = true } = this.options
     const searching = this.steps.searching
     if (searching !== null) this.setStep(searching, texts.searching)
-    if (!page.isWatchChange || this.options.loadingAfterAdapterOn) showLoading(this.options.loadingTexts ? { title: texts.searching } : {})
+    if (this.options.searchLoading !== false && (!page.isWatchChange || this.options.loadingAfterAdapterOn)) showLoading(this.options.loadingTexts ? { title: texts.searching } : {})
     page.isSearch = true
     if (list?.reports === 'gather') page.blueList = []
     const search = ++this.searches
@@ -507,6 +511,10 @@ export class DeviceLinkSession extends DeviceLink {
         page.blueData = { deviceId: match.deviceId, name: match.name, localName: match.localName }
         this.setStep(this.steps.found, this.options.texts.found)
         page.isSearch = false
+        if (this.options.foundStopsDiscovery) {
+          this.stopReports()
+          this.stopDiscovery()
+        }
       }
     }
     hideLoading()
@@ -620,7 +628,7 @@ export class DeviceLinkSession extends DeviceLink {
           this.onNotification((change) => {
             if (!this.gone && change.deviceId === this.linked) this.options.onValue(change)
           })
-          this.options.onSubscribed(target.serviceId)
+          this.options.onSubscribed(target.serviceId, target.characteristicId)
         },
         () => {
           if (!this.gone) this.options.onSubscribeFailed()

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { resetFeedback } from '@/frame/feedback'
-import { houseQrLabel, labelBytes, positionQrLabel, printLabel, quotedText, writeLabel, type LabelPrinterLink } from './labelWriter'
+import { LabelQueue, cpcl, houseQrLabel, labelBytes, lineText, positionQrLabel, printLabel, quotedText, writeLabel, type LabelPrinterLink } from './labelWriter'
 import { split_array, toGBKBytes } from './printerBytes'
 
 let phone: FakePlatform
@@ -195,5 +195,80 @@ describe('writeLabel', () => {
     const printer = recorder()
     await expect(writeLabel([], printer.write)).resolves.toBe(true)
     expect(printer.attempts()).toBe(0)
+  })
+})
+
+describe('CPCL lines', () => {
+  it('keep the blank a label asks for and nothing a value could end its line with', () => {
+    expect([cpcl.head(0, 200, 200, 320, 1), cpcl.vtext(8, 5, 110, 250, '12.5斤'), cpcl.qr(170, 90, 2, 6), cpcl.qrData('A;1'), cpcl.endQr(' '), cpcl.form(), cpcl.print(' ')]).toEqual([
+      '! 0 200 200 320 1', 'VT 8 5 110 250 12.5斤', 'B QR 170 90 M 2 U 6', 'MA,A;1', 'ENDQR ', 'FORM', 'PRINT ',
+    ])
+    expect(lineText('a\r\nPRINT\u0085"b"')).toBe('aPRINT"b"')
+    expect(cpcl.text(24, 1, 260, 80, null)).toBe('TEXT 24 1 260 80 ')
+  })
+})
+
+describe('the label queue', () => {
+  /** A write whose n-th call (from 1) settles only when released, or fails. */
+  function heldWrites(failAt: number[] = []) {
+    const chunks: string[] = []
+    const pending: (() => void)[] = []
+    let n = 0
+    const write = (chunk: ArrayBuffer) => {
+      n += 1
+      if (failAt.includes(n)) return Promise.reject(new Error('write failed'))
+      return new Promise<void>((resolve) => pending.push(() => {
+        chunks.push(String.fromCharCode(...new Uint8Array(chunk)))
+        resolve()
+      }))
+    }
+    const releaseAll = async () => {
+      for (let i = 0; i < 50; i++) {
+        pending.splice(0).forEach((release) => release())
+        await new Promise((r) => setTimeout(r, 0))
+      }
+    }
+    return { chunks, write, releaseAll }
+  }
+  const label = (letter: string, size: number) => Array.from({ length: size }, () => letter.charCodeAt(0))
+
+  it('writes the labels of one link one after another in the order asked, never mixed, and answers each', async () => {
+    const queue = new LabelQueue()
+    const { chunks, write, releaseAll } = heldWrites()
+    const outcomes = [queue.print(label('a', 45), write), queue.print(label('b', 25), write), queue.print(label('c', 5), write, 5)]
+    await releaseAll()
+    await expect(Promise.all(outcomes)).resolves.toEqual([true, true, true])
+    expect(chunks).toEqual(['a'.repeat(20), 'a'.repeat(20), 'a'.repeat(5), 'b'.repeat(20), 'b'.repeat(5), 'c'.repeat(5)])
+  })
+
+  it('a failed label answers false, its rest is dropped, and the next label still prints', async () => {
+    const queue = new LabelQueue()
+    const { chunks, write, releaseAll } = heldWrites([2])
+    const outcomes = [queue.print(label('a', 45), write), queue.print(label('b', 10), write)]
+    await releaseAll()
+    await expect(Promise.all(outcomes)).resolves.toEqual([false, true])
+    expect(chunks).toEqual(['a'.repeat(20), 'b'.repeat(10)])
+  })
+
+  it('a whole label goes in one write when its size is its length', async () => {
+    const queue = new LabelQueue()
+    const { chunks, write, releaseAll } = heldWrites()
+    const bytes = label('z', 130)
+    const done = queue.print(bytes, write, bytes.length)
+    await releaseAll()
+    await expect(done).resolves.toBe(true)
+    expect(chunks).toEqual(['z'.repeat(130)])
+  })
+
+  it('emptied, drops the labels waiting and stops the one being written after its chunk', async () => {
+    const queue = new LabelQueue()
+    const { chunks, write, releaseAll } = heldWrites()
+    const outcomes = [queue.print(label('a', 45), write), queue.print(label('b', 5), write)]
+    await new Promise((r) => setTimeout(r, 0))
+    queue.empty()
+    await releaseAll()
+    await expect(Promise.all(outcomes)).resolves.toEqual([false, false])
+    expect(chunks).toEqual(['a'.repeat(20)])
+    await expect(queue.print(label('c', 5), write)).resolves.toBe(false)
   })
 })

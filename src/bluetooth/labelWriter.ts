@@ -56,6 +56,36 @@ export const tspl = {
   print: (sets: number, copies: number) => `PRINT ${sets},${copies}`,
 }
 
+/**
+ * A value as it may stand on a CPCL line: without control characters, so it
+ * cannot end its line early and start a command of its own.
+ */
+export function lineText(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value)
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+}
+
+/**
+ * CPCL command lines; each helper gives one line without its line end. Some
+ * printers' labels end a command with a blank, which `blank` keeps.
+ */
+export const cpcl = {
+  /** The label's first line: offset, horizontal and vertical resolution, height and copies. */
+  head: (offset: number, horizontal: number, vertical: number, height: number, copies: number) => `! ${offset} ${horizontal} ${vertical} ${height} ${copies}`,
+  /** Vertical text in a font and size at x, y. */
+  vtext: (font: number, size: number, x: number, y: number, content: unknown) => `VT ${font} ${size} ${x} ${y} ${lineText(content)}`,
+  /** Text in a font and size at x, y. */
+  text: (font: number, size: number, x: number, y: number, content: unknown) => `TEXT ${font} ${size} ${x} ${y} ${lineText(content)}`,
+  /** A QR code at x, y of a model and unit width; its data line and `endQr` follow. */
+  qr: (x: number, y: number, model: number, unit: number) => `B QR ${x} ${y} M ${model} U ${unit}`,
+  /** The QR code's data, error correction M, automatic input. */
+  qrData: (content: unknown) => `MA,${lineText(content)}`,
+  endQr: (blank = '') => `ENDQR${blank}`,
+  form: (blank = '') => `FORM${blank}`,
+  print: (blank = '') => `PRINT${blank}`,
+}
+
 /** The opening lines every 40 mm × 30 mm label starts with. */
 export function tsplHead(): string[] {
   return [tspl.size(40, 30), tspl.direction(1), tspl.cls()]
@@ -101,6 +131,32 @@ export async function writeLabel(bytes: readonly number[], write: ChunkWrite, si
     }
   }
   return true
+}
+
+/**
+ * The labels of one printer link, one at a time in the order asked, so the
+ * chunks of two labels never mix: each waits until the one before it is
+ * written whole or has failed. `print` answers each label's outcome. Once
+ * the page has gone `empty()` drops the labels still waiting (they answer
+ * false) and stops the one being written after its chunk.
+ */
+export class LabelQueue {
+  private tail: Promise<unknown> = Promise.resolve()
+  private emptied = false
+
+  /** Writes the label after those asked before it; true once written whole, false after a failed write or once emptied. */
+  print(bytes: readonly number[], write: ChunkWrite, size = CHUNK_SIZE): Promise<boolean> {
+    if (this.emptied) return Promise.resolve(false)
+    const guarded: ChunkWrite = (chunk) => (this.emptied ? Promise.reject(new Error('the labels were dropped')) : write(chunk))
+    const label = this.tail.then(() => (this.emptied ? false : writeLabel(bytes, guarded, size)))
+    this.tail = label
+    return label
+  }
+
+  /** The page has gone: nothing more is written. */
+  empty(): void {
+    this.emptied = true
+  }
 }
 
 /** What the print step says. */
