@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Makes the weighing pages' sound prompts under src/static/pagesThree/static:
+# Makes the weighing pages' sound prompts under src/static/pagesThree/static
+# and the egg station's spoken numbers under src/static/pagesFour/static/voice:
 # tones with sox, spoken words with the offline synthesiser espeak-ng (its
 # Mandarin voice). The files are committed, so neither a build nor CI runs
 # this; run it again only to change a prompt.
@@ -48,4 +49,19 @@ say voice/dun.mp3 '钝端'
 say voice/m1.mp3 '中间一'
 say voice/m2.mp3 '中间二'
 say voice/m3.mp3 '中间三'
-ls -l "$out" "$out/voice"
+
+# The egg station's read-out of a box's weight: the digits, ten, the point and
+# the closing "斤", each trimmed of its silences, since they follow 250 ms apart.
+station=src/static/pagesFour/static/voice
+mkdir -p "$station"
+number() { # file name, word
+  espeak-ng -v cmn -s 190 -a 180 -w "$work/say.wav" "$2"
+  sox "$work/say.wav" "$work/trim.wav" silence 1 0.01 1% reverse silence 1 0.01 1% reverse
+  to_mp3 "$work/trim.wav" "$station/$1.mp3"
+}
+digits=(零 一 二 三 四 五 六 七 八 九)
+for i in "${!digits[@]}"; do number "$i" "${digits[$i]}"; done
+number 10 十
+number dot 点
+number w 斤
+ls -l "$out" "$out/voice" "$station"
