@@ -42,9 +42,25 @@ export interface HourseData {
   createTime?: string
   memberName?: string
   unUseTime?: string
+  /** The stock at the end of the previous day (the data-entry list). */
+  lastLiveStock?: number | string
+  /** True when the server holds today's deaths and culls already: today's entry starts from `recordDto`. */
+  insertRecord?: boolean
+  /** Today's deaths and culls as the server holds them. */
+  recordDto?: HourseDayCounts | null
   /** Picker mark, kept on list records only. */
   isSelected?: boolean
   [field: string]: unknown
+}
+
+/** Deaths and culls of a house's day: one pair for layers and broilers, hens and cocks apart for parent stock. */
+export interface HourseDayCounts {
+  deadCount?: number | string | null
+  obsoleteCount?: number | string | null
+  henDeadCount?: number | string | null
+  henObsoleteCount?: number | string | null
+  cockDeadCount?: number | string | null
+  cockObsoleteCount?: number | string | null
 }
 
 /** The paged house query; each caller adds the fields it sends. */

@@ -1,12 +1,40 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../../tests/support/harness'
-import { digitsOnly, noteChanged } from './typedText'
+import { digitsOnly, isCount, isDecimal, noteChanged } from './typedText'
 
 describe('typed text', () => {
   it('keeps only the digits of a typed count', () => {
     expect(digitsOnly('1.5e3-')).toBe('153')
     expect(digitsOnly(42)).toBe('42')
     expect(digitsOnly(null)).toBe('')
+  })
+})
+
+describe('count and decimal texts', () => {
+  it.each([
+    // text, a count, a decimal
+    ['007', true, false],
+    ['+5', true, false],
+    ['0', true, true],
+    ['12', true, true],
+    ['1.50', false, false],
+    ['1.5', false, true],
+    ['1.0', false, false],
+    ['12.05', false, true],
+    ['0.25', false, true],
+    ['01', true, false],
+    ['.5', false, false],
+    ['5.', false, false],
+    ['-1', false, false],
+    ['+1.5', false, false],
+    [' 5', false, false],
+    ['', false, false],
+    [7, true, true],
+    [2.5, false, true],
+    [null, false, false],
+  ])('%j: a count %s, a decimal %s', (text, count, decimal) => {
+    expect(isCount(text)).toBe(count)
+    expect(isDecimal(text)).toBe(decimal)
   })
 })
 

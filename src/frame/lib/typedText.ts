@@ -22,3 +22,27 @@ export function noteChanged(note: unknown): void {
 export function rowValue(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : ''
 }
+
+/** A typed value as text: a text as it is, a number as written; null for anything else. */
+function typedText(value: unknown): string | null {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null
+}
+
+/**
+ * A count as the production and feed forms take it: digits, optionally led
+ * by one "+" ("007", "+5" and "0" pass; "-1", "1.0", " 5" and "" do not).
+ */
+export function isCount(value: unknown): boolean {
+  const text = typedText(value)
+  return text !== null && /^[+]?\d+$/.test(text)
+}
+
+/**
+ * A decimal as those forms take it: 0 or digits without a leading zero,
+ * optionally a point and a fraction whose last digit is not 0; no sign
+ * ("12", "0.25" pass; "1.50", "1.0", "01", ".5", "5." and "+1" do not).
+ */
+export function isDecimal(value: unknown): boolean {
+  const text = typedText(value)
+  return text !== null && /^([1-9]\d*|0)(\.\d*[1-9])?$/.test(text)
+}
