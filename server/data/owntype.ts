@@ -6,7 +6,7 @@
  * fields (two of one week and day age), a merge with its readings and shank
  * results. Kept per server instance.
  */
-import { OTHER_FARM_ID, OWNER_PHONE } from './farm.ts'
+import { OTHER_FARM_ID, OWNER_PHONE, farmsOf } from './farm.ts'
 import { today } from './clock.ts'
 import { STAFF_FARM_ID, slice, type SampleState } from './sample.ts'
 import { batchStatistics } from './weighingStandards.ts'
@@ -183,6 +183,12 @@ export function storeOwnShank(
   }
   records.shanks.push(saved)
   return saved
+}
+
+/** The caller's own houses: those on the farms he may see. */
+export function ownHousesOf(state: SampleState, token: string): OwnHourseRecord[] {
+  const farms = new Set(farmsOf(state, token).map((f) => f.id))
+  return ownTypeRecords(state).houses.filter((h) => farms.has(h.farmId))
 }
 
 /** A house as the replies give it: today's day age and week age. */

@@ -39,6 +39,7 @@ import { eggThickRoutes } from './eggThick.ts'
 import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
 import { eggstationRoutes } from './eggstation.ts'
+import { eggShapeRoutes } from './eggShape.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -73,6 +74,7 @@ export const routes: RouteTable = {
   ...breedingRoutes,
   ...inputsRoutes,
   ...eggstationRoutes,
+  ...eggShapeRoutes,
 }
 
 export interface Match {

@@ -5,7 +5,7 @@
  * merges, shank results and the spreadsheets and code sheet of the exports.
  */
 import { farmsOf, ownerOf } from '../data/farm.ts'
-import { SEX_NAMES, feedMeatRate, ownHourseRecord, ownTypeRecords, storeOwnResult, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
+import { SEX_NAMES, feedMeatRate, ownHousesOf as housesOf, ownHourseRecord, ownTypeRecords, storeOwnResult, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { markedReadings } from '../data/weighingResult.ts'
@@ -17,12 +17,6 @@ import { timeText, today } from '../data/clock.ts'
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b)
 const spreadsheet = (name: string) => ok({ url: `/chicken/files/${encodeURIComponent(name)}` })
-
-/** The caller's own houses: those on the farms he may see. */
-function housesOf(state: SampleState, token: string): OwnHourseRecord[] {
-  const farms = new Set(farmsOf(state, token).map((f) => f.id))
-  return ownTypeRecords(state).houses.filter((h) => farms.has(h.farmId))
-}
 
 function houseOf(state: SampleState, token: string, id: unknown): OwnHourseRecord | undefined {
   return housesOf(state, token).find((h) => sameId(h.id, id))

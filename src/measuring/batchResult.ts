@@ -42,23 +42,25 @@ export interface StatisticsPage {
 }
 
 /**
- * The statistics of the pending batch: the overlay, 500 ms after the reply
- * the fields copied into `record` (answers the reply's statistics, for what
- * a page shows beside the record), or the empty view "您还没有称重数据" for a
- * refusal or a reply without statistics (answers null, and the page offers
- * no save). A lost reply (made under `settlingWhenLost`) ends the overlay at
- * once the same way.
+ * The statistics of the pending batch: the overlay, `wait` ms (500 unless
+ * given) after the reply the fields copied into `record` (answers the
+ * reply's statistics, for what a page shows beside the record), or the
+ * empty view (the page says "您还没有称重数据" or its own text) for a refusal
+ * or a reply without statistics, after the same wait (answers null, and the
+ * page offers no save). A lost reply (made under `settlingWhenLost`) ends the
+ * overlay at once the same way.
  */
 export async function loadStatistics(
   page: StatisticsPage,
   record: Record<string, unknown>,
   call: () => Promise<Reply<unknown> | null>,
   fields: readonly string[],
+  wait = 500,
 ): Promise<Record<string, unknown> | null> {
   page.isLoading = true
   page.emptyShow = false
   const res = await settlingWhenLost(call)
-  if (res) await delay(500)
+  if (res) await delay(wait)
   page.isLoading = false
   if (!res || res.code !== 200 || !res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
     page.emptyShow = true
@@ -108,27 +110,34 @@ export const BREED_CLASSES = ['偏轻不合格', '偏轻2级', '偏轻1级', '�
 
 /** The list page below: its list is emptied and reloaded where it has them. */
 export interface ListBelow {
-  weightValueList?: unknown[]
-  weightResultList?: unknown[]
-  getList?: () => void
+  /** The list to empty (`weightValueList`, `weightResultList`, `typeValueList`, …). */
+  [list: string]: unknown
   /** The position list's search, and whether one is in force. */
   queryData?: { positionValue?: unknown; henOrCork?: unknown }
   haveSearch?: boolean
 }
 
+/** Which list of the page below a save empties, and the method that reloads it (none: the list is only emptied). */
+export interface BelowList {
+  list: string
+  reload?: string
+}
+
 /**
  * Empties the list of the page below (the live batch or the records), has it
- * reload, and goes back. With `clearSearch` the position list below also
- * shows every position and both sexes again; only a page that reloads (has
- * `getList`) is changed so.
+ * reload through `reload` (`getList` unless given), and goes back. With
+ * `clearSearch` the position list below also shows every position and both
+ * sexes again; only a page that reloads is changed so. A page below without
+ * the list or the method is left as it is.
  */
-export function leaveTo(below: ListBelow | null | undefined, list: 'weightValueList' | 'weightResultList', clearSearch = false): void {
-  if (below && typeof below.getList === 'function' && clearSearch) {
+export function leaveTo(below: ListBelow | null | undefined, list: string, clearSearch = false, reload: string | null = 'getList'): void {
+  const reloads = !!below && reload !== null && typeof below[reload] === 'function'
+  if (below && reloads && clearSearch) {
     if (below.queryData && typeof below.queryData === 'object') Object.assign(below.queryData, { positionValue: '', henOrCork: null })
     below.haveSearch = false
   }
   if (below && Array.isArray(below[list])) below[list] = []
-  if (below && typeof below.getList === 'function') below.getList()
+  if (below && reloads) (below[reload!] as () => void).call(below)
   void navigateBack()
 }
 
@@ -136,6 +145,16 @@ export function leaveTo(below: ListBelow | null | undefined, list: 'weightValueL
 export function isNew(record: { id?: Id | null }): boolean {
   return record.id === '' || record.id === null || record.id === undefined
 }
+
+/** Milliseconds of a save: from an accepted insert or update to leaving, and from a refusal to the result screen. */
+export interface SaveWaits {
+  inserted: number
+  updated: number
+  insertRefused: number
+  updateRefused: number
+}
+
+const SAVE_WAITS: SaveWaits = { inserted: 300, updated: 300, insertRefused: 500, updateRefused: 300 }
 
 export interface SaveSteps<R> {
   /** Calls made with nullWhenLost. */
@@ -145,7 +164,7 @@ export interface SaveSteps<R> {
   /** After a saved insert: the packets offered, then `leave`; without it the page leaves at once. */
   inserted?: (data: unknown, leave: () => void) => void
   /** The success notices shown at once, where the page has them. */
-  notices?: { inserted: string; updated: string }
+  notices?: { inserted?: string; updated?: string }
   /** Runs as soon as an insert or update is accepted (for pages that take no second save). */
   accepted?: () => void
   /**
@@ -153,16 +172,28 @@ export interface SaveSteps<R> {
    * list below before its reload; after claimed packets the search stays.
    */
   clearSearch?: boolean
+  /** The page's waits where they differ from the weighing results'. */
+  waits?: Partial<SaveWaits>
+  /**
+   * The lists of the page below that an insert and an update empty and
+   * reload: the pending batch (`weightValueList`, `getList`) and the records
+   * (`weightResultList`, `getList`) unless the page names others.
+   */
+  below?: { inserted?: BelowList; updated?: BelowList }
 }
 
 /**
  * "保存结果" of a special result, one save at a time: an unsaved record is
- * inserted, a saved one updated (where the page has `update`), with the indicator. A refusal opens the
- * result screen 500 ms (insert) or 300 ms (update) later; a save 300 ms later
- * leaves for the page below: its pending list emptied after an insert (once
- * the packets are claimed), its records after an update.
+ * inserted, a saved one updated (where the page has `update`), with the
+ * indicator. A refusal opens the result screen 500 ms (insert) or 300 ms
+ * (update) later; a save 300 ms later leaves for the page below: its pending
+ * list emptied after an insert (once the packets are claimed), its records
+ * after an update. A page gives its own `waits` and lists `below`.
  */
 export function saveResult<R extends { id?: Id | null }>(page: { remindData: RemindData }, record: R, steps: SaveSteps<R>): Promise<void> {
+  const waits = { ...SAVE_WAITS, ...steps.waits }
+  const inserts: BelowList = steps.below?.inserted ?? { list: 'weightValueList', reload: 'getList' }
+  const updates: BelowList = steps.below?.updated ?? { list: 'weightResultList', reload: 'getList' }
   return oneAtATime(page, 'save', async () => {
     const update = isNew(record) ? undefined : steps.update
     const inserting = !update
@@ -170,18 +201,19 @@ export function saveResult<R extends { id?: Id | null }>(page: { remindData: Rem
     const res = update ? await update({ ...record }) : await steps.insert({ ...record })
     if (!res) return hideLoading()
     if (res.code !== 200) {
-      await delay(inserting ? 500 : 300)
+      await delay(inserting ? waits.insertRefused : waits.updateRefused)
       hideLoading()
       return void openRemind(page, res.message)
     }
     steps.accepted?.()
-    if (steps.notices) successMsg(inserting ? steps.notices.inserted : steps.notices.updated)
-    await delay(300)
+    const notice = inserting ? steps.notices?.inserted : steps.notices?.updated
+    if (notice) successMsg(notice)
+    await delay(inserting ? waits.inserted : waits.updated)
     hideLoading()
     const below = prePage<ListBelow>() as ListBelow | undefined
-    if (!inserting) return leaveTo(below, 'weightResultList')
+    if (!inserting) return leaveTo(below, updates.list, false, updates.reload ?? null)
     const earned = offeredPackets(res.data).length > 0
-    const leave = () => leaveTo(below, 'weightValueList', steps.clearSearch === true && !earned)
+    const leave = () => leaveTo(below, inserts.list, steps.clearSearch === true && !earned, inserts.reload ?? null)
     if (steps.inserted) steps.inserted(res.data, leave)
     else leave()
   }).then(() => undefined)

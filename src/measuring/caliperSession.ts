@@ -20,8 +20,7 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { platform } from '@/platform'
-import { pageShown } from './pageSession'
+import { endLink, pageShown } from './pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { DeviceLinkSession, LINK_STEP } from '@/bluetooth/deviceLink'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
@@ -302,11 +301,8 @@ export class CaliperSession {
     pageShown(this.page, false)
   }
 
-  /** Leaving the page: the link closed, discovery stopped, timers and handlers gone; later replies change nothing. */
   unload(): void {
-    if (this.link.closed) return
-    this.link.unload(true)
-    void platform().screen.keepScreenOn(false)
+    endLink(this.link, true)
   }
 
   // ---- inside ----

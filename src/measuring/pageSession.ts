@@ -19,6 +19,17 @@ export function pageShown(page: { isHide: boolean }, shown: boolean): void {
   void platform().screen.keepScreenOn(shown)
 }
 
+/**
+ * Leaving a measuring page: its device link ended (the connection closed,
+ * discovery stopped when asked, timers and handlers gone, so later replies
+ * change nothing) unless it has ended already, and the screen free to sleep.
+ */
+export function endLink(link: { readonly closed: boolean; unload(stopDiscovery: boolean): void }, stopDiscovery: boolean): void {
+  if (link.closed) return
+  link.unload(stopDiscovery)
+  void platform().screen.keepScreenOn(false)
+}
+
 /** What a session does as its page is shown, hidden and left. */
 export interface PageSession {
   show(): void

@@ -7,6 +7,16 @@ describe('distributionChart', () => {
     expect(option.xAxis).toMatchObject({ data: ['偏轻不合格', '偏轻1级'], axisLabel: { rotate: 45 } })
     expect(option.yAxis).toMatchObject({ splitNumber: 4 })
     expect(option.series).toEqual([expect.objectContaining({ name: '体重分布(只)', type: 'bar', data: [3, 0], barWidth: '45%' })])
+    expect(option.legend).toMatchObject({ show: true, data: ['体重分布(只)'] })
+  })
+
+  it('with a style: no legend, rounded columns of that width, the margins, the value axis from 0', () => {
+    const option = distributionChart(['<0.25mm'], [2], '锐端', { legend: false, columnPx: 30, margins: [15, 15, 0, 5] })
+    expect(option.legend).toEqual({ show: false })
+    expect(option.series).toEqual([expect.objectContaining({ barWidth: 30, itemStyle: expect.objectContaining({ borderRadius: [15, 15, 0, 0] }) })])
+    expect(option.grid).toMatchObject({ top: 15, right: 15, bottom: 0, left: 5 })
+    expect(option.yAxis).toMatchObject({ min: 0, splitNumber: 4 })
+    expect(option.backgroundColor).toBe('#FFFFFF')
   })
 })
 

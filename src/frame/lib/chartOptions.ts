@@ -8,31 +8,47 @@ export type ChartOption = Record<string, unknown>
 
 const AXIS_TEXT = { color: '#666666', fontSize: 11 }
 
+/** How a distribution chart differs from the weighing results' one. */
+export interface DistributionStyle {
+  /** Whether the legend shows (it does unless false). */
+  legend?: boolean
+  /** Each column this many pixels wide with rounded tops, in place of 45 % of its band. */
+  columnPx?: number
+  /** Inner margins in pixels: top, right, bottom, left; the value axis then starts at 0 on a white background. */
+  margins?: readonly [number, number, number, number]
+}
+
 /**
- * The column chart of a weight distribution: one series over the bands,
- * legend and value labels shown, four divisions on the value axis, rotated
- * band labels, no vertical grid lines, each column 45 % of its band.
+ * The column chart of a distribution: one series over the bands, legend and
+ * value labels shown, four divisions on the value axis, rotated band labels,
+ * no vertical grid lines, each column 45 % of its band. `style` hides the
+ * legend, sets narrow rounded columns and the margins (the shell-thickness
+ * charts).
  */
-export function distributionChart(categories: readonly unknown[], values: readonly unknown[], seriesName = '体重分布(只)'): ChartOption {
+export function distributionChart(categories: readonly unknown[], values: readonly unknown[], seriesName = '体重分布(只)', style: DistributionStyle = {}): ChartOption {
+  const margins = style.margins
   return {
     animation: true,
-    legend: { show: true, top: 0, data: [seriesName] },
-    grid: { left: 40, right: 16, top: 36, bottom: 8, containLabel: true },
+    ...(margins ? { backgroundColor: '#FFFFFF' } : {}),
+    legend: style.legend === false ? { show: false } : { show: true, top: 0, data: [seriesName] },
+    grid: margins
+      ? { top: margins[0], right: margins[1], bottom: margins[2], left: margins[3], containLabel: true }
+      : { left: 40, right: 16, top: 36, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category',
       data: categories.map(String),
       axisLabel: { ...AXIS_TEXT, rotate: 45, interval: 0 },
       splitLine: { show: false },
     },
-    yAxis: { type: 'value', splitNumber: 4, axisLabel: AXIS_TEXT },
+    yAxis: { type: 'value', splitNumber: 4, axisLabel: AXIS_TEXT, ...(margins ? { min: 0 } : {}) },
     series: [
       {
         name: seriesName,
         type: 'bar',
         data: values.map((value) => Number(value) || 0),
-        barWidth: '45%',
+        barWidth: style.columnPx ?? '45%',
         label: { show: true, position: 'top' },
-        itemStyle: { color: '#228b22' },
+        itemStyle: style.columnPx ? { color: '#228b22', borderRadius: [style.columnPx / 2, style.columnPx / 2, 0, 0] } : { color: '#228b22' },
       },
     ],
   }

@@ -1,4 +1,4 @@
-import { checkCalls } from '../../../tests/support/apiCalls'
+import { checkCalls, checkLostCalls } from '../../../tests/support/apiCalls'
 import { ownTypeApi as api, type OwnHourse } from './ownTypeApi'
 
 const odd = '9/../1'
@@ -57,4 +57,10 @@ checkCalls('ownTypeApi', [
   ['insertResultOwn', () => api.insertResultOwn(record), 'POST /eggTypeResultOwn/insert', { body: record }],
   ['updateResultOwn', () => api.updateResultOwn(record), 'POST /eggTypeResultOwn/update', { body: record }],
   ['deleteResultOwn, a GET without a body', () => api.deleteResultOwn(odd), `GET /eggTypeResultOwn/delete/${oddPath}`],
+])
+
+checkLostCalls('ownTypeApi', [
+  ['insertResultOwn', () => api.insertResultOwn(record), 'POST /eggTypeResultOwn/insert'],
+  ['updateResultOwn', () => api.updateResultOwn(record), 'POST /eggTypeResultOwn/update'],
+  ['deleteResultOwn', () => api.deleteResultOwn(4), 'GET /eggTypeResultOwn/delete/4'],
 ])

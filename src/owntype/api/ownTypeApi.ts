@@ -159,9 +159,9 @@ export const ownTypeApi = {
   updateDiameter: (data: OwnRecord) => settled('/ownDiameter/update', data),
 
   // Own egg-shape results
-  getResultOwnList: (data: object) => get<OwnRecord[]>('/eggTypeResultOwn/getResultList', data),
-  getResultOwnById: (id: Id) => get<OwnRecord>(withSegment('/eggTypeResultOwn/getById/', id)),
-  insertResultOwn: (data: OwnRecord) => post('/eggTypeResultOwn/insert', data),
-  updateResultOwn: (data: OwnRecord) => post('/eggTypeResultOwn/update', data),
-  deleteResultOwn: (id: Id) => get(withSegment('/eggTypeResultOwn/delete/', id)),
+  getResultOwnList: (data: object) => get<OwnRecord[] | null>('/eggTypeResultOwn/getResultList', data),
+  getResultOwnById: (id: Id) => get<OwnRecord | null>(withSegment('/eggTypeResultOwn/getById/', id)),
+  insertResultOwn: (data: OwnRecord) => settled('/eggTypeResultOwn/insert', data),
+  updateResultOwn: (data: OwnRecord) => settled('/eggTypeResultOwn/update', data),
+  deleteResultOwn: (id: Id) => settledGet(withSegment('/eggTypeResultOwn/delete/', id)),
 }
