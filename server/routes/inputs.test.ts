@@ -113,3 +113,78 @@ describe('feed formulas of the stand-in', () => {
     expect(feedRecords(state).formulas.map((f) => f.id)).toEqual([2])
   })
 })
+
+describe('feed purchases of the stand-in', () => {
+  const bought = (init: Record<string, unknown> = {}) => ({
+    id: '',
+    makeUpId: 3,
+    makeupName: '麸皮',
+    perPrice: '2.35',
+    purchaseWeight: '100.5',
+    totalPrice: '1',
+    supplier: '',
+    bottomOrderList: ['https://img.example/r.png'],
+    ...init,
+  })
+  const listed = async (state: SampleState, name = '') =>
+    (await call(state, 'GET /makeupPurchase/getPageList', ADMIN_TOKEN, {}, { ...page, name })).data.records as Record<string, unknown>[]
+
+  it('lists the samples in every state, newest first, with the server\'s wording', async () => {
+    const rows = await listed(createSampleState())
+    expect(rows.map((r) => [r.id, r.isInStock, r.isReback, r.isInStockDes, r.rebackDes])).toEqual([
+      [6, 0, 2, '未入库', '未申请撤回'],
+      [5, 0, 4, '未入库', '已同意撤回'],
+      [4, 1, 5, '已入库', '已拒绝撤回'],
+      [3, 1, 3, '已入库', '撤回审核中'],
+      [2, 1, 2, '已入库', '未申请撤回'],
+      [1, 1, 2, '已入库', '未申请撤回'],
+    ])
+    expect((await listed(createSampleState(), '玉米')).map((r) => r.id)).toEqual([2, 1])
+  })
+
+  it('keeps a purchase with the server\'s own total and name, and refuses what lacks a figure or a right', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'POST /makeupPurchase/insert', ADMIN_TOKEN, bought())).code).toBe(200)
+    expect((await listed(state))[0]).toMatchObject({ id: 7, makeupName: '麸皮', totalPrice: 236.175, isInStock: 0, isReback: 2, createBy: '王建国', wareHoursingWeight: null })
+    for (const [change, text] of [
+      [{ makeUpId: 99 }, '请选择组分'],
+      [{ perPrice: '-1' }, '请输入单价'],
+      [{ purchaseWeight: '' }, '请输入采购量'],
+    ] as const) {
+      expect((await call(state, 'POST /makeupPurchase/insert', ADMIN_TOKEN, bought(change))).message).toBe(text)
+    }
+    expect((await call(state, 'POST /makeupPurchase/insert', ORDINARY_TOKEN, bought())).message).toBe('您没有相关操作权限')
+  })
+
+  it('stocks in the received weight at its cost, then takes it out again when a recall is granted', async () => {
+    const state = createSampleState()
+    const bran = feedRecords(state).ingredients[2]!
+    await call(state, 'POST /makeupPurchase/insert', ADMIN_TOKEN, bought())
+    const stockIn = { id: 7, makeupName: '麸皮', purchaseWeight: '100.5', wareHoursingWeight: '100', freight: 0, unloadFee: '' }
+    expect((await call(state, 'POST /makeupPurchase/updateInStock', STAFF_TOKEN, { ...stockIn, wareHoursingWeight: '' })).message).toBe('请输入实际入库')
+    expect((await call(state, 'POST /makeupPurchase/updateInStock', STAFF_TOKEN, stockIn)).code).toBe(200)
+    // 680 kg left at 1.9 yuan and 100 kg at 2.35: 1292 + 235 yuan over 780 kg.
+    expect(bran).toMatchObject({ stock: 1600, price: 1.9577 })
+    expect((await listed(state))[0]).toMatchObject({ isInStock: 1, isReback: 2, wareHoursingWeight: '100', warePrice: 235, wareHoursingBy: '李秀英' })
+    expect((await call(state, 'POST /makeupPurchase/updateInStock', ADMIN_TOKEN, stockIn)).message).toBe('该采购已入库')
+    expect((await call(state, 'POST /makeupPurchase/update', ADMIN_TOKEN, bought({ id: 7 }))).message).toBe('已入库的采购不能修改')
+    expect((await call(state, 'POST /makeupPurchase/delete/7', ADMIN_TOKEN)).message).toBe('已入库的采购不能删除')
+
+    expect((await call(state, 'POST /makeupPurchase/rebackPurchase', STAFF_TOKEN, { id: 7, rebackReson: '  ' })).code).toBe(200)
+    expect((await listed(state))[0]).toMatchObject({ isReback: 3, rebackDes: '撤回审核中', rebackReson: '  ' })
+    expect((await call(state, 'POST /makeupPurchase/agreeReback/7', STAFF_TOKEN)).message).toBe('员工不可操作')
+    expect((await call(state, 'POST /makeupPurchase/agreeReback/7', ADMIN_TOKEN)).code).toBe(200)
+    expect(bran.stock).toBe(1500)
+    expect((await listed(state))[0]).toMatchObject({ isInStock: 0, isReback: 4, rebackDes: '已同意撤回', wareHoursingWeight: null, wareHoursingTime: null })
+    expect((await call(state, 'POST /makeupPurchase/agreeReback/7', ADMIN_TOKEN)).message).toBe('该采购没有待审核的撤回申请')
+    expect((await call(state, 'POST /makeupPurchase/delete/7', ADMIN_TOKEN)).code).toBe(200)
+  })
+
+  it('refuses a waiting recall with its own state, for members who are not staff', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'POST /makeupPurchase/refuseReback/3', STAFF_TOKEN)).message).toBe('员工不可操作')
+    expect((await call(state, 'POST /makeupPurchase/rebackPurchase', ADMIN_TOKEN, { id: 3, rebackReson: '再次申请' })).message).toBe('该采购不能申请撤回')
+    expect((await call(state, 'POST /makeupPurchase/refuseReback/3', ADMIN_TOKEN)).code).toBe(200)
+    expect((await listed(state)).find((r) => r.id === 3)).toMatchObject({ isInStock: 1, isReback: 5, rebackDes: '已拒绝撤回', wareHoursingWeight: 1995.5 })
+  })
+})

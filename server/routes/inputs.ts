@@ -5,13 +5,24 @@
  * purchases. Changes need the tag "fo-list"; the records are the farm
  * owner's, shared with his staff.
  */
-import { feedRecords, ingredientRow, type SampleComponent, type SampleFormula, type SampleFormulaHouse } from '../data/inputs.ts'
+import Decimal from 'decimal.js'
+import {
+  feedRecords,
+  ingredientRow,
+  purchaseRow,
+  receiveStock,
+  returnStock,
+  type SampleComponent,
+  type SampleFeedPurchase,
+  type SampleFormula,
+  type SampleFormulaHouse,
+} from '../data/inputs.ts'
 import { housesOf, ownerOf } from '../data/farm.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import { timeText } from '../data/clock.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, contains, decodedSegment, fieldText, signedIn } from './fields.ts'
+import { bodyRecord, contains, decodedSegment, fieldText, plainText, signedIn } from './fields.ts'
 
 const NO_RIGHT = '您没有相关操作权限'
 
@@ -43,10 +54,10 @@ function searchedFormulas(state: SampleState, member: SampleMember, name: string
     .sort((a, b) => b.id - a.id)
 }
 
-/** A sent decimal as it came: a number stays a number, decimal text stays text; null for anything else. */
+/** A sent decimal of at least 0 as it came ("12." and ".5" as the phone takes them): a number stays a number, decimal text stays text; null for anything else. */
 function sentDecimal(value: unknown): number | string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return value.trim()
+  if (typeof value === 'string' && /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(value)) return value.trim()
   return null
 }
 
@@ -96,6 +107,55 @@ function sentFormula(context: HandlerContext): Pick<SampleFormula, 'forageName' 
 
 function formulaById(context: HandlerContext, member: SampleMember, id: string): SampleFormula | undefined {
   return formulasOf(context.state, member).find((f) => String(f.id) === id)
+}
+
+function purchasesOf(state: SampleState, member: SampleMember) {
+  const owner = ownerOf(state, member)
+  return feedRecords(state).purchases.filter((p) => p.ownerPhone === owner)
+}
+
+function purchaseById(state: SampleState, member: SampleMember, id: string): SampleFeedPurchase | undefined {
+  return purchasesOf(state, member).find((p) => String(p.id) === id)
+}
+
+const STAFF_REFUSED = '员工不可操作'
+const NO_PURCHASE = '采购记录不存在'
+
+/** The figures and parties of a purchase save, or the refusal of its first fault; the total is the server's. */
+function sentPurchase(
+  context: HandlerContext,
+  member: SampleMember,
+): Pick<SampleFeedPurchase, 'makeUpId' | 'makeupName' | 'perPrice' | 'purchaseWeight' | 'totalPrice' | 'supplier' | 'payee' | 'bottomOrderList'> | string {
+  const sent = bodyRecord(context.body)
+  const ingredient = ingredientsOf(context.state, member).find((i) => String(i.id) === fieldText(sent.makeUpId))
+  if (!ingredient) return '请选择组分'
+  const perPrice = sentDecimal(sent.perPrice)
+  if (perPrice === null) return '请输入单价'
+  const purchaseWeight = sentDecimal(sent.purchaseWeight)
+  if (purchaseWeight === null) return '请输入采购量'
+  const pictures = Array.isArray(sent.bottomOrderList) ? sent.bottomOrderList.filter((url): url is string => typeof url === 'string' && url !== '') : []
+  return {
+    makeUpId: ingredient.id,
+    makeupName: ingredient.name,
+    perPrice,
+    purchaseWeight,
+    totalPrice: new Decimal(purchaseWeight).times(perPrice).toNumber(),
+    supplier: typeof sent.supplier === 'string' ? sent.supplier : null,
+    payee: typeof sent.payee === 'string' ? sent.payee : null,
+    bottomOrderList: pictures,
+  }
+}
+
+/** A decision on a waiting recall: members who are not staff only, on a purchase whose recall waits. */
+function recallDecision(decide: (context: HandlerContext, purchase: SampleFeedPurchase) => void) {
+  return signedIn((context, member) => {
+    if (member.currentId === 1) return refuse(STAFF_REFUSED)
+    const purchase = purchaseById(context.state, member, decodedSegment(context.segment))
+    if (!purchase) return refuse(NO_PURCHASE)
+    if (purchase.isInStock !== 1 || purchase.isReback !== 3) return refuse('该采购没有待审核的撤回申请')
+    decide(context, purchase)
+    return ok(null)
+  })
 }
 
 export const inputsRoutes: RouteTable = {
@@ -212,5 +272,119 @@ export const inputsRoutes: RouteTable = {
     const formulas = feedRecords(context.state).formulas
     formulas.splice(formulas.indexOf(formula), 1)
     return ok(null)
+  }),
+
+  'GET /makeupPurchase/getPageList': signedIn(({ query, state }, member) => {
+    const rows = purchasesOf(state, member)
+      .filter((p) => contains(p.makeupName, (query.name ?? '').trim()))
+      .sort((a, b) => b.id - a.id)
+      .map(purchaseRow)
+    return ok(pageOf(rows, query.current, query.size))
+  }),
+
+  'POST /makeupPurchase/insert': feedChange((context, member) => {
+    const sent = sentPurchase(context, member)
+    if (typeof sent === 'string') return refuse(sent)
+    const records = feedRecords(context.state)
+    records.purchases.push({
+      ...sent,
+      id: records.nextPurchaseId++,
+      isInStock: 0,
+      isReback: 2,
+      rebackReson: null,
+      wareHoursingWeight: null,
+      freight: null,
+      unloadFee: null,
+      warePrice: null,
+      wareHoursingBy: null,
+      wareHoursingTime: null,
+      createBy: member.memberName,
+      createTime: timeText(),
+      updateBy: null,
+      updateTime: null,
+      ownerPhone: ownerOf(context.state, member),
+    })
+    return ok(null)
+  }),
+
+  'POST /makeupPurchase/update': feedChange((context, member) => {
+    const purchase = purchaseById(context.state, member, fieldText(bodyRecord(context.body).id))
+    if (!purchase) return refuse(NO_PURCHASE)
+    if (purchase.isInStock !== 0) return refuse('已入库的采购不能修改')
+    const sent = sentPurchase(context, member)
+    if (typeof sent === 'string') return refuse(sent)
+    Object.assign(purchase, sent, { updateBy: member.memberName, updateTime: timeText() })
+    return ok(null)
+  }),
+
+  'POST /makeupPurchase/delete/': feedChange(({ segment, state }, member) => {
+    const purchase = purchaseById(state, member, decodedSegment(segment))
+    if (!purchase) return refuse(NO_PURCHASE)
+    if (purchase.isInStock !== 0) return refuse('已入库的采购不能删除')
+    const purchases = feedRecords(state).purchases
+    purchases.splice(purchases.indexOf(purchase), 1)
+    return ok(null)
+  }),
+
+  // The stock-in: the received weight goes into the ingredient's stock, and its
+  // cost (received weight at the unit price, freight and unloading) sets the
+  // stock-in price and the ingredient's dynamic price.
+  'POST /makeupPurchase/updateInStock': feedChange(({ body, state }, member) => {
+    const sent = bodyRecord(body)
+    const purchase = purchaseById(state, member, fieldText(sent.id))
+    if (!purchase) return refuse(NO_PURCHASE)
+    if (purchase.isInStock !== 0) return refuse('该采购已入库')
+    const received = sentDecimal(sent.wareHoursingWeight)
+    if (received === null) return refuse('请输入实际入库')
+    const ingredient = ingredientsOf(state, member).find((i) => i.id === purchase.makeUpId)
+    if (!ingredient) return refuse('原料不存在')
+    const freight = sentDecimal(sent.freight) ?? 0
+    const unloadFee = sentDecimal(sent.unloadFee) ?? 0
+    const cost = new Decimal(received).times(purchase.perPrice).plus(freight).plus(unloadFee)
+    receiveStock(ingredient, received, cost)
+    Object.assign(purchase, {
+      purchaseWeight: sentDecimal(sent.purchaseWeight) ?? purchase.purchaseWeight,
+      wareHoursingWeight: received,
+      freight,
+      unloadFee,
+      warePrice: cost.toNumber(),
+      wareHoursingBy: member.memberName,
+      wareHoursingTime: timeText(),
+      isInStock: 1,
+      isReback: 2,
+    })
+    return ok(null)
+  }),
+
+  'POST /makeupPurchase/rebackPurchase': feedChange(({ body, state }, member) => {
+    const sent = bodyRecord(body)
+    const purchase = purchaseById(state, member, fieldText(sent.id))
+    if (!purchase) return refuse(NO_PURCHASE)
+    if (purchase.isInStock !== 1 || purchase.isReback !== 2) return refuse('该采购不能申请撤回')
+    const reason = plainText(sent.rebackReson)
+    if (reason === '') return refuse('请输入撤回原因')
+    purchase.isReback = 3
+    purchase.rebackReson = reason
+    return ok(null)
+  }),
+
+  'POST /makeupPurchase/refuseReback/': recallDecision((_context, purchase) => {
+    purchase.isReback = 5
+  }),
+
+  // A granted recall takes the received goods out of stock again and leaves the purchase not in stock.
+  'POST /makeupPurchase/agreeReback/': recallDecision(({ state }, purchase) => {
+    const ingredient = feedRecords(state).ingredients.find((i) => i.id === purchase.makeUpId)
+    if (ingredient && purchase.wareHoursingWeight !== null) returnStock(ingredient, purchase.wareHoursingWeight)
+    Object.assign(purchase, {
+      isInStock: 0,
+      isReback: 4,
+      wareHoursingWeight: null,
+      freight: null,
+      unloadFee: null,
+      warePrice: null,
+      wareHoursingBy: null,
+      wareHoursingTime: null,
+    })
   }),
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../../tests/support/harness'
-import { digitsOnly, isCount, isDecimal, noteChanged } from './typedText'
+import { digitsOnly, isCount, isDecimal, limitedText, noteChanged, textLength } from './typedText'
 
 describe('typed text', () => {
   it('keeps only the digits of a typed count', () => {
@@ -35,6 +35,19 @@ describe('count and decimal texts', () => {
   ])('%j: a count %s, a decimal %s', (text, count, decimal) => {
     expect(isCount(text)).toBe(count)
     expect(isDecimal(text)).toBe(decimal)
+  })
+})
+
+describe('a text field with a limit', () => {
+  it.each([
+    ['within the limit', '一二三', '一二三', 3],
+    ['at the limit', '一二三四五', '一二三四五', 5],
+    ['over it', '一二三四五六七', '一二三四五', 5],
+    ['over it outside the basic plane, never halving a character', '🐔🐔🐔🐔🐔🐔', '🐔🐔🐔🐔🐔', 5],
+    ['of spaces', '       ', '     ', 5],
+  ])('keeps a text %s', (_what, typed, kept, length) => {
+    expect(limitedText(typed, 5)).toBe(kept)
+    expect(textLength(kept)).toBe(length)
   })
 })
 

@@ -14,6 +14,17 @@ export function noteChanged(note: unknown): void {
   if (typeof note === 'string' && [...note].length > NOTE_LIMIT) message(`备注信息不能超过${NOTE_LIMIT}个字`)
 }
 
+/** How many characters a text holds, counted as a reader counts them (a character outside the basic plane is one). */
+export function textLength(text: string): number {
+  return [...text].length
+}
+
+/** A text field with a limit keeps the first `limit` characters of what was typed or pasted. */
+export function limitedText(text: string, limit: number): string {
+  const characters = [...text]
+  return characters.length > limit ? characters.slice(0, limit).join('') : text
+}
+
 /**
  * A value of a server row as an editor filled from the row holds it and
  * sends it back: a text or a number as it came (its JSON type kept), "" for
