@@ -74,6 +74,8 @@ export interface RecordTableOptions<P, T, L extends string> {
   rows?: (page: P, rows: T[]) => T[]
   /** The page's field of the rows, `weightResultList` unless named. */
   list?: L
+  /** The page's field that keeps the reply's `total` (the count of all rows); not kept when left out. */
+  total?: string
   /** A refused or malformed reply ends the overlay or indicator without a message. */
   quiet?: boolean
   /** The load style of "上一页" and "下一页": the indicator unless named, or chosen by the page. */
@@ -192,6 +194,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
       return false
     }
     page.totalPages = Number(data.pages) || 0
+    if (options.total) (page as Record<string, unknown>)[options.total] = Number(data.total) || 0
     const records = recordRows<T>(data.records)
     setRows(page, options.rows ? options.rows(page, records) : records)
     page.emptyShow = rowsOf(page).length === 0

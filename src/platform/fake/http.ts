@@ -23,7 +23,7 @@ export interface RawReply {
 
 export type Answer = ReplyBody | RawReply | ((req: SentRequest) => ReplyBody | RawReply)
 
-type Script = { kind: 'reply'; answer: Answer; once: boolean } | { kind: 'fail' } | { kind: 'hang' }
+type Script = { kind: 'reply'; answer: Answer; once: boolean } | { kind: 'fail' } | { kind: 'hang' } | { kind: 'hold' }
 
 /**
  * A scripted server behind the HTTP facility. Replies are keyed by
@@ -57,14 +57,36 @@ export class FakeServer implements HttpClient {
     return this.add(key, { kind: 'hang' })
   }
 
+  /** Requests to `key` wait, unanswered, until `release(key)` answers them by the scripts below the hold. */
+  hold(key: string): this {
+    const k = this.normalised(key)
+    this.scripts.set(k, [{ kind: 'hold' }, ...(this.scripts.get(k) ?? [])])
+    return this
+  }
+
+  /** Ends the hold of `key`: the requests it kept are answered now, in the order sent. */
+  release(key: string): void {
+    const k = this.normalised(key)
+    this.scripts.set(k, (this.scripts.get(k) ?? []).filter((script) => script.kind !== 'hold'))
+    const waiting = this.held.get(k) ?? []
+    this.held.delete(k)
+    for (const answer of waiting) answer()
+  }
+
   /** The requests sent to `key`. */
   requests(key: string): SentRequest[] {
     return this.sent.filter((r) => `${r.method} ${r.path}` === key)
   }
 
-  private add(key: string, script: Script): this {
+  private readonly held = new Map<string, (() => void)[]>()
+
+  private normalised(key: string): string {
     const [method = '', path = ''] = key.split(' ')
-    const k = `${method.toUpperCase()} ${path}`
+    return `${method.toUpperCase()} ${path}`
+  }
+
+  private add(key: string, script: Script): this {
+    const k = this.normalised(key)
     const list = this.scripts.get(k) ?? []
     // A one-off reply comes before the standing ones.
     if (script.kind === 'reply' && script.once) list.unshift(script)
@@ -74,7 +96,10 @@ export class FakeServer implements HttpClient {
   }
 
   request(req: HttpRequest): Promise<HttpResponse> {
-    const sent = this.record(req)
+    return this.respond(this.record(req), req.timeout)
+  }
+
+  private respond(sent: SentRequest, timeout: number): Promise<HttpResponse> {
     const key = `${sent.method} ${sent.path}`
     const list = this.scripts.get(key)
     const script = list?.[0]
@@ -82,10 +107,17 @@ export class FakeServer implements HttpClient {
       this.unexpected.push(key)
       return Promise.reject(new Error(`unexpected request ${key}`))
     }
+    if (script.kind === 'hold') {
+      return new Promise((resolve) => {
+        const waiting = this.held.get(key) ?? []
+        waiting.push(() => resolve(this.respond(sent, timeout)))
+        this.held.set(key, waiting)
+      })
+    }
     if (script.kind === 'reply' && script.once) list.shift()
     if (script.kind === 'fail') return Promise.reject(new Error(`no connection: ${key}`))
     if (script.kind === 'hang') {
-      return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`timed out: ${key}`)), req.timeout))
+      return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`timed out: ${key}`)), timeout))
     }
     const answer = typeof script.answer === 'function' ? script.answer(sent) : script.answer
     const response: HttpResponse =
