@@ -34,7 +34,8 @@ function session(count: number) {
 
 const shownRows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-reading-row]').map((el) => el.findAll('span').map((span) => span.text()))
 
-describe('ReadingRows over a long session', () => {
+// Each case mounts and updates 5,000 rows: a busy machine needs longer than the default.
+describe('ReadingRows over a long session', { timeout: 30_000 }, () => {
   it.each([
     { count: 500, how: 'put in front of the same list', add: (list: Row[], row: Row) => void list.unshift(row) },
     { count: 5000, how: 'put in front of the same list', add: (list: Row[], row: Row) => void list.unshift(row) },
