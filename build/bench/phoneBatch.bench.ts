@@ -12,7 +12,7 @@ import { bench, describe } from 'vitest'
 import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { BATCH_KEYS, PairBatch, batchUploadRows } from '@/measuring/pairBatch'
-import { POSITION_KEYS, PositionBatch } from '@/offline/lib/positionBatch'
+import { POSITION_KEYS, PositionBatch, type StoredPositionRow } from '@/offline/lib/positionBatch'
 import { GROUP_KEYS, GroupBatch, gramsOf } from '@/offline/lib/groupBatch'
 import { gradeGrams, readClasses } from '@/offline/lib/groupLevels'
 import { CAGE_KEYS, CageBatch, type CageSnapshot } from '@/offline/lib/cageBatch'
@@ -22,6 +22,7 @@ import { THICK_LIST, ThickBatch, type StoredThickEgg } from '@/eggquality/lib/th
 import { finishedEgg, startMeasuring, takeReading, type Measuring } from '@/eggquality/lib/thickEgg'
 
 const ROWS = 5000
+const KB = 1024
 
 function stocked(): { phone: FakePlatform; batch: PairBatch } {
   const phone = createFakePlatform('https://server')
@@ -62,19 +63,18 @@ describe(`PhoneBatch, ${ROWS.toLocaleString('en')} rows`, () => {
 
 /**
  * The position batch holding 5,000 readings of one house (newest first, as
- * the position pages keep them): one more kept reading (the filter, the
- * marks, the row, its total and the whole list written), a reload (the
- * list read and the total worked out from it) and the body of an upload.
- * The setup checks that a reload gives back what was kept, and reports the
- * characters stored.
+ * the position pages keep them, one in forty marked "高值"): one more kept
+ * reading (the filter, the marks, the row, its total and the whole list
+ * written), a reload (the list read and the total worked out from it) and
+ * the body of an upload. The last reading checks that the batch's keys take
+ * at most 400 KB and that a reload gives back what was kept.
  */
 function stockedPositions(): { phone: FakePlatform; batch: PositionBatch } {
   const phone = createFakePlatform('https://server')
   installPlatform(phone)
-  const list = Array.from({ length: ROWS }, (_, i) => {
-    const weightValue = i % 40 === 0 ? 1700 : 1200 + (i % 100)
-    const mark = i % 40 === 0 ? { isOut: true, highOrLow: '高值' } : { isOut: false }
-    return { ...mark, weightValue, valueCount: ROWS - i, positionValue: 1 + (i % 50), isSelect: false, henOrCork: i % 2, hourseId: '101' }
+  const list = Array.from({ length: ROWS }, (_, i): StoredPositionRow => {
+    const out = i % 40 === 0
+    return [out, out ? '高值' : null, out ? 1700 : 1200 + (i % 100), ROWS - i, 1 + (i % 50), false, i % 2, '101']
   })
   phone.storage.set(POSITION_KEYS.list, list)
   phone.storage.set(POSITION_KEYS.houseId, '101')
@@ -89,27 +89,27 @@ describe(`PositionBatch, ${ROWS.toLocaleString('en')} readings`, () => {
   let n = 0
   const setup = () => void (state = stockedPositions())
 
+  /** The stored keys within 400 KB, and a reload giving back the readings kept. */
+  function check(): void {
+    const { phone, batch } = state!
+    const keys = [POSITION_KEYS.list, POSITION_KEYS.total, POSITION_KEYS.houseId, POSITION_KEYS.houseName]
+    const size = keys.reduce((sum, key) => sum + key.length + (phone.storage.data.get(key)?.length ?? 0), 0)
+    if (size > 400 * KB) throw new Error(`the position batch takes ${(size / KB).toFixed(0)} KB`)
+    const again = PositionBatch.load()
+    const same = JSON.stringify(again.upload('')) === JSON.stringify(batch.upload('')) && again.totalWeight === batch.totalWeight
+    if (!same) throw new Error('the reloaded position batch differs from the one kept')
+    console.log(`position batch of ${batch.size} readings: ${(size / KB).toFixed(0)} KB stored`)
+  }
+
+  const READINGS = 300
   bench(
     'one more kept reading',
     () => {
-      const outcome = state!.batch.accept((1.2 + (n++ % 100) / 1000).toFixed(3), PLACE, 2.5)
+      const outcome = state!.batch.accept((1.2 + (n % 100) / 1000).toFixed(3), PLACE, 2.5)
       if (outcome !== 'plain') throw new Error(`reading ${outcome}`)
+      if (++n === READINGS) check()
     },
-    {
-      iterations: 300,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      setup,
-      teardown: () => {
-        const { phone, batch } = state!
-        const again = PositionBatch.load()
-        const same = JSON.stringify(again.upload('')) === JSON.stringify(batch.upload('')) && again.totalWeight === batch.totalWeight
-        if (!same) throw new Error('the reloaded position batch differs from the one kept')
-        const characters = phone.storage.data.get(POSITION_KEYS.list)!.length
-        console.log(`position batch of ${batch.size} readings: ${(characters / 1000).toFixed(0)} K characters stored`)
-      },
-    },
+    { iterations: READINGS, time: 0, warmupIterations: 0, warmupTime: 0, setup },
   )
 
   bench('a reload', () => void PositionBatch.load(), { time: 1000, setup })
@@ -262,8 +262,6 @@ function generalStocked(): { phone: FakePlatform; batch: GeneralBatch } {
   phone.storage.set(GENERAL_KEYS.deleted, [1250, 1260])
   return { phone, batch: GeneralBatch.load() }
 }
-
-const KB = 1024
 
 describe(`the general offline batch, ${ROWS.toLocaleString('en')} rows`, () => {
   let state: ReturnType<typeof generalStocked> | undefined

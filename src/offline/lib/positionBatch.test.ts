@@ -27,11 +27,12 @@ function batchOf(grams: number[], c = 2.5): PositionBatch {
 }
 
 describe('the accept step', () => {
-  it('keeps the first reading unfiltered, with the batch house, in the stored form of the upload', () => {
+  it('keeps the first reading unfiltered, with the batch house, stored as the short list of its values', () => {
     const batch = PositionBatch.load()
     expect(batch.accept('1.001', { ...HOUSE_A, positionValue: 7 }, 2.5)).toBe('first')
-    // The field order is what the server receives.
-    expect(phone.storage.data.get(POSITION_KEYS.list)).toBe(
+    expect(phone.storage.data.get(POSITION_KEYS.list)).toBe('[[false,null,1001,1,7,false,0,"101"]]')
+    // The upload's field order is what the server receives.
+    expect(JSON.stringify(batch.upload('HC-08').positionList)).toBe(
       '[{"isOut":false,"weightValue":1001,"valueCount":1,"positionValue":7,"isSelect":false,"henOrCork":0,"hourseId":"101"}]',
     )
     expect([stored(POSITION_KEYS.total), stored(POSITION_KEYS.houseId), stored(POSITION_KEYS.houseName)]).toEqual([1001, '101', '一号鸡舍'])
@@ -82,9 +83,16 @@ describe('the accept step', () => {
     expect(batchOf(grams).figures(2.5)).toMatchObject({ totalWeight: total, averageValue: mean })
   })
 
-  it('marks an out reading in the stored row, highOrLow after isOut', () => {
-    batchOf([1000, 1400])
-    expect(phone.storage.data.get(POSITION_KEYS.list)).toMatch(/^\[\{"isOut":true,"highOrLow":"高值","weightValue":1400,"valueCount":2,/)
+  it('marks an out reading in the stored row and in the upload, highOrLow after isOut', () => {
+    const batch = batchOf([1000, 1400, 600])
+    expect(stored(POSITION_KEYS.list)).toEqual([
+      [true, '低值', 600, 3, 1, false, 0, '101'],
+      [true, '高值', 1400, 2, 1, false, 0, '101'],
+      [false, null, 1000, 1, 1, false, 0, '101'],
+    ])
+    expect(JSON.stringify(batch.upload('').positionList[1])).toBe(
+      '{"isOut":true,"highOrLow":"高值","weightValue":1400,"valueCount":2,"positionValue":1,"isSelect":false,"henOrCork":0,"hourseId":"101"}',
+    )
   })
 
   it('takes the sex and position given, and numbers a reading by the size of the batch it joined', () => {
@@ -132,12 +140,23 @@ describe('the accept step', () => {
   })
 })
 
+/** The fields of a stored list, in its order. */
+const ORDER = ['isOut', 'highOrLow', 'weightValue', 'valueCount', 'positionValue', 'isSelect', 'henOrCork', 'hourseId']
+/** The stored lists of the batch as records. */
+const storedRecords = () => (stored(POSITION_KEYS.list) as unknown[][]).map((values) => Object.fromEntries(ORDER.map((name, i) => [name, values[i]])))
+
 describe('loading', () => {
-  const row = (extra: Record<string, unknown> = {}) => ({ isOut: false, weightValue: 1000, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '101', ...extra })
+  /** A reading as an earlier store holds it: a record with the field names. */
+  const record = (extra: Record<string, unknown> = {}) => ({ isOut: false, weightValue: 1000, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '101', ...extra })
+  /** The same reading in the stored form: its values in the fixed order. */
+  const row = (extra: Record<string, unknown> = {}) => {
+    const fields: Record<string, unknown> = { highOrLow: null, ...record(extra) }
+    return ORDER.map((name) => fields[name])
+  }
 
   it.each<[string, unknown]>([
     ['nothing stored', undefined],
-    ['an object', row()],
+    ['an object', record()],
     ['a text', '[{"weightValue":1000}]'],
   ])('%s is an empty batch', (_, value) => {
     if (value !== undefined) phone.storage.set(POSITION_KEYS.list, value as never)
@@ -145,7 +164,10 @@ describe('loading', () => {
     expect([batch.size, batch.figures(2.5)]).toEqual([0, { totalWeight: 0, totalCount: 0, averageValue: '', superUpValue: '', supperDownValue: '' }])
   })
 
-  it('skips rows without a weight, a position 1 to 50 or a sex, and reads numeric texts', () => {
+  it.each([
+    ['lists', row],
+    ['records as an earlier store holds them', record],
+  ])('skips %s without a weight, a position 1 to 50 or a sex, and reads numeric texts', (_, row) => {
     phone.storage.set(POSITION_KEYS.list, [
       row({ weightValue: '1200', positionValue: '4', hourseId: 101, isOut: true, highOrLow: '高值' }),
       row({ weightValue: 0 }),
@@ -165,6 +187,41 @@ describe('loading', () => {
       { isOut: false, weightValue: 1000, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '101' },
     ])
     expect(batch.figures(2.5).totalWeight).toBe('2200.00')
+  })
+
+  it('skips lists of another length, and a list drops the mark of a reading that is not out', () => {
+    phone.storage.set(POSITION_KEYS.list, [row().slice(0, 7), [...row(), 'x'], [], row({ highOrLow: '高值' }), row({ isOut: true, highOrLow: null })])
+    expect(PositionBatch.load().upload('').positionList).toEqual([
+      { isOut: false, weightValue: 1000, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '101' },
+      { isOut: true, weightValue: 1000, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '101' },
+    ])
+  })
+
+  it('a batch of records as an earlier store holds them weighs on and uploads the same, then is stored as lists', () => {
+    const earlier = [
+      record({ weightValue: 1400, valueCount: 2, positionValue: 9, henOrCork: 1, isOut: true, highOrLow: '高值' }),
+      record({ weightValue: '1000', isSelect: true, hourseId: 101 }),
+    ]
+    phone.storage.set(POSITION_KEYS.list, earlier)
+    phone.storage.set(POSITION_KEYS.total, '2400.00')
+    const batch = PositionBatch.load()
+    const uploaded = [
+      { isOut: true, highOrLow: '高值', weightValue: 1400, valueCount: 2, positionValue: 9, isSelect: false, henOrCork: 1, hourseId: '101' },
+      { isOut: false, weightValue: 1000, valueCount: 1, positionValue: 3, isSelect: true, henOrCork: 0, hourseId: '101' },
+    ]
+    expect(batch.upload('HC-08')).toEqual({ lanyaName: 'HC-08', positionList: uploaded })
+    // Nothing is written until the batch changes.
+    expect(stored(POSITION_KEYS.list)).toEqual(earlier)
+    expect(batch.figures(2.5)).toMatchObject({ totalWeight: '2400.00', averageValue: '1200.00', superUpValue: '3000.000' })
+    // 1600 g is above 1.3 × 1200 g.
+    expect(batch.accept('1.600', HOUSE_A, 2.5)).toBe('high')
+    expect(stored(POSITION_KEYS.list)).toEqual([
+      [true, '高值', 1600, 3, 1, false, 0, '101'],
+      [true, '高值', 1400, 2, 9, false, 1, '101'],
+      [false, null, 1000, 1, 3, true, 0, '101'],
+    ])
+    const newest = { isOut: true, highOrLow: '高值', weightValue: 1600, valueCount: 3, positionValue: 1, isSelect: false, henOrCork: 0, hourseId: '101' }
+    expect(JSON.stringify(PositionBatch.load().upload('HC-08').positionList)).toBe(JSON.stringify([newest, ...uploaded]))
   })
 
   it.each<[string, unknown[], unknown, unknown]>([
@@ -252,13 +309,13 @@ describe('changes of the batch', () => {
     batch.toggleSelect(batch.rows[2].key)
     batch.toggleSelect(batch.rows[1].key)
     batch.toggleSelect(batch.rows[1].key)
-    expect((stored(POSITION_KEYS.list) as { isSelect: boolean }[]).map((r) => r.isSelect)).toEqual([true, false, true])
+    expect(storedRecords().map((r) => r.isSelect)).toEqual([true, false, true])
     const marked = batch.selectedKeys()
     expect(batch.move(marked, 12)).toBe(true)
     expect(batch.rows.map((r) => [r.positionValue, r.isSelect])).toEqual([[12, false], [1, false], [12, false]])
     batch.toggleSelect(batch.rows[1].key)
     expect(batch.changeSex(batch.selectedKeys(), 1)).toBe(true)
-    expect((stored(POSITION_KEYS.list) as { positionValue: number; henOrCork: number; isSelect: boolean }[]).map((r) => [r.positionValue, r.henOrCork, r.isSelect])).toEqual([
+    expect(storedRecords().map((r) => [r.positionValue, r.henOrCork, r.isSelect])).toEqual([
       [12, 0, false],
       [1, 1, false],
       [12, 0, false],
@@ -282,6 +339,7 @@ describe('changes of the batch', () => {
     batch.accept('1.050', HOUSE_A, 2.5)
     expect(body.lanyaName).toBe('HC-08')
     expect(body.positionList.map((r) => r.weightValue)).toEqual([1100, 1300, 1000])
-    expect(JSON.stringify(body.positionList)).toBe(JSON.stringify((stored(POSITION_KEYS.list) as unknown[]).slice(1)))
+    expect(body.positionList).toEqual(PositionBatch.load().upload('HC-08').positionList.slice(1))
+    expect(body.positionList.map((r) => r.valueCount)).toEqual([3, 2, 1])
   })
 })

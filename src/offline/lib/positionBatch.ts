@@ -1,8 +1,14 @@
 /**
  * The one position batch on the phone: birds weighed at numbered positions
  * of one house, newest first, kept by both position pages under the same
- * keys until the user clears it. Each row is stored exactly as the upload
- * sends it (`PositionReading`, its fields in that order).
+ * keys until the user clears it. Each reading is stored as one short list
+ * of its eight values in a fixed order (`[false, null, 1250, 12, 7, false,
+ * 0, "101"]`: `isOut`, `highOrLow` or null, `weightValue`, `valueCount`,
+ * `positionValue`, `isSelect`, `henOrCork`, `hourseId`), so 5,000 readings
+ * take some 200 K characters where records with their field names would
+ * take 600 K; a record with the field names, as an earlier store may hold,
+ * is read too, with the same checks. The upload sends each reading as a
+ * record (`PositionReading`, its fields in that order).
  *
  * A reading is tested against the mean of the batch before it: it must lie
  * strictly between m / c and m × c (m rounded to 2 decimals, the bounds to
@@ -16,7 +22,7 @@
  * change the full storage refuses changes nothing.
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
-import { PhoneBatch, type Companion } from '@/measuring/phoneBatch'
+import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch'
 import { WEIGHT_LANYA } from '@/measuring/offlineScaleLink'
 import { readingMark } from './readingMark'
 import { platform, type StoredValue } from '@/platform'
@@ -72,32 +78,64 @@ const fixed3 = (value: Decimal) => value.toFixed(3, HALF_UP)
 
 /** An integer of a number or a numeric text; null for anything else. */
 function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null
   const d = toDecimal(value)
   return d && d.isInteger() ? d.toNumber() : null
 }
 
+/** A reading as storage keeps it: its eight values in the order of `STORED_ORDER`. */
+export type StoredPositionRow = [
+  isOut: boolean,
+  highOrLow: string | null,
+  weightValue: number,
+  valueCount: number,
+  positionValue: number,
+  isSelect: boolean,
+  henOrCork: number,
+  hourseId: string,
+]
+
+/** The fields of a stored reading, in the order of its list. */
+const STORED_ORDER = ['isOut', 'highOrLow', 'weightValue', 'valueCount', 'positionValue', 'isSelect', 'henOrCork', 'hourseId'] as const
+
+/** The eight values of a stored item, from its list or its record; null for anything else. */
+function storedValues(item: unknown): readonly unknown[] | null {
+  if (Array.isArray(item)) return item.length === STORED_ORDER.length ? item : null
+  if (!item || typeof item !== 'object') return null
+  const fields = item as Record<string, unknown>
+  return STORED_ORDER.map((name) => fields[name])
+}
+
+/** A stored weight above 0 g, from a number or a numeric text; null for anything else. */
+function gramsOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null
+  const d = toDecimal(value)
+  return d && d.gt(0) ? d.toNumber() : null
+}
+
 /** The memory row of a stored item; null for one that names no weight, position or sex. */
 function readRow(item: unknown, key: number): PositionRow | null {
-  if (!item || typeof item !== 'object' || Array.isArray(item)) return null
-  const fields = item as Record<string, unknown>
-  const grams = toDecimal(fields.weightValue)
-  const positionValue = integerOf(fields.positionValue)
-  const henOrCork = integerOf(fields.henOrCork)
-  const valueCount = integerOf(fields.valueCount)
-  if (!grams || !grams.gt(0) || positionValue === null || positionValue < 1 || positionValue > 50) return null
+  const values = storedValues(item)
+  if (!values) return null
+  const [out, mark, weight, count, position, select, sex, house] = values
+  const weightValue = gramsOf(weight)
+  const positionValue = integerOf(position)
+  const henOrCork = integerOf(sex)
+  const valueCount = integerOf(count)
+  if (weightValue === null || positionValue === null || positionValue < 1 || positionValue > 50) return null
   if ((henOrCork !== HEN && henOrCork !== COCK) || valueCount === null) return null
-  const isOut = fields.isOut === true
+  const isOut = out === true
   return {
     key,
     ...reading({
       isOut,
-      highOrLow: isOut && typeof fields.highOrLow === 'string' ? fields.highOrLow : undefined,
-      weightValue: grams.toNumber(),
+      highOrLow: isOut && typeof mark === 'string' ? mark : undefined,
+      weightValue,
       valueCount,
       positionValue,
-      isSelect: fields.isSelect === true,
+      isSelect: select === true,
       henOrCork,
-      hourseId: typeof fields.hourseId === 'string' || typeof fields.hourseId === 'number' ? String(fields.hourseId) : '',
+      hourseId: typeof house === 'string' || typeof house === 'number' ? String(house) : '',
     }),
   }
 }
@@ -117,9 +155,18 @@ function reading(row: PositionReading): PositionReading {
   }
 }
 
-const FORM = {
+const FORM: RowForm<PositionRow, StoredPositionRow> = {
   read: readRow,
-  store: (row: PositionRow): StoredValue => ({ ...reading(row) }),
+  store: (row) => [
+    row.isOut,
+    row.isOut && row.highOrLow !== undefined ? row.highOrLow : null,
+    row.weightValue,
+    row.valueCount,
+    row.positionValue,
+    row.isSelect,
+    row.henOrCork,
+    row.hourseId,
+  ],
 }
 
 /** The mean the filter and the marks are taken from, and the shown bounds. */
@@ -165,7 +212,7 @@ export class PositionBatch {
   totalWeight: number | string = 0
   /** The mean as the page keeps it. */
   averageValue: number | string = ''
-  private readonly kept = new PhoneBatch<PositionRow>(POSITION_KEYS.list, FORM, 'newestFirst')
+  private readonly kept = new PhoneBatch<PositionRow, StoredPositionRow>(POSITION_KEYS.list, FORM, 'newestFirst')
 
   /** The batch as stored. */
   static load(): PositionBatch {

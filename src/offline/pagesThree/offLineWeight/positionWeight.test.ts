@@ -13,9 +13,19 @@ const LIST = 'pagesThree/offLineWeight/weightPList'
 const row = (weightValue: number, extra: Partial<PositionReading> = {}): PositionReading => ({
   isOut: false, weightValue, valueCount: 1, positionValue: 1, isSelect: false, henOrCork: 0, hourseId: '101', ...extra,
 })
-/** A stored batch of house 101, newest first. */
+/** A batch of house 101, newest first, as the upload sends it. */
 const BATCH = [row(1200, { valueCount: 3, positionValue: 3, henOrCork: 1 }), row(1400, { valueCount: 2, positionValue: 2, isOut: true, highOrLow: '高值' }), row(1000)]
-const storedBatch = (list: PositionReading[] = BATCH) => ({ PWEIGTH_LIST: list, PWEIGHT_TOTAL: '3600.00', HOURSE_ID: '101', HOURSE_NAME: '一号鸡舍' })
+/** The same batch as the phone stores it: each reading the list of its values. */
+const STORED = [
+  [false, null, 1200, 3, 3, false, 1, '101'],
+  [true, '高值', 1400, 2, 2, false, 0, '101'],
+  [false, null, 1000, 1, 1, false, 0, '101'],
+]
+/** The fields of a stored list, in its order. */
+const ORDER = ['isOut', 'highOrLow', 'weightValue', 'valueCount', 'positionValue', 'isSelect', 'henOrCork', 'hourseId'] as const
+/** A reading in its stored form. */
+const listed = (reading: PositionReading) => ORDER.map((name) => reading[name] ?? null)
+const storedBatch = (list: unknown[] = STORED) => ({ PWEIGTH_LIST: list, PWEIGHT_TOTAL: '3600.00', HOURSE_ID: '101', HOURSE_NAME: '一号鸡舍' })
 
 const url = (route: string, query: object = {}) => buildUrl(route, { hourseId: 101, hourseName: '一号鸡舍', ...query })
 
@@ -68,7 +78,9 @@ const rows = (h: Harness) => [...h.pageElement().querySelectorAll('[data-reading
 const head = (h: Harness) => [...h.pageElement().querySelectorAll('.reading-rows__head span')].map((c) => c.textContent!.trim())
 const buttons = (h: Harness) => [...h.pageElement().querySelectorAll('[data-button]')].map((b) => b.textContent!.replace(/\s+/g, ''))
 const selected = (h: Harness) => [...h.pageElement().querySelectorAll('[data-number]')].map((n) => n.classList.contains('reading-rows__number--selected'))
-const storedList = (h: Harness) => h.storage.get('PWEIGTH_LIST') as unknown as PositionReading[]
+/** The stored readings as records. */
+const storedList = (h: Harness) =>
+  (h.storage.get('PWEIGTH_LIST') as unknown[][]).map((values) => Object.fromEntries(ORDER.map((name, i) => [name, values[i]])) as Record<(typeof ORDER)[number], unknown>)
 
 /** Picks `text` in the open picker. */
 async function pick(h: Harness, text: string): Promise<void> {
@@ -208,13 +220,13 @@ describe('readings from the scale', () => {
       return make()
     }
     await frame(kgFrame(1001))
-    expect(storedAtSound).toEqual([[row(1001)]])
+    expect(storedAtSound).toEqual([[[false, null, 1001, 1, 1, false, 0, '101']]])
     h.storage.quota = h.storage.used()
     await frame(kgFrame(1100))
     expect(prompts(h)).toEqual(['sucess.mp3', 'fail.mp3'])
     expect(h.toasts()).toContain('手机存储空间不足,读数未保存')
     expect(rows(h)).toEqual([['1', '1001克', '1', '删除']])
-    expect([h.storage.get('PWEIGTH_LIST'), h.storage.get('PWEIGHT_TOTAL')]).toEqual([[row(1001)], 1001])
+    expect([h.storage.get('PWEIGTH_LIST'), h.storage.get('PWEIGHT_TOTAL')]).toEqual([[listed(row(1001))], 1001])
   })
 
   it.each([
@@ -236,7 +248,7 @@ describe('readings from the scale', () => {
     close()
     await h.tapOn('[data-button="upload"]')
     expect(shown).toHaveLength(2)
-    expect(h.storage.get('PWEIGTH_LIST')).toEqual(BATCH)
+    expect(h.storage.get('PWEIGTH_LIST')).toEqual(STORED)
     expect(h.server.requests('POST /autoPosition/insertList')).toEqual([])
     await h.tapOn('[data-button="clear"]')
     await h.tap('确定')
@@ -366,7 +378,7 @@ describe('deleting and clearing', () => {
   })
 
   it('deleting the only reading empties the batch and the weighing house', async () => {
-    const h = await open(LAYERS, storedBatch([row(1000)]))
+    const h = await open(LAYERS, storedBatch([listed(row(1000))]))
     await h.tapOn('.reading-rows__action')
     await h.tap('确定')
     expect(h.text()).not.toContain('称重工作区')
@@ -429,7 +441,18 @@ describe('the upload and the position list', () => {
     await h.wait(500)
     expect(h.toasts()).toContain('上传成功')
     expect([h.stack().at(-1), h.query()]).toEqual([LIST, { source: '1', hourseId: '101' }])
-    expect(h.storage.get('PWEIGTH_LIST')).toEqual(BATCH)
+    expect(h.storage.get('PWEIGTH_LIST')).toEqual(STORED)
+  })
+
+  it('a batch of records as an earlier store holds them shows, weighs on and uploads the same, then is stored as lists', async () => {
+    const { h, frame } = await weighing(LAYERS, storedBatch(BATCH))
+    expect(rows(h)).toEqual([['3', '1200克', '3', '删除'], ['2', '1400克(高值)', '2', '删除'], ['1', '1000克', '1', '删除']])
+    expect(h.record()).toMatchObject({ totalWeight: '3600.00', totalCount: 3, averageValue: '1200.00' })
+    await frame(kgFrame(1250))
+    expect(h.storage.get('PWEIGTH_LIST')).toEqual([[false, null, 1250, 4, 1, false, 0, '101'], ...STORED])
+    await h.tapOn('[data-button="upload"]')
+    await h.wait(500)
+    expect(insert(h).map((r) => r.body)).toEqual([{ lanyaName: 'HC-08', positionList: [row(1250, { valueCount: 4 }), ...BATCH] }])
   })
 
   it.each([
@@ -443,7 +466,7 @@ describe('the upload and the position list', () => {
     expect(h.stack().at(-1)).toBe(top)
     if (top === 'pages/remaind/index') expect(JSON.parse(h.query().remindData)).toMatchObject({ isSuccess: false, isToIndex: true, optionText: '请先将在线数据结果分析或删除，然后重新上传' })
     else expect(h.feedback()?.kind).not.toBe('loading')
-    expect(h.storage.get('PWEIGTH_LIST')).toEqual(BATCH)
+    expect(h.storage.get('PWEIGTH_LIST')).toEqual(STORED)
   })
 })
 
@@ -451,7 +474,7 @@ describe('the store is the truth', () => {
   it('a page shown again reads the batch again', async () => {
     const h = await open(LAYERS, storedBatch())
     await h.tapOn('[data-button="online"]')
-    h.storage.set('PWEIGTH_LIST', [row(1500, { positionValue: 9 })])
+    h.storage.set('PWEIGTH_LIST', [listed(row(1500, { positionValue: 9 }))])
     await h.goBack()
     expect(rows(h)).toEqual([['1', '1500克', '9', '删除']])
     expect(h.record()).toMatchObject({ totalWeight: 1500, totalCount: 1 })
