@@ -3,7 +3,7 @@ import { eggThickApi as api, type ThickResult, type ThickResultQuery } from './e
 
 const egg = { sharpEnd: 0.3, bluntEnd: 0.3, midEndOne: 0.36, midEndTwo: 0.36, midEndThree: 0.36, medianMean: '0.36', eggMean: '0.32' }
 const upload = { lanyaName: 'B-0101', eggThickList: [egg, { ...egg, sharpEnd: 0.31 }] }
-const result: ThickResult = { id: '', hourseId: 12, hourseName: '1号舍', chickenType: '', dayCount: null, weekAge: 30, note: '', eggBreakRate: '2.5', totalCount: 2, sharpLess25: 0 }
+const result: ThickResult = { id: '', hourseId: 12, hourseName: '1号舍', chickenType: '', chickenName: '海兰褐', dayCount: null, weekAge: 30, note: '', eggBreakRate: '2.5', totalCount: 2, sharpLess25: 0 }
 const query: ThickResultQuery = { current: 2, size: 10, hourseId: 12, hourseName: '1号舍', weekAge: '', dateTimeStr: '', chickenTypeName: '' }
 
 checkCalls('eggThickApi', [

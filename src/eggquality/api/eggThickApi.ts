@@ -65,7 +65,7 @@ export interface ThickResult extends ThickStatistics {
   hourseName: string
   chickenType: Field
   chickenForm?: Field
-  chickenName?: string
+  chickenName: string
   dayCount: Field | null
   weekAge: Field
   note: string

@@ -181,8 +181,8 @@ function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
     }),
     button('断开连接', () => targets(host, bluetooth).forEach((d) => d.dropLink())),
     button('卡尺测量', () => {
-      // The connected calipers measure one shank now.
-      for (const d of targets(host, bluetooth)) if (d.model instanceof Caliper && bluetooth.connected.has(d.deviceId)) d.model.measure(72 + Math.round(Math.random() * 2000) / 100)
+      // The connected calipers measure once now, each within its range (a shank, a shell).
+      for (const d of targets(host, bluetooth)) if (d.model instanceof Caliper && bluetooth.connected.has(d.deviceId)) d.model.measureSample(Math.random())
     }),
     button('bird', () => {
       // One bird on the weight-and-shank pages: a weight on the connected scale, its shank once it has settled.

@@ -58,8 +58,13 @@ export class Caliper implements DeviceModel {
   start(link: DeviceLink): void {
     this.link = link
     link.every(MEASURE_EVERY, () => {
-      if (this.auto && link.listening) this.measure(this.range[0] + Math.round(link.random() * (this.range[1] - this.range[0]) * 100) / 100)
+      if (this.auto && link.listening) this.measureSample(link.random())
     })
+  }
+
+  /** One measurement within the caliper's range, `random` (0 to 1) placing it, to the hundredth. */
+  measureSample(random: number): void {
+    this.measure(this.range[0] + Math.round(random * (this.range[1] - this.range[0]) * 100) / 100)
   }
 
   /** One measurement of `mm`, then the jaws close. */
