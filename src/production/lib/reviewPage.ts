@@ -1,0 +1,95 @@
+/**
+ * What the five review pages of a day's record share, as a mixin: the record
+ * from the query, its rows, "确认保存" one save at a time, the result screen
+ * for a refusal, and after a save the red packets it earned, one at a time,
+ * then back two pages to the entry menu. The pages differ only in their row
+ * of `REVIEW_KINDS`.
+ *
+ *   export default definePage({ components: { RecordReview }, mixins: [reviewPage(0)] })
+ *   <RecordReview v-bind="recordReview" />
+ */
+import { defineComponent } from 'vue'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { successMsg } from '@/frame/helpers'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { queryRecord } from '@/frame/lib/url'
+import { delay } from '@/frame/lib/wait'
+import { claimPage, offerRedPackets } from '@/frame/redPacketClaim'
+import { newRemindData, openRemind } from '@/frame/remind'
+import { navigateBack } from '@/frame/runtime/navigation'
+import type { HatchData, ProductData } from '@/production/api/productionTypes'
+import { REVIEW_KINDS, type SavedMark } from './entryKinds'
+import { reviewRows, type FlockKind, type ReviewRow } from './productRecord'
+
+/** Leaves the saved mark on the entry form below, where there is one. */
+function markSaved(below: unknown): void {
+  if (below && typeof (below as Partial<SavedMark>).recordSaved === 'boolean') (below as SavedMark).recordSaved = true
+}
+
+export function reviewPage(flockKind: FlockKind) {
+  const kind = REVIEW_KINDS[flockKind]
+  return defineComponent({
+    mixins: [claimPage()],
+    data() {
+      return {
+        productData: null as ProductData | null,
+        hatchData: null as HatchData | null,
+        /** 0 today's entry, 1 a back-filled day, as the form sent it. */
+        source: '0',
+        /** The day is saved: nothing is posted again from this page. */
+        saved: false,
+        remindData: newRemindData({ isSuccess: false, isToIndex: true, ...kind.remind }),
+      }
+    },
+    computed: {
+      record(): (ProductData & HatchData) | null {
+        return (kind.recordParam === 'hatchData' ? this.hatchData : this.productData) as (ProductData & HatchData) | null
+      },
+      /** What `RecordReview` takes (`v-bind="recordReview"`). */
+      recordReview() {
+        return {
+          rows: this.record ? reviewRows(flockKind, this.record, this.source) : ([] as ReviewRow[]),
+          hasRecord: this.record !== null,
+          showSave: this.record !== null && !this.saved && !this.claim.isShowRedPacket,
+          claim: this.claim,
+          onConfirm: () => this.confirm(),
+        }
+      },
+    },
+    onLoad(query) {
+      if (kind.recordParam === 'hatchData') this.hatchData = queryRecord<HatchData>(query.hatchData)
+      else this.productData = queryRecord<ProductData>(query.productData)
+      this.source = query.source ?? '0'
+    },
+    methods: {
+      /**
+       * "确认保存": one save at a time. A tap while it runs posts nothing; a
+       * save without a reply lets go at once; after a refusal the result
+       * screen opens and the next tap posts again. Once saved, the entry form
+       * below is marked and the packets are offered, then back two pages.
+       */
+      confirm(): void {
+        const record = this.record
+        if (!record || this.saved) return
+        void oneAtATime(this, 'save', async () => {
+          showLoading()
+          const res = await kind.save(record)
+          if (!res) return hideLoading()
+          if (res.code === 200) {
+            this.saved = true
+            markSaved(this.$api.prePage())
+            if (kind.offersPackets) successMsg('添加成功')
+          }
+          await delay(kind.wait)
+          hideLoading()
+          if (res.code !== 200) return void (await openRemind(this, res.message))
+          if (!kind.offersPackets) return this.handleNavigateBack()
+          offerRedPackets(this, res.data, { hourseId: record.hourseId, finish: () => this.handleNavigateBack() })
+        })
+      },
+      handleNavigateBack(): void {
+        void navigateBack(2)
+      },
+    },
+  })
+}
