@@ -114,6 +114,11 @@ function targets(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): readonly 
   return linked.length ? linked : host.devices()
 }
 
+/** An egg measured from the panel: a width near 42 mm, a length near 57 mm, the length this many ms after the width. */
+const eggWidth = () => 40 + Math.round(Math.random() * 400) / 100
+const eggLength = () => 55 + Math.round(Math.random() * 400) / 100
+const EGG_LENGTH_AFTER = 1000
+
 /** Width of the panel's handle at the right edge, px: narrower than the pages' own margin. */
 const HANDLE_WIDTH = 12
 
@@ -183,6 +188,15 @@ function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
     button('卡尺测量', () => {
       // The connected calipers measure once now, each within its range (a shank, a shell).
       for (const d of targets(host, bluetooth)) if (d.model instanceof Caliper && bluetooth.connected.has(d.deviceId)) d.model.measureSample(Math.random())
+    }),
+    button('蛋形', () => {
+      // One egg on the egg-shape page: the connected calipers stop measuring by themselves, then measure its width and, once the jaws have closed, its length.
+      const linked = targets(host, bluetooth).filter((d) => d.model instanceof Caliper && bluetooth.connected.has(d.deviceId))
+      for (const d of linked) d.model.controls?.auto?.(false)
+      for (const d of linked) (d.model as Caliper).measure(eggWidth())
+      setTimeout(() => {
+        for (const d of linked) (d.model as Caliper).measure(eggLength())
+      }, EGG_LENGTH_AFTER)
     }),
     button('bird', () => {
       // One bird on the weight-and-shank pages: a weight on the connected scale, its shank once it has settled.
