@@ -95,6 +95,9 @@ export function deviceRegistrations(state: SampleState): DeviceRegistrations {
       scale(105, 'velkor-G05', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '东坡养殖场' }),
       scale(106, 'WOLO-KITCHEN-01', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾孵化场' }),
       scale(107, 'velkor2-E06', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾养殖场' }),
+      // The breeding pages' scales: the settled weight behind "ST,NT,", which the registration names as the prefix to cut.
+      { ...scale(108, 'velkor2-B07', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾育种场' }), valuePrefix: 'ST,NT,' },
+      { ...scale(109, 'velkor2-E08', { groupId: null, isGroup: 0, ownerToken: ADMIN_TOKEN, memberName: '王家湾育种场' }), valuePrefix: 'ST,NT,' },
       scale(201, 'Furi-S21', { groupId: null, isGroup: 0, ownerToken: STAFF_TOKEN, memberName: '李家养殖场' }),
     ],
     calipers: [

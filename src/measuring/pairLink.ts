@@ -18,8 +18,11 @@
  *
  * Keep it out of reactivity: `pairLink: markRaw(new PairLink(...))`.
  */
-import { hideLoading, showToast } from '@/frame/feedback'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { latest } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
+import { openRemind, type RemindData } from '@/frame/remind'
+import { diameterAutoApi } from '@/devices/api/diameterAutoApi'
 import { DeviceLinkSession, LINK_STEP, NOT_FOUND_WAIT, type LinkPage, type LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
@@ -84,6 +87,8 @@ export interface PairLinkOptions {
   caliper: PairDeviceOptions
   /** The adapter could not be opened (a `list` page shows "请打开手机蓝牙"). */
   onAdapterOff?(): void
+  /** Whether a made link keeps its device's name under `WEIGHT_LANYA` / `DIAMETER_LANYA`; yes unless false. */
+  remember?: boolean
 }
 
 const deviceName = (d: FoundDevice) => d.name || d.localName
@@ -158,7 +163,7 @@ export class PairLink {
           state.showComm = false
           session.setStep(LINK_STEP.live, PAIR_TEXTS[kind].on)
           hideLoading()
-          platform().storage.set(PAIR_TEXTS[kind].stored, deviceName(state.blueData))
+          if (this.options.remember !== false) platform().storage.set(PAIR_TEXTS[kind].stored, deviceName(state.blueData))
           // Connecting stopped the shared discovery: the other device's search starts again.
           const other = this.states[this.other(kind)]
           if (other.isSearch) this.sessions[this.other(kind)].findBlue()
@@ -251,4 +256,29 @@ export class PairLink {
       session.setStep(LINK_STEP.searchTap, PAIR_TEXTS[kind].notFound)
     })
   }
+}
+
+/**
+ * The member's registered caliper names, asked before a caliper search
+ * behind the indicator: the names 300 ms after a reply that has some; the
+ * reply's message on the result screen 300 ms after a refusal and 600 ms
+ * after an empty list; null then, and at once for a lost reply.
+ */
+export async function registeredCalipers(page: { remindData: RemindData }): Promise<string[] | null> {
+  showLoading()
+  const res = await diameterAutoApi.getDiameterLanya()
+  if (!res) {
+    hideLoading()
+    return null
+  }
+  const names = res.code === 200 && Array.isArray(res.data) ? res.data.filter((n): n is string => typeof n === 'string') : null
+  if (names && names.length) {
+    await delay(300)
+    hideLoading()
+    return names
+  }
+  await delay(res.code === 200 ? 600 : 300)
+  hideLoading()
+  void openRemind(page, res.message)
+  return null
 }

@@ -5,6 +5,7 @@
  */
 import type { LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
+import { STEP_TEXT } from './scaleSession'
 
 export const SCALE_NAME_PARTS = ['Furi', 'HC-', 'velkor']
 export const CALIPER_NAME_PARTS = ['Calipers', 'B-0000', 'K-0000']
@@ -56,6 +57,21 @@ export const SAME_TIME_LINK_TEXTS: Record<'scale' | 'caliper', LinkTexts> = {
     searchTap: '请点击搜索卡尺',
     searching: '正在搜索卡尺,请耐心等待....',
     discoveryFailed: '请检查蓝牙卡尺是否打开,点击重新连接',
+    found: '请点击连接卡尺',
+    reconnect: '请检查蓝牙卡尺是否打开,点击重新连接!',
+    connecting: '开始连接卡尺....',
+  },
+}
+
+/** The body-measure page's status texts of its scale and caliper popups; the scale's are the live scale link's. */
+export const BODY_MEASURE_LINK_TEXTS: Record<'scale' | 'caliper', LinkTexts> = {
+  scale: STEP_TEXT,
+  caliper: {
+    adapterOff: '请先打开手机蓝牙',
+    searchTap: '请点击搜索卡尺',
+    searching: '开始搜索蓝牙卡尺...',
+    // A discovery that does not start leaves the searching text.
+    discoveryFailed: '开始搜索蓝牙卡尺...',
     found: '请点击连接卡尺',
     reconnect: '请检查蓝牙卡尺是否打开,点击重新连接!',
     connecting: '开始连接卡尺....',

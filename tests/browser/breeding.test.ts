@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, lanyaData, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, devices, filmingCamera, lanyaData, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { breedingRecords } from '../../server/data/breeding.ts'
 import { buildUrl } from '../../src/frame/lib/url.ts'
@@ -99,5 +99,86 @@ describe('the breeding-bird register', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await settled(road.page)
     await shot(road.page, 'breeding/code')
+  })
+})
+
+describe('the body measures and egg weights of a scanned bird', () => {
+  let state: SampleState | undefined
+  const road = useRoad({ seed: (s) => void (state = s), launch: filmingCamera('A003') })
+
+  /** Opens the breeding menu's tile with the scale `scale`. */
+  async function fromMenu(tile: string, scale: string, route: string): Promise<Locator> {
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await road.context.grantPermissions(['camera'], { origin: road.server.url })
+    await road.open(buildUrl(MENU, { lanyaData: lanyaData(scale) }))
+    await tapText(road.page, tile)
+    await onRoute(road.page, route)
+    return topPage(road.page)
+  }
+
+  /** Once the page has used Bluetooth: the simulated devices give readings only when asked. */
+  async function manualDevices(): Promise<void> {
+    await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+    await devices(road.page, 'window.plumoraDevices.manual()')
+  }
+
+  /** Opens a link's popup from its button and connects the device it finds. */
+  async function link(top: Locator, button: string, popup: string, found: string, linked: string): Promise<void> {
+    await top.locator(button).tap()
+    await manualDevices()
+    const status = top.locator(`[data-popup="${popup}"] [data-step-text]`)
+    await expect.poll(() => status.textContent(), { timeout: 15000 }).toBe(found)
+    await status.tap()
+    await expect.poll(() => top.locator(button).textContent(), { timeout: 10000 }).toBe(linked)
+  }
+
+  it('links scale and caliper, weighs the bird once while frames keep coming, takes three caliper packets and the typed measures into one record', async () => {
+    const top = await fromMenu('体重和体尺', 'velkor2-B07', 'pagesThree/weightDiameter/index')
+    await link(top, '[data-scale-button]', 'scale', '请点击连接电子秤', '电子秤-已连接')
+    await link(top, '[data-caliper-button]', 'caliper', '请点击连接卡尺', '蓝牙卡尺-已连接')
+    const caliper = (await devices<string[]>(road.page, 'window.plumoraDevices.connected()')).find((name) => name.includes('-0000-'))!
+
+    await tapText(road.page, '扫码查询')
+    await expect.poll(() => top.locator('[data-cell="weightNo"]').textContent(), { timeout: 15000 }).toContain('A003')
+    await settled(road.page)
+
+    // The scale repeats its frame 50 times a second: the frames during the save post nothing more.
+    await devices(road.page, "window.plumoraDevices.control('velkor2-B07', 'continuous', true)")
+    await devices(road.page, "window.plumoraDevices.weigh('velkor2-B07', 1.85)")
+    await expect.poll(() => top.locator('.body__cell--on').getAttribute('data-cell'), { timeout: 10000 }).toBe('backWidth')
+    await devices(road.page, "window.plumoraDevices.control('velkor2-B07', 'continuous', false)")
+    expect(road.calls('/weightAndDiameter/anHengInsert')).toHaveLength(1)
+
+    const measures: [number, string, string][] = [[61.52, 'backWidth', 'keelLength'], [98.4, 'keelLength', 'shankLength'], [82.1, 'shankLength', '']]
+    for (const [mm, cell, next] of measures) {
+      await road.page.evaluate(([name, m]) => window.plumoraDevices!.measure(name, m), [caliper, mm] as const)
+      await expect.poll(() => top.locator(`[data-cell="${cell}"] .body__value`).textContent(), { timeout: 10000 }).toBe(String(mm))
+      if (next) await expect.poll(() => top.locator('.body__cell--on').first().getAttribute('data-cell'), { timeout: 10000 }).toBe(next)
+    }
+    await settled(road.page)
+    await top.locator('[data-field="chestWidth"]').fill('70')
+    await top.locator('[data-field="bodyObliqueLength"]').fill('190.5')
+    await top.locator('[data-field="shankCircum"]').fill('36')
+    await tapText(road.page, '保存输入')
+    await toast(road, '保存成功')
+    await shot(road.page, 'breeding/body-measures')
+
+    const saved = breedingRecords(state!).bodies.filter((record) => record.weightNo === 'A003')
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({ backWidth: '61.52', keelLength: '98.4', shankLength: '82.1', chestWidth: '70', bodyObliqueLength: '190.5', shankCircum: '36' })
+    expect(saved[0]!.weightValue).toBeGreaterThan(0)
+
+    const register = await road.open(REGISTER)
+    await register.locator('.search__input').fill('A003')
+    await tapText(road.page, '搜索')
+    await expect.poll(() => rows(register).count(), { timeout: 10000 }).toBe(1)
+    await settled(road.page)
+    await tapText(road.page, '体重与体尺记录')
+    await onRoute(road.page, 'pagesThree/breedInfo/weigthDiameter')
+    const records = topPage(road.page)
+    await expect.poll(() => rows(records).count(), { timeout: 10000 }).toBe(1)
+    const cells = (await rows(records).first().locator('td').allTextContents()).slice(2)
+    expect(cells).toEqual(['61.52', '70', '98.4', '82.1', '190.5', '36'])
+    await shot(road.page, 'breeding/body-records')
   })
 })

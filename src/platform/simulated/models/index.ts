@@ -32,13 +32,17 @@ export function sampleCalipers(auto = true): DeviceModel[] {
 
 /**
  * The scales of the special weighings, registered to the administrator: a
- * kitchen scale (byte frames) and a gram scale of the grading family.
+ * kitchen scale (byte frames), a gram scale of the grading family, and the
+ * breeding pages' bird and egg scales.
  */
 export function registeredWeighingScales(auto = true): DeviceModel[] {
   return [
     new KitchenScale('WOLO-KITCHEN-01', auto),
     // Eggs of 45 to 75 g: the egg weighing and egg sorting pages' scale.
     new BirdScale({ name: 'velkor2-E06', output: 'stable', unit: 'g', birdKg: [0.045, 0.075], auto, service: 'fff0' }),
+    // The breeding pages' scales, each settled weight once behind "ST,NT,": birds in kg, eggs in g.
+    new BirdScale({ name: 'velkor2-B07', output: 'settled', unit: 'kg', birdKg: [1.6, 2.4], auto, service: 'fff0' }),
+    new BirdScale({ name: 'velkor2-E08', output: 'settled', unit: 'g', birdKg: [0.048, 0.068], auto, service: 'fff0' }),
   ]
 }
 
