@@ -2,7 +2,7 @@
  * Bluetooth label printers: notifications on a characteristic of one
  * service, commands written to a characteristic of the next. The printer
  * keeps every byte it received and reads the labels out of them as GBK text,
- * one label per "PRINT" line, and acknowledges each write a few ms after it
+ * one label per "PRINT" line (TSPL and CPCL), and acknowledges each write a few ms after it
  * arrived. Notifications are never sent: the app only needs them enabled.
  */
 import { servicesOf } from '../../shared/bluetoothServices'
@@ -46,9 +46,9 @@ export class LabelPrinter implements DeviceModel {
     return new TextDecoder('gbk').decode(Uint8Array.from(this.bytes))
   }
 
-  /** The labels received whole: each ends with its PRINT line. */
+  /** The labels received whole: each ends with its PRINT line (TSPL's "PRINT 1,1", CPCL's "PRINT" with or without a blank). */
   labels(): string[] {
-    return this.text().match(/[\s\S]*?PRINT [^\r\n]*\r\n/g) ?? []
+    return this.text().match(/[\s\S]*?^PRINT(?: [^\r\n]*)?\r\n/gm) ?? []
   }
 
   /** Forgets what was received. */
