@@ -75,6 +75,16 @@ describe('the uploaded eggs', () => {
     expect(h.server.requests('POST /eggThick/delete/13')).toHaveLength(1)
   })
 
+  it('a second clear confirmed while one is on its way sends nothing', async () => {
+    const h = await waiting()
+    h.server.hang('POST /eggThick/clearThick')
+    for (let i = 0; i < 2; i++) {
+      await h.tap('清除所有数据')
+      await h.tap('确定')
+    }
+    expect(h.server.requests('POST /eggThick/clearThick')).toHaveLength(1)
+  })
+
   it('a confirmed clear empties the table 500 ms after the reply and keeps the buttons, and "结果分析" then does nothing', async () => {
     stubPage({ route: RESULT })
     const h = await waiting()

@@ -99,6 +99,14 @@ describe('the measuring view', () => {
     expect([points(h), cursorAt(h), h.storage.get('THICK_LANYA'), h.platform.screen.on]).toEqual([['0', '0', '0', '0', '0'], 'sharpEnd', 'B-0101', true])
   })
 
+  it('a gauge that drops out brings back the status line with "请点击重新搜索蓝牙设备!"; the egg on the way and the batch stay', async () => {
+    const h = await measuring([egg(0.31)])
+    await readings(h, 0.3, 0.3)
+    h.platform.bluetooth.drop(CALIPER_DEVICE)
+    await h.settle()
+    expect([status(h), rows(h).length, h.record<{ assignments: number }>().assignments]).toEqual(['请点击重新搜索蓝牙设备!', 1, 2])
+  })
+
   it('leaving closes the link and stops discovery', async () => {
     const h = await measuring()
     await h.goBack()

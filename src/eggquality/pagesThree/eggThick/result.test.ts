@@ -196,6 +196,20 @@ describe('the save of a new result', () => {
     expect(h.record<Below>()).toMatchObject({ eggThickList: [], reloads: 0 })
   })
 
+  it('a page below without the waiting list is left as it was', async () => {
+    stubPage({ route: 'pages/remaind/index' })
+    const h = await openPage(ROUTE, {
+      below: { route: 'pagesThree/eggThick/index', data: { eggThickList: 'kept' } },
+      server: { [STATISTICS_CALL]: ok(STATISTICS), [INSERT]: ok(null) },
+    })
+    await h.wait(300)
+    pickHouse(h)
+    await typeInto(h, 'eggBreakRate', '2.5')
+    await h.tap('保存结果')
+    await h.wait(300)
+    expect([h.stack().at(-1), h.record<{ eggThickList: unknown }>().eggThickList]).toEqual(['pagesThree/eggThick/index', 'kept'])
+  })
+
   it('refused: the result screen with the server\'s message 300 ms later; the page stays to save again', async () => {
     const h = await openNew(undefined, { [INSERT]: refused('保存失败') })
     pickHouse(h)
