@@ -52,8 +52,11 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
   fetch: (query: Q) => Promise<PageReply<T> | null>
   /** What the list keeps of each row (a key the server sends along dropped, …). */
   keep?: (row: T) => T
-  /** Milliseconds between the first page's reply and its rows (300 unless the page says). */
-  wait?: number
+  /**
+   * Milliseconds between the first page's reply and its rows (300 unless the
+   * page says); a list whose query picks between two calls may wait by query.
+   */
+  wait?: number | ((query: Q) => number)
   /** The page's overlay flag, `isLoading` unless the page names another. */
   loading?: F
   /** Milliseconds after a pull-down until its animation ends (500 unless the page says). */
@@ -100,7 +103,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
 ): PagedList<ListPage<T, Q, L, F>> {
   type P = ListPage<T, Q, L, F>
   const states = new WeakMap<object, ListState>()
-  const wait = options.wait ?? 300
+  const waitFor = (query: Q): number => (typeof options.wait === 'function' ? options.wait(query) : (options.wait ?? 300))
   const loadingField = (options.loading ?? 'isLoading') as F
 
   function stateOf(page: P): ListState {
@@ -131,7 +134,8 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     }
     const run = state.run
     state.fetching = true
-    void settlingWhenLost(() => options.fetch({ ...page.queryData })).then((res) => {
+    const query = { ...page.queryData }
+    void settlingWhenLost(() => options.fetch(query)).then((res) => {
       if (run !== state.run) return
       const data = res?.data
       if (!res || res.code !== 200 || !isPage<T>(data)) {
@@ -159,7 +163,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
         page.emptyShow = rows(page).length === 0
         options.onPage?.(page, rows(page).slice(rows(page).length - records.length))
       }
-      if (first) setTimeout(apply, wait)
+      if (first) setTimeout(apply, waitFor(query))
       else apply()
     })
   }
