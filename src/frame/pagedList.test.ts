@@ -138,6 +138,40 @@ describe('shared paged list', () => {
     expect(refusedPage.emptyShow).toBe(true)
   })
 
+  it('hands a refused first page to onRefusal after the wait, with the toast only where the page did not show it', async () => {
+    const h = mountApp()
+    const s = server(5)
+    const seen: number[] = []
+    const list = pagedList({
+      list: 'rows',
+      fetch: s.fetch,
+      wait: 1000,
+      emptyOnRefusal: true,
+      onRefusal: (_page, reply) => {
+        seen.push(reply.code)
+        return reply.code === 600
+      },
+    })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer({ code: 600, message: '您没有相关权限', data: null })
+    await h.wait(999)
+    expect(page.isLoading).toBe(true)
+    await h.wait(1)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: true })
+    expect(seen).toEqual([600])
+    expect(h.toasts()).toEqual([])
+
+    list.search(page)
+    s.calls[1].answer({ code: 500, message: '系统繁忙', data: null })
+    // A search started before the refusal's wait ends drops it.
+    list.search(page)
+    s.calls[2].answer({ code: 500, message: '系统繁忙', data: null })
+    await h.wait(1000)
+    expect(seen).toEqual([600, 500])
+    expect(h.toasts()).toEqual(['系统繁忙'])
+  })
+
   it('asks for a refused later page again at the next bottom, appending nothing meanwhile', async () => {
     const h = mountApp()
     const s = server(5)

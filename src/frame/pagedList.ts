@@ -67,6 +67,12 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
   onPage?: (page: ListPage<T, Q, L, F>, rows: T[]) => void
   /** Show the empty view also when the first page was refused. */
   emptyOnRefusal?: boolean
+  /**
+   * A refused first page handed to the page (code 600 "您没有相关权限", …):
+   * it comes after the same wait as a page, the overlay then hidden; when it
+   * answers true the page showed the refusal itself and no toast is shown.
+   */
+  onRefusal?: (page: ListPage<T, Q, L, F>, reply: Reply) => boolean
 }
 
 /** The fields a list page holds for its list. */
@@ -140,7 +146,15 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
       const data = res?.data
       if (!res || res.code !== 200 || !isPage<T>(data)) {
         state.fetching = false
-        if (first) {
+        if (first && res && options.onRefusal) {
+          const refusal = res
+          setTimeout(() => {
+            if (run !== state.run) return
+            setLoading(page, false)
+            if (!options.onRefusal?.(page, refusal)) message(refusal.message)
+            if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
+          }, wait)
+        } else if (first) {
           setLoading(page, false)
           // A lost reply was told already (the toast, the login page).
           if (res) message(res.message)

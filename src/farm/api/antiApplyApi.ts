@@ -1,6 +1,7 @@
 import { apiRequest, type PageData } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
+import { antiePurchaseApi } from '@/inputs/api/antiePurchaseApi'
 import type { ApplyForm, ApplyQuery, ApplyRecord, ApplyReview, Materiel, MaterielQuery } from './antiApplyTypes'
 
 /** Server calls of the material applications (/antiApply) and the material list they choose from. */
@@ -13,6 +14,6 @@ export const antiApplyApi = {
   checkApply: (data: ApplyReview) => apiRequest({ url: '/antiApply/checkApply', method: 'POST', data, nullWhenLost: true }),
   /** Revokes a pending application. */
   deleteApply: (id: Id) => apiRequest({ url: withSegment('/antiApply/delete/', id), method: 'POST', nullWhenLost: true }),
-  getSelectPageList: (data: MaterielQuery) =>
-    apiRequest<PageData<Materiel>>({ url: '/antiepidemic/getSelectPageList', method: 'GET', data }),
+  /** The farm's product catalogue, the one the vaccine pages pick from. */
+  getSelectPageList: (data: MaterielQuery) => antiePurchaseApi.getSelectPageList<Materiel>(data),
 }
