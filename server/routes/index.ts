@@ -40,6 +40,7 @@ import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
 import { eggstationRoutes } from './eggstation.ts'
 import { eggShapeRoutes } from './eggShape.ts'
+import { dataOtherRoutes } from './dataOther.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -75,6 +76,7 @@ export const routes: RouteTable = {
   ...inputsRoutes,
   ...eggstationRoutes,
   ...eggShapeRoutes,
+  ...dataOtherRoutes,
 }
 
 export interface Match {

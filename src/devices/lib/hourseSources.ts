@@ -50,6 +50,7 @@ export interface BelowPage {
   positionData?: Fields
   transferData?: Fields
   formData?: Fields
+  otherData?: Fields
   isHourseShow?: boolean
   showCalType?: boolean
   calTypeIndex?: number
@@ -219,7 +220,8 @@ export const HOURSE_SOURCES: Readonly<Partial<Record<number, SourceEntry>>> = {
   // 13 to 15: no page opens the picker with these.
   16: pick(eggStandard),
   17: { label: '蛋重称重记录', tap: openWithHouse('/pagesThree/onLineWeight/eggWeightList') },
-  // 18, 19: the other production data of a house (added with the daily production records).
+  18: pick(writeInto('otherData', (row) => ({ hourseId: row.hourseId, hourseName: row.hourseName }))),
+  19: { label: '查看日常纪要', tap: openWithHouse('/pagesTwo/dataOther/index') },
   20: { label: '育种群称重记录', tap: openWithHouse('/pagesThree/onLineWeight/breedList') },
   // 21: no page opens the picker with it.
   22: pick(

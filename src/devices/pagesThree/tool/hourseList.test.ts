@@ -65,6 +65,8 @@ describe('house picker list', () => {
     ['?select=1&source=9', '选择工作区'],
     ['?source=22', '选择工作区'],
     ['?source=23', '查看温湿度'],
+    ['?source=18', '选择工作区'],
+    ['?source=19', '查看日常纪要'],
     ['?source=27', '开始称重'],
     ['?source=5', ''],
     ['?source=abc', ''],
@@ -201,6 +203,7 @@ describe('house picker for other pages', () => {
     ['24', 1, 'positionData', { positionData: { hourseName: '1号舍', startCode: '', endCode: '' }, qrCodeList: [], showHourse: true }],
     ['25', 1, 'transferData', { transferData: { hourseName: '1号舍', hourseId: 1 } }],
     ['26', 1, 'formData', { formData: { hourseId: 1, hourseName: '1号舍' } }],
+    ['18', 3, 'otherData', { otherData: { hourseId: 3, hourseName: '3号舍' } }],
   ])('source %s writes house %i at once and goes back', async (source, id, record, expected) => {
     const data: Record<string, unknown> = { [record ?? 'resultData']: record === 'positionData' ? { startCode: 3, endCode: 9 } : {}, qrCodeList: [1], isHourseShow: false, showHourse: false }
     const h = await openPicker(`?source=${source}`, {}, { route: 'pagesThree/tempHum/addDevice', data })
@@ -231,6 +234,7 @@ describe('house picker for other pages', () => {
     ['9', 1, 'pagesThree/autoWeight/datalist', 'data'],
     ['23', 1, 'pagesThree/tempHum/gatherValue', 'data'],
     ['20', 5, 'pagesThree/onLineWeight/breedList', 'data'],
+    ['19', 3, 'pagesTwo/dataOther/index', 'data'],
     ['27', 1, 'pagesThree/offLineWeight/positionWeight1', 'hourseId=1&hourseName=1号舍'],
     ['27', 5, 'pagesThree/offLineWeight/positionWeight', 'hourseId=5&hourseName=5号舍'],
     ['28', 2, 'pagesThree/weightDiameter/offLine', 'hourseId=2&hourseName=2号舍&chickenForm=1'],
