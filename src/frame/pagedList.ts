@@ -153,7 +153,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
             setLoading(page, false)
             if (!options.onRefusal?.(page, refusal)) message(refusal.message)
             if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
-          }, wait)
+          }, waitFor(query))
         } else if (first) {
           setLoading(page, false)
           // A lost reply was told already (the toast, the login page).
