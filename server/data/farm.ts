@@ -52,6 +52,21 @@ export interface SampleHourse {
   transHourseId: string | null
   createTime: string
   ownerPhone: string
+  /** The stock at the end of the previous day; the house's stock until a day is saved. */
+  lastLiveStock?: number | string
+  /** Today's deaths and culls are held already: today's entry starts from `recordDto`. */
+  insertRecord?: boolean
+  recordDto?: SampleDayCounts | null
+}
+
+/** A day's deaths and culls, hens and cocks apart for parent stock. */
+export interface SampleDayCounts {
+  deadCount?: number
+  obsoleteCount?: number
+  henDeadCount?: number
+  henObsoleteCount?: number
+  cockDeadCount?: number
+  cockObsoleteCount?: number
 }
 
 export interface SampleHourseRelation {
@@ -102,15 +117,14 @@ export const FLOCK_KIND_NAMES: readonly string[] = ['蛋鸡商品代', '蛋鸡�
 
 const ITEM = (id: number, dataItem: string, bindData: string): SampleDataItem => ({ id, dataItem, bindData })
 
-/** The data items of each flock kind, in the server's order. */
+/** The data items of each flock kind, in the server's order; `bindData` names the daily record's field. */
 export const DATA_ITEMS: readonly (readonly SampleDataItem[])[] = [
-  [ITEM(1, '死亡数', 'deadCount'), ITEM(2, '淘汰数', 'obsoleteCount'), ITEM(3, '产蛋数', 'eggCount'), ITEM(4, '产蛋重量', 'eggWeight'), ITEM(5, '采食量', 'foodInTake')],
-  [ITEM(11, '母鸡死亡数', 'henDeadCount'), ITEM(12, '公鸡死亡数', 'cockDeadCount'), ITEM(13, '种蛋数', 'breedEggCount'), ITEM(14, '采食量', 'foodInTake')],
-  [ITEM(21, '入孵数', 'hatchInCount'), ITEM(22, '出雏数', 'hatchOutCount'), ITEM(23, '健雏数', 'healthyCount')],
-  [ITEM(31, '死亡数', 'deadCount'), ITEM(32, '淘汰数', 'obsoleteCount'), ITEM(33, '采食量', 'foodInTake'), ITEM(34, '饮水量', 'waterInTake')],
-  [ITEM(41, '母鸡死亡数', 'henDeadCount'), ITEM(42, '公鸡死亡数', 'cockDeadCount'), ITEM(43, '种蛋数', 'breedEggCount'), ITEM(44, '采食量', 'foodInTake')],
+  [ITEM(1, '死亡数', 'deadCount'), ITEM(2, '淘汰数', 'obsoleteCount'), ITEM(3, '产蛋数', 'eggProductCount'), ITEM(4, '产蛋重量', 'eggWeight'), ITEM(5, '采食量', 'dayMaterialCount')],
+  [ITEM(11, '母鸡死亡数', 'henDeadCount'), ITEM(12, '公鸡死亡数', 'cockDeadCount'), ITEM(13, '种蛋数', 'breedEggCount'), ITEM(14, '采食量', 'henDayMaterialCount')],
+  [ITEM(21, '入孵数', 'inHatchCount'), ITEM(22, '出雏数', 'birthCount'), ITEM(23, '健雏数', 'healthyCount')],
+  [ITEM(31, '死亡数', 'deadCount'), ITEM(32, '淘汰数', 'obsoleteCount'), ITEM(33, '采食量', 'dayMaterialCount'), ITEM(34, '饮水量', 'waterInTake')],
+  [ITEM(41, '母鸡死亡数', 'henDeadCount'), ITEM(42, '公鸡死亡数', 'cockDeadCount'), ITEM(43, '种蛋数', 'breedEggCount'), ITEM(44, '采食量', 'henDayMaterialCount')],
 ]
-
 
 function itemsOf(kind: number, ids: number[]) {
   const chosen = DATA_ITEMS[kind].filter((item) => ids.includes(item.id))
@@ -188,6 +202,8 @@ export function farmRecords(state: SampleState): FarmRecords {
     // Two houses are known to the outside system already; the others have no identifier.
     houses[0].transHourseId = 'QS-0101'
     houses[3].transHourseId = 'LY-0104'
+    // Today's deaths and culls of the first layer house are in already: its entry starts from them.
+    Object.assign(houses[0], { insertRecord: true, recordDto: { deadCount: 2, obsoleteCount: 1 } })
     const staff: SampleStaff[] = [
       {
         id: 201,
@@ -262,12 +278,22 @@ export function dataItemsOfHouse(house: SampleHourse): SampleDataItem[] {
   return (DATA_ITEMS[house.chickenForm] ?? []).filter((item) => ids.includes(String(item.id)))
 }
 
-/** A house as the list replies give it: today's day age and week age, its data items. */
-export function houseRecord(house: SampleHourse) {
-  const { dayCountSince, ownerPhone, ...record } = house
-  void ownerPhone
+/** Today's day age of a house, counted on from the day its age was stated; 0 for a hatchery. */
+export function realDayCountOf(house: SampleHourse): number {
   const stated = Number(house.dayCount)
-  const realDayCount = house.chickenForm === 2 || !Number.isFinite(stated) ? 0 : stated + (today() - dayCountSince)
+  return house.chickenForm === 2 || !Number.isFinite(stated) ? 0 : stated + (today() - house.dayCountSince)
+}
+
+/**
+ * A house as the list replies give it: today's day age and week age, its
+ * data items, yesterday's closing stock and today's deaths and culls the
+ * daily entry starts from.
+ */
+export function houseRecord(house: SampleHourse) {
+  const { dayCountSince, ownerPhone, lastLiveStock, insertRecord, recordDto, ...record } = house
+  void ownerPhone
+  void dayCountSince
+  const realDayCount = realDayCountOf(house)
   const dataItemList = dataItemsOfHouse(house)
   return {
     ...record,
@@ -275,5 +301,8 @@ export function houseRecord(house: SampleHourse) {
     weekAge: Math.ceil(realDayCount / 7),
     dataItemList,
     dataItemNameList: dataItemList.map((item) => item.dataItem),
+    lastLiveStock: lastLiveStock ?? house.liveStock,
+    insertRecord: insertRecord ?? false,
+    recordDto: recordDto ?? null,
   }
 }

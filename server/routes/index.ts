@@ -41,6 +41,7 @@ import { inputsRoutes } from './inputs.ts'
 import { eggstationRoutes } from './eggstation.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
+import { productionRoutes } from './production.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -77,6 +78,7 @@ export const routes: RouteTable = {
   ...eggstationRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
+  ...productionRoutes,
 }
 
 export interface Match {

@@ -4,7 +4,7 @@ import type { DataItem, HourseData } from '@/farm/api/hourseTypes'
 export const LAYER_ITEMS: DataItem[] = [
   { id: 1, dataItem: '死亡数', bindData: 'deadCount' },
   { id: 2, dataItem: '淘汰数', bindData: 'obsoleteCount' },
-  { id: 3, dataItem: '产蛋数', bindData: 'eggCount' },
+  { id: 3, dataItem: '产蛋数', bindData: 'eggProductCount' },
 ]
 
 /** A house as the list replies give it. */

@@ -18,7 +18,7 @@ describe('data-item picker', () => {
     expect(h.record<{ hourseData: Record<string, unknown> }>().hourseData).toEqual({
       dataItemIds: '1,2,3',
       dataItemNames: '死亡数,淘汰数,产蛋数',
-      dataItemTypes: 'deadCount,obsoleteCount,eggCount',
+      dataItemTypes: 'deadCount,obsoleteCount,eggProductCount',
       dataItemNameList: ['死亡数', '淘汰数', '产蛋数'],
       dataItemList: ['kept'],
     })

@@ -26,7 +26,7 @@ async function picker(query: Record<string, unknown>, answer = paged): Promise<H
 
 describe('staff house picker', () => {
   it('marks the houses granted before and returns them with their granted data kinds', async () => {
-    const staffHourse = { 102: { hourseDataTypes: 'eggCount,deadCount' }, 105: { hourseDataTypes: 'obsoleteCount' } }
+    const staffHourse = { 102: { hourseDataTypes: 'eggProductCount,deadCount' }, 105: { hourseDataTypes: 'obsoleteCount' } }
     const h = await picker({ staffHourse: JSON.stringify(staffHourse) })
     expect(h.server.sent[0].query).toEqual({ current: '1', size: '10', farmId: '7', hourseName: '', isUse: '', hourseId: '', farmName: '' })
     expect(marks(h)).toEqual(['未选择', '已选择', '未选择'])
@@ -40,7 +40,7 @@ describe('staff house picker', () => {
     expect(h.stack()).toEqual(['pagesTwo/staff/add'])
     expect(written(h).hourseRelattionList).toEqual([
       { hourseId: 101, hourseName: '1号舍', hourseDataIds: '', hourseDataNames: '', hourseDataTypes: '', farmId: 7, farmName: '青山养殖场', chickenType: 'hy_brown', chickenTypeName: '海兰褐' },
-      { hourseId: 102, hourseName: '2号舍', hourseDataIds: '1,3', hourseDataNames: '死亡数,产蛋数', hourseDataTypes: 'deadCount,eggCount', farmId: 7, farmName: '青山养殖场', chickenType: 'hy_brown', chickenTypeName: '海兰褐' },
+      { hourseId: 102, hourseName: '2号舍', hourseDataIds: '1,3', hourseDataNames: '死亡数,产蛋数', hourseDataTypes: 'deadCount,eggProductCount', farmId: 7, farmName: '青山养殖场', chickenType: 'hy_brown', chickenTypeName: '海兰褐' },
       { hourseId: 105, hourseName: '5号舍', hourseDataIds: '2', hourseDataNames: '淘汰数', hourseDataTypes: 'obsoleteCount', farmId: 7, farmName: '青山养殖场', chickenType: 'hy_brown', chickenTypeName: '海兰褐' },
     ])
   })

@@ -141,13 +141,13 @@ describe('staff editor', () => {
     it('opens with the houses as this edit holds them, those chosen since loading included', async () => {
       stubPage({ route: 'pages/hourse/select' })
       const h = await edit()
-      const second = { ...RELATION, hourseId: 102, hourseName: '二号舍', hourseDataTypes: 'eggCount' }
+      const second = { ...RELATION, hourseId: 102, hourseName: '二号舍', hourseDataTypes: 'eggProductCount' }
       ;(staffData(h).hourseRelattionList as unknown[]).push(second)
       await h.tapOn('[data-action="houses"]')
       expect(h.stack().at(-1)).toBe('pages/hourse/select')
       expect(h.query().data).toBe('1')
       expect(h.query().farmId).toBe('7')
-      expect(JSON.parse(h.query().staffHourse)).toEqual({ 101: { hourseDataTypes: 'deadCount' }, 102: { hourseDataTypes: 'eggCount' } })
+      expect(JSON.parse(h.query().staffHourse)).toEqual({ 101: { hourseDataTypes: 'deadCount' }, 102: { hourseDataTypes: 'eggProductCount' } })
     })
 
     it('opens without grants while no house is listed', async () => {
