@@ -56,6 +56,15 @@ describe('yes/no permission check', () => {
     expect(remindText(h)).toBe('该员工已绑定工作区')
   })
 
+  it('says a refusal in the page\'s toast instead, opening nothing', async () => {
+    const { h, page } = await pageWithChecks({ 'POST /staff/isHaveOptionAuth': ok(false, '员工无此权限') })
+    void checkOptionAuth(page, 'an-list', { wait: 500, allowed: () => undefined, refusalToast: '没有相关权限' })
+    await h.wait(500)
+    expect(h.stack()).toEqual([HOME])
+    expect(h.toasts()).toEqual(['没有相关权限'])
+    expect(page.menuData.menuTags).toBe('')
+  })
+
   it('ends with the tag still set when the check is answered 401', async () => {
     const { h, page } = await pageWithChecks({ 'POST /staff/isHaveOptionAuth': { code: 401, message: '' } })
     void checkOptionAuth(page, 'a-list', { allowed: () => undefined })

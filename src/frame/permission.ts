@@ -2,6 +2,7 @@ import { staffApi } from '@/frame/api/staffApi'
 import type { Id, MenuData } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { buildUrl } from '@/frame/lib/url'
+import { message } from '@/frame/helpers'
 import { NO_RIGHT_TEXT, openRemind, type RemindData } from '@/frame/remind'
 import { navigateTo } from '@/frame/runtime/stack'
 
@@ -20,6 +21,8 @@ export interface YesNoOptions {
   allowed: () => void
   /** What the result screen says on a refusal; the reply's message when a function. */
   refusal?: string | ((message: string) => string)
+  /** A refusal said in this toast instead, opening nothing. */
+  refusalToast?: string
 }
 
 /**
@@ -36,6 +39,8 @@ export async function checkOptionAuth(page: AuthPage, tag: string, options: YesN
   const allowed = reply.data === true
   if (allowed) {
     options.allowed()
+  } else if (options.refusalToast !== undefined) {
+    message(options.refusalToast)
   } else {
     const refusal = options.refusal ?? NO_RIGHT_TEXT
     void openRemind(page, typeof refusal === 'function' ? refusal(reply.message) : refusal)
