@@ -39,6 +39,7 @@ import { eggThickRoutes } from './eggThick.ts'
 import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
 import { eggstationRoutes } from './eggstation.ts'
+import { eggtradeRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
 import { productionRoutes } from './production.ts'
@@ -76,6 +77,7 @@ export const routes: RouteTable = {
   ...breedingRoutes,
   ...inputsRoutes,
   ...eggstationRoutes,
+  ...eggtradeRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
   ...productionRoutes,

@@ -5,14 +5,13 @@
  */
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
-import { slice } from '../data/sample.ts'
+import { vehicles } from '../data/eggTrade.ts'
 import {
   RECOGNISED_BUSINESS_LICENSE,
   RECOGNISED_DRIVER_LICENSE,
   RECOGNISED_PLATE,
   STORED_IMAGE_URL,
   regionTree,
-  sampleVehicles,
 } from '../data/uploads.ts'
 
 /**
@@ -37,8 +36,7 @@ export const uploadsRoutes: RouteTable = {
 
   'POST /eggWeightVehicle/getVehicleByNo': ({ body, state }) => {
     const vehicleNo = body && typeof body === 'object' ? (body as { vehicleNo?: unknown }).vehicleNo : undefined
-    const vehicles = slice(state, 'uploads.vehicles', sampleVehicles)
-    const found = typeof vehicleNo === 'string' ? vehicles.find((v) => v.vehicleNo === vehicleNo) : undefined
+    const found = typeof vehicleNo === 'string' ? vehicles(state).find((v) => v.vehicleNo === vehicleNo) : undefined
     return found ? ok({ ...found }) : refuse('未查询到该车辆')
   },
 
