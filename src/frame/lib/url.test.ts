@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, isDotSegment, parseUrl, queryRecord, secureAddress, withSegment } from './url'
+import { buildUrl, isDotSegment, parseUrl, queryId, queryRecord, secureAddress, withSegment } from './url'
 
 describe('url building', () => {
   it.each([
@@ -89,5 +89,22 @@ describe('secure outside addresses', () => {
     ['http://files.test/a.xlsx', 'http://127.0.0.1:5175/', 'http://127.0.0.1:5175', false],
   ])('takes %j against %j (own origin %j): %s', (url, base, origin, allowed) => {
     expect(secureAddress(url, origin, base)).toBe(allowed)
+  })
+})
+
+describe('an id in the query', () => {
+  it.each([
+    ['a number as JSON', '7', 7],
+    ['a text as JSON', '"a7"', 'a7'],
+    ['a plain text', 'a7', 'a7'],
+    ['a record', '{"id":7}', null],
+    ['a list', '[7]', null],
+    ['JSON null', 'null', null],
+    ['an empty JSON text', '""', null],
+    ['broken JSON', '"7', null],
+    ['an empty value', '', null],
+    ['no value', undefined, null],
+  ])('%s gives %j', (_what, text, id) => {
+    expect(queryId(text)).toBe(id)
   })
 })

@@ -46,6 +46,22 @@ export function queryRecord(text: unknown, fallback: object | null = null): obje
   }
 }
 
+/**
+ * The id a query value holds, written as JSON (`7`, `"a7"`) or plain (`a7`):
+ * a number or a text that is not empty. Anything else (missing, empty, a
+ * record, a list, null, broken JSON) gives null, so the page loads nothing.
+ */
+export function queryId(text: unknown): number | string | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  try {
+    const value: unknown = JSON.parse(text)
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null
+    return typeof value === 'string' && value.trim() !== '' ? value : null
+  } catch {
+    return /^[^"'{}[\]\s]+$/.test(text) ? text : null
+  }
+}
+
 /** Decodes a percent-encoded text once; text that is not valid encoding stays as it is. */
 export function decodeOnce(text: string): string {
   try {

@@ -12,6 +12,7 @@ import type { Id } from '@/frame/api/types'
 import type { PageQuery, PageReply } from '@/frame/pagedList'
 import { buildUrl } from '@/frame/lib/url'
 import { makeupPurchaseApi, type FeedPurchase, type PurchaseQuery } from '@/inputs/api/makeupPurchaseApi'
+import { antiePurchaseApi, type VaccinePurchase, type VaccinePurchaseQuery } from '@/inputs/api/antiePurchaseApi'
 
 /** The state fields every purchase row carries; the server sets them. */
 export interface PurchaseState {
@@ -162,8 +163,50 @@ export const FEED_PURCHASES: PurchaseKind<FeedPurchase, PurchaseQuery> = {
   },
 }
 
-/** The purchase kinds by name; the vaccine kind joins with its pages. */
-export const PURCHASE_KINDS = { feed: FEED_PURCHASES }
+/** The edit and detail pages of the vaccine kind receive the purchase's id written as JSON, the stock-in page the id itself. */
+const withJsonId = (path: string) => (row: VaccinePurchase) => buildUrl(path, { id: JSON.stringify(row.id) })
+
+/** The vaccine purchase list `pagesTwo/antiepidemic/purchaseList`. */
+export const VACCINE_PURCHASES: PurchaseKind<VaccinePurchase, VaccinePurchaseQuery> = {
+  tag: 'an-list',
+  newQuery: () => ({ current: 1, size: 10, anNames: '' }),
+  search: { placeholder: '请输入组分名称', filter: 'anNames' },
+  list: (query) => antiePurchaseApi.getPagePurchaseList(query),
+  deletePurchase: (id) => antiePurchaseApi.deletePurchase(id),
+  refuseReback: (id) => antiePurchaseApi.refuseReback(id),
+  agreeReback: (id) => antiePurchaseApi.agreeReback(id),
+  rebackPurchase: (id, reason) => antiePurchaseApi.rebackPurchase({ id, rebackReason: reason }),
+  nameField: 'anNames',
+  lines: [
+    { label: '产品名称：', field: 'anNames' },
+    { label: '入库：', field: 'isInStockDes' },
+    { label: '撤回申请：', field: 'rebackDes', when: 'inStock' },
+    { label: '添加人：', field: 'purchaseBy' },
+    { label: '添加采购时间：', field: 'purchaseTime' },
+  ],
+  buttons: { recall: '撤回申请', detail: '查看详情' },
+  routes: {
+    add: '/pagesTwo/antiepidemic/purchaseAdd',
+    edit: withJsonId('/pagesTwo/antiepidemic/purchaseAdd'),
+    stockIn: (row) => buildUrl('/pages/antiepidemic/purchaseIn', { id: row.id }),
+    detail: withJsonId('/pagesTwo/antiepidemic/purchaseDetail'),
+    recall: (row) => buildUrl('/pagesTwo/antiepidemic/reback', { data: row }),
+  },
+  refusals: { add: 'fixed', edit: 'fixed', stockIn: 'fixed', delete: 'message', recall: 'fixed' },
+  decided: { refuse: '拒绝撤回申请', agree: '同意撤回申请' },
+  pullDown: 'endsOnly',
+  recall: {
+    title: '撤回申请',
+    values: [
+      { label: '名称：', field: 'anNames' },
+      { label: '采购总价：', field: 'purchaseTotal' },
+    ],
+    reasonField: 'rebackReason',
+  },
+}
+
+/** The purchase kinds by name. */
+export const PURCHASE_KINDS = { feed: FEED_PURCHASES, vaccine: VACCINE_PURCHASES }
 
 /** A value of a row as the lists and pages show it: as received, nothing for null or missing. */
 export function shownValue(value: unknown): string {
