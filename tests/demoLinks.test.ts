@@ -28,7 +28,7 @@ async function weighedGrams(name: string, ms: number): Promise<number[]> {
   const device = host.add(model)
   const grams: number[] = []
   bt.onValueChange((change) => {
-    const frame = /^\+ (\d+(?:\.\d+)?)(kg|g)$/.exec(new TextDecoder().decode(change.value))
+    const frame = /^(?:ST,NT,)?\+ (\d+(?:\.\d+)?)(kg|g)$/.exec(new TextDecoder().decode(change.value))
     if (frame && Number(frame[1]) > 0) grams.push(Number(frame[1]) * (frame[2] === 'kg' ? 1000 : 1))
   })
   await bt.openAdapter()
@@ -44,6 +44,8 @@ afterEach(() => void vi.useRealTimers())
 describe("README's demo links", () => {
   it.each([
     ['egg weighing', 'pagesThree/onLineWeight/eggWeight', 45, 75],
+    ['breeding egg weights', 'pagesThree/breedInfo/eggWeight', 45, 75],
+    ['body measures', 'pagesThree/weightDiameter/index', 1000, 3000],
   ])('%s (%s) names the administrator\'s scale that weighs %i to %i g', async (_, route, lightest, heaviest) => {
     const linked = linkedScale(route)
     const registered = deviceRegistrations(createSampleState()).scales.find((s) => s.id === linked.id)

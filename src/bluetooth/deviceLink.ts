@@ -61,6 +61,8 @@ export const LINK_STEP = {
   tareFailed: 20,
   suspect: 25,
   tooFast: 26,
+  /** The breeding egg page: a reading came before a bird was chosen. */
+  noBird: 26,
 } as const
 
 /** A characteristic of a device, which a link listens to or writes to. */

@@ -40,6 +40,15 @@ export interface HouseLookupPage {
 /** What the result pages scan: QR codes, by the camera only. */
 export const QR_SCAN = { onlyFromCamera: true, scanType: ['qrCode' as const] }
 
+/** The text of a QR code the camera read, or null for a scan cancelled or failed. */
+export async function scannedCode(): Promise<string | null> {
+  try {
+    return await platform().scanner.scanCode(QR_SCAN)
+  } catch {
+    return null
+  }
+}
+
 /** The batch fields every lookup passes back: the server recomputes the standard figures from them. */
 export function batchRequest(page: Pick<HouseLookupPage, 'resultData' | 'reqData'>): void {
   const r = page.resultData
@@ -57,12 +66,8 @@ export function batchRequest(page: Pick<HouseLookupPage, 'resultData' | 'reqData
  * by its breed, and "扫码成功".
  */
 export async function scanHouse(page: HouseLookupPage, extra: Partial<HouseRequest> = {}): Promise<void> {
-  let text: string
-  try {
-    text = await platform().scanner.scanCode(QR_SCAN)
-  } catch {
-    return
-  }
+  const text = await scannedCode()
+  if (text === null) return
   const hourseId = houseIdOfCode(text)
   if (hourseId === null) return showToast({ title: '扫码失败', icon: 'error' })
   batchRequest(page)

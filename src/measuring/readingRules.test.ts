@@ -3,6 +3,7 @@ import {
   MAX_FRAME_BYTES,
   MOST_KG,
   RepeatGate,
+  breedEggRule,
   SCALE_FAMILIES,
   cutPrefix,
   decodeFrame,
@@ -269,7 +270,11 @@ describe('one weight on the pan is posted once', () => {
     const sent: string[] = []
     for (const text of frames) {
       const reading = rule(text)
-      if (gate.admit(reading) && reading.post !== null) sent.push(reading.post)
+      // Asking first never changes the answer.
+      const would = gate.wouldAdmit(reading)
+      const admitted = gate.admit(reading)
+      expect(would).toBe(admitted)
+      if (admitted && reading.post !== null) sent.push(reading.post)
     }
     return sent
   }
@@ -346,5 +351,25 @@ describe('frames of the general offline page', () => {
   it('never throws on bytes that are no text', () => {
     const bytes = Uint8Array.of(0xff, 0xfe, 0x2b, 0x20, 0x31, 0x6b, 0x67)
     expect(readScaleFrame(bytes, 'HC-08', SCALE_FAMILIES.generalOffline)).toMatchObject({ family: 'taring', take: null })
+  })
+})
+
+describe('the breeding egg rule', () => {
+  it.each([
+    ['ST,NT,+0.065kg', '+0.065kg', '0.065'],
+    ['ST,NT,+ 0.065 kg', '+ 0.065 kg', '0.065'],
+    ['ST,NT,+65.2g', '+65.2g', '+65.2g'],
+    ['US,GS,+ 55.3g', '+ 55.3g', '+ 55.3g'],
+    ['ST,NT,-65.2g', '-65.2g', null],
+    ['ST,NT,+65.2', '+65.2', null],
+    ['ST,NT,+ 0.00g', '+ 0.00g', null],
+    ['ST,NT,+abcg', '+abcg', null],
+    ['+0.065kg', 'kg', null],
+  ])('%j shows %j and posts %j', (frame, shown, post) => {
+    expect(breedEggRule(frame, false)).toEqual({ ignored: false, live: true, shown, post, belowZero: false })
+  })
+
+  it('changes nothing while the page is covered', () => {
+    expect(breedEggRule('ST,NT,+65.2g', true)).toMatchObject({ ignored: true, shown: null, post: null })
   })
 })

@@ -187,6 +187,20 @@ export function gradingRule(text: string, scale: RulePrefixes, family: ScaleFami
 }
 
 /**
+ * The breeding egg page: a frame while the page is covered changes nothing;
+ * any other shows the text less its first six characters (the status
+ * "ST,NT,", not compared) and returns to the reading. A shown weight "+ … kg"
+ * posts its bare number of kilograms, "+ … g" the whole shown text (sign and
+ * unit); anything else is only shown.
+ */
+export function breedEggRule(text: string, hidden: boolean): FrameReading {
+  if (hidden) return { ...NOTHING, ignored: true, live: false, shown: null }
+  const shown = cutPrefix(text, STATUS_PREFIX)
+  if (postedWeight(shown, KG_OR_G) === null) return { ...NOTHING, live: true, shown }
+  return { ...NOTHING, live: true, shown, post: shown.endsWith('kg') ? shown.slice(1, -2).trim() : shown }
+}
+
+/**
  * One weight on the pan is posted once: a posted value equal to the last
  * posted one goes again only after a frame showed another weight, or zero or
  * less (the pan emptied), in between. Frames whose value reads as no weight
@@ -195,6 +209,12 @@ export function gradingRule(text: string, scale: RulePrefixes, family: ScaleFami
 export class RepeatGate {
   private last: number | null = null
   private moved = true
+
+  /** Whether `admit` would let the frame's `post` go, without taking it. */
+  wouldAdmit(reading: Pick<FrameReading, 'post'>): boolean {
+    const kg = reading.post === null ? null : frameWeight(reading.post)
+    return kg !== null && kg > 0 && (kg !== this.last || this.moved)
+  }
 
   /** Whether the frame's `post` goes to the server; a frame without one is only watched. */
   admit(reading: Pick<FrameReading, 'shown' | 'post'>): boolean {

@@ -29,6 +29,7 @@ import type { LanyaData } from '@/devices/api/weightLanyaApi'
 import { weighingAutoApi, type InsertReply, type StoredReading, type WeightData } from '@/devices/api/weighingAutoApi'
 import { MAX_FRAME_BYTES, RepeatGate, decodeFrame, type FrameReading } from './readingRules'
 import { failAudio, highAudio, lowAudio, sucessAudio } from './soundPrompts'
+import type { ReadingRow } from './components/readingRow'
 
 /** The texts of the scale link's steps (`LINK_STEP`). */
 export const STEP_TEXT = {
@@ -60,7 +61,8 @@ export interface ScalePage {
   stepValueTxt: string
   weigthShowValue: string
   weightData: WeightData
-  weightValueList: StoredReading[]
+  /** The readings listed: the pending batch's, or (a page with a list of its own) the page's rows. */
+  weightValueList: ReadingRow[]
   serviceId: string
   isSearch: boolean
   isWatchChange: boolean
@@ -85,7 +87,7 @@ export function scalePageFields() {
     stepValueTxt: STEP_TEXT.querying as string,
     weigthShowValue: '',
     weightData: { id: '', weightVa: '', valueIndex: 0, lanyaName: '' } as WeightData,
-    weightValueList: [] as StoredReading[],
+    weightValueList: [] as ReadingRow[],
     serviceId: '',
     isSearch: false,
     isWatchChange: false,
@@ -138,8 +140,20 @@ export interface ScaleSessionParams {
    * unless `keepShown`, and a tare when `tare`; no failure prompt when `silent`.
    */
   afterSuspect: { wait: number; keepShown?: boolean; tare?: boolean; silent?: boolean }
-  /** Code 550: a pause of `pause` ms at once, or the warning popup, whose confirmation starts a 30 s pause. */
-  afterTooFast: 'pause' | 'warning'
+  /**
+   * Code 550: a pause of `pause` ms at once, the warning popup, whose
+   * confirmation starts a 30 s pause, or the answer to any other refusal
+   * (`refused`: "保存失败").
+   */
+  afterTooFast: 'pause' | 'warning' | 'refused'
+  /**
+   * A test before each post: a reading it refuses (its step and text) is not
+   * sent, and `back` ms later the zero reading shows (the breeding egg page
+   * without a bird).
+   */
+  gate?: { refuse(page: ScalePage): { step: number; text: string } | null; back: number }
+  /** One post at a time: a reading taken while a post is out is shown, not sent; its reply, or none, frees the next. */
+  onePost?: boolean
   /**
    * A stored reading: after `wait` ms it joins the list; then the live state
    * ('live', `back` ms later when given), state 14 stays ('stay'), or a tare
@@ -191,6 +205,8 @@ export class ScaleSession {
   private readonly gate = new RepeatGate()
   /** The link the reply being answered came over: the timers of its answer run only while it is up. */
   private replyLink = 0
+  /** A post is out (pages that post one at a time). */
+  private posting = false
   /** False when the page came without a usable scale record: the list loads, Bluetooth stays unstarted. */
   readonly hasScale: boolean
 
@@ -277,12 +293,27 @@ export class ScaleSession {
     if (reading.shown !== null) page.weigthShowValue = reading.shown
     if (reading.live) page.stepValue = LINK_STEP.live
     if (reading.post === null) this.gate.admit(reading)
-    else if (!page.isHide && this.gate.admit(reading)) {
+    else if (!page.isHide && this.gate.wouldAdmit(reading) && this.mayPost() && this.gate.admit(reading)) {
       page.weightData.weightVa = reading.post
       page.serviceId = change.serviceId
       this.autoInsert()
     }
     if (reading.belowZero && this.autoTare()) this.tare()
+  }
+
+  /**
+   * Whether a reading may go now: not while a post is out on a page that
+   * posts one at a time, nor when the page's gate refuses it (its refusal
+   * shows, and the zero reading after its wait).
+   */
+  private mayPost(): boolean {
+    if (this.params.onePost && this.posting) return false
+    const gate = this.params.gate
+    const refusal = gate?.refuse(this.page)
+    if (!gate || !refusal) return true
+    this.setStep(refusal.step, refusal.text)
+    this.after(gate.back, () => this.showZero())
+    return false
   }
 
   /** Mode 0 of a page that tares. */
@@ -303,7 +334,9 @@ export class ScaleSession {
     this.setStep(LINK_STEP.saving, this.params.savingText ?? STEP_TEXT.saving)
     const posted = { ...page.weightData }
     const answer = this.params.answer
+    this.posting = true
     void this.params.insert(posted).then((res) => {
+      this.posting = false
       if (this.closed) return
       if (!this.link.isUp(link)) {
         if (!answer && res?.code === 200 && res.data !== -1) this.keep(res.data as StoredReading)
@@ -314,7 +347,7 @@ export class ScaleSession {
       else if (res === null) this.notKept()
       else if (res.code === 200 && res.data === -1) this.suspect()
       else if (res.code === 200) this.stored(res.data as StoredReading, posted.weightVa)
-      else if (res.code === 550) this.tooFast()
+      else if (res.code === 550 && this.params.afterTooFast !== 'refused') this.tooFast()
       else this.refused()
     })
   }

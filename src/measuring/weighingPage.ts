@@ -11,7 +11,7 @@
  *   })
  */
 import { defineComponent } from 'vue'
-import type { StoredReading } from '@/devices/api/weighingAutoApi'
+import type { ReadingRow } from './components/readingRow'
 import { buildUrl } from '@/frame/lib/url'
 import { newRemindData } from '@/frame/remind'
 import { navigateTo } from '@/frame/runtime/navigation'
@@ -23,8 +23,8 @@ import { pageSessions } from './pageSession'
 export interface WeighingPageConfig {
   /** The session's parameters, or a choice of them by the scale record (null when the query has none) and the page. */
   params: ScaleSessionParams | ((scale: LanyaData | null, page: ScalePage) => ScaleSessionParams)
-  /** The result page "结果分析" opens. */
-  resultRoute: string
+  /** The result page "结果分析" opens; a page without one has no result to open. */
+  resultRoute?: string
   /** Its query; `source=0&isAuto=1` when left out. */
   resultQuery?: object
   /**
@@ -85,7 +85,7 @@ export function weighingPage(config: WeighingPageConfig) {
           markedMode: this.markedModeIndex,
           showModes: this.showModes,
           onOption: () => this.tapStatus(),
-          onRemove: (reading: StoredReading, number: number) => this.askDelete(reading, number),
+          onRemove: (reading: ReadingRow, number: number) => this.askDelete(reading, number),
           onClear: () => this.askClear(),
           onResult: () => this.toResult(),
           'onUpdate:showDelete': (show: boolean) => void (this.showDelete = show),
@@ -114,7 +114,7 @@ export function weighingPage(config: WeighingPageConfig) {
       handleOption(): void {
         sessionOf(this).handleOption()
       },
-      askDelete(reading: StoredReading, number: number): void {
+      askDelete(reading: ReadingRow, number: number): void {
         this.selectId = reading.id
         this.confirmContent = `确认删除第${number}条数据?`
         this.showDelete = true
@@ -133,7 +133,7 @@ export function weighingPage(config: WeighingPageConfig) {
         sessionOf(this).clearDialogConfirm()
       },
       toResult(): void {
-        if (this.weightValueList.length) void navigateTo(buildUrl(config.resultRoute, config.resultQuery ?? { source: 0, isAuto: 1 }))
+        if (config.resultRoute && this.weightValueList.length) void navigateTo(buildUrl(config.resultRoute, config.resultQuery ?? { source: 0, isAuto: 1 }))
       },
       handleSwtich(): void {
         this.markedModeIndex = this.selectModeIndex

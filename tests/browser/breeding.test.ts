@@ -181,4 +181,64 @@ describe('the body measures and egg weights of a scanned bird', () => {
     expect(cells).toEqual(['61.52', '70', '98.4', '82.1', '190.5', '36'])
     await shot(road.page, 'breeding/body-records')
   })
+
+  /** The egg page from the breeding menu, linked to its scale, the scale weighing only when asked. */
+  async function eggPage(open: () => Promise<Locator>): Promise<Locator> {
+    const top = await open()
+    await manualDevices()
+    const status = top.locator('[data-step-text]')
+    await expect.poll(() => status.textContent(), { timeout: 15000 }).toBe('请点击连接电子秤')
+    await status.tap()
+    await expect.poll(() => top.locator('.weighing-screen__value').inputValue(), { timeout: 10000 }).toBe('+ 0.00g')
+    return top
+  }
+
+  const weighEgg = (kg: number) => road.page.evaluate((w) => window.plumoraDevices!.weigh('velkor2-E08', w), kg)
+  const eggRows = (top: Locator) => top.locator('[data-reading-row]')
+
+  it('refuses an egg before a scan, weighs three eggs of the scanned bird, deletes one, pages the records and clears the rest by id', async () => {
+    const top = await eggPage(() => fromMenu('育种蛋重', 'velkor2-E08', 'pagesThree/breedInfo/eggWeight'))
+    await weighEgg(0.0553)
+    await expect.poll(() => top.locator('[data-step-text]').textContent(), { timeout: 10000 }).toBe('请选择育种信息....')
+    expect(road.calls('/eggBreed/insertEggWeight')).toHaveLength(0)
+
+    await tapText(road.page, '扫码查询')
+    await expect.poll(() => top.locator('[data-bird]').textContent(), { timeout: 15000 }).toContain('翅号：A003')
+    await settled(road.page)
+    for (const [n, kg] of [[1, 0.0552], [2, 0.0581], [3, 0.0603]] as const) {
+      await weighEgg(kg)
+      await expect.poll(() => eggRows(top).count(), { timeout: 15000 }).toBe(n)
+    }
+    expect((await eggRows(top).first().textContent())?.replace(/\s+/g, '')).toContain('360.3王建国')
+    await shot(road.page, 'breeding/egg-weights')
+
+    await eggRows(top).first().getByText('删除', { exact: true }).tap()
+    await expect.poll(() => road.page.locator('.van-dialog:visible').textContent()).toContain('确认删除第3条数据?')
+    await confirm(road)
+    await toast(road, '删除成功')
+    await expect.poll(() => eggRows(top).count(), { timeout: 10000 }).toBe(2)
+    const kept = breedingRecords(state!).eggs.filter((egg) => egg.weightNo === 'A003')
+    expect(kept.map((egg) => egg.weightValue)).toEqual([58.1, 55.2])
+
+    const records = await road.open(buildUrl('pagesThree/breedInfo/eggWeightList', { weightNo: 'A003' }))
+    await expect.poll(() => rows(records).count(), { timeout: 10000 }).toBe(2)
+    expect(await records.textContent()).toContain('第1页/共1页')
+    const sample = await road.open(buildUrl('pagesThree/breedInfo/eggWeightList', { weightNo: 'A001' }))
+    await expect.poll(() => rows(sample).count(), { timeout: 10000 }).toBe(15)
+    await settled(road.page)
+    await tapText(road.page, '下一页')
+    await expect.poll(() => rows(sample).count(), { timeout: 10000 }).toBe(5)
+    expect(await sample.textContent()).toContain('第2页/共2页')
+
+    const again = await eggPage(() => road.open(buildUrl('pagesThree/breedInfo/eggWeight', { lanyaData: lanyaData('velkor2-E08') })))
+    await tapText(road.page, '扫码查询')
+    await expect.poll(() => eggRows(again).count(), { timeout: 15000 }).toBe(2)
+    await settled(road.page)
+    await tapText(road.page, '清除所有数据')
+    await confirm(road)
+    await toast(road, '数据清除成功')
+    await expect.poll(() => eggRows(again).count(), { timeout: 10000 }).toBe(0)
+    expect(road.calls(`/eggBreed/deleteByIds/${kept.map((egg) => egg.id).join(',')}`)).toHaveLength(1)
+    expect(breedingRecords(state!).eggs.filter((egg) => egg.weightNo === 'A003')).toEqual([])
+  })
 })
