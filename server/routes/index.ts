@@ -42,6 +42,7 @@ import { eggstationRoutes } from './eggstation.ts'
 import { eggtradeRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
+import { productionCurvesRoutes } from './productionCurves.ts'
 import { productionRoutes } from './production.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
@@ -80,6 +81,7 @@ export const routes: RouteTable = {
   ...eggtradeRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
+  ...productionCurvesRoutes,
   ...productionRoutes,
 }
 

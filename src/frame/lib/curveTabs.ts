@@ -9,14 +9,16 @@ export type CurveList = 'dataList' | 'homogeneityList' | 'increaseWeightList' | 
 
 export interface CurveTab {
   name: string
-  value: CurveList
+  /** The reply's key of the tab's list. */
+  value: string
   selected: boolean
   color: string
   /** The series last built for the tab. */
   navData: ColouredSeries | null
 }
 
-export type CurveReply = Partial<Record<CurveList | 'weekAgeList', unknown[]>>
+/** A curve reply: `weekAgeList` and a list per figure, under any key a page names. */
+export type CurveReply = Partial<Record<string, unknown[]>>
 
 const WEIGHT_SOURCES = [0, 3]
 const SHANK_SOURCES = [1, 2]
@@ -31,6 +33,11 @@ export function curveTabs(source: number): CurveTab[] {
     { name: '标准体重', value: 'standardWeightList', selected: false, color: '#F78A85', navData: null },
   ]
   return SHANK_SOURCES.includes(source) ? tabs.slice(0, 2) : tabs
+}
+
+/** Tabs of a page's figures, [name, reply key, colour] in tab order, none selected. */
+export function chipTabs(rows: readonly (readonly [name: string, value: string, color: string])[]): CurveTab[] {
+  return rows.map(([name, value, color]) => ({ name, value, selected: false, color, navData: null }))
 }
 
 /** Flips a tab; a tab now selected builds its series afresh from the kept reply. */

@@ -34,3 +34,19 @@ describe('daily notes stand-in', () => {
     expect(await call(createSampleState(), key, body)).toMatchObject({ code: 500, message: text })
   })
 })
+
+describe('production curves stand-in', () => {
+  it.each([
+    ['GET /chicken/data/getChickenData', '101', 'deadList'],
+    ['GET /recordBreed/getBreedListAsWeekLine', '102', 'henDeadCountList'],
+  ])('%s answers twenty week ages up to the house\'s own, a value a week', async (key, hourseId, figure) => {
+    const reply = (await call(createSampleState(), key, {}, { current: '1', size: '95', hourseId })).data as Record<string, number[]>
+    expect(reply.weekAgeList).toHaveLength(20)
+    expect(reply.weekAgeList!.at(-1)).toBe(hourseId === '101' ? 30 : 26)
+    expect(reply[figure]).toHaveLength(20)
+  })
+
+  it('refuses a house of another kind', async () => {
+    expect(await call(createSampleState(), 'GET /chicken/data/getChickenData', {}, { hourseId: '102' })).toMatchObject({ code: 500 })
+  })
+})
