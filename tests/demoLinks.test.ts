@@ -6,9 +6,10 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeBluetooth } from '@/platform/fake/bluetooth'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
-import { registeredWeighingScales, sampleDevices } from '@/platform/simulated/models'
+import { registeredWeighingScales, sampleDevices, stationDevices } from '@/platform/simulated/models'
 import { ADMIN_TOKEN, createSampleState } from '../server/data/sample.ts'
 import { deviceRegistrations } from '../server/data/weightLanya.ts'
+import { eggStation } from '../server/data/eggStation.ts'
 
 const readme = readFileSync(join(process.cwd(), 'README.md'), 'utf8')
 
@@ -55,6 +56,28 @@ describe("README's demo links", () => {
     for (const g of grams) {
       expect(g).toBeGreaterThanOrEqual(lightest)
       expect(g).toBeLessThanOrEqual(heaviest)
+    }
+  })
+})
+
+describe("README's egg-station links", () => {
+  const links = [...readme.matchAll(/\(http:\/\/127\.0\.0\.1:5175\/#\/(pagesFour\/eggWeight\/index(?:One)?)\?selectData=([^)]+)\)/g)].map(([, route, data]) => ({
+    route: route!,
+    select: JSON.parse(decodeURIComponent(data!)) as { weightLanyaName: string; printerLanyaName: string; supplierId: number; productId: number },
+  }))
+
+  it('open both screens, each on a station scale of its kind with its printer, a sample supplier and product, all in the simulated build', () => {
+    const station = eggStation(createSampleState())
+    const simulated = stationDevices().map((d) => d.name)
+    expect(new Set(links.map((l) => l.route))).toEqual(new Set(['pagesFour/eggWeight/index', 'pagesFour/eggWeight/indexOne']))
+    for (const { route, select } of links) {
+      const scale = station.scales.find((s) => s.name === select.weightLanyaName)
+      expect(scale?.printerLanya).toBe(select.printerLanyaName)
+      expect(route.endsWith('indexOne')).toBe(!select.weightLanyaName.includes('velkor3'))
+      expect(simulated).toContain(select.weightLanyaName)
+      if (select.printerLanyaName) expect(simulated).toContain(select.printerLanyaName)
+      expect(station.suppliers.map((s) => s.id)).toContain(select.supplierId)
+      expect(station.products.map((p) => p.id)).toContain(select.productId)
     }
   })
 })

@@ -93,6 +93,16 @@ export async function linkStation(h: Harness): Promise<void> {
   await h.wait(300)
 }
 
+/** The printer button, the adapter, one report read, a tap on "请点击连接打印机", the connection and the notify and write searches. */
+export async function connectStationPrinter(h: Harness): Promise<void> {
+  await h.tapOn('[data-action="printer"]')
+  await h.wait(300)
+  h.platform.bluetooth.advertise()
+  await h.wait(300)
+  await h.tapOn('[data-popup="printer"] [data-step-text]')
+  await h.wait(1100)
+}
+
 /** A frame from the station scale. */
 export async function stationFrame(h: Harness, text: string): Promise<void> {
   h.platform.bluetooth.send(STATION_SCALE, STATION_SERVICE, STATION_NOTIFY, new TextEncoder().encode(text))

@@ -7,7 +7,7 @@
 import type { BluetoothFacility } from '../facilities/bluetooth'
 import { FakeBluetooth } from '../fake/bluetooth'
 import { SimulatedDeviceHost, type SimulatedDevice } from './host'
-import { sampleCalipers, samplePrinters, sampleDevices, registeredWeighingScales, unregisteredDevices } from './models'
+import { sampleCalipers, samplePrinters, sampleDevices, registeredWeighingScales, stationDevices, unregisteredDevices } from './models'
 import { KitchenScale } from './models/kitchen'
 import { heard } from './heard'
 import { BirdScale } from './models/scales'
@@ -80,8 +80,10 @@ function hook(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): SimulatedDev
   }
   const labelPrinter = (name: string): LabelPrinter => {
     const model = host.device(name).model
-    if (!(model instanceof LabelPrinter)) throw new Error(`${name} is not a label printer`)
-    return model
+    // A scale with a printer built in keeps its labels like a printer does.
+    const printer = model instanceof BirdScale ? model.printer : model
+    if (!(printer instanceof LabelPrinter)) throw new Error(`${name} is not a label printer`)
+    return printer
   }
   return {
     names: () => host.devices().map((d) => d.label),
@@ -223,7 +225,7 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of [...sampleDevices(), ...registeredWeighingScales(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters()]) host.add(model)
+  for (const model of [...sampleDevices(), ...registeredWeighingScales(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters(), ...stationDevices()]) host.add(model)
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   window.plumoraDevicesSetup?.(window.plumoraDevices)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, refused, type Harness } from '../../../../tests/support/harness'
 import {
-  CPCL_PAIR, STATION_SCALE, TSPL_PAIR, linkStation, openStation, putStationScale, selection, sounds, stationFrame, stationServer, storedBox, remindText,
+  CPCL_PAIR, STATION_SCALE, TSPL_PAIR, connectStationPrinter, linkStation, openStation, putStationScale, selection, sounds, stationFrame, stationServer, storedBox, remindText,
 } from '../../../../tests/support/station'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
@@ -23,19 +23,10 @@ async function weighing(scale: StationScale = CPCL_PAIR, server = stationServer(
   const printer = new LabelPrinter(options.printerName ?? scale.printerLanya, 0)
   new SimulatedDeviceHost(h.platform.bluetooth).add(printer)
   await linkStation(h)
-  if (options.printer !== false) await connectPrinter(h)
+  if (options.printer !== false) await connectStationPrinter(h)
   return { h, printer }
 }
 
-async function connectPrinter(h: Harness): Promise<void> {
-  await h.tapOn('[data-action="printer"]')
-  await h.wait(300)
-  h.platform.bluetooth.advertise()
-  await h.wait(300)
-  await h.tapOn('[data-popup="printer"] [data-step-text]')
-  await h.wait(1000)
-  await h.wait(50)
-}
 
 const posted = (h: Harness) => h.server.requests(INSERT).map((r) => r.body as StationWeightData)
 const cells = (el: Element) => Array.from(el.children).map((c) => c.textContent?.trim()).filter(Boolean).join(' ')

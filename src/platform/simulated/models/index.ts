@@ -86,3 +86,19 @@ export function offlineScales(auto = true): BirdScale[] {
 export function samplePrinters(): DeviceModel[] {
   return [new LabelPrinter('MHT-L58B'), new LabelPrinter('MHT-P16L')]
 }
+
+/**
+ * The egg station's devices, registered to the administrator's station: the
+ * scale with a built-in printer, two scales each beside its label printer
+ * (one taking CPCL, one TSPL), and the two printers. Boxes of 16 to 22 kg
+ * (32 to 44 jin, the size codes' range).
+ */
+export function stationDevices(auto = true): DeviceModel[] {
+  return [
+    new BirdScale({ name: 'velkor3-B01', output: 'positional', unit: 'kg', birdKg: [16, 22], auto, service: 'fff0' }),
+    new BirdScale({ name: 'velkor2-E01', output: 'station', unit: 'kg', birdKg: [16, 22], auto, service: 'fff0' }),
+    new BirdScale({ name: 'velkor2-E02', output: 'station', unit: 'kg', birdKg: [16, 22], auto, service: 'fff0' }),
+    new LabelPrinter('QR380A-6A3A'),
+    new LabelPrinter('EGG-LABEL-01'),
+  ]
+}

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeBluetooth } from '../../fake/bluetooth'
 import { SimulatedDeviceHost } from '../host'
-import { SAMPLE_TARE_COMMAND, unregisteredDevices } from '.'
+import { SAMPLE_TARE_COMMAND, stationDevices, unregisteredDevices } from '.'
 import type { BirdScale } from './scales'
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-/** The app linked and subscribed to the unregistered device `name` (birds only on request). */
-async function linkedTo(name: string) {
+/** The app linked and subscribed to the device `name` of `models` (birds only on request). */
+async function linkedTo(name: string, models = unregisteredDevices(false)) {
   const bt = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bt, { seed: 11 })
-  for (const model of unregisteredDevices(false)) host.add(model)
+  for (const model of models) host.add(model)
   const device = host.device(name)
   const frames: string[] = []
   bt.onValueChange((c) => c.deviceId === device.deviceId && frames.push(new TextDecoder().decode(c.value)))
@@ -21,7 +21,7 @@ async function linkedTo(name: string) {
   await bt.notify(device.deviceId, serviceId, characteristicId)
   const writable = device.model.services[0]!.characteristics.find((c) => c.properties.write)!.uuid
   const write = (text: string) => bt.write(device.deviceId, serviceId, writable, new TextEncoder().encode(text))
-  return { frames, device, scale: device.model as BirdScale, write }
+  return { bt, frames, device, scale: device.model as BirdScale, write }
 }
 
 const FRAME = /^(US,GS|ST,NT),[+-] \d+\.\d{3}kg$/
@@ -74,5 +74,29 @@ describe('scales of the offline weighing pages', () => {
     expect(frames.length).toBeGreaterThan(100)
     expect(frames.every((f) => FRAME.test(f))).toBe(true)
     expect(frames).toContain('ST,NT,+ 1.250kg')
+  })
+})
+
+describe('the station scales', () => {
+  it('velkor3-B01 sends one positional frame per box and keeps what is written to its notifying characteristic as labels', async () => {
+    const { bt, device, frames, scale } = await linkedTo('velkor3-B01', stationDevices(false))
+    scale.weigh(12.5)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(frames).toEqual(['WT0  ,012.500'])
+    const { serviceId, characteristicId } = device.model.notifyOn
+    const written = bt.write(device.deviceId, serviceId, characteristicId, new TextEncoder().encode('! 0 200 200 320 1\r\nFORM \r\nPRINT \r\n'))
+    await vi.advanceTimersByTimeAsync(10)
+    await written
+    expect(scale.printer?.labels()).toEqual(['! 0 200 200 320 1\r\nFORM \r\nPRINT \r\n'])
+  })
+
+  it.each(['velkor2-E01', 'velkor2-E02'])('%s sends "ST,NT,+…kg" once per box and zero while empty', async (name) => {
+    const { frames, scale } = await linkedTo(name, stationDevices(false))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(frames).toEqual(['ST,NT,+0.00kg', 'ST,NT,+0.00kg'])
+    frames.length = 0
+    scale.weigh(1.25)
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(frames.filter((f) => f !== 'ST,NT,+0.00kg')).toEqual(['ST,NT,+1.25kg'])
   })
 })

@@ -19,6 +19,12 @@
  *   a bird on it, it is emptied ("ST,NT,- 1.234kg"), and with `moving` the
  *   load every 100 ms while it moves ("US,GS,+ 0.812kg", "US,GS,- 0.600kg")
  *   and "US,GS,+ 0.000kg" when emptied at zero; tare as `tare`.
+ * - `positional` (the station's scale with a built-in printer): one frame
+ *   per box, the unit flag at characters 2 to 4 and the value from
+ *   character 6 ("WT0  ,012.500" for 12.5 kg); its notifying characteristic
+ *   takes the label bytes too, kept by a `LabelPrinter` (`printer`);
+ * - `station` (the station's scales beside a printer): "ST,NT,+12.50kg"
+ *   once per box, "ST,NT,+0.00kg" every half second while empty.
  * The `continuous` control makes any of them repeat the scale's current
  * frame 50 times a second while a bird is on it, the stable prefix included
  * while the bird rests.
@@ -26,8 +32,9 @@
 import type { WriteRecord } from '../../fake/bluetooth'
 import { sigUuid } from '../../shared/bluetoothServices'
 import type { DeviceLink, DeviceModel } from '../host'
+import { LabelPrinter } from './labelPrinter'
 
-export type ScaleOutput = 'prefixed' | 'tare' | 'stable' | 'settled' | 'status'
+export type ScaleOutput = 'prefixed' | 'tare' | 'stable' | 'settled' | 'status' | 'positional' | 'station'
 
 export interface BirdScaleOptions {
   name: string
@@ -67,9 +74,12 @@ export class BirdScale implements DeviceModel {
   phase: Phase = 'idle'
   auto: boolean
   continuous = false
+  /** The built-in printer of a `positional` scale: the label bytes written to its notifying characteristic. */
+  readonly printer: LabelPrinter | null
 
   private link: DeviceLink | null = null
   private ticksLeft = 0
+  private emptyTicks = 0
   private birdKg = 0
   private readonly queue: number[] = []
   private stopContinuous: (() => void) | null = null
@@ -80,11 +90,12 @@ export class BirdScale implements DeviceModel {
     this.auto = options.auto ?? true
     const base = options.service === 'fff0' ? 0xfff0 : 0xffe0
     const serviceId = sigUuid(base)
+    this.printer = options.output === 'positional' ? new LabelPrinter(options.name) : null
     this.services = [
       {
         uuid: serviceId,
         characteristics: [
-          { uuid: sigUuid(base + 1), properties: { notify: true, read: true } },
+          { uuid: sigUuid(base + 1), properties: { notify: true, read: true, write: this.printer !== null } },
           { uuid: sigUuid(base + 2), properties: { write: true, writeNoResponse: true } },
         ],
       },
@@ -112,7 +123,8 @@ export class BirdScale implements DeviceModel {
     if (this.continuous) this.startContinuous()
   }
 
-  onWrite(write: WriteRecord): void {
+  onWrite(write: WriteRecord): void | Promise<void> {
+    if (this.printer && write.characteristicId === this.notifyOn.characteristicId) return this.printer.onWrite(write)
     const command = this.options.tareCommand
     if ((this.options.output !== 'tare' && this.options.output !== 'status') || !command) return
     if (String.fromCharCode(...write.value) === command) this.offset = this.load
@@ -123,6 +135,8 @@ export class BirdScale implements DeviceModel {
     const shown = this.load - this.offset
     if (this.options.output === 'prefixed' || this.options.output === 'status') return (this.phase === 'held' ? STABLE_PREFIX : UNSTABLE_PREFIX) + this.format(shown)
     if (this.options.output === 'settled') return STABLE_PREFIX + this.format(shown)
+    if (this.options.output === 'positional') return `WT0  ,${Math.max(0, shown).toFixed(3).padStart(7, '0')}`
+    if (this.options.output === 'station') return `${STABLE_PREFIX}+${Math.max(0, shown).toFixed(2)}kg`
     return this.format(shown)
   }
 
@@ -145,6 +159,7 @@ export class BirdScale implements DeviceModel {
     const moving = this.phase === 'settling' || this.phase === 'leaving'
     switch (this.phase) {
       case 'idle': {
+        if (this.options.output === 'station' && !this.continuous && ++this.emptyTicks % 5 === 0) link.sendText(`${STABLE_PREFIX}+0.00kg`)
         if (this.queue.length === 0 && this.auto && --this.ticksLeft <= 0) this.queue.push(this.randomBird())
         const next = this.queue.length && this.ticksLeft <= 0 ? this.queue.shift() : undefined
         if (next !== undefined) {
@@ -190,14 +205,15 @@ export class BirdScale implements DeviceModel {
   private settled(): void {
     if (this.continuous) return
     const shown = this.load - this.offset
-    if (this.options.output === 'prefixed' || this.options.output === 'settled' || this.options.output === 'status') this.link!.sendText(STABLE_PREFIX + this.format(shown))
+    if (this.options.output === 'positional' || this.options.output === 'station') this.link!.sendText(this.frame())
+    else if (this.options.output === 'prefixed' || this.options.output === 'settled' || this.options.output === 'status') this.link!.sendText(STABLE_PREFIX + this.format(shown))
     else this.link!.sendText(this.format(shown))
   }
 
   private emptied(): void {
     if (this.continuous) return
     const shown = this.load - this.offset
-    if (this.options.output === 'settled') return
+    if (this.options.output === 'settled' || this.options.output === 'positional' || this.options.output === 'station') return
     if (this.options.output === 'prefixed') this.link!.sendText(UNSTABLE_PREFIX + this.format(shown))
     else if (this.options.output === 'status') {
       if (Math.abs(shown) >= 0.0005) this.link!.sendText(STABLE_PREFIX + this.format(shown))
