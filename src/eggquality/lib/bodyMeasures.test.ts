@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { caliperMillimetres, newRecord, resumed, scaleWeight } from './bodyMeasures'
+import { WEIGH_FIRST, caliperMillimetres, chosenStep, newRecord, resumed, scaleWeight, stepAfterSave } from './bodyMeasures'
 
 const KEPT = { id: 6002, breedId: 5002, weightNo: 'A002', cageNo: '1', weightValue: 1790 }
 const bird = { id: 5003, chickenNo: 'A003', cageNo: '2' }
@@ -67,5 +67,27 @@ describe('a caliper packet', () => {
     [[0x17, 0xe6, 0x00], null],
   ])('%j measures %j', (bytes, mm) => {
     expect(caliperMillimetres(bytes)).toBe(mm)
+  })
+})
+
+describe('the step walk', () => {
+  it.each([
+    [0, '', 0],
+    [1, '', WEIGH_FIRST],
+    [4, '', WEIGH_FIRST],
+    [3, 77, 3],
+    [0, 77, 0],
+  ])('a tap on step %i of a record with id %j chooses %j', (step, id, chosen) => {
+    expect(chosenStep(step, id)).toBe(chosen)
+  })
+
+  it.each([
+    [1, 1, 2],
+    [4, 4, 5],
+    // The user chose the shank while the back width was being saved: the shank it stays.
+    [3, 1, 3],
+    [0, 2, 0],
+  ])('standing at %i, an accepted save for step %i leaves step %i', (current, savedFor, after) => {
+    expect(stepAfterSave(current, savedFor)).toBe(after)
   })
 })

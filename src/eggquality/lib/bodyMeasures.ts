@@ -27,6 +27,26 @@ export function isCaliperStep(step: number): step is CaliperStep {
   return step === 1 || step === 2 || step === 3
 }
 
+/** What a step needs before it can be taken: the weight, which gives the record its id. */
+export const WEIGH_FIRST = '请先进行称重'
+
+/**
+ * The step a tap chooses: the weight always; any later step only once the
+ * record has an id (the weight saved), else the notice to weigh first.
+ */
+export function chosenStep(step: number, recordId: Id | ''): number | typeof WEIGH_FIRST {
+  return step === BODY_STEP.weight || recordId !== '' ? step : WEIGH_FIRST
+}
+
+/**
+ * The step once a save made for `savedFor` is accepted: the next one while
+ * the page still stands at `savedFor`; where it stands when the user has
+ * chosen another step meanwhile.
+ */
+export function stepAfterSave(current: number, savedFor: number): number {
+  return current === savedFor ? savedFor + 1 : current
+}
+
 /** The record of a bird nothing has been measured of yet. */
 export function newRecord(bird: { weightNo?: string; cageNo?: string; breedId?: Id | '' } = {}): WeightDiameterData {
   return {
