@@ -38,6 +38,7 @@ import { offlineRoutes } from './offline.ts'
 import { eggThickRoutes } from './eggThick.ts'
 import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
+import { healthRecordsRoutes } from './healthRecords.ts'
 import { eggstationRoutes } from './eggstation.ts'
 import { eggtradeRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
@@ -77,6 +78,7 @@ export const routes: RouteTable = {
   ...eggThickRoutes,
   ...breedingRoutes,
   ...inputsRoutes,
+  ...healthRecordsRoutes,
   ...eggstationRoutes,
   ...eggtradeRoutes,
   ...eggShapeRoutes,

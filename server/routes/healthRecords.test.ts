@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { farmRecords } from '../data/farm.ts'
+import { findHandler, routes, type Envelope } from './index.ts'
+
+type Reply = Envelope<any>
+
+async function call(state: SampleState, key: string, token: string, body: unknown = {}, query: Record<string, string> = {}): Promise<Reply> {
+  const [method = '', path = ''] = key.split(' ')
+  const match = findHandler(routes, method, path)
+  if (!match) throw new Error(`no handler for ${key}`)
+  return (await match.handler({ query, body, token, state, segment: match.segment })) as Reply
+}
+
+const line = (antiepidemicId: number, antiepidemicNumber: unknown, antiepidemicPrice: unknown) => ({
+  antieRecordId: '', antiepidemicId, antiepidemicName: `产品${antiepidemicId}`, antiepidemicPrice, antiepidemicNumber, antiepidemicUnit: '瓶', antiepidemicSpecific: '',
+})
+
+describe('vaccination records of the stand-in', () => {
+  it('saves a record with its line totals, total and names, lists it newest first and finds it by day age', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses[0]!
+    const record = { id: '', hourseId: house.hourseId, hourseName: '', chickenType: '', chickenTypeName: '', dayCount: '40', antieNames: '', note: '', antieRecordList: [line(303, '3', 1.1), line(304, 2, '5')] }
+    expect((await call(state, 'POST /antieRecord/insert', ADMIN_TOKEN, record)).code).toBe(200)
+    const list = (await call(state, 'GET /antieRecord/getPageList', ADMIN_TOKEN, {}, { hourseId: String(house.hourseId), current: '1', size: '10', dayCount: '40' })).data
+    expect(list.records).toEqual([expect.objectContaining({ dayCount: '40', antieNameList: ['产品303', '产品304'], totalPrice: 13.3 })])
+    const detail = (await call(state, `GET /antieRecord/getById/${list.records[0].id}`, ADMIN_TOKEN)).data
+    expect(detail).toMatchObject({ hourseName: house.hourseName, chickenTypeName: house.cateName, antieNames: '产品303,产品304', createBy: '王建国' })
+    expect(detail.antieRecordList.map((l: { totalPrice: number }) => l.totalPrice)).toEqual([3.3, 10])
+    const updated = { ...detail, antieRecordList: [{ ...detail.antieRecordList[0], antiepidemicNumber: '1' }] }
+    expect((await call(state, 'POST /antieRecord/update', ADMIN_TOKEN, updated)).code).toBe(200)
+    expect((await call(state, `GET /antieRecord/getById/${detail.id}`, ADMIN_TOKEN)).data).toMatchObject({ totalPrice: 1.1, updateBy: '王建国' })
+    const expenses = (await call(state, 'GET /antieRecord/getAntieExpenList', ADMIN_TOKEN, {}, { hourseId: String(house.hourseId), current: '1', size: '10', startTime: '2000-01-01' })).data
+    expect(expenses.records[0]).toMatchObject({ totalPrice: 1.1, antieNames: '产品303' })
+    expect((await call(state, `POST /antieRecord/delete/${detail.id}`, ADMIN_TOKEN)).code).toBe(200)
+    expect((await call(state, `GET /antieRecord/getById/${detail.id}`, ADMIN_TOKEN)).code).toBe(500)
+  })
+
+  it.each([
+    ['a fractional day age', { dayCount: '3.5' }, ADMIN_TOKEN, '日龄为整数!'],
+    ['no lines', { antieRecordList: [] }, ADMIN_TOKEN, '请选择防疫药品'],
+    ['a negative quantity', { antieRecordList: [line(303, '-1', 1)] }, ADMIN_TOKEN, '请输入产品303的数量'],
+    ['a member without an-r-add', {}, ORDINARY_TOKEN, '您没有相关操作权限'],
+  ])('refuses %s', async (_name, change, token, text) => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses[0]!
+    const record = { id: '', hourseId: house.hourseId, dayCount: 7, note: '', antieRecordList: [line(303, 1, 1)], ...change }
+    expect(await call(state, 'POST /antieRecord/insert', token, record)).toMatchObject({ code: 500, message: text })
+  })
+})
+
+describe('antibody memos of the stand-in', () => {
+  it('pages twelve memos, searches them, and keeps a memo of blanks as sent', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'GET /antibody/getPageList', STAFF_TOKEN, {}, { current: '1', size: '10', testItems: '' })).data).toMatchObject({ total: 12, pages: 2 })
+    const memo = { id: '', testItems: '支原体抗体', sampleSource: ' ', submitDate: '2026-12-05', resulteDes: '合格', reportImageList: ['https://files.example/a.png'] }
+    expect((await call(state, 'POST /antibody/insert', ADMIN_TOKEN, memo)).code).toBe(200)
+    const found = (await call(state, 'GET /antibody/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '10', testItems: '支原体' })).data.records
+    expect(found).toEqual([{ ...memo, id: 13 }])
+    expect((await call(state, 'POST /antibody/delete/13', ADMIN_TOKEN)).code).toBe(200)
+    expect((await call(state, 'POST /antibody/insert', ORDINARY_TOKEN, memo)).message).toBe('您没有相关操作权限')
+  })
+})
