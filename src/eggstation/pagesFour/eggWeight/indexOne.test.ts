@@ -237,6 +237,16 @@ describe('the links and leaving', () => {
     expect(rows(h)).toHaveLength(1)
   })
 
+  it('reads the frames of the linked scale only', async () => {
+    const { h } = await weighing()
+    h.platform.bluetooth.addPeripheral({ deviceId: 'OTHER', name: 'velkor2-E09', services: [{ uuid: 'svc-station', characteristics: [{ uuid: 'chr-station', properties: { notify: true } }] }] })
+    await h.platform.bluetooth.connect('OTHER')
+    await h.platform.bluetooth.notify('OTHER', 'svc-station', 'chr-station')
+    h.platform.bluetooth.send('OTHER', 'svc-station', 'chr-station', new TextEncoder().encode('ST,NT,+9.00kg'))
+    await stationFrame(h, 'ST,NT,+1.25kg')
+    expect(posted(h).map((b) => b.grossWeigth)).toEqual(['2.5'])
+  })
+
   it('a dropped scale reads "未连接"; a failed subscription shows "+ 0.0"', async () => {
     const { h } = await weighing()
     h.platform.bluetooth.drop(STATION_SCALE)
