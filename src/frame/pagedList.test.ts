@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mountApp } from '../../tests/support/harness'
 import type { PageData, Reply } from '@/frame/api/request'
-import { pagedList, reloadList, wholeList, type ListReply, type PageReply } from './pagedList'
+import { pagedList, reloadList, sharedRun, wholeList, type ListReply, type PageReply } from './pagedList'
 
 interface Row {
   n: number
@@ -288,5 +288,35 @@ describe('reloading a list page below', () => {
     reloadList(below, 'memberRelations', 'getPageList')
     expect(below).toMatchObject({ memberRelations: [], emptyShow: false, queryData: { current: 1 } })
     expect(loads).toBe(1)
+  })
+})
+
+describe('lists sharing a run', () => {
+  it('lets only the latest restart of either list apply, however the replies and waits cross', async () => {
+    const h = mountApp()
+    const a = server(3)
+    const b = server(3)
+    const shared = sharedRun()
+    const first = pagedList({ list: 'rows', fetch: a.fetch, wait: 300, shared })
+    const second = pagedList({ list: 'others', fetch: b.fetch, wait: 500, shared })
+    const page = reactive({ ...listPage(), others: [] as Row[] })
+    first.load(page)
+    second.load(page)
+    a.calls[0]!.answer()
+    b.calls[0]!.answer()
+    await h.wait(500)
+    expect(page.rows).toEqual([])
+    expect(page.others.map((r) => r.n)).toEqual([1, 2])
+    // A reply in its wait is dropped too when the other list starts over.
+    first.search(page)
+    a.calls[1]!.answer()
+    await h.wait(100)
+    second.search(page)
+    await h.wait(300)
+    expect(page.rows).toEqual([])
+    b.calls[1]!.answer()
+    await h.wait(500)
+    expect(page.others.map((r) => r.n)).toEqual([1, 2])
+    expect(page.isLoading).toBe(false)
   })
 })

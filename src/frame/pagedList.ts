@@ -73,6 +73,21 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
    * answers true the page showed the refusal itself and no toast is shown.
    */
   onRefusal?: (page: ListPage<T, Q, L, F>, reply: Reply) => boolean
+  /**
+   * A run shared with the page's other lists (`sharedRun()`): a restart of any
+   * of them supersedes the replies still on their way to the others, so a tab
+   * change leaves only the shown tab's reply to apply.
+   */
+  shared?: SharedRun
+}
+
+/** The run counter of lists that take turns on one page (the tabs of one query). */
+export interface SharedRun {
+  readonly runs: WeakMap<object, number>
+}
+
+export function sharedRun(): SharedRun {
+  return { runs: new WeakMap() }
 }
 
 /** The fields a list page holds for its list. */
@@ -121,6 +136,11 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     return state
   }
 
+  /** The page's current run: its own, or the one its lists share. */
+  function runOf(page: P, state: ListState): number {
+    return options.shared ? (options.shared.runs.get(page) ?? 0) : state.run
+  }
+
   function setLoading(page: P, value: boolean): void {
     ;(page as Record<F, boolean>)[loadingField] = value
   }
@@ -135,21 +155,22 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     const first = current <= 1
     if (first) {
       state.run += 1
+      options.shared?.runs.set(page, (options.shared.runs.get(page) ?? 0) + 1)
       setLoading(page, true)
       page.emptyShow = false
     }
-    const run = state.run
+    const run = runOf(page, state)
     state.fetching = true
     const query = { ...page.queryData }
     void settlingWhenLost(() => options.fetch(query)).then((res) => {
-      if (run !== state.run) return
+      if (run !== runOf(page, state)) return
       const data = res?.data
       if (!res || res.code !== 200 || !isPage<T>(data)) {
         state.fetching = false
         if (first && res && options.onRefusal) {
           const refusal = res
           setTimeout(() => {
-            if (run !== state.run) return
+            if (run !== runOf(page, state)) return
             setLoading(page, false)
             if (!options.onRefusal?.(page, refusal)) message(refusal.message)
             if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
@@ -167,7 +188,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
       }
       const records = recordRows<T>(data.records).map((row) => (options.keep ? options.keep(row) : row))
       const apply = (): void => {
-        if (run !== state.run) return
+        if (run !== runOf(page, state)) return
         state.fetching = false
         state.pages = Number(data.pages) || 0
         if (options.pageCount) (page as Record<string, unknown>)[options.pageCount] = state.pages
