@@ -15,6 +15,8 @@ import { openRemind, type RemindData } from '@/frame/remind'
 export interface EditorStepOptions {
   wait?: number | { done: number; refused: number }
   back?: number
+  /** A success toast of a save as soon as it is accepted ("入库成功"); a deletion always says "删除成功". */
+  saved?: string
 }
 
 /**
@@ -30,13 +32,14 @@ export function editorStep(
   action: 'save' | 'delete',
   send: () => Promise<Reply | null>,
   reloadBelow: () => void,
-  { wait = 300, back = 1 }: EditorStepOptions = {},
+  { wait = 300, back = 1, saved }: EditorStepOptions = {},
 ): Promise<void> {
   return oneAtATime(page, action, async () => {
     showLoading()
     const res = await send()
     if (!res) return hideLoading()
     if (res.code === 200 && action === 'delete') successMsg('删除成功')
+    else if (res.code === 200 && saved) successMsg(saved)
     const waits = typeof wait === 'number' ? { done: wait, refused: wait } : wait
     await delay(res.code === 200 ? waits.done : waits.refused)
     hideLoading()
