@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, openPage, refused, type Harness } from '../../../../tests/support/harness'
 import { buildUrl } from '@/frame/lib/url'
+import { momentText } from '@/frame/lib/dateText'
 import type { Answer } from '@/platform/fake'
 import type { AntibodyData } from '@/inputs/api/antibodyApi'
 
@@ -54,6 +55,7 @@ describe('antibody-test memo editor', () => {
     await h.tap('确认保存')
     expect(h.toasts()).toEqual(['送检日期不能为空'])
     await h.tapOn('[data-action="date"]')
+    expect(h.record<{ pickerValue: string[] }>().pickerValue).toEqual(momentText(new Date()).slice(0, 10).split('-'))
     h.page<EditorPage>().confirmPicker({ selectedValues: ['2026', '12', '05'] })
     await h.settle()
     expect(h.pageElement().querySelector('[data-date]')!.textContent).toBe('2026-12-05')

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { ADMIN, onRoute, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
+
+const road = useRoad()
+const REPORT = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+describe('antibody-test memos', () => {
+  it('adds a memo with a report picture and finds it by its test item', async () => {
+    const { page, server } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await page.goto(`${server.url}#/pagesTwo/antibody/index`)
+    const list = topPage(page)
+    await list.locator('[data-row]').first().waitFor()
+    await tapText(page, '添加抗体检测')
+    await onRoute(page, 'pagesTwo/antibody/add')
+    const editor = topPage(page)
+    await editor.locator('header.nav-bar').getByText('添加抗体检测', { exact: true }).waitFor()
+    await editor.locator('[data-field="testItems"]').fill('支原体抗体')
+    await editor.locator('[data-field="sampleSource"]').fill('二号舍')
+    await editor.locator('[data-action="date"]').tap()
+    await page.locator('.van-picker__confirm').tap()
+    // The picker starts at today.
+    await expect.poll(() => editor.locator('[data-date]').textContent()).toMatch(/^20\d{2}-\d{2}-\d{2}$/)
+    await editor.locator('[data-field="resulteDes"]').fill('抗体阳性率92%')
+    await expect.poll(() => editor.locator('[data-count]').textContent()).toBe('8/140')
+    const chooser = page.waitForEvent('filechooser')
+    await editor.locator('[data-add]').tap()
+    await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: REPORT })
+    await editor.locator('.upload-image__picture').waitFor()
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await shot(page, 'antibody-editor')
+    await tapText(page, '确认保存')
+
+    await onRoute(page, 'pagesTwo/antibody/index')
+    const saved = road.calls('/antibody/insert')
+    expect(saved).toHaveLength(1)
+    const memo = saved[0]!.postDataJSON() as { reportImageList: string[]; testItems: string }
+    expect(memo.testItems).toBe('支原体抗体')
+    expect(memo.reportImageList).toHaveLength(1)
+    await list.locator('.search__input').fill('支原体')
+    await tapText(page, '搜索')
+    const found = list.locator('[data-row]')
+    await expect.poll(() => found.count()).toBe(1)
+    expect(await found.textContent()).toContain('样品来源：二号舍')
+    await shot(page, 'antibody-found')
+  })
+})
