@@ -5,6 +5,15 @@
  */
 import { slice, type SampleState } from './sample.ts'
 import { sampleVehicles, type SampleVehicle } from './uploads.ts'
+import { eggStation, weighBox, type StationBox } from './eggStation.ts'
+import { timeText } from './clock.ts'
+
+/** An outbound order; `boxIds` name the station's stored boxes loaded on it. */
+export type StoredOrder = { id: number; outboundNo: string; outStatus: number; boxIds: number[] } & Record<string, unknown>
+export type StoredShipment = { id: number; shipmentNo: string; isConfirm: number } & Record<string, unknown>
+
+const STATE_TEXT: Record<number, string> = { 0: '待出库', 2: '出库中', 1: '已出库' }
+export const stateText = (outStatus: number): string => STATE_TEXT[outStatus] ?? ''
 
 /** A registered vehicle: the lookup's names beside the registry form's. */
 export type StoredVehicle = SampleVehicle & Record<string, unknown>
@@ -12,8 +21,43 @@ export type StoredDriver = { id: number } & Record<string, unknown>
 
 export interface EggTrade {
   drivers: StoredDriver[]
+  orders: StoredOrder[]
+  shipments: StoredShipment[]
   nextId: number
+  nextNo: number
 }
+
+const sampleOrder = (id: number, outboundNo: string, outStatus: number, driver: string): StoredOrder => ({
+  id,
+  outboundNo,
+  outStatus,
+  outStatusDes: stateText(outStatus),
+  vehicleId: 1,
+  vehicleNo: '豫A12345',
+  vehicleMaster: '王守田',
+  vehicleMasterPhone: '13903711234',
+  vehicleDriver: driver,
+  vehicleDriverPhone: '13703710001',
+  driverLicenseNo: '410102197905230017',
+  vehicleNoImage: '',
+  driverLicenseImage: '',
+  selectVehicle: 1,
+  createBy: '演示管理员',
+  createTime: timeText(),
+  boxIds: [],
+})
+
+/** Three boxes weighed into the station's store and loaded on the sample loading order. */
+function loadedBoxes(state: SampleState): number[] {
+  const station = eggStation(state)
+  const supplier = station.suppliers[0]!
+  const product = station.products[0]!
+  return [26.2, 25.6, 24.9].map((gross) => {
+    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
+    return box.id
+  })
+}
+
 
 export function vehicles(state: SampleState): StoredVehicle[] {
   return slice<StoredVehicle[]>(state, 'uploads.vehicles', () => sampleVehicles().map((v) => ({ ...v })))
@@ -34,8 +78,48 @@ export function eggTrade(state: SampleState): EggTrade {
         driverAddrDetail: '农业路12号',
       },
     ],
+    orders: [
+      sampleOrder(11, 'CK202701010001', 0, '赵师傅'),
+      { ...sampleOrder(12, 'CK202701010002', 2, '赵师傅'), boxIds: loadedBoxes(state) },
+      sampleOrder(13, 'CK202701010003', 1, '赵师傅'),
+    ],
+    shipments: [],
     nextId: 100,
+    nextNo: 4,
   }))
+}
+
+/** The station's stored boxes on an order. */
+export function orderBoxes(state: SampleState, order: StoredOrder): StationBox[] {
+  return eggStation(state).boxes.filter((b) => order.boxIds.includes(b.id))
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+export function orderTotals(boxes: readonly StationBox[]) {
+  const sum = (pick: (b: StationBox) => number) => cents(boxes.reduce((total, b) => total + pick(b), 0))
+  return { totalCount: boxes.length, totalGrossWeigth: sum((b) => b.grossWeigth), totalNetWeight: sum((b) => b.netWeight), totalPrice: sum((b) => b.price) }
+}
+
+function countBy<K extends string | number>(boxes: readonly StationBox[], key: (b: StationBox) => K): [K, number][] {
+  const counts = new Map<K, number>()
+  for (const b of boxes) counts.set(key(b), (counts.get(key(b)) ?? 0) + 1)
+  return [...counts]
+}
+
+/** An order's boxes and their counts by code, supplier and weight. */
+export function orderWeightInfo(boxes: readonly StationBox[], order: StoredOrder) {
+  return {
+    weightList: boxes.map((b) => ({ ...b, outboundNo: order.outboundNo, outBy: b.staffName })),
+    codeDtoList: countBy(boxes, (b) => b.weightCode).map(([weihtCode, casesCount]) => ({ weihtCode, casesCount })),
+    supplierCountDtoList: countBy(boxes, (b) => b.supplierName).map(([supplierName, caseCount]) => ({ supplierName, caseCount })),
+    weightCountList: countBy(boxes, (b) => b.netWeight).map(([weightValue, weightCount]) => ({ weightValue, weightCount })),
+  }
+}
+
+/** A fresh number of the kind's prefix ("CK" orders, "CH" shipments). */
+export function freshNo(trade: EggTrade, prefix: string): string {
+  return `${prefix}20270101${String(trade.nextNo++).padStart(4, '0')}`
 }
 
 /** A vehicle as the registry pages show it: the seeded plates get the form's names of owner and phone. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { eggStation } from '../data/eggStation.ts'
 import { findHandler, routes } from './index.ts'
 
 async function call(state: SampleState, method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) {
@@ -38,5 +39,39 @@ describe('stand-in: the driver registry', () => {
     expect(await call(state, 'POST', `/eggDriver/deleteDriver/${String(found[0]!.id)}`)).toMatchObject({ code: 200 })
     expect(await call(state, 'POST', `/eggDriver/deleteDriver/${String(found[0]!.id)}`)).toMatchObject({ code: 500 })
     expect(await call(state, 'POST', '/eggDriver/insert', { vehicleDriver: '' })).toMatchObject({ code: 500 })
+  })
+})
+
+describe('stand-in: outbound orders', () => {
+  const list = async (state: SampleState, outStatus: number) =>
+    records(await call(state, 'GET', '/eggOutBound/getPageList', {}, { current: '1', size: '10', outStatus: String(outStatus), isConfirm: '0' }))
+
+  it('keeps one order in each state, the loading one with boxes of the station store, counted and totalled', async () => {
+    const state = createSampleState()
+    for (const [status, no] of [[0, 'CK202701010001'], [2, 'CK202701010002'], [1, 'CK202701010003']] as const) {
+      expect((await list(state, status)).map((o) => o.outboundNo)).toEqual([no])
+    }
+    const totals = (await call(state, 'GET', '/eggOutBound/getTotalInfoOutBoundNo/CK202701010002')).data as Record<string, number>
+    expect(totals.totalCount).toBe(3)
+    expect(eggStation(state).boxes).toHaveLength(3)
+    const info = (await call(state, 'GET', '/eggOutBound/getWeightInfoByOutBoundNo/CK202701010002')).data as Record<string, { length: number }[]>
+    expect(info.weightList).toHaveLength(3)
+    expect((info.supplierCountDtoList as unknown as { caseCount: number }[])[0]!.caseCount).toBe(3)
+    expect(await call(state, 'GET', '/eggOutBound/getTotalInfoOutBoundNo/none')).toMatchObject({ code: 500 })
+  })
+
+  it('adds a waiting order under a fresh number and moves it from waiting to loading to loaded, once each', async () => {
+    const state = createSampleState()
+    const no = (await call(state, 'GET', '/eggOutBound/generateNo')).data
+    expect(await call(state, 'POST', '/eggOutBound/insert', { id: '', outboundNo: no, vehicleMaster: '王守田' })).toMatchObject({ code: 200 })
+    const added = (await list(state, 0)).find((o) => o.outboundNo === no)!
+    expect(added).toMatchObject({ outStatus: 0, outStatusDes: '待出库' })
+    expect(added).not.toHaveProperty('boxIds')
+    expect(await call(state, 'POST', `/eggOutBound/beginOut/${String(added.id)}`)).toMatchObject({ code: 200 })
+    expect(await call(state, 'POST', `/eggOutBound/beginOut/${String(added.id)}`)).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', `/eggOutBound/update`, { ...added, vehicleMaster: '改' })).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', `/eggOutBound/finishOut/${String(added.id)}`)).toMatchObject({ code: 200 })
+    expect((await list(state, 1)).map((o) => o.outboundNo)).toContain(no)
+    expect(await call(state, 'POST', `/eggOutBound/delete/${String(added.id)}`)).toMatchObject({ code: 500 })
   })
 })

@@ -1,11 +1,14 @@
 /**
  * The egg trade on the stand-in: the vehicle and driver registries, each
- * searched by its names and numbers and paged ten at a time.
+ * searched by its names and numbers and paged ten at a time; outbound orders
+ * moved through their states, their totals and boxes from the station's box
+ * store; the shipments of the outbound list and their confirmation.
  */
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, contains, fieldText, segmentText, signedIn } from './fields.ts'
-import { eggTrade, storedVehicle, vehicleRow, vehicles } from '../data/eggTrade.ts'
+import { eggTrade, freshNo, orderBoxes, orderTotals, orderWeightInfo, stateText, storedVehicle, vehicleRow, vehicles, type StoredOrder } from '../data/eggTrade.ts'
+import { timeText } from '../data/clock.ts'
 
 const matches = (row: Record<string, unknown>, fields: string[], search: string) =>
   search === '' || fields.some((f) => contains(fieldText(row[f]), search))
@@ -76,6 +79,91 @@ export const eggtradeRoutes: RouteTable = {
     const at = drivers.findIndex((d) => idOf(d, segmentText(segment)))
     if (at < 0) return refuse('司机信息不存在')
     drivers.splice(at, 1)
+    return ok(null)
+  }),
+}
+
+function findOrder(state: Parameters<typeof eggTrade>[0], id: string) {
+  return eggTrade(state).orders.find((o) => idOf(o, id))
+}
+function orderByNo(state: Parameters<typeof eggTrade>[0], no: string) {
+  return eggTrade(state).orders.find((o) => o.outboundNo === no)
+}
+/** An order as the list gives it: without the stand-in's own box ids. */
+function orderRow(order: StoredOrder): Record<string, unknown> {
+  const { boxIds: _boxIds, ...row } = order
+  return row
+}
+
+/** A state step of an order: allowed only from its one state before. */
+function step(from: number, to: number, refusal: string) {
+  return signedIn(({ state, segment }) => {
+    const order = findOrder(state, segmentText(segment))
+    if (!order) return refuse('出库单不存在')
+    if (order.outStatus !== from) return refuse(refusal)
+    order.outStatus = to
+    order.outStatusDes = stateText(to)
+    return ok(null)
+  })
+}
+
+export const outboundRoutes: RouteTable = {
+  'GET /eggOutBound/getPageList': signedIn(({ state, query }) => {
+    const status = Number(query.outStatus)
+    const rows = eggTrade(state).orders.filter((o) => o.outStatus === status).map(orderRow).reverse()
+    return ok(pageOf(rows, query.current, query.size))
+  }),
+  'GET /eggOutBound/generateNo': signedIn(({ state }) => ok(freshNo(eggTrade(state), 'CK'))),
+  'POST /eggOutBound/insert': signedIn(({ state, body }, member) => {
+    const sent = bodyRecord(body)
+    if (!fieldText(sent.outboundNo)) return refuse('出库单号不能为空')
+    const trade = eggTrade(state)
+    if (trade.orders.some((o) => o.outboundNo === fieldText(sent.outboundNo))) return refuse('出库单号已存在')
+    trade.orders.push({ ...sent, id: trade.nextId++, outboundNo: fieldText(sent.outboundNo), outStatus: 0, outStatusDes: stateText(0), createBy: member.memberName, createTime: timeText(), boxIds: [] })
+    return ok(null)
+  }),
+  'POST /eggOutBound/update': signedIn(({ state, body }) => {
+    const sent = bodyRecord(body)
+    const order = findOrder(state, fieldText(sent.id))
+    if (!order) return refuse('出库单不存在')
+    if (order.outStatus !== 0) return refuse('只有待出库的出库单可以修改')
+    Object.assign(order, sent, { id: order.id, outStatus: order.outStatus, outStatusDes: order.outStatusDes, boxIds: order.boxIds, outboundNo: fieldText(sent.outboundNo) || order.outboundNo })
+    return ok(null)
+  }),
+  'POST /eggOutBound/delete/': signedIn(({ state, segment }) => {
+    const orders = eggTrade(state).orders
+    const at = orders.findIndex((o) => idOf(o, segmentText(segment)))
+    if (at < 0) return refuse('出库单不存在')
+    if (orders[at]!.outStatus !== 0) return refuse('只有待出库的出库单可以删除')
+    orders.splice(at, 1)
+    return ok(null)
+  }),
+  'POST /eggOutBound/beginOut/': step(0, 2, '该出库单已开始出库'),
+  'POST /eggOutBound/finishOut/': step(2, 1, '该出库单不在出库中'),
+  'GET /eggOutBound/getTotalInfoOutBoundNo/': signedIn(({ state, segment }) => {
+    const order = orderByNo(state, segmentText(segment))
+    return order ? ok(orderTotals(orderBoxes(state, order))) : refuse('出库单不存在')
+  }),
+  'GET /eggOutBound/getWeightInfoByOutBoundNo/': signedIn(({ state, segment }) => {
+    const order = orderByNo(state, segmentText(segment))
+    return order ? ok(orderWeightInfo(orderBoxes(state, order), order)) : refuse('出库单不存在')
+  }),
+
+  // The shipments the outbound list shows on its two shipment tabs, and their confirmation.
+  'GET /eggShipment/getPageList': signedIn(({ state, query }) => {
+    const search = (query.inputName ?? '').trim()
+    const confirm = query.isConfirm === undefined || query.outStatus === undefined ? NaN : Number(query.isConfirm)
+    const rows = eggTrade(state)
+      .shipments.filter((s) => (Number.isNaN(confirm) || s.isConfirm === confirm) && matches(s, ['shipmentNo', 'takeMan', 'sendName'], search))
+      .slice()
+      .reverse()
+    return ok(pageOf(rows, query.current, query.size))
+  }),
+  'POST /eggShipment/updateConfirm/': signedIn(({ state, segment }) => {
+    const shipment = eggTrade(state).shipments.find((s) => idOf(s, segmentText(segment)))
+    if (!shipment) return refuse('出货单不存在')
+    if (shipment.isConfirm === 1) return refuse('出货单已确认')
+    shipment.isConfirm = 1
     return ok(null)
   }),
 }

@@ -40,7 +40,7 @@ import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
 import { healthRecordsRoutes } from './healthRecords.ts'
 import { eggstationRoutes } from './eggstation.ts'
-import { eggtradeRoutes } from './eggtrade.ts'
+import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
 import { productionCurvesRoutes } from './productionCurves.ts'
@@ -81,6 +81,7 @@ export const routes: RouteTable = {
   ...healthRecordsRoutes,
   ...eggstationRoutes,
   ...eggtradeRoutes,
+  ...outboundRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
   ...productionCurvesRoutes,
