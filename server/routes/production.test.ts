@@ -120,3 +120,24 @@ describe('stand-in: saving a day', () => {
     expect(productionRecords(state).records.filter((r) => r.hourseId === 104)).toEqual([])
   })
 })
+
+describe('stand-in: the feed use of a house', () => {
+  it('pages its days newest first with the formula fed and its components, a saved day on top', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /actual/data/insert', day(state, 101, { deadCount: '1', dayMaterialCount: '0', dayLiveCount: '1' }))
+    const reply = (await call(state, 'GET /actual/data/getForageDataList', {}, { hourseId: '101', current: '1', size: '10', dayCount: '' })).data as { records: Data[]; pages: number }
+    expect(reply.pages).toBe(1)
+    expect(reply.records).toHaveLength(8)
+    expect(reply.records[0]).toMatchObject({ dayCount: 210, weekAge: 30, dayMaterialCount: 0, foragePrice: 0, forageUseDtoList: null })
+    expect(reply.records[1]).toMatchObject({ dayCount: 209, dayMaterialCount: 560, forageName: '产蛋高峰料', foragePerPrice: 2971.925, foragePrice: 1664.28 })
+    expect((reply.records[1]!.forageUseDtoList as Data[]).length).toBeGreaterThan(0)
+  })
+
+  it('answers a day age with its rows, 0 for a day age without any, and refuses another member\'s house', async () => {
+    const state = createSampleState()
+    const one = await call(state, 'GET /actual/data/getSearchData', {}, { hourseId: '101', current: '1', size: '10', dayCount: '209' })
+    expect((one.data as Data[]).map((r) => r.dayCount)).toEqual([209])
+    expect((await call(state, 'GET /actual/data/getSearchData', {}, { hourseId: '101', current: '1', size: '10', dayCount: '3' })).data).toBe(0)
+    expect(await call(state, 'GET /actual/data/getForageDataList', {}, { hourseId: '999', current: '1', size: '10' })).toMatchObject({ code: 500, message: '工作区不存在' })
+  })
+})

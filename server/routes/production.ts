@@ -8,9 +8,10 @@
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import { DATA_ITEMS, dataItemsOfHouse, housesOf, type SampleHourse } from '../data/farm.ts'
 import { offerPackets } from '../data/redPacket.ts'
-import { forageOfHouse, saveBirdDay, saveHatchDay, stockOnDay } from '../data/production.ts'
+import { forageOfHouse, recordsOfHouse, saveBirdDay, saveHatchDay, stockOnDay, type SampleDailyRecord } from '../data/production.ts'
+import { feedRecords } from '../data/inputs.ts'
 import { bodyRecord, fieldText, signedIn } from './fields.ts'
-import { ok, refuse } from './reply.ts'
+import { ok, pageOf, refuse } from './reply.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 
 const WRONG_KIND = '工作区类型有误'
@@ -58,7 +59,45 @@ function birdSave(kinds: readonly number[]) {
   })
 }
 
+/**
+ * A day of a house's feed use: the kilograms fed, the day's cost, the
+ * formula's name and its price of a tonne as sent with the day, and the
+ * components of the formula fed (none when the day named no formula the
+ * server still keeps).
+ */
+function feedUseRow(state: SampleState, record: SampleDailyRecord) {
+  const sent = record.sent
+  const formula = feedRecords(state).formulas.find((f) => String(f.id) === String(sent.forageId ?? ''))
+  return {
+    dayCount: record.dayCount,
+    weekAge: record.dayCount === '' ? '' : Math.ceil(record.dayCount / 7) || 1,
+    dayMaterialCount: record.material ?? 0,
+    forageName: sent.forageName ?? formula?.forageName ?? null,
+    foragePrice: record.forageCost ?? 0,
+    foragePerPrice: sent.foragePerPrice ?? formula?.foragePrice ?? null,
+    forageUseDtoList: formula ? formula.components.map(({ name, weight, price, rate }) => ({ name, weight, price, rate })) : null,
+  }
+}
+
+function feedUseRows(context: HandlerContext) {
+  const house = houseOf(context, context.query.hourseId, [0, 1, 3, 4])
+  if (!isHouse(house)) return house
+  return recordsOfHouse(context.state, house.hourseId).map((record) => feedUseRow(context.state, record))
+}
+
 export const productionRoutes: RouteTable = {
+  'GET /actual/data/getForageDataList': signedIn((context) => {
+    const rows = feedUseRows(context)
+    return Array.isArray(rows) ? ok(pageOf(rows, context.query.current, context.query.size)) : rows
+  }),
+  /** The rows of one day age, or 0 when it has none. */
+  'GET /actual/data/getSearchData': signedIn((context) => {
+    const rows = feedUseRows(context)
+    if (!Array.isArray(rows)) return rows
+    const day = fieldText(context.query.dayCount)
+    const found = rows.filter((row) => String(row.dayCount) === day)
+    return ok(found.length ? found : 0)
+  }),
   'GET /data/item/getDataItemList': birdItems([0]),
   'GET /data/item/getBreedDataItemList': birdItems([1, 4]),
   'GET /data/item/getMeatDataItemList': birdItems([3]),

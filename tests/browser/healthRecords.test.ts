@@ -46,3 +46,33 @@ describe('antibody-test memos', () => {
     await shot(page, 'antibody-found')
   })
 })
+
+describe('daily feed use', () => {
+  it('from the feed hub to a house\'s days: a day-age search and a day\'s formula', async () => {
+    const { page } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await road.open('pages/forage/manage')
+    await tapText(page, '耗料记录')
+    await onRoute(page, 'pages/hourseList/index')
+    await topPage(page).locator('[data-house="101"]').getByText('查看耗料', { exact: true }).tap()
+    await onRoute(page, 'pages/forage/forageUse')
+    const list = topPage(page)
+    await list.locator('header.nav-bar').getByText('青山一号舍', { exact: true }).waitFor()
+    const days = list.locator('[data-row]')
+    await expect.poll(() => days.count()).toBe(7)
+    expect(await days.first().textContent()).toContain('单价：2971.925元/吨')
+    await shot(page, 'feed-use')
+
+    const searched = (await days.nth(2).locator('.card__head').textContent())!.replace(/\D/g, '')
+    await list.locator('.search__input').fill(searched)
+    await tapText(page, '搜索')
+    await expect.poll(() => days.count()).toBe(1)
+    expect(road.calls('/actual/data/getSearchData')).toHaveLength(1)
+    await days.first().getByText('查看配方', { exact: true }).tap()
+    await onRoute(page, 'pages/forage/forageUseMakeUp')
+    const components = topPage(page).locator('[data-row]')
+    await components.first().waitFor()
+    expect(await components.first().textContent()).toMatch(/名称：.+重量：.+千克/)
+    await shot(page, 'feed-use-formula')
+  })
+})
