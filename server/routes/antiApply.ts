@@ -3,6 +3,7 @@
  * from. Filing needs "apply-l" and reviewing "apply-c" (the server's rule);
  * an applicant may revoke his own application while it waits.
  */
+import { healthInputs } from '../data/health.ts'
 import { taskRecords, type SampleApplication } from '../data/task.ts'
 import { housesOf } from '../data/farm.ts'
 import type { RouteTable } from './types.ts'
@@ -23,7 +24,8 @@ const named = (a: SampleApplication, name: string) => name === '' || a.antiName.
 export const antiApplyRoutes: RouteTable = {
   'GET /antiepidemic/getSelectPageList': signedIn(({ query, state }) => {
     const name = fieldText(query.antiepidemicName)
-    const rows = taskRecords(state).materiels.filter((m) => name === '' || m.antiepidemicName.includes(name))
+    // The farm's one product catalogue, the vaccine pages' too.
+    const rows = healthInputs(state).products.filter((m) => name === '' || m.antiepidemicName.includes(name))
     return ok(pageOf(rows, query.current, query.size))
   }),
 
@@ -31,7 +33,7 @@ export const antiApplyRoutes: RouteTable = {
     if (!member.menuTags.includes('apply-l')) return refuse('您没有相关操作权限')
     const sent = bodyRecord(body)
     const records = taskRecords(state)
-    const materiel = records.materiels.find((m) => String(m.id) === fieldText(sent.antiId))
+    const materiel = healthInputs(state).products.find((m) => String(m.id) === fieldText(sent.antiId))
     if (!materiel) return refuse('请选择申领物料')
     const applyNum = fieldText(sent.applyNum)
     if (!/^\d+(\.\d{1,2})?$/.test(applyNum)) return refuse('申领数量格式不正确，请输入数字且小数部分不超过两位')

@@ -39,6 +39,7 @@ import { eggThickRoutes } from './eggThick.ts'
 import { breedingRoutes } from './breeding.ts'
 import { inputsRoutes } from './inputs.ts'
 import { healthRecordsRoutes } from './healthRecords.ts'
+import { healthRoutes } from './health.ts'
 import { eggstationRoutes } from './eggstation.ts'
 import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
@@ -78,6 +79,7 @@ export const routes: RouteTable = {
   ...eggThickRoutes,
   ...breedingRoutes,
   ...inputsRoutes,
+  ...healthRoutes,
   ...healthRecordsRoutes,
   ...eggstationRoutes,
   ...eggtradeRoutes,
