@@ -37,6 +37,15 @@ describe('vaccination records of the stand-in', () => {
     expect((await call(state, `GET /antieRecord/getById/${detail.id}`, ADMIN_TOKEN)).code).toBe(500)
   })
 
+  it('costs a product sent without a price nothing', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses[0]!
+    const record = { id: '', hourseId: house.hourseId, dayCount: 7, note: '', antieRecordList: [line(303, '2', undefined), line(304, '1', 4)] }
+    expect((await call(state, 'POST /antieRecord/insert', ADMIN_TOKEN, record)).code).toBe(200)
+    const list = (await call(state, 'GET /antieRecord/getPageList', ADMIN_TOKEN, {}, { hourseId: String(house.hourseId), current: '1', size: '10', dayCount: '7' })).data
+    expect(list.records[0].totalPrice).toBe(4)
+  })
+
   it.each([
     ['a fractional day age', { dayCount: '3.5' }, ADMIN_TOKEN, '日龄为整数!'],
     ['no lines', { antieRecordList: [] }, ADMIN_TOKEN, '请选择防疫药品'],

@@ -40,10 +40,10 @@ function sentLines(body: Record<string, unknown>): SampleRecordLine[] | string {
   for (const raw of list) {
     const line = bodyRecord(raw)
     const number = amount(line.antiepidemicNumber)
-    const price = amount(line.antiepidemicPrice)
+    // A product without a price costs nothing.
+    const price = amount(line.antiepidemicPrice) ?? 0
     const name = fieldText(line.antiepidemicName)
     if (number === null) return `请输入${name}的数量`
-    if (price === null) return `${name}的单价有误`
     if (lines.some((l) => String(l.antiepidemicId) === String(line.antiepidemicId))) return `${name}已选择`
     lines.push({
       antieRecordId: 0,
