@@ -45,6 +45,7 @@ import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
 import { productionCurvesRoutes } from './productionCurves.ts'
+import { productionRecordsRoutes } from './productionRecords.ts'
 import { productionRoutes } from './production.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
@@ -88,6 +89,8 @@ export const routes: RouteTable = {
   ...dataOtherRoutes,
   ...productionCurvesRoutes,
   ...productionRoutes,
+  // After the daily saves: a layer-parent save naming a stored day corrects it.
+  ...productionRecordsRoutes,
 }
 
 export interface Match {

@@ -50,3 +50,30 @@ describe('production curves stand-in', () => {
     expect(await call(createSampleState(), 'GET /chicken/data/getChickenData', {}, { hourseId: '102' })).toMatchObject({ code: 500 })
   })
 })
+
+describe('saved days stand-in', () => {
+  const breedDay = { id: '', hourseId: 102, chickenType: 'hy_brown', chickenTypeName: '', forageId: '', forageName: '', foragePerPrice: '', lastLiveStock: 2950, henDeadCount: '2', cockDeadCount: '0' }
+
+  it('lists a layer-parent house\'s days with their values, gives a day\'s stored items and corrects it under its id', async () => {
+    const state = createSampleState()
+    const house = (await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { records: unknown[] }
+    expect(house.records).toEqual([])
+    const houses = (await call(state, 'GET /hourse/getSelectHourseList', {}, { current: '1', size: '10' })).data as { records: { hourseId: number; realDayCount: number }[] }
+    const dayCount = houses.records.find((h) => h.hourseId === 102)!.realDayCount
+    expect(await call(state, 'POST /recordBreed/insertBreed', { ...breedDay, dayCount })).toMatchObject({ code: 200 })
+    const [day] = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { records: Record<string, unknown>[] }).records
+    expect(day).toMatchObject({ hourseId: 102, dayCount, henDeadCount: '2' })
+    const items = (await call(state, `GET /recordBreed/getUpdateById/${String(day!.id)}`)).data as { dataItemRecordList: { bindData: string; inputNumber: unknown }[] }
+    expect(items.dataItemRecordList.find((i) => i.bindData === 'henDeadCount')?.inputNumber).toBe('2')
+    expect(await call(state, 'POST /recordBreed/insertBreed', { ...breedDay, id: day!.id, dayCount, henDeadCount: '5' })).toMatchObject({ code: 200 })
+    const after = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { records: Record<string, unknown>[] }).records
+    expect(after).toHaveLength(1)
+    expect(after[0]).toMatchObject({ id: day!.id, henDeadCount: '5' })
+  })
+
+  it('refuses the items and correction of a day it does not keep', async () => {
+    const state = createSampleState()
+    expect(await call(state, 'GET /recordHatch/getUpdateHatch/999')).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST /recordHatch/updateHatch', { id: 999 })).toMatchObject({ code: 500 })
+  })
+})
