@@ -75,3 +75,24 @@ describe('stand-in: outbound orders', () => {
     expect(await call(state, 'POST', `/eggOutBound/delete/${String(added.id)}`)).toMatchObject({ code: 500 })
   })
 })
+
+describe('stand-in: shipments', () => {
+  it('makes one shipment of a loaded order, keeps an edited driver, confirms it once and then keeps it', async () => {
+    const state = createSampleState()
+    const no = (await call(state, 'GET', '/eggShipment/generateNo')).data
+    const sent = { id: '', shipmentNo: no, outboundNo: 'CK202701010003', outboundId: 13, sendName: '李四', totalCount: 0, vehicleDriver: '赵师傅' }
+    expect(await call(state, 'POST', '/eggShipment/insert', { ...sent, outboundId: 12 })).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', '/eggShipment/insert', sent)).toMatchObject({ code: 200 })
+    expect(await call(state, 'POST', '/eggShipment/insert', sent)).toMatchObject({ code: 500 })
+    const shown = records(await call(state, 'GET', '/eggShipment/getPageList', {}, { current: '1', size: '10', outStatus: '3', isConfirm: '0' }))
+    expect(shown.map((s) => s.shipmentNo)).toEqual([no])
+    const id = String(shown[0]!.id)
+    await call(state, 'POST', '/eggShipment/update', { ...shown[0], vehicleDriver: '钱师傅' })
+    expect(await call(state, 'GET', `/eggShipment/getSelectInfo/${id}`)).toMatchObject({ data: { shipmentData: { vehicleDriver: '钱师傅' }, outBoundData: { vehicleDriver: '赵师傅' } } })
+    expect(await call(state, 'POST', `/eggShipment/updateConfirm/${id}`)).toMatchObject({ code: 200 })
+    expect(await call(state, 'POST', `/eggShipment/updateConfirm/${id}`)).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', `/eggShipment/delete/${id}`)).toMatchObject({ code: 500 })
+    expect(records(await call(state, 'GET', '/eggShipment/getPageList', {}, { current: '1', size: '10', outStatus: '4', isConfirm: '1' }))).toHaveLength(1)
+    expect(await call(state, 'GET', `/eggShipment/getInfoById/${id}`)).toMatchObject({ code: 200, data: { weightList: [] } })
+  })
+})

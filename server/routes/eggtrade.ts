@@ -89,6 +89,9 @@ function findOrder(state: Parameters<typeof eggTrade>[0], id: string) {
 function orderByNo(state: Parameters<typeof eggTrade>[0], no: string) {
   return eggTrade(state).orders.find((o) => o.outboundNo === no)
 }
+function findShipment(state: Parameters<typeof eggTrade>[0], id: string) {
+  return eggTrade(state).shipments.find((s) => idOf(s, id))
+}
 /** An order as the list gives it: without the stand-in's own box ids. */
 function orderRow(order: StoredOrder): Record<string, unknown> {
   const { boxIds: _boxIds, ...row } = order
@@ -158,6 +161,46 @@ export const outboundRoutes: RouteTable = {
       .slice()
       .reverse()
     return ok(pageOf(rows, query.current, query.size))
+  }),
+  'GET /eggShipment/generateNo': signedIn(({ state }) => ok(freshNo(eggTrade(state), 'CH'))),
+  'POST /eggShipment/insert': signedIn(({ state, body }) => {
+    const sent = bodyRecord(body)
+    if (!fieldText(sent.shipmentNo)) return refuse('出货单号不能为空')
+    const trade = eggTrade(state)
+    const order = findOrder(state, fieldText(sent.outboundId))
+    if (!order || order.outStatus !== 1) return refuse('出库单未完成出库')
+    if (trade.shipments.some((s) => fieldText(s.outboundId) === String(order.id))) return refuse('该出库单已生成出货单')
+    trade.shipments.push({ ...sent, id: trade.nextId++, shipmentNo: fieldText(sent.shipmentNo), isConfirm: 0, sendTime: timeText() })
+    return ok(null)
+  }),
+  'POST /eggShipment/update': signedIn(({ state, body }) => {
+    const sent = bodyRecord(body)
+    const shipment = findShipment(state, fieldText(sent.id))
+    if (!shipment) return refuse('出货单不存在')
+    if (shipment.isConfirm === 1) return refuse('出货单已确认')
+    Object.assign(shipment, sent, { id: shipment.id, isConfirm: 0, sendTime: shipment.sendTime, shipmentNo: fieldText(sent.shipmentNo) || shipment.shipmentNo })
+    return ok(null)
+  }),
+  'POST /eggShipment/delete/': signedIn(({ state, segment }) => {
+    const shipments = eggTrade(state).shipments
+    const at = shipments.findIndex((s) => idOf(s, segmentText(segment)))
+    if (at < 0) return refuse('出货单不存在')
+    if (shipments[at]!.isConfirm === 1) return refuse('出货单已确认')
+    shipments.splice(at, 1)
+    return ok(null)
+  }),
+  'GET /eggShipment/getSelectInfo/': signedIn(({ state, segment }) => {
+    const shipment = findShipment(state, segmentText(segment))
+    if (!shipment) return refuse('出货单不存在')
+    const order = findOrder(state, fieldText(shipment.outboundId))
+    return ok({ shipmentData: { ...shipment }, outBoundData: order ? orderRow(order) : null })
+  }),
+  'GET /eggShipment/getInfoById/': signedIn(({ state, segment }) => {
+    const shipment = findShipment(state, segmentText(segment))
+    if (!shipment) return refuse('出货单不存在')
+    const order = findOrder(state, fieldText(shipment.outboundId))
+    const info = order ? orderWeightInfo(orderBoxes(state, order), order) : { weightList: [], codeDtoList: [], weightCountList: [] }
+    return ok({ shipmentData: { ...shipment }, outBoundData: order ? orderRow(order) : null, codeDtoList: info.codeDtoList, weightCountList: info.weightCountList, weightList: info.weightList })
   }),
   'POST /eggShipment/updateConfirm/': signedIn(({ state, segment }) => {
     const shipment = eggTrade(state).shipments.find((s) => idOf(s, segmentText(segment)))
