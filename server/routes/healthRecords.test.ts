@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { farmRecords } from '../data/farm.ts'
+import { healthInputs } from '../data/health.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
 
 type Reply = Envelope<any>
@@ -37,13 +38,28 @@ describe('vaccination records of the stand-in', () => {
     expect((await call(state, `GET /antieRecord/getById/${detail.id}`, ADMIN_TOKEN)).code).toBe(500)
   })
 
-  it('costs a product sent without a price nothing', async () => {
+  it('prices a catalogue product by the catalogue, one outside it by what was sent or nothing', async () => {
     const state = createSampleState()
     const house = farmRecords(state).houses[0]!
-    const record = { id: '', hourseId: house.hourseId, dayCount: 7, note: '', antieRecordList: [line(303, '2', undefined), line(304, '1', 4)] }
+    const record = { id: '', hourseId: house.hourseId, dayCount: 7, note: '', antieRecordList: [line(303, '2', 99), line(9001, '2', undefined), line(9002, '1', 4)] }
     expect((await call(state, 'POST /antieRecord/insert', ADMIN_TOKEN, record)).code).toBe(200)
     const list = (await call(state, 'GET /antieRecord/getPageList', ADMIN_TOKEN, {}, { hourseId: String(house.hourseId), current: '1', size: '10', dayCount: '7' })).data
-    expect(list.records[0].totalPrice).toBe(4)
+    expect(list.records[0].totalPrice).toBe(6.2)
+  })
+
+  it('uses the products a record names, and gives them back on a change and a deletion', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses[0]!
+    const used = () => healthInputs(state).products.find((p) => p.id === 303)!.useNumber
+    const before = Number(used())
+    await call(state, 'POST /antieRecord/insert', ADMIN_TOKEN, { id: '', hourseId: house.hourseId, dayCount: 9, note: '', antieRecordList: [line(303, '2.5', 1.1)] })
+    expect(Number(used())).toBe(before + 2.5)
+    const id = (await call(state, 'GET /antieRecord/getPageList', ADMIN_TOKEN, {}, { hourseId: String(house.hourseId), current: '1', size: '10', dayCount: '9' })).data.records[0].id
+    const detail = (await call(state, `GET /antieRecord/getById/${id}`, ADMIN_TOKEN)).data
+    await call(state, 'POST /antieRecord/update', ADMIN_TOKEN, { ...detail, antieRecordList: [{ ...detail.antieRecordList[0], antiepidemicNumber: '1' }] })
+    expect(Number(used())).toBe(before + 1)
+    await call(state, `POST /antieRecord/delete/${id}`, ADMIN_TOKEN)
+    expect(Number(used())).toBe(before)
   })
 
   it.each([

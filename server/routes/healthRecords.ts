@@ -7,6 +7,8 @@
  */
 import { healthRecords, withTotals, type SampleRecordLine, type SampleVaccination } from '../data/healthRecords.ts'
 import { housesOf, ownerOf } from '../data/farm.ts'
+import { productById, useProduct } from '../data/health.ts'
+import type { SampleState } from '../data/sample.ts'
 import type { SampleMember } from '../data/sample.ts'
 import { timeText } from '../data/clock.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
@@ -32,8 +34,17 @@ function amount(value: unknown): number | string | null {
   return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()) ? value.trim() : null
 }
 
-/** The lines of a sent record, or a refusal's text. */
-function sentLines(body: Record<string, unknown>): SampleRecordLine[] | string {
+/** A record's lines taken from (1) or given back to (-1) the products' used totals. */
+function useLines(state: SampleState, lines: readonly SampleRecordLine[], sign: 1 | -1): void {
+  for (const line of lines) useProduct(state, line.antiepidemicId, sign * Number(line.antiepidemicNumber))
+}
+
+/**
+ * The lines of a sent record, or a refusal's text. A product of the
+ * catalogue costs its own price; one the catalogue lacks its sent price, and
+ * nothing without one.
+ */
+function sentLines(state: SampleState, body: Record<string, unknown>): SampleRecordLine[] | string {
   const list = body.antieRecordList
   if (!Array.isArray(list) || list.length === 0) return '请选择防疫药品'
   const lines: SampleRecordLine[] = []
@@ -41,7 +52,8 @@ function sentLines(body: Record<string, unknown>): SampleRecordLine[] | string {
     const line = bodyRecord(raw)
     const number = amount(line.antiepidemicNumber)
     // A product without a price costs nothing.
-    const price = amount(line.antiepidemicPrice) ?? 0
+    const product = productById(state, line.antiepidemicId)
+    const price = amount(product?.productPrice) ?? amount(line.antiepidemicPrice) ?? 0
     const name = fieldText(line.antiepidemicName)
     if (number === null) return `请输入${name}的数量`
     if (lines.some((l) => String(l.antiepidemicId) === String(line.antiepidemicId))) return `${name}已选择`
@@ -94,7 +106,7 @@ export const healthRecordsRoutes: RouteTable = {
     if (!house) return refuse('工作区不存在')
     const dayCount = sentDayCount(body.dayCount)
     if (dayCount === null) return refuse('日龄为整数!')
-    const lines = sentLines(body)
+    const lines = sentLines(context.state, body)
     if (typeof lines === 'string') return refuse(lines)
     const records = healthRecords(context.state)
     const record = withTotals({
@@ -114,6 +126,7 @@ export const healthRecordsRoutes: RouteTable = {
       antieRecordList: lines,
     })
     records.vaccinations.push(record)
+    useLines(context.state, record.antieRecordList, 1)
     return ok(null, '添加成功')
   }),
   'POST /antieRecord/update': tagged('an-list', (context, member) => {
@@ -122,11 +135,13 @@ export const healthRecordsRoutes: RouteTable = {
     if (!record) return refuse('防疫记录不存在')
     const dayCount = sentDayCount(body.dayCount)
     if (dayCount === null) return refuse('日龄为整数!')
-    const lines = sentLines(body)
+    const lines = sentLines(context.state, body)
     if (typeof lines === 'string') return refuse(lines)
     const records = healthRecords(context.state)
     const changed = withTotals({ ...record, dayCount, note: fieldText(body.note), antieRecordList: lines, updateBy: member.memberName, updateTime: timeText() })
     records.vaccinations[records.vaccinations.indexOf(record)] = changed
+    useLines(context.state, record.antieRecordList, -1)
+    useLines(context.state, changed.antieRecordList, 1)
     return ok(null, '修改成功')
   }),
   'POST /antieRecord/delete/': tagged('an-list', (context) => {
@@ -134,6 +149,7 @@ export const healthRecordsRoutes: RouteTable = {
     if (!record) return refuse('防疫记录不存在')
     const records = healthRecords(context.state)
     records.vaccinations.splice(records.vaccinations.indexOf(record), 1)
+    useLines(context.state, record.antieRecordList, -1)
     return ok(null, '删除成功')
   }),
   'GET /antieRecord/getAntieExpenList': signedIn((context) => {

@@ -113,7 +113,15 @@ describe('vaccination records', () => {
     await shot(page, 'vaccination-records')
     await newest.getByText('查看详情', { exact: true }).tap()
     await onRoute(page, 'pages/antiepidemic/detail')
-    await expect.poll(() => topPage(page).textContent()).toContain('产品名称：消毒液使用数量：2')
+    await expect.poll(() => topPage(page).textContent()).toContain('产品名称：消毒液使用数量：2单价：5元/桶产品总价：10元')
+    expect(await topPage(page).textContent()).toContain('总计：13.3元')
     await shot(page, 'vaccination-detail')
+
+    // The vaccine, 40 taken in and 6 used before, has 31 left after the record's 3.
+    await road.open('pagesTwo/antiepidemic/indexTwo')
+    const stock = topPage(page)
+    await stock.locator('.search__input').fill('新城疫疫苗')
+    await tapText(page, '搜索')
+    await stock.getByText('库存：31瓶', { exact: true }).waitFor()
   })
 })
