@@ -47,6 +47,14 @@ describe.each([
     expect(h.text()).toContain('暂无相关数据')
   })
 
+  it('a pull-down reloads nothing', async () => {
+    const h = await open(route)
+    await h.wait(wait)
+    callHook(topEntry()!, 'onPullDownRefresh')
+    await h.wait(500)
+    expect(h.server.requests(LIST)).toHaveLength(1)
+  })
+
   it('another refusal ends the overlay with the server\'s message', async () => {
     const h = await open(route, { [LIST]: refused('系统繁忙') })
     await h.wait(wait)
