@@ -64,7 +64,7 @@ describe.each([
 })
 
 describe('product catalogue rows', () => {
-  it('shows price per unit, specification and maker, and a row opens its editor with the row after an-list (300 ms)', async () => {
+  it('shows price per unit, pack size (规格) and maker, and a row opens its editor with the row after an-list (300 ms)', async () => {
     const h = await open('pagesTwo/antiepidemic/index')
     await h.wait(300)
     expect(cards(h)[0]!.textContent).toBe('疫苗1价格：12.5元/瓶产品规格：500羽份生产厂家：华兴生物编辑')
