@@ -13,6 +13,7 @@ import {
   stopPullDownRefresh,
 } from './stack'
 import { apiHelpers } from '@/frame/helpers'
+import { ROUTES } from './routeIndex'
 
 /** Pages that write every hook they receive into one log. */
 function loggingPages(log: string[], ...routes: string[]): void {
@@ -206,5 +207,57 @@ describe('reach-bottom', () => {
     scrollTo(500, 1500)
     scrollTo(880, 1500)
     expect(log).toEqual(['bottom', 'bottom', 'bottom'])
+  })
+})
+
+describe('orientation of the wide tables', () => {
+  /** A page that notes, when its load runs, the locks taken so far. */
+  function lockNotingPage(route: string, seen: string[][], locks: () => string[]): void {
+    overridePage(
+      route,
+      defineComponent({ onLoad: () => void seen.push([...locks()]), render: () => render('div', route) }),
+    )
+  }
+
+  it.each(ROUTES.filter((r) => r.orientation === 'landscape').map((r) => r.path))(
+    '%s locks landscape before its load and portrait once it closes, not while covered',
+    async (route) => {
+      const seen: string[][] = []
+      loggingPages([], A)
+      const h = mountApp()
+      lockNotingPage(route, seen, () => h.platform.screen.locks)
+      await h.open(`/${A}`)
+      await h.open(`/${route}`)
+      expect(seen).toEqual([['landscape-primary']])
+      await h.open(`/${A}`)
+      await h.goBack()
+      expect(h.platform.screen.locks).toEqual(['landscape-primary'])
+      await h.goBack()
+      expect(h.platform.screen.locks).toEqual(['landscape-primary', 'portrait-primary'])
+    },
+  )
+
+  it('gives portrait back when a table is replaced or the stack relaunched', async () => {
+    const table = 'pages/data/table'
+    loggingPages([], A, table)
+    const h = mountApp()
+    await h.open(`/${table}`)
+    void redirectTo(`/${A}`)
+    await h.settle()
+    await h.open(`/${table}`)
+    void reLaunch(`/${A}`)
+    await h.settle()
+    expect(h.platform.screen.locks).toEqual(['landscape-primary', 'portrait-primary', 'landscape-primary', 'portrait-primary'])
+  })
+
+  it('locks only portrait, on unload, for a page that switches orientation itself; plain pages lock nothing', async () => {
+    const editor = ROUTES.find((r) => r.orientation === 'switch')!.path
+    loggingPages([], A, editor)
+    const h = mountApp()
+    await h.open(`/${A}`)
+    await h.open(`/${editor}`)
+    expect(h.platform.screen.locks).toEqual([])
+    await h.goBack()
+    expect(h.platform.screen.locks).toEqual(['portrait-primary'])
   })
 })

@@ -72,9 +72,24 @@ export function callHook(entry: PageEntry, hook: Exclude<keyof PageHooks, 'onLoa
   if (fn) fn.call(entry.instance)
 }
 
+/*
+ * The wide tables (routes marked landscape) lock the screen to landscape
+ * before their load runs and to portrait once they unload; a page whose
+ * control switches the orientation itself gets the portrait lock on unload
+ * too. Covering and uncovering such a page changes nothing.
+ */
+function lockOnLoad(route: RouteConfig): void {
+  if (route.orientation === 'landscape') void platform().screen.lockOrientation('landscape-primary')
+}
+
+function lockOnUnload(route: RouteConfig): void {
+  if (route.orientation !== 'portrait') void platform().screen.lockOrientation('portrait-primary')
+}
+
 /** Called by the page host when the page's component is about to render for the first time. */
 export function attachPage(entry: PageEntry, instance: PageInstance): void {
   entry.instance = markRaw(instance)
+  lockOnLoad(entry.route)
   hooksOf(instance).onLoad?.call(instance, { ...entry.query })
   if (topEntry() === entry) callHook(entry, 'onShow')
   attached.get(entry.id)?.resolve()
@@ -116,6 +131,8 @@ function show(entry: PageEntry): Promise<void> {
 
 function unload(entry: PageEntry): void {
   callHook(entry, 'onUnload')
+  // A page still loading when it closes never took its landscape lock.
+  if (entry.instance) lockOnUnload(entry.route)
   attached.delete(entry.id)
 }
 

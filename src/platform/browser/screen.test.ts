@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createScreen } from './screen'
+import { createScreen, TURNED_ATTRIBUTE } from './screen'
 
 function scriptedWakeLock() {
   const log: string[] = []
@@ -38,5 +38,37 @@ describe('keep-screen-on', () => {
 
   it('resolves where there is no wake lock', async () => {
     await expect(createScreen({} as Navigator, new EventTarget() as unknown as Document).keepScreenOn(true)).resolves.toBeUndefined()
+  })
+})
+
+describe('orientation lock', () => {
+  function documentElement(): Document {
+    const element = document.createElement('html')
+    return Object.assign(new EventTarget(), { documentElement: element }) as unknown as Document
+  }
+  const turned = (doc: Document) => doc.documentElement.hasAttribute(TURNED_ATTRIBUTE)
+
+  it('locks through the orientation API where granted, and never turns the frame then', async () => {
+    const doc = documentElement()
+    const lock = vi.fn(async () => undefined)
+    const screen = createScreen({} as Navigator, doc, { lock })
+    await screen.lockOrientation('landscape-primary')
+    expect(turned(doc)).toBe(false)
+    await screen.lockOrientation('portrait-primary')
+    expect(lock.mock.calls).toEqual([['landscape-primary'], ['portrait-primary']])
+  })
+
+  it.each([
+    ['refuses the lock', { lock: async () => Promise.reject(new Error('NotSupportedError')) }],
+    ['has no lock', {}],
+  ])('turns the frame for landscape until portrait is asked where the browser %s', async (_what, orientation) => {
+    const doc = documentElement()
+    const screen = createScreen({} as Navigator, doc, orientation)
+    await screen.lockOrientation('landscape-primary')
+    expect(turned(doc)).toBe(true)
+    await screen.lockOrientation('landscape-primary')
+    expect(turned(doc)).toBe(true)
+    await screen.lockOrientation('portrait-primary')
+    expect(turned(doc)).toBe(false)
   })
 })

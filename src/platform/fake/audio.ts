@@ -1,4 +1,5 @@
 import type { AudioFacility, AudioPlayer } from '../facilities/audio'
+import type { ScreenOrientationLock } from '../facilities/screen'
 
 export class FakePlayer implements AudioPlayer {
   src = ''
@@ -47,13 +48,18 @@ export class FakeAudio implements AudioFacility {
   }
 }
 
-/** Records the keep-screen-on requests; `on` is the current one. */
+/** Records the keep-screen-on requests (`on` is the current one) and each orientation lock, in order. */
 export class FakeScreen {
   on = false
   readonly requests: boolean[] = []
+  readonly locks: ScreenOrientationLock[] = []
   keepScreenOn(on: boolean): Promise<void> {
     this.on = on
     this.requests.push(on)
+    return Promise.resolve()
+  }
+  lockOrientation(orientation: ScreenOrientationLock): Promise<void> {
+    this.locks.push(orientation)
     return Promise.resolve()
   }
 }
