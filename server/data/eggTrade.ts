@@ -47,6 +47,34 @@ const sampleOrder = (id: number, outboundNo: string, outStatus: number, driver: 
   boxIds: [],
 })
 
+/** A shipment made of one of the sample loaded orders, the driver its own. */
+const sampleShipment = (id: number, shipmentNo: string, outboundId: number, isConfirm: number): StoredShipment => ({
+  id,
+  shipmentNo,
+  isConfirm,
+  sendTime: timeText(),
+  outboundId,
+  outboundNo: `CK2026123100${String(outboundId - 13).padStart(2, '0')}`,
+  totalCount: 40,
+  totalGrossWeigth: 1024.5,
+  totalNetWeight: 964.5,
+  totalPrice: 4822.5,
+  perPrice: 5,
+  packagePrice: 40,
+  totalCharge: 300,
+  sendName: '演示管理员',
+  note: '',
+  takeMan: '周收',
+  takeManPhone: '13503710002',
+  reProvince: '河南省',
+  reCity: '郑州市',
+  reDistrict: '金水区',
+  reAddrDetail: '花园路8号',
+  vehicleDriver: '赵师傅',
+  vehicleDriverPhone: '13703710001',
+  driverLicenseNo: '410102197905230017',
+})
+
 /** Three boxes weighed into the station's store and loaded on the sample loading order. */
 function loadedBoxes(state: SampleState): number[] {
   const station = eggStation(state)
@@ -82,8 +110,10 @@ export function eggTrade(state: SampleState): EggTrade {
       sampleOrder(11, 'CK202701010001', 0, '赵师傅'),
       { ...sampleOrder(12, 'CK202701010002', 2, '赵师傅'), boxIds: loadedBoxes(state) },
       sampleOrder(13, 'CK202701010003', 1, '赵师傅'),
+      sampleOrder(14, 'CK202612310001', 1, '赵师傅'),
+      sampleOrder(15, 'CK202612310002', 1, '赵师傅'),
     ],
-    shipments: [],
+    shipments: [sampleShipment(21, 'CH202612310001', 14, 0), sampleShipment(22, 'CH202612310002', 15, 1)],
     nextId: 100,
     nextNo: 4,
   }))

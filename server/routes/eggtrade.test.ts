@@ -85,14 +85,38 @@ describe('stand-in: shipments', () => {
     expect(await call(state, 'POST', '/eggShipment/insert', sent)).toMatchObject({ code: 200 })
     expect(await call(state, 'POST', '/eggShipment/insert', sent)).toMatchObject({ code: 500 })
     const shown = records(await call(state, 'GET', '/eggShipment/getPageList', {}, { current: '1', size: '10', outStatus: '3', isConfirm: '0' }))
-    expect(shown.map((s) => s.shipmentNo)).toEqual([no])
+    expect(shown.map((s) => s.shipmentNo)).toEqual([no, 'CH202612310001'])
     const id = String(shown[0]!.id)
     await call(state, 'POST', '/eggShipment/update', { ...shown[0], vehicleDriver: '钱师傅' })
     expect(await call(state, 'GET', `/eggShipment/getSelectInfo/${id}`)).toMatchObject({ data: { shipmentData: { vehicleDriver: '钱师傅' }, outBoundData: { vehicleDriver: '赵师傅' } } })
     expect(await call(state, 'POST', `/eggShipment/updateConfirm/${id}`)).toMatchObject({ code: 200 })
     expect(await call(state, 'POST', `/eggShipment/updateConfirm/${id}`)).toMatchObject({ code: 500 })
     expect(await call(state, 'POST', `/eggShipment/delete/${id}`)).toMatchObject({ code: 500 })
-    expect(records(await call(state, 'GET', '/eggShipment/getPageList', {}, { current: '1', size: '10', outStatus: '4', isConfirm: '1' }))).toHaveLength(1)
+    expect(records(await call(state, 'GET', '/eggShipment/getPageList', {}, { current: '1', size: '10', outStatus: '4', isConfirm: '1' }))).toHaveLength(2)
     expect(await call(state, 'GET', `/eggShipment/getInfoById/${id}`)).toMatchObject({ code: 200, data: { weightList: [] } })
+  })
+})
+
+describe('stand-in: shipment print pages', () => {
+  it('names a print page on its own origin that shows the shipment, its texts escaped', async () => {
+    const state = createSampleState()
+    const match = findHandler(routes, 'GET', '/eggShipment/previewShipment/21')!
+    const reply = (await match.handler({ query: {}, body: {}, token: ADMIN_TOKEN, state, segment: match.segment, headers: { host: '127.0.0.1:5175' } })) as { data: string }
+    expect(reply.data).toBe('http://127.0.0.1:5175/chicken/eggShipment/printPage/21')
+    await call(state, 'POST', '/eggShipment/update', { id: 21, shipmentNo: 'CH202612310001', takeMan: '<b>周</b>' })
+    const page = findHandler(routes, 'GET', '/eggShipment/printPage/21')!
+    const served = (await page.handler({ query: {}, body: {}, token: '', state, segment: page.segment })) as { data: { bytes: Uint8Array } }
+    const html = new TextDecoder().decode(served.data.bytes)
+    expect(html).toContain('出货单 CH202612310001')
+    expect(html).toContain('&#60;b&#62;周&#60;/b&#62;')
+    expect(await call(state, 'GET', '/eggShipment/previewShipment/999')).toMatchObject({ code: 500 })
+  })
+
+  it('lists a loaded order under 待出货 only until its shipment is made', async () => {
+    const state = createSampleState()
+    const loaded = async () => records(await call(state, 'GET', '/eggOutBound/getPageList', {}, { current: '1', size: '10', outStatus: '1', isConfirm: '0' })).map((o) => o.id)
+    expect(await loaded()).toEqual([13])
+    await call(state, 'POST', '/eggShipment/insert', { id: '', shipmentNo: 'CH9', outboundId: 13, sendName: '李四' })
+    expect(await loaded()).toEqual([])
   })
 })

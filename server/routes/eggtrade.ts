@@ -4,10 +4,10 @@
  * moved through their states, their totals and boxes from the station's box
  * store; the shipments of the outbound list and their confirmation.
  */
-import type { RouteTable } from './types.ts'
+import { ServedFile, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, contains, fieldText, segmentText, signedIn } from './fields.ts'
-import { eggTrade, freshNo, orderBoxes, orderTotals, orderWeightInfo, stateText, storedVehicle, vehicleRow, vehicles, type StoredOrder } from '../data/eggTrade.ts'
+import { eggTrade, freshNo, type StoredShipment, orderBoxes, orderTotals, orderWeightInfo, stateText, storedVehicle, vehicleRow, vehicles, type StoredOrder } from '../data/eggTrade.ts'
 import { timeText } from '../data/clock.ts'
 
 const matches = (row: Record<string, unknown>, fields: string[], search: string) =>
@@ -98,6 +98,26 @@ function orderRow(order: StoredOrder): Record<string, unknown> {
   return row
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The shipment's print page: its number, goods, consignee and driver. */
+function printPage(shipment: StoredShipment | undefined): string {
+  const line = (label: string, value: unknown) => `<tr><th>${label}</th><td>${escapeHtml(fieldText(value))}</td></tr>`
+  const body = shipment
+    ? `<h1>出货单 ${escapeHtml(shipment.shipmentNo)}</h1><table>${[
+        line('货物总件', shipment.totalCount),
+        line('货物总毛重', shipment.totalGrossWeigth),
+        line('货物总价', shipment.totalPrice),
+        line('出货人', shipment.sendName),
+        line('收货人', shipment.takeMan),
+        line('收货地址', `${fieldText(shipment.reProvince)}${fieldText(shipment.reCity)}${fieldText(shipment.reDistrict)}${fieldText(shipment.reAddrDetail)}`),
+        line('司机姓名', shipment.vehicleDriver),
+        line('司机手机', shipment.vehicleDriverPhone),
+      ].join('')}</table>`
+    : '<h1>出货单不存在</h1>'
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>打印预览</title><style>body{font:15px sans-serif;margin:16px}table{border-collapse:collapse;width:100%}th,td{border:1px solid #999;padding:6px;text-align:left}th{width:35%;background:#f5f5f5}</style></head><body>${body}</body></html>`
+}
+
 /** A state step of an order: allowed only from its one state before. */
 function step(from: number, to: number, refusal: string) {
   return signedIn(({ state, segment }) => {
@@ -113,7 +133,10 @@ function step(from: number, to: number, refusal: string) {
 export const outboundRoutes: RouteTable = {
   'GET /eggOutBound/getPageList': signedIn(({ state, query }) => {
     const status = Number(query.outStatus)
-    const rows = eggTrade(state).orders.filter((o) => o.outStatus === status).map(orderRow).reverse()
+    const trade = eggTrade(state)
+    // A loaded order leaves "待出货" once its shipment is made.
+    const shipped = (o: StoredOrder) => trade.shipments.some((s) => fieldText(s.outboundId) === String(o.id))
+    const rows = trade.orders.filter((o) => o.outStatus === status && !(status === 1 && shipped(o))).map(orderRow).reverse()
     return ok(pageOf(rows, query.current, query.size))
   }),
   'GET /eggOutBound/generateNo': signedIn(({ state }) => ok(freshNo(eggTrade(state), 'CK'))),
@@ -202,6 +225,17 @@ export const outboundRoutes: RouteTable = {
     const info = order ? orderWeightInfo(orderBoxes(state, order), order) : { weightList: [], codeDtoList: [], weightCountList: [] }
     return ok({ shipmentData: { ...shipment }, outBoundData: order ? orderRow(order) : null, codeDtoList: info.codeDtoList, weightCountList: info.weightCountList, weightList: info.weightList })
   }),
+  // The print page lives on the stand-in's own origin, as the web app's would on its host.
+  'GET /eggShipment/previewShipment/': signedIn(({ state, segment, headers }) => {
+    const shipment = findShipment(state, segmentText(segment))
+    if (!shipment) return refuse('出货单不存在')
+    const path = `/chicken/eggShipment/printPage/${encodeURIComponent(String(shipment.id))}`
+    return ok(headers?.host ? `http://${headers.host}${path}` : path)
+  }),
+  'GET /eggShipment/printPage/': ({ state, segment }) => {
+    const shipment = findShipment(state, segmentText(segment))
+    return ok(new ServedFile('text/html; charset=utf-8', new TextEncoder().encode(printPage(shipment))))
+  },
   'POST /eggShipment/updateConfirm/': signedIn(({ state, segment }) => {
     const shipment = eggTrade(state).shipments.find((s) => idOf(s, segmentText(segment)))
     if (!shipment) return refuse('出货单不存在')

@@ -8,10 +8,9 @@
  */
 import { appConfig, setting } from '@/frame/config'
 import { buildUrl } from '@/frame/lib/url'
+import { webViewAddress } from '@/frame/lib/webView'
 
 export const CURVE_HOST: string = import.meta.env.VITE_CURVE_HOST === '' ? '' : setting(import.meta.env.VITE_CURVE_HOST, appConfig.WEB_HOST)
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 /**
  * The address of the web edition's curve page for a house: the weight or
@@ -20,16 +19,6 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
  * one over http; null for anything else.
  */
 export function curvePageAddress(hourseId: string, source: string | undefined, host: string, ownOrigin: string): string | null {
-  let origin: URL
-  try {
-    origin = new URL(host === '' ? ownOrigin : host)
-  } catch {
-    return null
-  }
-  if (origin.username !== '' || origin.password !== '' || origin.search !== '' || origin.hash !== '' || !/^\/?$/.test(origin.pathname)) return null
-  const secure = origin.protocol === 'https:'
-  const ownLoopback = host === '' && origin.protocol === 'http:' && LOOPBACK.has(origin.hostname)
-  if (!secure && !ownLoopback) return null
   const page = source === undefined ? buildUrl('pagesThree/positionCode/curve', { hourseId }) : buildUrl('pagesThree/weight/curve', { hourseId, source })
-  return `${origin.origin}/eggApp/index.html#/${page}`
+  return webViewAddress(`/eggApp/index.html#/${page}`, host, ownOrigin)
 }

@@ -20,8 +20,8 @@ describe('the shipment list', () => {
   it('searches from page 1 and offers buttons by confirmation, values without units', async () => {
     const h = await list()
     expect(h.server.requests('GET /eggShipment/getPageList')[0]?.query).toEqual({ current: '1', size: '10', inputName: '' })
-    expect(buttons(h, 0)).toEqual(['确认出货', '编辑'])
-    expect(buttons(h, 1)).toEqual(['详情'])
+    expect(buttons(h, 0)).toEqual(['打印预览', '确认出货', '编辑'])
+    expect(buttons(h, 1)).toEqual(['打印预览', '详情'])
     for (const text of ['货物总数：3', '货物总毛重：75.5', '确认状态：未确认', '确认状态：已确认']) expect(h.text()).toContain(text)
     expect(h.text()).not.toContain('3箱')
   })
@@ -40,6 +40,43 @@ describe('the shipment list', () => {
     await h.tap('确定')
     await h.wait(300)
     expect(h.stack()).toEqual([LIST, 'pages/remaind/index'])
+  })
+})
+
+describe('the print preview', () => {
+  const PRINT = 'https://h5.plumora.app/print/shipment?id=41&t=1'
+
+  it('opens the server\'s print page in the web view', async () => {
+    const h = await list('', { 'GET /eggShipment/previewShipment/41': ok(PRINT) })
+    await h.tapOn('[data-row="0"] [data-action="preview"]')
+    expect(h.feedback()?.kind).toBe('loading')
+    await h.wait(300)
+    expect(h.stack()).toEqual([LIST, 'pagesFour/eggShipment/preview'])
+    expect(h.query()).toEqual({ url: PRINT })
+    expect(h.pageElement().querySelector('iframe')?.getAttribute('src')).toBe(PRINT)
+  })
+
+  it.each([
+    ['a refusal', refused('出货单不存在'), '出货单不存在'],
+    ['an empty address', ok(''), '预览地址不可用'],
+  ])('%s ends the indicator with its message and stays', async (_, answer, text) => {
+    const h = await list('', { 'GET /eggShipment/previewShipment/41': answer })
+    await h.tapOn('[data-row="0"] [data-action="preview"]')
+    await h.wait(300)
+    expect(h.toasts()).toContain(text)
+    expect(h.feedback()?.kind).not.toBe('loading')
+    expect(h.stack()).toEqual([LIST])
+  })
+
+  it.each([
+    ['https://h5.plumora.app/print/shipment?id=41', 'https://h5.plumora.app/print/shipment?id=41'],
+    ['https://elsewhere.example/print/shipment?id=41', null],
+    ['http://h5.plumora.app/print/shipment?id=41', null],
+    ['javascript:alert(1)', null],
+  ])('the preview of %s shows %s', async (url, shown) => {
+    const h = await openPage(`/pagesFour/eggShipment/preview?url=${encodeURIComponent(url)}`)
+    expect(h.pageElement().querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown)
+    expect(h.text().includes('预览地址不可用')).toBe(shown === null)
   })
 })
 
