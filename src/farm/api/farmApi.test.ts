@@ -1,4 +1,4 @@
-import { checkCalls } from '../../../tests/support/apiCalls'
+import { checkCalls, checkLostCalls } from '../../../tests/support/apiCalls'
 import { farmApi } from './farmApi'
 
 checkCalls('farm server calls', [
@@ -10,3 +10,5 @@ checkCalls('farm server calls', [
   ['getFarmFormInfo', () => farmApi.getFarmFormInfo({ farmId: 7, memberId: 1, chickenForm: '' }), 'GET /farmForm/getFarmFormInfo', { query: { farmId: '7', memberId: '1', chickenForm: '' } }],
   ['insertFarmForm', () => farmApi.insertFarmForm({ farmId: 7, memberId: 1, chickenForm: 0 }), 'POST /farmForm/insert', { body: { farmId: 7, memberId: 1, chickenForm: 0 } }],
 ])
+
+checkLostCalls('farm server calls', [['insertFarmForm', () => farmApi.insertFarmForm({ farmId: 7, memberId: '', chickenForm: 2 }), 'POST /farmForm/insert']])

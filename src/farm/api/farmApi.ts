@@ -15,5 +15,6 @@ export const farmApi = {
   /** The farm's production form; no data while none is set. */
   getFarmFormInfo: (data: FarmFormData) =>
     apiRequest<Pick<FarmFormData, 'chickenForm'> | null>({ url: '/farmForm/getFarmFormInfo', method: 'GET', data }),
-  insertFarmForm: (data: FarmFormData) => apiRequest({ url: '/farmForm/insert', method: 'POST', data }),
+  /** Sets the farm's production form; settles with null when lost, so the page's save guard is free again. */
+  insertFarmForm: (data: FarmFormData) => apiRequest({ url: '/farmForm/insert', method: 'POST', data, nullWhenLost: true }),
 }
