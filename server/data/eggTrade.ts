@@ -82,6 +82,8 @@ function loadedBoxes(state: SampleState): number[] {
   const product = station.products[0]!
   return [26.2, 25.6, 24.9].map((gross) => {
     const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
+    box.outStatus = 1
+    box.outStatusDes = '已出库'
     return box.id
   })
 }

@@ -41,6 +41,7 @@ import { inputsRoutes } from './inputs.ts'
 import { healthRecordsRoutes } from './healthRecords.ts'
 import { healthRoutes } from './health.ts'
 import { eggstationRoutes } from './eggstation.ts'
+import { eggstationBoxRoutes } from './eggstationBoxes.ts'
 import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
@@ -83,6 +84,7 @@ export const routes: RouteTable = {
   ...healthRoutes,
   ...healthRecordsRoutes,
   ...eggstationRoutes,
+  ...eggstationBoxRoutes,
   ...eggtradeRoutes,
   ...outboundRoutes,
   ...eggShapeRoutes,

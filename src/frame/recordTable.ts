@@ -76,6 +76,10 @@ export interface RecordTableOptions<P, T, L extends string> {
   list?: L
   /** The page's field that keeps the reply's `total` (the count of all rows); not kept when left out. */
   total?: string
+  /** The pager also says how many rows there are in all ("-共<total>条"), from the `total` field. */
+  pagerTotal?: boolean
+  /** `false`: a table without rows stays blank, with no empty view. */
+  emptyView?: boolean
   /** A refused or malformed reply ends the overlay or indicator without a message. */
   quiet?: boolean
   /** The load style of "上一页" and "下一页": the indicator unless named, or chosen by the page. */
@@ -97,6 +101,8 @@ export interface RecordTableBinding<T> {
   rowKey?: (row: T) => string | number
   current: number
   total: number
+  /** The count of all rows the pager names, on tables that name it. */
+  count?: number
   first: string
   emptyShow: boolean
   isLoading: boolean
@@ -173,12 +179,17 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     return typeof style === 'function' ? style(page) : style
   }
 
-  /** Whether the reply's rows were applied (false for a refused, malformed or lost reply); undefined when a later load took over. */
-  async function load(page: P, style: LoadStyle): Promise<boolean | undefined> {
+  /**
+   * Whether the reply's rows were applied (false for a refused, malformed or
+   * lost reply); undefined when a later load took over. A page turn names the
+   * page it asks for: the query carries it to the server, while the pager
+   * keeps showing the page on screen until the asked page has arrived.
+   */
+  async function load(page: P, style: LoadStyle, asked?: number): Promise<boolean | undefined> {
     if (style === 'overlay') page.isLoading = true
     else showLoading()
     const res = await latest(page, 'load', async () => {
-      const res = await settlingWhenLost(() => options.fetch(page))
+      const res = await settlingWhenLost(() => fetchPage(page, asked))
       // A lost reply ends the overlay or indicator at once: its toast said why.
       if (res) await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
       return { res }
@@ -193,6 +204,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
       if (!options.quiet) message(reply.message)
       return false
     }
+    if (asked !== undefined) page.queryData.current = asked
     page.totalPages = Number(data.pages) || 0
     if (options.total) (page as Record<string, unknown>)[options.total] = Number(data.total) || 0
     const records = recordRows<T>(data.records)
@@ -201,15 +213,24 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
     return true
   }
 
+  /** The fetch, made at once with the asked page in the query (the fetches copy the query as they are called). */
+  function fetchPage(page: P, asked: number | undefined): ReturnType<typeof options.fetch> {
+    if (asked === undefined) return options.fetch(page)
+    const shown = page.queryData.current
+    page.queryData.current = asked
+    try {
+      return options.fetch(page)
+    } finally {
+      page.queryData.current = shown
+    }
+  }
+
+  // The counter moves only once the asked page has arrived: a refused or lost turn leaves pager and rows agreeing.
   function turn(page: P, step: -1 | 1, style = turnStyle(page)): void {
     if (page.isLoading) return
     const next = page.queryData.current + step
     if (next < 1 || (step > 0 && next > page.totalPages)) return
-    page.queryData.current = next
-    // A turn that brought no rows leaves the pager on the page shown, so the next turn asks again.
-    void load(page, style).then((applied) => {
-      if (applied === false && page.queryData.current === next) page.queryData.current = next - step
-    })
+    void load(page, style, next)
   }
 
   function remove(page: P & DeletingPage, id: Id, { call, waits, reload = 'fitting' }: TableDeletion): Promise<void> {
@@ -238,8 +259,9 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
       ...(key ? { rowKey: key } : {}),
       current: page.queryData.current,
       total: page.totalPages,
+      ...(options.pagerTotal && options.total ? { count: Number((page as Record<string, unknown>)[options.total]) || 0 } : {}),
       first: home ? '首页' : '上一页',
-      emptyShow: page.emptyShow,
+      emptyShow: options.emptyView === false ? false : page.emptyShow,
       isLoading: page.isLoading,
       onFirst: home
         ? () => {

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSampleState, type SampleState } from '../data/sample.ts'
+import { standInCall } from '../../tests/support/standInCall.ts'
+
+type Box = { id: number; plateNo: string; outStatus: number; supplierId: number }
+const insert = (state: SampleState, gross: number, supplierId = 7) =>
+  standInCall(state, 'POST /eggWeight/insert', { grossWeigth: gross, tareWeight: 1.5, isHalf: 1, supplierId, productId: 3, plateCount: 10 }) as Promise<{ data: Box }>
+const palletList = async (state: SampleState, plateNo: string, supplierId = '') =>
+  ((await standInCall(state, 'GET /eggWeight/getListByPlateNo', {}, { plateNo, supplierId })).data as { weightList: Box[]; supplierCountList: { caseCount: number }[] })
+
+describe('stand-in: loading boxes out, revoking, totals', () => {
+  it('lists a pallet\'s unloaded boxes by supplier, loads them onto the order being loaded only, and takes them off again', async () => {
+    const state = createSampleState()
+    const first = (await insert(state, 26)).data
+    await insert(state, 27, 8)
+    // The sample loading order's own three boxes are loaded already: the pallet lists only the two new ones.
+    const all = await palletList(state, first.plateNo)
+    expect(all.weightList).toHaveLength(2)
+    expect(all.supplierCountList.map((c) => c.caseCount)).toEqual([1, 1])
+    expect((await palletList(state, first.plateNo, '8')).weightList).toHaveLength(1)
+
+    expect(await standInCall(state, 'POST /eggWeight/outbound', { outboundNo: 'CK202701010001', outboundId: 11, weightIdList: [first.id] })).toMatchObject({ code: 500 })
+    expect(await standInCall(state, 'POST /eggWeight/outbound', { outboundNo: 'CK202701010002', outboundId: 12, weightIdList: [first.id] })).toMatchObject({ code: 200 })
+    expect(await standInCall(state, 'POST /eggWeight/outbound', { outboundNo: 'CK202701010002', outboundId: 12, weightIdList: [first.id] })).toMatchObject({ code: 500 })
+    const loaded = (await standInCall(state, 'GET /eggWeight/getOutListByPlateNo/', {}, {})) as { data: Box[] }
+    expect(loaded.data).toEqual([])
+    const onPallet = (await standInCall(state, `GET /eggWeight/getOutListByPlateNo/${first.plateNo}`)) as { data: Box[] }
+    expect(onPallet.data.map((b) => b.id)).toContain(first.id)
+    const order = (await standInCall(state, 'GET /eggOutBound/getWeightInfoByOutBoundNo/CK202701010002')) as { data: { weightList: Box[] } }
+    expect(order.data.weightList.map((b) => b.id)).toContain(first.id)
+
+    expect(await standInCall(state, 'POST /eggWeight/revokeOutbound', { weightIdList: [first.id] })).toMatchObject({ code: 200 })
+    expect((await palletList(state, first.plateNo)).weightList.map((b) => b.id)).toContain(first.id)
+    expect(await standInCall(state, 'POST /eggWeight/revokeOutbound', { weightIdList: [first.id] })).toMatchObject({ code: 500 })
+  })
+
+  it('adds the boxes up per day and supplier, answers an export by address and lists the day\'s boxes', async () => {
+    const state = createSampleState()
+    await insert(state, 26, 8)
+    const totals = (await standInCall(state, 'GET /eggWeight/getTotalCountList', {}, { current: '1', size: '10' })) as { data: { records: { supplierId: number; totalCount: number }[]; total: number } }
+    expect(totals.data.records.map((r) => [r.supplierId, r.totalCount]).sort()).toEqual([[7, 3], [8, 1]])
+    const exported = (await standInCall(state, 'POST /eggWeight/exportBySupplier', { dateTime: '2027-01-01', supplierName: '青山蛋鸡场' })) as { data: { url: string } }
+    expect(decodeURIComponent(exported.data.url)).toBe('/chicken/files/exports/青山蛋鸡场:2027-01-01称重数据.xlsx')
+    const day = (totals.data.records[0] as unknown as { createTime: string }).createTime
+    const boxes = (await standInCall(state, 'GET /eggWeight/getPageListByDate', {}, { current: '1', size: '10', dateTime: day, supplierId: '8' })) as { data: { records: Box[] } }
+    expect(boxes.data.records.map((b) => b.supplierId)).toEqual([8])
+  })
+})

@@ -1,0 +1,50 @@
+/**
+ * The choice of boxes on the pallet lists of loading out and revoking: each
+ * box carries its own mark (`isSelect`), the page a counter and the "全选"
+ * tick. A list arrives with every box chosen, mark, counter and tick alike,
+ * so what is counted is what is sent.
+ */
+import type { Id } from '@/frame/api/types'
+import type { StoredBox } from '../api/eggWeightApi'
+import { recordRows } from '@/frame/pagedList'
+
+export type PalletBox = StoredBox & { isSelect: boolean }
+
+/** What a pallet page keeps of its choice. */
+export interface BoxChoice {
+  weightList: PalletBox[]
+  selectCount: number
+  allSelect: boolean
+}
+
+/** The boxes of a reply, every one chosen; rows that are no records are left out. */
+export function arrivedBoxes(rows: unknown): PalletBox[] {
+  return recordRows<StoredBox>(Array.isArray(rows) ? rows : []).map((box) => ({ ...box, isSelect: true }))
+}
+
+/** Puts an arrived list in place: every box chosen. */
+export function takeBoxes(page: BoxChoice, boxes: PalletBox[]): void {
+  page.weightList = boxes
+  page.selectCount = boxes.length
+  page.allSelect = true
+}
+
+/** A box's "选择": its mark flips and the counter follows; the tick shows whether all are chosen. */
+export function flipBox(page: BoxChoice, box: PalletBox): void {
+  box.isSelect = !box.isSelect
+  page.selectCount += box.isSelect ? 1 : -1
+  page.allSelect = page.selectCount === page.weightList.length
+}
+
+/** "全选": a ticked list is unchosen whole, any other chosen whole. */
+export function flipAll(page: BoxChoice): void {
+  const choose = !page.allSelect
+  for (const box of page.weightList) box.isSelect = choose
+  page.selectCount = choose ? page.weightList.length : 0
+  page.allSelect = choose
+}
+
+/** The ids of the chosen boxes, in list order. */
+export function chosenIds(page: BoxChoice): Id[] {
+  return page.weightList.filter((box) => box.isSelect).map((box) => box.id)
+}
