@@ -26,8 +26,14 @@ export interface StationSupplier {
 export interface StationProduct {
   id: number
   productName: string
-  /** Yuan per jin by size code, 45 down to 32. */
+  /** Yuan per jin by size code, 45 down to 32: the prices boxes are weighed at. */
   prices: Record<number, number>
+  companyId: number | string
+  companyName: string
+  /** Today's table as the price page saved it (every row's fields as sent); null before one is saved today. */
+  priceSet: Record<string, unknown>[] | null
+  /** The day before's price by size code, shown beside today's. */
+  lastPrices: Record<number, number>
 }
 
 export interface StationSettings {
@@ -101,6 +107,15 @@ function priceTable(base: number): Record<number, number> {
   return prices
 }
 
+/** A product whose table of today is saved: code 45 at its standard price, each lower code a difference below. */
+function pricedProduct(id: number, productName: string, base: number, lastBase: number): StationProduct {
+  const prices = priceTable(base)
+  const priceSet = Object.entries(prices)
+    .sort(([a], [b]) => Number(b) - Number(a))
+    .map(([code, price]) => ({ code: Number(code), disPrice: Number(code) === 45 ? '' : 0.02, price }))
+  return { id, productName, prices, companyId: 1, companyName: '豫丰蛋业有限公司', priceSet, lastPrices: priceTable(lastBase) }
+}
+
 function sampleStation(): EggStation {
   return {
     ownerToken: ADMIN_TOKEN,
@@ -114,8 +129,8 @@ function sampleStation(): EggStation {
       { id: 8, supplierName: '青山蛋鸡场', supplierNo: 'S08' },
     ],
     products: [
-      { id: 3, productName: '鲜鸡蛋', prices: priceTable(4.2) },
-      { id: 4, productName: '土鸡蛋', prices: priceTable(6.5) },
+      pricedProduct(3, '鲜鸡蛋', 4.2, 4.1),
+      { id: 4, productName: '土鸡蛋', prices: priceTable(6.5), companyId: 1, companyName: '豫丰蛋业有限公司', priceSet: null, lastPrices: priceTable(6.5) },
     ],
     settings: {
       memberId: 1,

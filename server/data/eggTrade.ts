@@ -133,7 +133,7 @@ export function orderTotals(boxes: readonly StationBox[]) {
   return { totalCount: boxes.length, totalGrossWeigth: sum((b) => b.grossWeigth), totalNetWeight: sum((b) => b.netWeight), totalPrice: sum((b) => b.price) }
 }
 
-function countBy<K extends string | number>(boxes: readonly StationBox[], key: (b: StationBox) => K): [K, number][] {
+export function countBy<K extends string | number>(boxes: readonly StationBox[], key: (b: StationBox) => K): [K, number][] {
   const counts = new Map<K, number>()
   for (const b of boxes) counts.set(key(b), (counts.get(key(b)) ?? 0) + 1)
   return [...counts]

@@ -43,6 +43,7 @@ import { healthRoutes } from './health.ts'
 import { eggstationRoutes } from './eggstation.ts'
 import { eggstationBoxRoutes } from './eggstationBoxes.ts'
 import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
+import { eggCustomRoutes, eggProductRoutes, eggSettleRoutes } from './eggtradeSettle.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
 import { productionCurvesRoutes } from './productionCurves.ts'
@@ -87,6 +88,9 @@ export const routes: RouteTable = {
   ...eggstationBoxRoutes,
   ...eggtradeRoutes,
   ...outboundRoutes,
+  ...eggProductRoutes,
+  ...eggSettleRoutes,
+  ...eggCustomRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
   ...productionCurvesRoutes,
