@@ -49,6 +49,7 @@ import { dataOtherRoutes } from './dataOther.ts'
 import { productionCurvesRoutes } from './productionCurves.ts'
 import { productionRecordsRoutes } from './productionRecords.ts'
 import { productionRoutes } from './production.ts'
+import { productionEditorRoutes } from './productionEditor.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -97,6 +98,8 @@ export const routes: RouteTable = {
   ...productionRoutes,
   // After the daily saves: a layer-parent save naming a stored day corrects it.
   ...productionRecordsRoutes,
+  // After the daily saves too: a layer save naming a stored day corrects it (the table editor).
+  ...productionEditorRoutes,
 }
 
 export interface Match {

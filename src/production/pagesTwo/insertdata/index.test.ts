@@ -19,9 +19,9 @@ async function tapRow(h: Harness, caption: string): Promise<void> {
 }
 
 describe('the entry menu', () => {
-  it('offers its four rows in order and loads nothing', async () => {
+  it('offers its five rows in order and loads nothing', async () => {
     const h = await menu(0)
-    expect([...h.pageElement().querySelectorAll('.menu__caption')].map((el) => el.textContent)).toEqual(['填写数据', '补填数据', '填写防疫', '添加日常纪要'])
+    expect([...h.pageElement().querySelectorAll('.menu__caption')].map((el) => el.textContent)).toEqual(['填写数据', '补填数据', '填写防疫', '添加日常纪要', '新版填写数据'])
     expect(h.server.sent).toEqual([])
     expect(h.bar().title).toBe('填写数据')
   })
@@ -77,5 +77,20 @@ describe('the entry menu', () => {
     expect(h.stack()).toEqual([ROUTE, 'pagesTwo/dataOther/add'])
     expect(JSON.parse(h.query().hourseData)).toMatchObject({ hourseId: 101 })
     expect(h.server.sent).toEqual([])
+  })
+
+  it.each([[0], ['0']])('"新版填写数据" opens the table editor with the house of kind %j', async (kind) => {
+    stubPage({ route: 'pagesTwo/insertdata/insertData' })
+    const h = await menu(kind)
+    await tapRow(h, '新版填写数据')
+    expect(h.stack()).toEqual([ROUTE, 'pagesTwo/insertdata/insertData'])
+    expect(h.query()).toEqual({ hourseData: JSON.stringify({ ...entryHouse(0), chickenForm: kind }) })
+  })
+
+  it.each([[1], [2], [3], [4], [null]])('"新版填写数据" for a house of kind %j opens the result screen instead', async (kind) => {
+    const h = await menu(kind)
+    await tapRow(h, '新版填写数据')
+    expect(h.stack()).toEqual([ROUTE, 'pages/remaind/index'])
+    expect(JSON.parse(h.query().remindData!)).toMatchObject({ isSuccess: false, optionText: '目前只有蛋鸡商品代可用' })
   })
 })

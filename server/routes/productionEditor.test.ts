@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSampleState, type SampleState } from '../data/sample.ts'
+import { standInCall } from '../../tests/support/standInCall.ts'
+
+type Row = Record<string, unknown>
+
+async function rows(state: SampleState, hourseId = '101'): Promise<Row[]> {
+  const reply = await standInCall(state, 'GET /actual/data/getInsertList', {}, { hourseId, current: '1', size: '10' })
+  return (reply.data as { records: Row[] }).records
+}
+
+describe('table editor stand-in', () => {
+  it('gives house 101\'s days newest first, -1 for what it does not record and their width', async () => {
+    const days = await rows(createSampleState())
+    expect(days).toHaveLength(7)
+    const [first, second] = days
+    expect(Number(first!.dayCount) - Number(second!.dayCount)).toBe(1)
+    expect(first).toMatchObject({ deadCount: '2', obsoleteCount: '1', dayDeadObsoleteCount: 3, eggCrackCount: -1, temperature: -1, isUpdate: false })
+    expect(typeof first!.dayLiveCount).toBe('number')
+    // The house records losses, good eggs, their weight and feed: six egg counts and the water are hidden, and eight wide columns.
+    expect(first!.widthCount).toBe(7 * 130 + 8 * 210)
+  })
+
+  it('gives a blank new row in edit mode and refuses a house of another kind', async () => {
+    const state = createSampleState()
+    const blank = (await standInCall(state, 'GET /actual/data/getInsertDataItem', {}, { hourseId: '101', current: '1', size: '10' })).data as Row
+    expect(blank).toMatchObject({ id: '', deadCount: '', eggCrackCount: -1, isUpdate: true })
+    expect(await standInCall(state, 'GET /actual/data/getInsertList', {}, { hourseId: '102' })).toMatchObject({ code: 500 })
+  })
+
+  it('corrects a stored day under its id and stores today\'s new day from the stock of the day before', async () => {
+    const state = createSampleState()
+    const [latest] = await rows(state)
+    expect(await standInCall(state, 'POST /actual/data/insert', { ...latest, deadCount: '5', dayLiveCount: 4800 })).toMatchObject({ code: 200 })
+    const today = Number(latest!.dayCount) + 1
+    const saved = await standInCall(state, 'POST /actual/data/insert', { id: '', hourseId: 101, chickenType: 'x', dayCount: today, deadCount: '3', obsoleteCount: '2', dayLiveCount: 4795, eggCrackCount: '0' })
+    expect(saved).toMatchObject({ code: 200 })
+    const after = await rows(state)
+    expect(after).toHaveLength(8)
+    expect(after[0]).toMatchObject({ dayCount: today, dayLiveCount: 4795, dayDeadObsoleteCount: 5 })
+    expect(after[1]).toMatchObject({ id: latest!.id, deadCount: '5', dayLiveCount: 4800, dayDeadObsoleteCount: 6 })
+  })
+
+  it('refuses a correction of a day it does not keep', async () => {
+    expect(await standInCall(createSampleState(), 'POST /actual/data/insert', { id: 99, hourseId: 101 })).toMatchObject({ code: 500, message: '记录不存在' })
+  })
+})
