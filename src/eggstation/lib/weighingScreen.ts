@@ -1,13 +1,19 @@
 /**
  * What both station weighing screens share: the insert body made from the
  * selection, the list of stored boxes (newest on top, cut to the 10 newest
- * past 20), the weigher's stored choices `WEIGHTSETSAVE`, the weighing modes
- * and the weight a label carries and the read-out speaks.
+ * past 20), the deletion of a chosen box and the end of a pallet, the
+ * weigher's stored choices `WEIGHTSETSAVE`, the weighing modes and the weight
+ * a label carries and the read-out speaks.
  */
 import { platform } from '@/platform'
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
-import type { StationWeightData } from '../api/eggWeightApi'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { message, successMsg } from '@/frame/helpers'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
+import { openRemind, type RemindData } from '@/frame/remind'
+import { eggWeightApi, type PageQuery, type StationPage, type StationWeightData } from '../api/eggWeightApi'
 import type { SelectData } from './selection'
 
 /** The weighing modes by `isHalf`. */
@@ -99,4 +105,63 @@ export function chosenIndex(list: readonly { id: Id }[], id: Id | ''): number {
 export function oneDecimal(value: unknown): string | null {
   const number = toDecimal(typeof value === 'string' ? value.trim() : value)
   return number ? number.toFixed(1, Decimal.ROUND_HALF_UP) : null
+}
+
+/** What a weighing screen keeps that the deletion of a box and the end of a pallet use. */
+export interface WeighingScreenPage {
+  screen: { gone: boolean }
+  selectId: Id | ''
+  weightDataList: unknown[]
+  remindData: RemindData
+  applyList(data: StationPage): void
+}
+
+/**
+ * Deletes a stored box, one at a time: "删除成功", and 300 ms later the list
+ * of `query` afresh (a refusal of the list says why); a refused deletion
+ * opens the result screen 300 ms later. Nothing more once the screen is gone.
+ */
+export function deleteBox(page: WeighingScreenPage, id: Id, query: PageQuery): Promise<void> {
+  return oneAtATime(page, 'delete', async () => {
+    showLoading()
+    const res = await eggWeightApi.deleteWeight(id)
+    if (!res || page.screen.gone) return hideLoading()
+    if (res.code !== 200) {
+      await delay(300)
+      hideLoading()
+      return void openRemind(page, res.message)
+    }
+    message('删除成功')
+    await delay(300)
+    if (page.screen.gone) return
+    page.selectId = ''
+    page.weightDataList = []
+    showLoading()
+    const list = await eggWeightApi.getPageList({ ...query })
+    if (!list || page.screen.gone) return hideLoading()
+    if (list.code !== 200 || !list.data?.page) {
+      hideLoading()
+      return message(list.message)
+    }
+    await delay(300)
+    page.applyList(list.data)
+    hideLoading()
+  }).then(() => undefined)
+}
+
+/** Ends a pallet on the server, one request at a time; the dialog closes once it is ended, "操作成功" 300 ms later. */
+export function finishPallet(page: WeighingScreenPage, plateNo: string, close: () => void): Promise<void> {
+  return oneAtATime(page, 'finish', async () => {
+    showLoading()
+    const res = await eggWeightApi.updatePlateNoFinish(plateNo)
+    if (!res) return hideLoading()
+    if (res.code !== 200) {
+      hideLoading()
+      return message(res.message)
+    }
+    close()
+    await delay(300)
+    if (page.screen.gone) return hideLoading()
+    successMsg('操作成功')
+  }).then(() => undefined)
 }
