@@ -246,9 +246,9 @@ export function farmRecords(state: SampleState): FarmRecords {
   })
 }
 
-/** The production form chosen for each farm (by farm id). */
+/** The production form chosen for each farm (by farm id): farm 7 keeps layers (0), farm 8 has none yet. */
 export function farmForms(state: SampleState): Map<number, number> {
-  return slice(state, 'farmForm', () => new Map<number, number>())
+  return slice(state, 'farmForm', () => new Map<number, number>([[7, 0]]))
 }
 
 /** The phone of the member whose farms a caller works with: his own, or his employer's for staff. */

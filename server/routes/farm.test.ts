@@ -29,6 +29,17 @@ describe('farm stand-in', () => {
     expect(new Set(kinds)).toEqual(new Set([0, 1, 2, 3, 4]))
   })
 
+  it('keeps layers as the form of farm 7 and none for farm 8 until one is set', () => {
+    const state = createSampleState()
+    const form = (farmId: number) => call(state, 'GET', '/farmForm/getFarmFormInfo', ADMIN_TOKEN, {}, { farmId: String(farmId), memberId: '', chickenForm: '0' }).data
+    const listed = () => call(state, 'GET', '/farm/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '10', farmName: '' }).data.records.map((f: { chickenFormName: string }) => f.chickenFormName)
+    expect([form(7), form(8)]).toEqual([{ chickenForm: 0 }, null])
+    expect(listed()).toEqual(['蛋鸡商品代', ''])
+    expect(call(state, 'POST', '/farmForm/insert', ADMIN_TOKEN, { farmId: 8, memberId: '', chickenForm: 5 })).toMatchObject({ code: 500, message: '请选择类型' })
+    expect(call(state, 'POST', '/farmForm/insert', ADMIN_TOKEN, { farmId: 8, memberId: '', chickenForm: 2 }).code).toBe(200)
+    expect([form(8), listed()]).toEqual([{ chickenForm: 2 }, ['蛋鸡商品代', '孵化场']])
+  })
+
   it.each([
     ['live stock above the housed count', { liveStock: '5001', inTakeCount: '5000' }, '存栏数量不能大于入舍数量'],
     ['a count that is no whole number', { liveStock: '12.5' }, '存栏数量须为整数'],

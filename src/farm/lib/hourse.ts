@@ -1,19 +1,7 @@
-/** Pure rules of the house pages: flock kinds, what each kind shows, the house record. */
+/** Pure rules of the house pages: what each flock kind shows, the house record. */
 import type { DataItem, HourseData } from '@/farm/api/hourseTypes'
 
-export interface FlockKind {
-  value: number
-  label: string
-}
-
-/** The flock kinds in the order of the kind picker. */
-export const FLOCK_KINDS: readonly FlockKind[] = [
-  { value: 0, label: '蛋鸡商品代' },
-  { value: 1, label: '蛋鸡父母代' },
-  { value: 2, label: '孵化场' },
-  { value: 3, label: '肉鸡商品代' },
-  { value: 4, label: '肉鸡父母代' },
-]
+export { FLOCK_KINDS } from '@/frame/lib/flockKinds'
 
 /** A flock kind chosen, or '' while none is. */
 export type Kind = number | ''

@@ -6,21 +6,16 @@
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { isCount, isDecimal } from '@/frame/lib/typedText'
+import type { FlockKind } from '@/frame/lib/flockKinds'
 import type { DataItemRecord, HatchData, ProductData, RecordValue } from '@/production/api/productionTypes'
 
-/** The flock kinds of a house (`chickenForm`): 0 layers, 1 layer parents, 2 hatchery, 3 broilers, 4 broiler parents. */
-export type FlockKind = 0 | 1 | 2 | 3 | 4
+export { flockKind, type FlockKind } from '@/frame/lib/flockKinds'
+
 /** The kinds whose record is a `productData`. */
 export type BirdKind = 0 | 1 | 3 | 4
 
 /** The parent-stock kinds keep hens and cocks apart. */
 export const isParentKind = (kind: BirdKind): kind is 1 | 4 => kind === 1 || kind === 4
-
-/** A flock kind of a house record, or null for none of the five. */
-export function flockKind(value: unknown): FlockKind | null {
-  const kind = Number(value)
-  return value !== '' && value !== null && [0, 1, 2, 3, 4].includes(kind) ? (kind as FlockKind) : null
-}
 
 const EGG_COUNTS = ['eggProductCount', 'eggCrackCount', 'eggBreakCount', 'eggDirtyCount', 'shapiEggCount', 'softEggCount', 'bodyWeigth', 'doubleYellowCount']
 const LAYER_LOSSES = ['deadCount', 'obsoleteCount'] as const
