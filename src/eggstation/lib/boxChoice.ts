@@ -4,9 +4,16 @@
  * tick. A list arrives with every box chosen, mark, counter and tick alike,
  * so what is counted is what is sent.
  */
+import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
-import type { StoredBox } from '../api/eggWeightApi'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { successMsg } from '@/frame/helpers'
+import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { delay } from '@/frame/lib/wait'
 import { recordRows } from '@/frame/pagedList'
+import { openRemind, type RemindData } from '@/frame/remind'
+import { navigateBack } from '@/frame/runtime/navigation'
+import type { StoredBox } from '../api/eggWeightApi'
 
 export type PalletBox = StoredBox & { isSelect: boolean }
 
@@ -47,4 +54,27 @@ export function flipAll(page: BoxChoice): void {
 /** The ids of the chosen boxes, in list order. */
 export function chosenIds(page: BoxChoice): Id[] {
   return page.weightList.filter((box) => box.isSelect).map((box) => box.id)
+}
+
+/**
+ * Sends the boxes chosen at the tap (`send` gets their ids), one request at
+ * a time: "操作成功" and back one page 300 ms later; a refusal opens the result
+ * screen 300 ms later, and the page keeps its boxes and choice for another try.
+ */
+export function sendChosen(page: BoxChoice & { remindData: RemindData }, action: string, send: (ids: Id[]) => Promise<Reply | null>): Promise<void> {
+  return oneAtATime(page, action, async () => {
+    showLoading()
+    const res = await send(chosenIds(page))
+    if (!res) return hideLoading()
+    if (res.code === 200) {
+      hideLoading()
+      successMsg('操作成功')
+      await delay(300)
+      await navigateBack()
+      return
+    }
+    await delay(300)
+    hideLoading()
+    await openRemind(page, res.message)
+  }).then(() => undefined)
 }
