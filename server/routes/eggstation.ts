@@ -10,7 +10,8 @@ import { qrPicture } from '../data/qrPicture.ts'
 import { boxesOn, codeCounts, eggStation, stationTotals, weighBox, type EggStation } from '../data/eggStation.ts'
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, fieldText, segmentText, sentNumber, signedIn } from './fields.ts'
+import { bodyRecord, field, fieldText, plainText, segmentText, sentNumber, signedIn } from './fields.ts'
+import { weightLanyaRoutes } from './weightLanya.ts'
 
 const PAGE_SIZE = 20
 
@@ -24,8 +25,35 @@ function chosen(sent: unknown, own: number | string): number {
   return Number.isFinite(value) && value > 0 ? value : Number(own) || 0
 }
 
+/** Registered station scales get ids from here on, apart from the farm registry's. */
+const FIRST_ADDED_SCALE = 5001
+
+const farmScaleDelete = weightLanyaRoutes['POST /weightLanya/memberDelete/']!
+
 export const eggstationRoutes: RouteTable = {
   'GET /weightLanya/getListByDealer': signedIn(({ state }) => ok(eggStation(state).scales)),
+
+  // The station's owner registers a scale by its Bluetooth name (once), with its label printer's name.
+  'POST /weightLanya/insertEggInfo': signedIn(({ state, body, token }) => {
+    const station = eggStation(state)
+    if (token !== station.ownerToken) return refuse('您不是蛋站管理员')
+    const name = plainText(field(body, 'name'))
+    if (name.trim() === '') return refuse('请填写电子秤蓝牙')
+    if (station.scales.some((s) => s.name === name)) return refuse('该电子秤已被添加')
+    const id = Math.max(FIRST_ADDED_SCALE - 1, ...station.scales.map((s) => s.id)) + 1
+    const printerLanya = plainText(field(body, 'printerLanya'))
+    station.scales.push({ id, type: '', name, printerLanya, memberName: plainText(field(body, 'memberName')), isGroup: 0 })
+    return ok(null, '添加成功')
+  }),
+
+  // One deletion for both registries: a station scale of the caller's station, else a farm scale.
+  'POST /weightLanya/memberDelete/': signedIn((context) => {
+    const station = eggStation(context.state)
+    const at = station.scales.findIndex((s) => String(s.id) === segmentText(context.segment))
+    if (at < 0 || context.token !== station.ownerToken) return farmScaleDelete(context)
+    station.scales.splice(at, 1)
+    return ok(null, '删除成功')
+  }),
 
   // The administrator has bound his station; the sample staff member is bound to none.
   'GET /eggWeightStaff/getBindStatus': signedIn(({ token }) => (token === ADMIN_TOKEN ? ok(null) : refuse('未绑定管理员账号'))),

@@ -12,6 +12,9 @@ import { askDeletion, cancelDeletion, confirmedDeletion, deleteRow, newDeletion,
 import { recordRows } from '@/frame/pagedList'
 import { NO_RIGHT_TEXT, newRemindData, openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
+import { message } from '@/frame/helpers'
+import { navigateBack } from '@/frame/runtime/navigation'
+import { forgetScale, isRemembered, rememberScale, rememberedIndex, rememberedScaleId } from './rememberedScale'
 
 /**
  * The rows `ms` after the reply (a row that is not an object skipped), or
@@ -46,8 +49,8 @@ export interface DeviceListPage<T> extends DeletionDialog {
 export interface DeviceListOptions<T, P> {
   /** The member's own devices. */
   own: () => Promise<Reply<T[]> | null>
-  /** The group account's devices. */
-  group: (companyId: string) => Promise<Reply<T[]> | null>
+  /** The group account's devices; a list without group accounts (the egg station's) leaves it out. */
+  group?: (companyId: string) => Promise<Reply<T[]> | null>
   /** Milliseconds between the reply and the rows: of the own list, of the group's. */
   waits: { own: number; group: number }
   /** The deletion's call. */
@@ -73,8 +76,9 @@ export function deviceListPage<T extends { id: Id }, P extends DeviceListPage<T>
   // The mixin's `this` is the page, typed by the page itself.
   const pageOf = (page: object): P => page as P
   async function getList(page: P): Promise<void> {
-    const group = page.companyId !== ''
-    const call = () => (group ? options.group(page.companyId) : options.own())
+    const groupList = options.group
+    const group = groupList !== undefined && page.companyId !== ''
+    const call = () => (group ? groupList(page.companyId) : options.own())
     const rows = await loadDevices<T>(page, call, group ? options.waits.group : options.waits.own)
     if (!rows) return
     page.lanyaList = rows
@@ -104,6 +108,49 @@ export function deviceListPage<T extends { id: Id }, P extends DeviceListPage<T>
         const page = pageOf(this)
         const id = confirmedDeletion(page, close)
         void deleteRow(page, () => options.remove(id), () => options.deleted?.(page, id), () => void getList(page))
+      },
+    },
+  })
+}
+
+/** A scale list that marks the remembered scale (`WEIGHT_ID`): the row switched on, -1 for none. */
+export interface UsualScalePage<T extends { id: Id }> extends DeviceListPage<T> {
+  checkedIndex: number
+}
+
+/** The scale lists' `shown` and `deleted` hooks: the remembered row marked after a load (none for a group's list), forgotten with its deletion. */
+export const usualScaleHooks = {
+  shown<T extends { id: Id }>(page: UsualScalePage<T>, rows: T[], group = false): void {
+    page.checkedIndex = group ? -1 : rememberedIndex(rows, rememberedScaleId())
+  },
+  deleted<T extends { id: Id }>(page: UsualScalePage<T>, id: Id): void {
+    if (!isRemembered(id, rememberedScaleId())) return
+    forgetScale()
+    page.checkedIndex = -1
+  },
+}
+
+/**
+ * The scale lists' usual scale, as a mixin: `remember(index)` (any change of
+ * a row's switch makes that row the remembered scale) and `confirmChoice()`
+ * ("确认选择": back only when the remembered id names a listed scale, else
+ * "请选择电子秤"; an id of the other side's list or of a deleted scale would
+ * send the hub back to the choice for ever).
+ */
+export function usualScaleChoice<T extends { id: Id }>() {
+  const pageOf = (page: object): UsualScalePage<T> => page as UsualScalePage<T>
+  return defineComponent({
+    methods: {
+      remember(index: number): void {
+        const page = pageOf(this)
+        const row = page.lanyaList[index]
+        if (!row) return
+        page.checkedIndex = index
+        rememberScale(row.id)
+      },
+      confirmChoice(): void {
+        if (rememberedIndex(pageOf(this).lanyaList, rememberedScaleId()) >= 0) void navigateBack()
+        else message('请选择电子秤')
       },
     },
   })

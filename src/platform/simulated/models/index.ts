@@ -52,7 +52,7 @@ export function registeredWeighingScales(auto = true): DeviceModel[] {
  * another case (which it does not list), and calipers (one to register,
  * and three that are never a member's: "Calipers", "K-0000", which lies inside
  * the group's "K-0000-31", and "B-0000-170", the administrator's "B-0000-17"
- * and one character more). Registered, a scale weighs as its family does. A simulated build runs them beside the
+ * and one character more), and two station scales. Registered, a scale weighs as its family does. A simulated build runs them beside the
  * sample devices.
  */
 export function unregisteredDevices(auto = true): DeviceModel[] {
@@ -72,6 +72,9 @@ export function unregisteredDevices(auto = true): DeviceModel[] {
     new Caliper('B-0000-170', { auto }),
     // The shell-thickness gauge: a point of an egg's shell at each measurement.
     new Caliper('B-0101', { auto, shankMm: [0.25, 0.45] }),
+    // Station scales not yet registered: one the station's search lists, one with a built-in printer it can only type.
+    new BirdScale({ name: 'velkor2-E03', output: 'station', unit: 'kg', birdKg: [16, 22], auto, service: 'fff0' }),
+    new BirdScale({ name: 'velkor3-B02', output: 'positional', unit: 'kg', birdKg: [16, 22], auto, service: 'fff0' }),
   ]
 }
 

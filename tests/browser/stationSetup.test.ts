@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { ADMIN, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN_TOKEN } from '../../server/data/sample.ts'
+
+const road = useRoad()
+
+/** The administrator's hub, over the role page. */
+async function openHub(): Promise<Locator> {
+  await road.logIn(ADMIN_TOKEN, ADMIN)
+  await road.open('pagesFour/eggWeight/select')
+  await settled(road.page)
+  await tapText(road.page, '我是管理员')
+  await tapText(road.page, '确认')
+  await onRoute(road.page, 'pagesFour/eggManage/index')
+  await settled(road.page)
+  return topPage(road.page)
+}
+
+const tile = (top: Locator, text: string) => top.getByText(text, { exact: true })
+const storedScale = () => road.page.evaluate(() => localStorage.getItem('WEIGHT_ID'))
+
+describe('the station\'s scales', () => {
+  it('registers a found scale with its printer, lists it, makes it the usual scale and deletes it', async () => {
+    const { page } = road
+    let top = await openHub()
+    await tile(top, '添加电子秤').tap()
+    await onRoute(page, 'pagesFour/weightLanya/add')
+    await tile(top, '搜索电子秤').tap()
+    const found = top.locator('.device-register__device')
+    await found.filter({ hasText: 'velkor2-E03' }).waitFor({ timeout: 5000 })
+    const names = await found.locator('.device-register__device-name').allTextContents()
+    expect(names).not.toContain('velkor3-B02')
+    await found.filter({ hasText: 'velkor2-E03' }).getByText('选择', { exact: true }).tap()
+    await top.getByText('电子秤：velkor2-E03', { exact: true }).waitFor()
+    await top.locator('[data-field="printerLanya"]').fill('EGG-LABEL-01')
+    await shot(page, 'station-scale-add')
+    await tile(top, '确认添加').tap()
+    await onRoute(page, 'pagesFour/eggWeight/select')
+    expect(road.calls('/weightLanya/insertEggInfo')).toHaveLength(1)
+
+    top = await openHub()
+    await tile(top, '电子秤信息').tap()
+    await onRoute(page, 'pagesFour/weightLanya/weightLanya')
+    const added = top.locator('.scale-list__card').filter({ hasText: 'velkor2-E03' })
+    await added.waitFor({ timeout: 5000 })
+    expect(await added.textContent()).toContain('打印机蓝牙：EGG-LABEL-01')
+    await added.locator('.van-switch').tap()
+    await expect.poll(storedScale).not.toBeNull()
+    await shot(page, 'station-scale-list')
+    await added.getByText('删除', { exact: true }).tap()
+    await page.getByText('确认删除velkor2-E03的信息?', { exact: true }).waitFor()
+    await page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
+    await added.waitFor({ state: 'detached', timeout: 5000 })
+    expect(await storedScale()).toBeNull()
+    expect(await top.locator('.scale-list__card').count()).toBe(3)
+  })
+})
