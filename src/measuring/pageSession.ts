@@ -9,6 +9,7 @@
  */
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
+import type { FoundDevice } from '@/platform/facilities/bluetooth'
 
 /**
  * A measuring page shown or hidden: the screen kept on while it shows, and
@@ -62,4 +63,28 @@ export function pageSessions<S extends PageSession>(missing: string) {
       },
     }),
   }
+}
+
+/** What the device button, the list's retry and a listed device's tap ask of a link with a device list. */
+export interface LinkControls {
+  handleOption(): void
+  handleOpen(): void
+  handelConnect(device: FoundDevice): void
+}
+
+/** The page methods of a link's device button, the list's retry and a listed device's tap, handed to the page's session. */
+export function linkControls(sessionOf: (page: object) => LinkControls) {
+  return defineComponent({
+    methods: {
+      handleOption(): void {
+        sessionOf(this).handleOption()
+      },
+      handleOpen(): void {
+        sessionOf(this).handleOpen()
+      },
+      handelConnect(device: FoundDevice): void {
+        sessionOf(this).handelConnect(device)
+      },
+    },
+  })
 }
