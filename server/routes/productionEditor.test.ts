@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSampleState, type SampleState } from '../data/sample.ts'
+import { farmRecords, realDayCountOf } from '../data/farm.ts'
+import { recordsOfHouse } from '../data/production.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
 
 type Row = Record<string, unknown>
@@ -12,12 +14,13 @@ async function rows(state: SampleState, hourseId = '101'): Promise<Row[]> {
 
 describe('table editor stand-in', () => {
   it('gives house 101\'s days newest first, -1 for what it does not record and their width', async () => {
-    const days = await rows(createSampleState())
-    expect(days).toHaveLength(7)
-    const [first, second] = days
-    expect(Number(first!.dayCount) - Number(second!.dayCount)).toBe(1)
-    expect(first).toMatchObject({ deadCount: '2', obsoleteCount: '1', dayDeadObsoleteCount: 3, eggCrackCount: -1, temperature: -1, isUpdate: false })
-    expect(typeof first!.dayLiveCount).toBe('number')
+    const state = createSampleState()
+    const stored = recordsOfHouse(state, 101)
+    const days = await rows(state)
+    expect(days.map((d) => d.dayCount)).toEqual(stored.slice(0, 10).map((r) => r.dayCount))
+    const [first] = days
+    const record = stored[0]!
+    expect(first).toMatchObject({ id: record.id, dayLiveCount: record.dayLiveStock, dayDeadObsoleteCount: record.deadObsoleteCount, deadCount: record.sent.deadCount ?? '', eggCrackCount: -1, temperature: -1, isUpdate: false })
     // The house records losses, good eggs, their weight and feed: six egg counts and the water are hidden, and eight wide columns.
     expect(first!.widthCount).toBe(7 * 130 + 8 * 210)
   })
@@ -31,15 +34,16 @@ describe('table editor stand-in', () => {
 
   it('corrects a stored day under its id and stores today\'s new day from the stock of the day before', async () => {
     const state = createSampleState()
-    const [latest] = await rows(state)
-    expect(await standInCall(state, 'POST /actual/data/insert', { ...latest, deadCount: '5', dayLiveCount: 4800 })).toMatchObject({ code: 200 })
-    const today = Number(latest!.dayCount) + 1
-    const saved = await standInCall(state, 'POST /actual/data/insert', { id: '', hourseId: 101, chickenType: 'x', dayCount: today, deadCount: '3', obsoleteCount: '2', dayLiveCount: 4795, eggCrackCount: '0' })
+    const today = realDayCountOf(farmRecords(state).houses.find((h) => h.hourseId === 101)!)
+    const [yesterday] = await rows(state)
+    expect(yesterday!.dayCount).toBe(today - 1)
+    const corrected = { ...yesterday, deadCount: '5', obsoleteCount: '1', dayLiveCount: 4800 }
+    expect(await standInCall(state, 'POST /actual/data/insert', corrected)).toMatchObject({ code: 200 })
+    const saved = await standInCall(state, 'POST /actual/data/insert', { id: '', hourseId: 101, chickenType: 'x', dayCount: today, deadCount: '3', obsoleteCount: '2', dayLiveCount: '', eggCrackCount: '0' })
     expect(saved).toMatchObject({ code: 200 })
     const after = await rows(state)
-    expect(after).toHaveLength(8)
     expect(after[0]).toMatchObject({ dayCount: today, dayLiveCount: 4795, dayDeadObsoleteCount: 5 })
-    expect(after[1]).toMatchObject({ id: latest!.id, deadCount: '5', dayLiveCount: 4800, dayDeadObsoleteCount: 6 })
+    expect(after[1]).toMatchObject({ id: yesterday!.id, deadCount: '5', dayLiveCount: 4800, dayDeadObsoleteCount: 6 })
   })
 
   it('refuses a correction of a day it does not keep', async () => {

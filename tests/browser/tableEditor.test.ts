@@ -20,9 +20,12 @@ describe('the production table editor', () => {
     await topPage(page).locator('.menu__row', { hasText: '新版填写数据' }).tap()
     await onRoute(page, EDITOR)
     let top = topPage(page)
-    // House 101 holds the seven days before today (day age 210), ending with a stock of 4870.
+    // House 101 holds the days before today (day age 210).
+    const yesterday = recordsOfHouse(state!, 101)[0]!
+    expect(yesterday.dayCount).toBe(209)
     await top.locator('tr[data-row="209"]').waitFor()
-    expect(await top.locator('tr[data-row="209"] [data-field="dayLiveCount"]').inputValue()).toBe('4870')
+    const stock = Number(yesterday.dayLiveStock)
+    expect(await top.locator('tr[data-row="209"] [data-field="dayLiveCount"]').inputValue()).toBe(String(stock))
     await shot(page, 'table-editor')
 
     await top.locator('#_drag_button').tap()
@@ -31,16 +34,16 @@ describe('the production table editor', () => {
     await today.locator('[data-field="deadCount"]').fill('3')
     await today.locator('[data-field="obsoleteCount"]').fill('2')
     expect(await today.locator('[data-field="dayDeadObsoleteCount"]').inputValue()).toBe('5')
-    expect(await today.locator('[data-field="dayLiveCount"]').inputValue()).toBe('4865')
+    expect(await today.locator('[data-field="dayLiveCount"]').inputValue()).toBe(String(stock - 5))
     await today.locator('[data-field="eggProductCount"]').fill('4300')
     await shot(page, 'table-editor-new-day')
     await today.locator('[data-action="save"]').tap()
 
     top = topPage(page)
     await top.locator('tr[data-row="210"] [data-action="edit"]').waitFor()
-    expect(await top.locator('tr[data-row="210"] [data-field="dayLiveCount"]').inputValue()).toBe('4865')
+    expect(await top.locator('tr[data-row="210"] [data-field="dayLiveCount"]').inputValue()).toBe(String(stock - 5))
     const [saved] = recordsOfHouse(state!, 101)
-    expect(saved).toMatchObject({ dayCount: 210, dayLiveStock: 4865, deadObsoleteCount: 5 })
+    expect(saved).toMatchObject({ dayCount: 210, dayLiveStock: stock - 5, deadObsoleteCount: 5 })
     expect(saved!.sent).toMatchObject({ deadCount: '3', obsoleteCount: '2', eggProductCount: '4300', eggCrackCount: '0' })
     expect(road.calls('/actual/data/insert')).toHaveLength(1)
   })
