@@ -44,6 +44,7 @@ import { eggstationRoutes } from './eggstation.ts'
 import { eggstationBoxRoutes } from './eggstationBoxes.ts'
 import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
 import { eggCustomRoutes, eggProductRoutes, eggSettleRoutes } from './eggtradeSettle.ts'
+import { eggtradeMasterRoutes } from './eggtradeMaster.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
 import { productionCurvesRoutes } from './productionCurves.ts'
@@ -92,6 +93,7 @@ export const routes: RouteTable = {
   ...eggProductRoutes,
   ...eggSettleRoutes,
   ...eggCustomRoutes,
+  ...eggtradeMasterRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
   ...productionCurvesRoutes,

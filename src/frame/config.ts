@@ -32,6 +32,9 @@ export const appConfig = {
   FILE_HOST: setting(env.VITE_FILE_HOST, FRAME_DEFAULTS.VITE_FILE_HOST),
 } as const
 
+/** The computer client's picture on the file host: the station hub's "电脑端" tile and its switch screen. */
+export const PC_PICTURE = 'dealer-pc.svg'
+
 /** The address of a file on the file host: each segment of `path` encoded, one "/" between host and path. */
 export function hostedFile(path: string, host: string = appConfig.FILE_HOST): string {
   return `${host.trim().replace(/\/+$/, '')}/${path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/')}`

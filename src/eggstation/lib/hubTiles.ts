@@ -4,7 +4,7 @@
  * supplier. A tile with a route opens it; the others name the hub's action.
  */
 import { buildUrl } from '@/frame/lib/url'
-import { hostedFile } from '@/frame/config'
+import { hostedFile, PC_PICTURE } from '@/frame/config'
 import type { MenuTile } from '@/frame/components/MenuTiles.vue'
 
 /** What a tile without a route does: the weighing entry, a scan, or a page behind a bind check. */
@@ -18,9 +18,6 @@ export interface HubSection {
   title: string
   tiles: HubTile[]
 }
-
-/** The picture of the "电脑端" tile, on the file host. */
-export const PC_PICTURE = 'dealer-pc.svg'
 
 const tile = (caption: string, icon: string, target: string | HubAction): HubTile =>
   target.startsWith('/') ? { caption, icon, route: target } : { caption, icon, action: target as HubAction }

@@ -40,10 +40,10 @@ export function newDriver(): DriverData {
   }
 }
 
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
+export const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
 
 /** The first check that fails, in screen order: its message, or '' when all pass. */
-function firstFailure<T>(record: T, checks: readonly (readonly [keyof T, string])[]): string {
+export function firstFailure<T>(record: T, checks: readonly (readonly [keyof T, string])[]): string {
   return checks.find(([field]) => blank(record[field]))?.[1] ?? ''
 }
 

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSampleState, type SampleState } from '../data/sample.ts'
+import { standInCall } from '../../tests/support/standInCall.ts'
+
+type Reply = { code: number; message: string; data: unknown }
+const call = async (state: SampleState, key: string, body: unknown = {}, query: Record<string, string> = {}) =>
+  (await standInCall(state, key, body, query)) as Reply
+const records = (reply: Reply) => (reply.data as { records: Record<string, unknown>[] }).records
+
+describe('stand-in: companies and the computer client', () => {
+  it('keeps a new company first, refuses one without a contact, edits and deletes it', async () => {
+    const state = createSampleState()
+    expect(await call(state, 'POST /eggCompany/insert', { id: '', name: '青山蛋业', linkMan: '', linkPhone: '139' })).toMatchObject({ code: 500 })
+    await call(state, 'POST /eggCompany/insert', { id: '', name: '青山蛋业', address: '', linkMan: '吴青', linkPhone: '139' })
+    const [added] = records(await call(state, 'GET /eggCompany/getList', {}, { current: '1', size: '10' }))
+    expect(added).toMatchObject({ name: '青山蛋业', linkMan: '吴青' })
+    await call(state, 'POST /eggCompany/update', { ...added, linkPhone: '138' })
+    expect(records(await call(state, 'GET /eggCompany/getList', {}, {}))[0]).toMatchObject({ id: added!.id, linkPhone: '138' })
+    expect(await call(state, `POST /eggCompany/delete/${String(added!.id)}`)).toMatchObject({ code: 200 })
+    expect(await call(state, `POST /eggCompany/delete/${String(added!.id)}`)).toMatchObject({ code: 500 })
+  })
+
+  it('switches the computer client on once', async () => {
+    const state = createSampleState()
+    expect((await call(state, 'GET /eggCompany/getOpenPc')).data).toBe(0)
+    expect(await call(state, 'POST /eggCompany/openPc')).toMatchObject({ code: 200 })
+    expect((await call(state, 'GET /eggCompany/getOpenPc')).data).toBe(1)
+    expect(await call(state, 'POST /eggCompany/openPc')).toMatchObject({ code: 500 })
+  })
+})
