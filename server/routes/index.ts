@@ -51,6 +51,7 @@ import { productionCurvesRoutes } from './productionCurves.ts'
 import { productionRecordsRoutes } from './productionRecords.ts'
 import { productionRoutes } from './production.ts'
 import { productionEditorRoutes } from './productionEditor.ts'
+import { statisticsRoutes } from './statistics.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -102,6 +103,7 @@ export const routes: RouteTable = {
   ...productionRecordsRoutes,
   // After the daily saves too: a layer save naming a stored day corrects it (the table editor).
   ...productionEditorRoutes,
+  ...statisticsRoutes,
 }
 
 export interface Match {
