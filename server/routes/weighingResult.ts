@@ -22,9 +22,9 @@ import { bodyRecord, decodedSegment, fieldText, numberOf, segmentText, signedIn 
 import { timeText } from '../data/clock.ts'
 
 const SPREADSHEET = fileURLToPath(new URL('../files/weighing-records.xlsx', import.meta.url))
-/** The station hub's "电脑端" tile picture. */
-const PC_PICTURE = 'dealer-pc.svg'
-const PC_PICTURE_FILE = fileURLToPath(new URL(`../files/${PC_PICTURE}`, import.meta.url))
+/** The pictures on the file host: the station hub's "电脑端" tile, the benefit calculator's banner. */
+const PICTURES = new Set(['dealer-pc.svg', 'layer-benefit.svg'])
+const pictureFile = (name: string) => fileURLToPath(new URL(`../files/${name}`, import.meta.url))
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 
@@ -153,7 +153,7 @@ export const weighingResultRoutes: RouteTable = {
   }),
   // The file host: the pictures of the app's tiles by name, any other name the sample workbook.
   'GET /files/': async ({ segment }) =>
-    segmentText(segment) === PC_PICTURE ? ok(new ServedFile('image/svg+xml', await readFile(PC_PICTURE_FILE))) : ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
+    PICTURES.has(segmentText(segment)) ? ok(new ServedFile('image/svg+xml', await readFile(pictureFile(segmentText(segment))))) : ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
 
   'GET /resultOther/geWeightValues/': signedIn(({ state, segment }) => {
     return ok(weighingResultRecords(state).others.get(Number(decodedSegment(segment))) ?? [])

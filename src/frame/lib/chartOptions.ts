@@ -118,3 +118,68 @@ export function curveChart(categories: readonly unknown[], series: readonly Colo
     yAxis: { ...(base.yAxis as object), splitLine: DASHED_GRID },
   }
 }
+
+/**
+ * A column chart of signed values over slanted categories: no legend, no
+ * scrolling, rounded columns 30 px wide, no vertical grid lines and the
+ * value axis from −bound to +bound in four divisions. A value of null is
+ * drawn as no column (the layer benefit calculator's differences).
+ */
+export function benefitChart(categories: readonly string[], values: readonly (number | null)[], bound: number): ChartOption {
+  return {
+    animation: true,
+    backgroundColor: '#FFFFFF',
+    legend: { show: false },
+    tooltip: { trigger: 'axis', triggerOn: 'click' },
+    grid: { left: 15, right: 15, top: 20, bottom: 10, containLabel: true },
+    xAxis: { type: 'category', data: [...categories], axisLabel: { ...AXIS_TEXT, rotate: 45, interval: 0 }, splitLine: { show: false } },
+    yAxis: { type: 'value', min: bound > 0 ? -bound : 0, max: bound, splitNumber: 4, axisLabel: AXIS_TEXT },
+    series: [
+      {
+        name: '',
+        type: 'bar',
+        data: [...values],
+        barWidth: 30,
+        itemStyle: { color: '#228b22', borderRadius: 15 },
+      },
+    ],
+  }
+}
+
+/** The three bands of a break-even gauge, as fractions of the arc (2–4, 4–10, 10–12 on its scale). */
+const GAUGE_BANDS: [number, string][] = [
+  [0.2, '#1890ff'],
+  [0.8, '#2fc25b'],
+  [1, '#f04864'],
+]
+
+/**
+ * A gauge on a 270° arc open at the bottom, scaled from 2 to 12 in ten main
+ * divisions of five: the pointer at `pointer` (0 to 1 of the arc), `title`
+ * large in the middle (nothing where it is empty) and `name` under it.
+ */
+export function breakEvenGauge(pointer: number, title: string, name: string): ChartOption {
+  return {
+    animation: true,
+    backgroundColor: '#FFFFFF',
+    series: [
+      {
+        type: 'gauge',
+        min: 0,
+        max: 1,
+        startAngle: 225,
+        endAngle: -45,
+        splitNumber: 10,
+        radius: '80%',
+        axisLine: { lineStyle: { width: 15, color: GAUGE_BANDS } },
+        axisTick: { splitNumber: 5, lineStyle: { color: 'auto' } },
+        splitLine: { length: 15, lineStyle: { color: 'auto', width: 2 } },
+        axisLabel: { ...AXIS_TEXT, distance: 20, formatter: (value: number) => String(Math.round(value * 10 + 2)) },
+        pointer: { width: 8, itemStyle: { color: 'auto' } },
+        title: { offsetCenter: [0, '70%'], fontSize: 13, color: '#666666' },
+        detail: { offsetCenter: [0, '40%'], fontSize: 22, color: '#333333', formatter: () => title },
+        data: [{ value: pointer, name }],
+      },
+    ],
+  }
+}
