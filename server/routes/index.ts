@@ -45,6 +45,7 @@ import { eggstationBoxRoutes } from './eggstationBoxes.ts'
 import { eggtradeRoutes, outboundRoutes } from './eggtrade.ts'
 import { eggCustomRoutes, eggProductRoutes, eggSettleRoutes } from './eggtradeSettle.ts'
 import { eggtradeMasterRoutes } from './eggtradeMaster.ts'
+import { contractRoutes } from './eggContract.ts'
 import { eggShapeRoutes } from './eggShape.ts'
 import { dataOtherRoutes } from './dataOther.ts'
 import { productionCurvesRoutes } from './productionCurves.ts'
@@ -95,6 +96,7 @@ export const routes: RouteTable = {
   ...eggSettleRoutes,
   ...eggCustomRoutes,
   ...eggtradeMasterRoutes,
+  ...contractRoutes,
   ...eggShapeRoutes,
   ...dataOtherRoutes,
   ...productionCurvesRoutes,

@@ -39,6 +39,7 @@ function administrator(): HubSection[] {
         tile('添加出库单', 'add-square', '/pagesFour/eggOutbound/add'),
         tile('出库出货', 'logistics', '/pagesFour/eggOutbound/index'),
         tile('出货管理', 'orders-o', '/pagesFour/eggShipment/index'),
+        tile('合同管理', 'description', '/pagesFour/eggContract/index'),
         tile('扫码出库', 'scan', 'loadOut'),
         tile('扫描撤销', 'revoke', 'revoke'),
       ],
