@@ -68,6 +68,87 @@ function addProductionPackets(state: SampleState): void {
   }
 }
 
+/** How many earlier days the history of each kind holds. */
+const HISTORY_DAYS: Record<ProductionKind, number> = { 0: 60, 1: 40, 2: 24, 3: 40, 4: 40 }
+
+/** A figure as a number: a leading "+" allowed, 0 for nothing or what is no number. */
+export const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').replace(/^\+/, ''))
+  return Number.isFinite(n) ? n : 0
+}
+/** Two decimal places. */
+export const two = (value: Decimal.Value): number => new Decimal(value).toDecimalPlaces(2).toNumber()
+/** A share in per cent, two decimals; 0 of nothing. */
+export const rate = (part: number, whole: number): number => (whole > 0 ? two(new Decimal(part).div(whole).times(100)) : 0)
+
+/** What a house of each kind sends on a day `n` days before today (the history's figures). */
+function historySent(kind: ProductionKind, house: SampleHourse, daysAgo: number): Record<string, unknown> {
+  const wave = daysAgo % 5
+  switch (kind) {
+    case 0:
+      return {
+        deadCount: 2, obsoleteCount: 1, eggProductCount: 4300 + (daysAgo - 1) * 7, eggWeight: 262.5, notEligibleWeight: 3.2,
+        eggDirtyCount: 20 + wave, eggCrackCount: 12, eggBreakCount: 8 + wave, shapiEggCount: 5, softEggCount: 3, doubleYellowCount: 2,
+        dayMaterialCount: 560, forageId: 1, forageName: '产蛋高峰料', foragePerPrice: 2971.925, temperature: 18.5, maxTemperature: 24 + wave,
+        humidity: 55, maxHumidity: 70, waterInTake: 1100, lightStrength: 15, lightTime: 16, bodyWeigth: 1980, threeEggWeight: 46.8,
+      }
+    case 1:
+    case 4:
+      return {
+        henDeadCount: 1, henObsoleteCount: wave === 0 ? 1 : 0, cockDeadCount: wave === 3 ? 1 : 0, cockObsoleteCount: 0,
+        henDayMaterialCount: kind === 1 ? 310 : 250, cockDayMaterialCount: kind === 1 ? 32 : 40, eggProductCount: (kind === 1 ? 2100 : 1500) + wave * 9,
+        eggCrackCount: 12, eggBreakCount: 8, eggDirtyCount: 10, shapiEggCount: 4, softEggCount: 2, doubleYellowCount: 1,
+        temperature: 18, maxTemperature: 25, humidity: 55, maxHumidity: 68, waterInTake: 650, bodyWeigth: kind === 1 ? 1900 : 3600,
+        semenCount: 0.4, eggWeight: 130.2, notEligibleWeight: 2.1, homogeneity: 86.5, lightStrength: 15, lightTime: 16,
+      }
+    case 3: {
+      const dayCount = realDayCountOf(house) - daysAgo
+      return {
+        deadCount: 3, obsoleteCount: wave === 2 ? 2 : 1, singleFoodInTake: 20 + dayCount * 4, temperature: 26, maxTemperature: 31,
+        humidity: 60, maxHumidity: 72, waterInTake: 900 + dayCount * 40, bodyWeigth: 45 + dayCount * 58, homogeneity: 88, lightStrength: 10, lightTime: 20,
+        dayMaterialCount: 300 + dayCount * 30,
+      }
+    }
+    case 2:
+      return {
+        obsoleteCount: 5 + wave, inHatchCount: 12000, birthCount: 11000 + wave * 40, waterEggCount: 120, grossEggCount: 300 + wave,
+        rottenEggCount: 25, breakEggCount: 18, extraAddCount: 0, hatchCabinetNo: `A-${(daysAgo % 4) + 1}`, outCabinetNo: `B-${(daysAgo % 3) + 1}`,
+      }
+  }
+}
+
+/**
+ * The earlier days of a house, newest first, with the stock counted back
+ * from the house's own: the days from `fromDaysAgo` on (the first layer
+ * house's week before today is its own sample), at most the kind's count
+ * and never before day age 1. Not stored: the same on every call.
+ */
+export function history(house: SampleHourse, fromDaysAgo = 1): SampleDailyRecord[] {
+  const kind = house.chickenForm as ProductionKind
+  const real = realDayCountOf(house)
+  const count = kind === 2 ? HISTORY_DAYS[2] : Math.min(HISTORY_DAYS[kind], real - 1)
+  let stock = num(house.liveStock)
+  const days: SampleDailyRecord[] = []
+  for (let daysAgo = 1; daysAgo <= count; daysAgo++) {
+    if (daysAgo < fromDaysAgo) {
+      stock += lossFields(kind).reduce((sum, f) => sum + num(historySent(kind, house, daysAgo)[f]), 0)
+      continue
+    }
+    const sent = historySent(kind, house, daysAgo)
+    const losses = lossFields(kind).reduce((sum, f) => sum + num(sent[f]), 0)
+    const material = kind === 1 || kind === 4 ? num(sent.henDayMaterialCount) + num(sent.cockDayMaterialCount) : num(sent.dayMaterialCount)
+    days.push({
+      id: 0, kind, hourseId: house.hourseId, dayCount: kind === 2 ? '' : real - daysAgo, day: today() - daysAgo,
+      createTime: timeText(daysAgoAt(daysAgo, 18)), sent, dayLiveStock: kind === 2 ? null : stock, deadObsoleteCount: losses,
+      eggProductRate: sent.eggProductCount === undefined || stock === 0 ? null : rate(num(sent.eggProductCount), stock),
+      material: material || null,
+      forageCost: material && sent.foragePerPrice !== undefined ? two(new Decimal(material).times(num(sent.foragePerPrice)).div(1000)) : null,
+    })
+    stock += losses
+  }
+  return days
+}
+
 /** The seven days before today of house 101: two deaths and one cull a day, ending on its stock. */
 function sampleDays(house: SampleHourse): SampleDailyRecord[] {
   const real = realDayCountOf(house)
@@ -91,11 +172,25 @@ function sampleDays(house: SampleHourse): SampleDailyRecord[] {
   })
 }
 
+/** History days kept as records, with ids of their own: [house, from how many days ago]. */
+const RECORDED_HISTORY: readonly [hourseId: number, fromDaysAgo: number][] = [
+  [101, 8],
+  [102, 2],
+  [103, 1],
+]
+
 export function productionRecords(state: SampleState): ProductionRecords {
   return slice(state, 'production', () => {
     addProductionPackets(state)
-    const first = farmRecords(state).houses.find((h) => h.hourseId === 101)
-    return { records: first ? sampleDays(first) : [], nextId: 8001 }
+    const houses = farmRecords(state).houses
+    const first = houses.find((h) => h.hourseId === 101)
+    const records = first ? sampleDays(first) : []
+    let id = 7000
+    for (const [hourseId, from] of RECORDED_HISTORY) {
+      const house = houses.find((h) => h.hourseId === hourseId)
+      for (const day of house ? history(house, from) : []) records.push({ ...day, id: id-- })
+    }
+    return { records, nextId: 8001 }
   })
 }
 

@@ -53,6 +53,7 @@ import { productionRecordsRoutes } from './productionRecords.ts'
 import { productionRoutes } from './production.ts'
 import { productionEditorRoutes } from './productionEditor.ts'
 import { statisticsRoutes } from './statistics.ts'
+import { productionTablesRoutes } from './productionTables.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -101,6 +102,7 @@ export const routes: RouteTable = {
   ...dataOtherRoutes,
   ...productionCurvesRoutes,
   ...productionRoutes,
+  ...productionTablesRoutes,
   // After the daily saves: a layer-parent save naming a stored day corrects it.
   ...productionRecordsRoutes,
   // After the daily saves too: a layer save naming a stored day corrects it (the table editor).

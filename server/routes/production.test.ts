@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { farmRecords, houseRecord } from '../data/farm.ts'
 import { productionRecords, recordsOfHouse } from '../data/production.ts'
+import { today } from '../data/clock.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
 
 type Data = Record<string, unknown>
@@ -104,14 +105,14 @@ describe('stand-in: saving a day', () => {
     expect(await call(state, 'POST /recordHatch/insertHatch', hatch)).toMatchObject({ code: 500, message: '您没有输入任何数据!' })
     expect(await call(state, 'POST /recordHatch/insertHatch', { ...hatch, inHatchCount: '1200', birthCount: '' })).toMatchObject({ code: 200, data: null })
     expect(await call(state, 'POST /recordHatch/insertHatch', { ...hatch, inHatchCount: '1' })).toMatchObject({ code: 500, message: '今日已填写过数据,请勿重复填写' })
-    expect(recordsOfHouse(state, 103)).toHaveLength(1)
+    expect(recordsOfHouse(state, 103).filter((r) => r.day === today())).toHaveLength(1)
   })
 
   it("answers a stored day's stock, and refuses a day without a record", async () => {
     const state = createSampleState()
     expect(await call(state, 'GET /actual/data/getDataByDayCount', {}, { hourseId: '101', dayCount: '209' })).toMatchObject({ code: 200, data: 4870 })
     expect(await call(state, 'GET /actual/data/getDataByDayCount', {}, { hourseId: '101', dayCount: '203' })).toMatchObject({ code: 200, data: 4888 })
-    expect(await call(state, 'GET /actual/data/getDataByDayCount', {}, { hourseId: '101', dayCount: '150' })).toMatchObject({ code: 500, message: '该日龄暂无存栏数据' })
+    expect(await call(state, 'GET /actual/data/getDataByDayCount', {}, { hourseId: '101', dayCount: '149' })).toMatchObject({ code: 500, message: '该日龄暂无存栏数据' })
   })
 
   it("a staff member saves only his employer's farm 7", async () => {
@@ -126,8 +127,9 @@ describe('stand-in: the feed use of a house', () => {
     const state = createSampleState()
     await call(state, 'POST /actual/data/insert', day(state, 101, { deadCount: '1', dayMaterialCount: '0', dayLiveCount: '1' }))
     const reply = (await call(state, 'GET /actual/data/getForageDataList', {}, { hourseId: '101', current: '1', size: '10', dayCount: '' })).data as { records: Data[]; pages: number }
-    expect(reply.pages).toBe(1)
-    expect(reply.records).toHaveLength(8)
+    // Today's day over the 60 days on record.
+    expect(reply.pages).toBe(7)
+    expect(reply.records).toHaveLength(10)
     expect(reply.records[0]).toMatchObject({ dayCount: 210, weekAge: 30, dayMaterialCount: 0, foragePrice: 0, forageUseDtoList: null })
     expect(reply.records[1]).toMatchObject({ dayCount: 209, dayMaterialCount: 560, forageName: '产蛋高峰料', foragePerPrice: 2971.925, foragePrice: 1664.28 })
     expect((reply.records[1]!.forageUseDtoList as Data[]).length).toBeGreaterThan(0)

@@ -56,8 +56,7 @@ describe('saved days stand-in', () => {
 
   it('lists a layer-parent house\'s days with their values, gives a day\'s stored items and corrects it under its id', async () => {
     const state = createSampleState()
-    const house = (await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { records: unknown[] }
-    expect(house.records).toEqual([])
+    const house = (await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { total: number }
     const houses = (await call(state, 'GET /hourse/getSelectHourseList', {}, { current: '1', size: '10' })).data as { records: { hourseId: number; realDayCount: number }[] }
     const dayCount = houses.records.find((h) => h.hourseId === 102)!.realDayCount
     expect(await call(state, 'POST /recordBreed/insertBreed', { ...breedDay, dayCount })).toMatchObject({ code: 200 })
@@ -67,8 +66,8 @@ describe('saved days stand-in', () => {
     expect(items.dataItemRecordList.find((i) => i.bindData === 'henDeadCount')?.inputNumber).toBe('2')
     expect(await call(state, 'POST /recordBreed/insertBreed', { ...breedDay, id: day!.id, dayCount, henDeadCount: '5' })).toMatchObject({ code: 200 })
     const after = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { records: Record<string, unknown>[] }).records
-    expect(after).toHaveLength(1)
     expect(after[0]).toMatchObject({ id: day!.id, henDeadCount: '5' })
+    expect(((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { total: number }).total).toBe(house.total + 1)
   })
 
   it('refuses the items and correction of a day it does not keep', async () => {
