@@ -27,7 +27,9 @@ async function menuOf(house: string): Promise<Locator> {
 }
 
 /** Taps a row of the entry menu (its bar's title is "填写数据" too). */
-const menuRow = (top: Locator, caption: string) => top.locator('.menu__row', { hasText: caption }).tap()
+// The caption exactly: "新版填写数据" holds "填写数据" too.
+const menuRow = (top: Locator, caption: string) =>
+  top.locator('.menu__row').filter({ has: top.page().locator('.menu__caption', { hasText: new RegExp(`^${caption}$`) }) }).tap()
 const rows = (top: Locator) => top.locator('[data-row]').evaluateAll((all) => all.map((row) => row.textContent?.replace(/\s+/g, '') ?? ''))
 
 describe('daily production records', () => {
