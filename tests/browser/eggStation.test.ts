@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { linkPrinter, linkScale, manualFromStart } from './stationLinks'
 import { ADMIN, STAFF, devices, goBack, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, STAFF_TOKEN } from '../../server/data/sample.ts'
 import { eggStation } from '../../server/data/eggStation.ts'
@@ -22,40 +23,6 @@ function selectData(scaleName: string): string {
 const screen = (route: string, scale: string) => `${route}?selectData=${encodeURIComponent(selectData(scale))}`
 const labels = (page: Page, name: string) => page.evaluate((n) => window.plumoraDevices!.labels(n), name)
 const tiles = (top: Locator) => top.locator('.tile').allTextContents()
-
-/** Birds, boxes here, come only when a test puts them on a scale. */
-async function manualFromStart(): Promise<void> {
-  await road.context.addInitScript(() => {
-    window.plumoraDevicesSetup = (devices) => devices.manual()
-  })
-}
-
-/** The scale button, then a tap on the status once the scale is found; waits for "已连接". */
-async function linkScale(top: Locator): Promise<void> {
-  await top.locator('[data-action="scale"]').tap()
-  const status = top.locator('[data-popup="scale"] [data-step-text]')
-  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子称')
-  await status.tap()
-  await expect.poll(() => top.locator('[data-action="scale"] b').textContent(), { timeout: 10000 }).toBe('已连接')
-}
-
-/** The printer button, searching again until the one read finds the printer, then connecting. */
-async function linkPrinter(top: Locator): Promise<void> {
-  await top.locator('[data-action="printer"]').tap()
-  const status = top.locator('[data-popup="printer"] [data-step-text]')
-  const notFound = '请检查打印机是否打开,点击重新连接'
-  for (let tries = 0; ; tries++) {
-    expect(tries).toBeLessThan(8)
-    await expect.poll(() => status.textContent(), { timeout: 10000 }).toMatch(/^(请点击连接打印机|请检查打印机是否打开,点击重新连接)$/)
-    if ((await status.textContent()) === '请点击连接打印机') break
-    // The one read found no printer: a tap searches again.
-    await status.tap()
-    await expect.poll(() => status.textContent(), { timeout: 10000 }).not.toBe(notFound)
-  }
-  await status.tap()
-  await expect.poll(() => top.locator('[data-action="printer"] b').textContent(), { timeout: 10000 }).toBe('已连接')
-}
-
 
 describe('the egg station', () => {
   it('"Corvane" opens the role page; each role gets its tiles', async () => {
@@ -105,7 +72,7 @@ describe('the egg station', () => {
   it('velkor3-B01 weighs boxes: rows, totals, CPCL labels over its own link, the weight spoken; the fifth box fills the pallet', async () => {
     const { page } = road
     await road.logIn(ADMIN_TOKEN, ADMIN)
-    await manualFromStart()
+    await manualFromStart(road.context)
     const top = await road.open(screen('pagesFour/eggWeight/index', 'velkor3-B01'))
     await top.locator('[data-action="scale"]').waitFor()
     await linkScale(top)
@@ -139,7 +106,7 @@ describe('the egg station', () => {
   ])('%s prints its boxes on %s; a failed write says so; leaving ends both links', async (scale, printer, label) => {
     const { page } = road
     await road.logIn(ADMIN_TOKEN, ADMIN)
-    await manualFromStart()
+    await manualFromStart(road.context)
     const top = await road.open(screen('pagesFour/eggWeight/indexOne', scale))
     await top.locator('[data-action="scale"]').waitFor()
     await linkScale(top)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, devices, goBack, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
+import { linkPrinter, linkScale, manualFromStart } from './stationLinks'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 
 const road = useRoad()
@@ -54,5 +55,40 @@ describe('the station\'s scales', () => {
     await added.waitFor({ state: 'detached', timeout: 5000 })
     expect(await storedScale()).toBeNull()
     expect(await top.locator('.scale-list__card').count()).toBe(3)
+  })
+})
+
+describe('the scale and printer test', () => {
+  it('"称重测试" on the usual scale prints a test label per reading and the 72-byte sample on "打印"; leaving ends both links', async () => {
+    const { page } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await manualFromStart(road.context)
+    await road.context.addInitScript(() => {
+      if (window === window.top && window.origin !== 'null') localStorage.setItem('WEIGHT_ID', '33')
+    })
+    await road.open('pagesFour/eggWeight/select')
+    await settled(page)
+    await tapText(page, '称重测试')
+    await onRoute(page, 'pagesFour/eggWeight/weigthTest')
+    const top = topPage(page)
+    await top.getByText('打印机EGG-LABEL-01', { exact: true }).waitFor()
+    await linkScale(top)
+    await linkPrinter(top)
+    await devices(page, "window.plumoraDevices.weigh('velkor2-E02', 17.5)")
+    const labels = () => page.evaluate(() => window.plumoraDevices!.labels('EGG-LABEL-01'))
+    await expect.poll(labels, { timeout: 10000 }).toHaveLength(1)
+    expect((await labels())[0]).toBe('SIZE 40mm,30mm\r\nDIRECTION 1\r\nCLS\r\nTEXT 130,25,"TSS24.BF2",0,3,3,"35.0斤"\r\nQRCODE 6,10,H,4,A,0,"17025765-0-00-1"\r\nTEXT 3,135,"TSS24.BF2",0,2,2,"17025765-0-00-1"\r\nPRINT 1,1\r\n')
+    await top.getByText('35.0斤').first().waitFor()
+    await shot(page, 'station-test')
+    const sizes = () => page.evaluate(() => window.plumoraDevices!.writeSizes('EGG-LABEL-01'))
+    const before = (await sizes()).length
+    await top.locator('[data-action="testPrint"]').tap()
+    await expect.poll(async () => (await sizes()).slice(before), { timeout: 5000 }).toEqual([72])
+    expect(road.calls('/eggWeight/insert')).toHaveLength(0)
+
+    await goBack(page)
+    await onRoute(page, 'pagesFour/eggWeight/select')
+    await expect.poll(() => devices<string[]>(page, 'window.plumoraDevices.connected()'), { timeout: 5000 }).toEqual([])
+    expect(await devices<boolean>(page, 'window.plumoraDevices.discovering()')).toBe(false)
   })
 })

@@ -80,6 +80,13 @@ export async function openStation(screen: 'index' | 'indexOne', select = selecti
   return h
 }
 
+/** The scale and printer test on a registered scale, opened above the role page. */
+export async function openStationTest(scale: StationScale = TSPL_PAIR, server: Record<string, Answer> = {}): Promise<Harness> {
+  const h = await openPage(buildUrl('/pagesFour/eggWeight/weigthTest', { selectData: JSON.stringify(scale) }), { server, below: { route: 'pagesFour/eggWeight/select' } })
+  await h.wait(300)
+  return h
+}
+
 /** The scale button, the adapter, the search, a tap on "请点击连接电子称", the connection and the subscription. */
 export async function linkStation(h: Harness): Promise<void> {
   await h.tapOn('[data-action="scale"]')

@@ -42,11 +42,32 @@ export function palletLabel(plateNo: string, suppliers: readonly SupplierCount[]
   ]
 }
 
+/** The TSPL box label of 40 mm by 30 mm: the weight in jin and the pallet as text and as a QR code. */
+export function tsplBoxLabel(weight: unknown, plateNo: unknown): string[] {
+  const weighed = `${String(weight ?? '')}斤`
+  return [...tsplHead(), tspl.text(130, 25, 'TSS24.BF2', 0, 3, 3, weighed), tspl.qrcode(6, 10, 'H', 4, 'A', 0, plateNo), tspl.text(3, 135, 'TSS24.BF2', 0, 2, 2, plateNo), tspl.print(1, 1)]
+}
+
 /** A separate printer's box label: the weight in jin and the pallet as text and as a QR code. */
 export function separateBoxLabel(printerName: string, weight: unknown, plateNo: unknown): string[] {
-  const weighed = `${String(weight ?? '')}斤`
   if (printerName === CPCL_PRINTER) {
+    const weighed = `${String(weight ?? '')}斤`
     return [cpcl.head(0, 400, 480, 480, 1), cpcl.qr(100, 40, 2, 6), cpcl.qrData(plateNo), cpcl.endQr(), cpcl.text(24, 1, 260, 80, weighed), cpcl.text(55, 1, 100, 200, plateNo), cpcl.form(), cpcl.print()]
   }
-  return [...tsplHead(), tspl.text(130, 25, 'TSS24.BF2', 0, 3, 3, weighed), tspl.qrcode(6, 10, 'H', 4, 'A', 0, plateNo), tspl.text(3, 135, 'TSS24.BF2', 0, 2, 2, plateNo), tspl.print(1, 1)]
+  return tsplBoxLabel(weight, plateNo)
+}
+
+/** The pallet number every test label carries, whatever the printer. */
+export const TEST_PALLET = '17025765-0-00-1'
+
+/** The printer's fixed sample label: a weight of "重量：2.148公斤" twice, in the printer's own commands. */
+const TEST_COMMAND =
+  '1A 5B 01 30 00 00 00 E0 02 60 01 00 1A 31 00 05 04 A0 00 15 00 06 00 D6 D8 C1 BF A3 BA 32 2E 31 34 38 B9 AB BD EF 00 1A 54 01 40 00 E0 00 00 60 00 22 D6 D8 C1 BF A3 BA 32 2E 31 34 38 B9 AB BD EF 00 1A 5D 00 1A 4F 00'
+
+/** The 72 bytes of the fixed sample label, written in one piece. */
+export function testCommandBytes(): number[] {
+  const hex = TEST_COMMAND.replace(/\s+/g, '')
+  const bytes: number[] = []
+  for (let at = 0; at < hex.length; at += 2) bytes.push(parseInt(hex.slice(at, at + 2), 16))
+  return bytes
 }
