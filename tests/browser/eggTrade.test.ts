@@ -19,6 +19,31 @@ async function hub(page: Page): Promise<void> {
 }
 
 describe('egg trade: products with today’s prices', () => {
+  it('"添加产品" takes its company from the company picker and the list shows it without today’s prices', async () => {
+    const { page } = road
+    await hub(page)
+    await tapText(page, '添加产品')
+    await onRoute(page, 'pagesFour/eggProduct/add')
+    const editor = topPage(page)
+    await expect.poll(() => editor.locator('header.nav-bar .nav-bar__title').textContent()).toBe('添加产品')
+    await editor.locator('[data-field="productName"]').fill('散装鲜蛋')
+    await tapText(page, '确认保存')
+    await page.getByText('请选择公司', { exact: true }).waitFor()
+    await editor.locator('[data-action="company"]').tap()
+    await onRoute(page, 'pagesFour/eggCompany/index')
+    await topPage(page).locator('[data-row="0"]').getByText('选择', { exact: true }).tap()
+    await onRoute(page, 'pagesFour/eggProduct/add')
+    await expect.poll(() => editor.locator('[data-field="companyName"]').inputValue()).toBe('豫丰蛋业有限公司')
+    await settled(page)
+    await shot(page, 'eggtrade/product-add')
+    await tapText(page, '确认保存')
+    await onRoute(page, 'pagesFour/eggManage/index')
+    await tapText(page, '产品信息')
+    await onRoute(page, 'pagesFour/eggProduct/index')
+    const added = topPage(page).locator('[data-row]').filter({ hasText: '散装鲜蛋' })
+    await expect.poll(() => added.textContent(), { timeout: 10000 }).toContain('今日蛋价：未完成')
+  })
+
   it('"今日蛋价" works the chain out, saves it; "详情" and the shared link show today’s and yesterday’s prices', async () => {
     const { page } = road
     await road.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: road.server.url })
