@@ -29,3 +29,18 @@ describe('stand-in: companies and the computer client', () => {
     expect(await call(state, 'POST /eggCompany/openPc')).toMatchObject({ code: 500 })
   })
 })
+
+describe('stand-in: warehouses', () => {
+  it('adds a warehouse first, renames it and deletes it; a nameless one is refused', async () => {
+    const state = createSampleState()
+    expect(await call(state, 'POST /eggWeightWare/insert', { id: '', wareName: '' })).toMatchObject({ code: 500 })
+    await call(state, 'POST /eggWeightWare/insert', { id: '', wareName: '二号库' })
+    const listed = records(await call(state, 'GET /eggWeightWare/getPageList', {}, { current: '1', size: '10', productName: '' }))
+    expect(listed.map((w) => w.wareName)).toEqual(['二号库', '一号冷库'])
+    expect(listed[0]!.createTime).toEqual(expect.any(String))
+    await call(state, 'POST /eggWeightWare/update', { ...listed[0], wareName: '东库' })
+    expect(records(await call(state, 'GET /eggWeightWare/getPageList'))[0]).toMatchObject({ wareName: '东库', createTime: listed[0]!.createTime })
+    expect(await call(state, `POST /eggWeightWare/delete/${String(listed[0]!.id)}`)).toMatchObject({ code: 200 })
+    expect(records(await call(state, 'GET /eggWeightWare/getPageList')).map((w) => w.wareName)).toEqual(['一号冷库'])
+  })
+})

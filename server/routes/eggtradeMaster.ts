@@ -1,7 +1,7 @@
 /**
- * The station's master data on the stand-in: companies paged ten at a time
- * (each change refused without its required fields) and the computer client's
- * switch, which goes from off to on once.
+ * The station's master data on the stand-in: companies and warehouses paged
+ * ten at a time (each change refused without its required fields) and the
+ * computer client's switch, which goes from off to on once.
  */
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -51,6 +51,12 @@ function registry({ rows, required, missing }: Registry) {
   }
 }
 
+const wares = registry({
+  rows: (state) => eggMaster(state).wares,
+  required: [['wareName', '仓库名称不能为空']],
+  missing: '仓库信息不存在',
+})
+
 const companies = registry({
   rows: (state) => eggMaster(state).companies,
   required: [['name', '公司名称不能为空'], ['linkMan', '联系人不能为空'], ['linkPhone', '联系人手机不能为空']],
@@ -62,6 +68,10 @@ export const eggtradeMasterRoutes: RouteTable = {
   'POST /eggCompany/insert': companies.insert,
   'POST /eggCompany/update': companies.update,
   'POST /eggCompany/delete/': companies.remove,
+  'GET /eggWeightWare/getPageList': signedIn(({ state, query }) => ok(pageOf(eggMaster(state).wares, query.current, query.size))),
+  'POST /eggWeightWare/insert': wares.insert,
+  'POST /eggWeightWare/update': wares.update,
+  'POST /eggWeightWare/delete/': wares.remove,
   'GET /eggCompany/getOpenPc': signedIn(({ state }) => ok(eggMaster(state).openPc)),
   'POST /eggCompany/openPc': signedIn(({ state }) => {
     const master = eggMaster(state)
