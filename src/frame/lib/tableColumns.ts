@@ -5,6 +5,7 @@
  * frozen one is drawn only in the frozen block, at its frozen width; the
  * header lists keep such repeats where the tables have always had them.
  */
+import type { GridColumn, GridWidth } from './dayGrid'
 
 /** One column: header text, the row field it shows, width in px, "html" for a cell drawn as markup. */
 export interface TableColumn {
@@ -329,3 +330,172 @@ export const HATCH_COLUMNS: ColumnList = tab(
   1,
   [['添加时间', 'createTime', 120]],
 )
+
+/**
+ * The statistics' record tables of one layer house, drawn as a day grid
+ * (`./dayGrid.ts`): per tab the fixed left column and the scrolling columns,
+ * narrow (N) or wide (W); an optional column names the field that must not
+ * be null for it to appear, and each tab's base width is the sum of its
+ * columns plus 120 px (the standard tab's blocks have a fixed width).
+ */
+export interface GridTab {
+  left: { name: string; key: string }
+  columns: GridColumn[]
+  /** The blocks' width before the first row's `widthCount` is taken off; the standard tab's is fixed. */
+  base: number
+  fixed: boolean
+}
+
+type GridRow = readonly [name: string, key: string, width: GridWidth, only?: string]
+
+const gridColumns = (rows: readonly GridRow[]): GridColumn[] =>
+  rows.map(([name, key, width, only]) => (only === undefined ? { name, key, width } : { name, key, width, only }))
+
+/** A column shown only while the field of its own key is recorded. */
+const own = (name: string, key: string, width: GridWidth = 'N'): GridRow => [name, key, width, key]
+
+export const RECORD_GRID_TABS: readonly [GridTab, GridTab, GridTab, GridTab] = [
+  {
+    left: { name: '周龄', key: 'weekAge' },
+    base: 4100,
+    fixed: true,
+    columns: gridColumns([
+      ['体重', 'bodyWeight', 'N'],
+      ['均匀度', 'homogeneity', 'N'],
+      ['日耗料', 'dayFoodInTake', 'N'],
+      ['饲养日产蛋率(%)', 'rearDayEggProductRate', 'W'],
+      ['饲养日产蛋数', 'rearDayEggProductCount', 'W'],
+      ['累计饲养日产蛋数', 'accumulateRearDayEggProductCount', 'W'],
+      ['蛋重', 'eggWeight', 'N'],
+      ['累计产蛋量', 'accumulateEggProductWeight', 'N'],
+      ['累计死淘率', 'accumulateEliminationRate', 'N'],
+      ['胫长', 'diameter', 'N'],
+      ['饮水量', 'waterInTake', 'N'],
+    ]),
+  },
+  {
+    left: { name: '日龄', key: 'dayCount' },
+    base: 7600,
+    fixed: false,
+    columns: gridColumns([
+      ['填写日期', 'createTime', 'N'],
+      ['周龄', 'weekAge', 'N'],
+      ['日龄日期', 'updateTime', 'N'],
+      ['单只鸡采食量(克)', 'singleFoodInTake', 'W'],
+      ['日产蛋率(%)', 'dayEggProductRate', 'N'],
+      own('合格蛋重(千克)', 'eggWeight'),
+      own('不合格蛋重(千克)', 'notEligibleWeight', 'W'),
+      ['产蛋总重(千克)', 'dayEggProductWeight', 'W'],
+      ['当日存栏', 'dayLiveStock', 'N'],
+      ['合格蛋枚数', 'eggProductCount', 'N'],
+      ['不合格蛋数', 'notEligibleCount', 'N'],
+      own('裂纹蛋数', 'eggCrackCount'),
+      own('破蛋数', 'eggBreakCount'),
+      own('脏蛋数', 'eggDirtyCount'),
+      own('沙皮蛋数量', 'shapiEggCount'),
+      own('软蛋数量', 'softEggCount'),
+      own('双黄蛋数', 'doubleYellowCount'),
+      own('均匀度', 'homogeneity'),
+      own('光照强度(Lux)', 'lightStrength'),
+      own('光照时长(小时)', 'lightTime'),
+      own('最小室内温度(℃)', 'temperature'),
+      own('最大室内温度(℃)', 'maxTemperature'),
+      own('最小室内湿度(%)', 'humidity'),
+      own('最大室内湿度(%)', 'maxHumidity'),
+      own('径长(厘米)', 'diameterLength'),
+      own('蛋重(斤/360枚)', 'threeEggWeight'),
+      own('平均枚蛋重(克)', 'averageEggWeight'),
+      own('饮水量(千克)', 'waterInTake'),
+      ['单只饮水量(毫升)', 'singleWaterInTake', 'W', 'waterInTake'],
+      own('体重(克)', 'bodyWeigth'),
+      own('死亡数', 'deadCount'),
+      own('淘汰数', 'obsoleteCount'),
+      ['日死淘数', 'dayDeadObsoleteCount', 'N'],
+      ['日死淘率(%)', 'dayDeadObsoleteRate', 'N'],
+      ['累计死淘', 'accumulateDeadObsoleteCount', 'N'],
+      own('日脏蛋率(%)', 'dayEggDirtyRate'),
+      own('日破蛋率(%)', 'dayEggBreakRate'),
+      own('日裂纹蛋率(%)', 'dayEggCrackRate'),
+      own('日沙皮蛋率(%)', 'dayShapiEggRate'),
+      own('日软蛋率(%)', 'daySoftEggRate'),
+      own('日双黄蛋率(%)', 'doubleYellowRate'),
+      ['不合格蛋率(%)', 'dayNotEligibleRate', 'N'],
+      ['日料蛋比', 'dayMaterialEggRate', 'N'],
+      ['日料总量(千克)', 'dayMaterialCount', 'N'],
+      ['饲料名称', 'forageName', 'N'],
+      ['饲料金额(元)', 'foragePrice', 'N'],
+      // A feed formula's price is per tonne (its composition is that of one tonne).
+      ['饲料单价(元/吨)', 'foragePerPrice', 'W'],
+      ['累计产蛋枚数', 'accumulateEggProductCount', 'N'],
+      ['累计产蛋总重(千克)', 'accumulateEggProductWeight', 'W'],
+      ['累计采食量(千克)', 'accumulateFoodInTake', 'W'],
+      ['累计入舍鸡产蛋总重(千克)', 'accumulateInEggWeight', 'W'],
+      ['累计入舍鸡死淘率(%)', 'accumulateInDeadObsoleteRate', 'W'],
+    ]),
+  },
+  {
+    left: { name: '周龄', key: 'weekAge' },
+    base: 4240,
+    fixed: false,
+    columns: gridColumns([
+      ['周初存栏', 'liveStock', 'N'],
+      own('周死亡', 'deadCount'),
+      own('周淘汰', 'obsoleteCount'),
+      ['周死淘', 'deadObsoleteCount', 'N'],
+      ['周死淘率(%)', 'deadObsoleteRate', 'N'],
+      own('周脏蛋数', 'eggDirtyCount'),
+      own('周裂纹蛋数', 'eggCrackCount'),
+      own('周破蛋数数', 'eggBreakCount'),
+      own('周沙皮蛋数', 'shapiEggCount'),
+      own('周软蛋数', 'softEggCount'),
+      own('双黄蛋数', 'doubleYellowCount'),
+      ['周不合格蛋数', 'notEligibleCount', 'N'],
+      ['周合格蛋数', 'eggProductCount', 'N'],
+      ['周平均产蛋率(%)', 'weekEggRate', 'W'],
+      own('周合格蛋重(千克)', 'eggWeight', 'W'),
+      own('周不合格蛋重(千克)', 'notEligibleWeight', 'W'),
+      ['周产蛋总重(千克)', 'weekEggWeight', 'W'],
+      ['平均枚蛋重(克)', 'averageEggWeight', 'N'],
+      ['周料总量(千克)', 'materialCount', 'N'],
+      ['单只采食量(克/只-天)', 'perAverageMaterialCount', 'W'],
+      ['周饲料金额(元)', 'foragePrice', 'N'],
+      ['周料蛋比', 'weekMatialEggRate', 'N'],
+      ['周饮水量(千克)', 'waterInTake', 'N'],
+      ['单只饮水量(毫升/只-天)', 'singleWaterInTake', 'W'],
+      ['平均体重(克)', 'averageWeight', 'N'],
+      ['标准体重', 'standardWeight', 'N'],
+      ['均匀度(%)', 'homogeneity', 'N'],
+      ['周增重(克)', 'weekIncreaseWeight', 'N'],
+    ]),
+  },
+  {
+    left: { name: '日期', key: 'dayCountTime' },
+    base: 3430,
+    fixed: false,
+    columns: gridColumns([
+      ['存栏', 'liveStock', 'N'],
+      own('死亡', 'deadCount'),
+      own('淘汰', 'obsoleteCount'),
+      ['死淘', 'deadObsoleteCount', 'N'],
+      ['死淘率(%)', 'deadObsoleteRate', 'N'],
+      own('脏蛋数', 'eggDirtyCount'),
+      own('裂纹蛋数', 'eggCrackCount'),
+      own('破蛋数数', 'eggBreakCount'),
+      own('沙皮蛋数', 'shapiEggCount'),
+      own('软蛋数', 'softEggCount'),
+      own('双黄蛋数', 'doubleYellowCount'),
+      ['不合格蛋数', 'notEligibleCount', 'N'],
+      ['合格蛋数', 'eggProductCount', 'N'],
+      ['平均产蛋率(%)', 'weekEggRate', 'N'],
+      own('合格蛋重(千克)', 'eggWeight', 'W'),
+      own('不合格蛋重(千克)', 'notEligibleWeight', 'W'),
+      ['产蛋重量(千克)', 'weekEggWeight', 'N'],
+      ['平均枚蛋重(克)', 'averageEggWeight', 'N'],
+      ['耗料总量(千克)', 'materialCount', 'N'],
+      ['单只采食量(克/只-天)', 'perAverageMaterialCount', 'W'],
+      ['料蛋比', 'weekMatialEggRate', 'N'],
+      own('饮水量(千克)', 'waterInTake'),
+      own('单只饮水量(毫升/只-天)', 'singleWaterInTake', 'W'),
+    ]),
+  },
+]
