@@ -33,6 +33,18 @@ describe('batch statistics', () => {
 })
 
 describe('weighing result stand-in', () => {
+  it('lists farm 7\'s results at week age 30 for the overview and merges the readings sent', async () => {
+    const state = createSampleState()
+    const list = (farmId: string, weekAge: string) => call(state, 'GET /weighingResult/getMergeInfoList', ADMIN_TOKEN, {}, { farmId, weekAge, farmName: '' })
+    const rows = (await list('7', '30')).data
+    expect(rows.map((r: { weightValues: string }) => r.weightValues.split(',').length)).toEqual([8, 8, 5])
+    expect(rows[2]).toMatchObject({ hourseName: '青山一号舍', weekAge: 30, weightCount: 5, averageWeight: 1570, weightValues: '1520,1580,1540,1600,1610' })
+    expect([(await list('7', '29')).data, (await list('8', '30')).data]).toEqual([[], []])
+    const merged = await call(state, 'GET /weighingResult/getMergeResult', ADMIN_TOKEN, {}, { weightValues: `${rows[0].weightValues},${rows[2].weightValues}` })
+    expect(merged.data).toEqual({ totalCount: 13, averageValue: batchStatistics([...rows[0].weightValues.split(','), ...rows[2].weightValues.split(',')].map(Number)).averageWeight, homogeneity: 100 })
+    expect(await call(state, 'GET /weighingResult/getMergeResult', ADMIN_TOKEN, {}, { weightValues: '' })).toMatchObject({ code: 500 })
+  })
+
   it('saves a live result with its batch readings, empties the batch and offers two portions on house 131', async () => {
     const state = createSampleState()
     weigh(state, ADMIN_TOKEN, [1500, 1600, 1700])

@@ -151,6 +151,24 @@ export const weighingResultRoutes: RouteTable = {
     if (!house) return refuse('工作区不存在')
     return spreadsheet(`exports/${house.hourseName}称重记录${fieldText(sent.resultId) ? `-${fieldText(sent.resultId)}` : ''}.xlsx`)
   }),
+  // The weighing overview: the saved results of a farm's houses at one week age, and their readings merged.
+  'GET /weighingResult/getMergeInfoList': signedIn(({ query, token, state }) => {
+    const houses = new Map(housesOf(state, token).filter((h) => String(h.farmId) === fieldText(query.farmId)).map((h) => [h.hourseId, h.hourseName]))
+    const rows = weighingResultRecords(state)
+      .results.filter((r) => houses.has(r.hourseId) && String(r.weekAge) === fieldText(query.weekAge))
+      .map((r) => {
+        const values = r.weightReslutDtoList.map((x) => x.weightValue)
+        const stats = batchStatistics(values)
+        return { hourseName: houses.get(r.hourseId), weekAge: r.weekAge, averageWeight: stats.averageWeight, weightCount: stats.weightCount, homogeneity: stats.homogeneity, createTime: r.createTime, weightValues: values.join(',') }
+      })
+    return ok(rows)
+  }),
+  'GET /weighingResult/getMergeResult': signedIn(({ query }) => {
+    const values = readingsOf(query.weightValues)
+    if (values.length === 0) return refuse('请选择称重数据')
+    const stats = batchStatistics(values)
+    return ok({ totalCount: stats.weightCount, averageValue: stats.averageWeight, homogeneity: stats.homogeneity })
+  }),
   // The file host: the pictures of the app's tiles by name, any other name the sample workbook.
   'GET /files/': async ({ segment }) =>
     PICTURES.has(segmentText(segment)) ? ok(new ServedFile('image/svg+xml', await readFile(pictureFile(segmentText(segment))))) : ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),

@@ -254,6 +254,24 @@ describe('shared whole list', () => {
     expect(applied).toHaveLength(1)
   })
 
+  it('with the indicator shows it in place of the overlay and ends it with the rows, a refusal or a lost reply', async () => {
+    const h = mountApp()
+    const list = wholeList<Row, 'rows'>({ list: 'rows', indicator: true })
+    const page = reactive({ rows: [] as Row[], emptyShow: false })
+    list.load(page, () => Promise.resolve(reply([{ n: 1 }])))
+    expect(h.feedback()?.kind).toBe('loading')
+    await h.wait(300)
+    expect(h.feedback()).toBeNull()
+    expect(page).toEqual({ rows: [{ n: 1 }], emptyShow: false })
+    list.load(page, () => Promise.resolve(reply(null, 500, '查询失败')))
+    await h.settle()
+    expect(h.feedback()).toMatchObject({ kind: 'toast', text: '查询失败' })
+    list.load(page, () => Promise.resolve(null))
+    await h.settle()
+    expect(h.feedback()?.kind).not.toBe('loading')
+    expect(page.rows).toEqual([{ n: 1 }])
+  })
+
   it('lets the last load win when an earlier reply comes late', async () => {
     const h = mountApp()
     const list = wholeList({ list: 'rows' })

@@ -22,6 +22,7 @@
  */
 import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request'
 import { message } from '@/frame/helpers'
+import { hideLoading, showLoading } from '@/frame/feedback'
 import { stopPullDownRefresh } from '@/frame/runtime/stack'
 
 /** The paging fields every list query carries. */
@@ -239,6 +240,8 @@ export interface WholeListOptions<L extends string, F extends string> {
   emptyOnRefusal?: boolean
   /** What the list keeps of the reply's rows: its records (`recordRows`) unless the page says (a list of numbers). */
   rows?: (rows: readonly unknown[]) => unknown[]
+  /** The loading indicator in place of the page's overlay (the page then keeps no overlay flag). */
+  indicator?: boolean
 }
 
 export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
@@ -253,14 +256,19 @@ export interface WholeList<P, T> {
 }
 
 /**
- * A list the server sends whole (not paged), with the paged list's overlay,
- * wait, empty view and refusal path (a toast with the reply's message):
+ * A list the server sends whole (not paged), with the paged list's overlay
+ * (or the loading indicator, with `indicator`), wait, empty view and refusal
+ * path (a toast with the reply's message):
  *
  *   const farms = wholeList({ list: 'farmList' })
  *   getList() { farms.load(this, () => redPacketApi.getFarmList({ farmName: this.queryData.farmName })) }
  *
  * A later load supersedes one still on its way.
  */
+export function wholeList<T, L extends string>(
+  options: Omit<WholeListOptions<L, never>, 'loading'> & { indicator: true },
+): WholeList<{ emptyShow: boolean } & { [K in L]: T[] }, T>
+export function wholeList<T, L extends string, F extends string = 'isLoading'>(options: WholeListOptions<L, F>): WholeList<WholeListPage<T, L, F>, T>
 export function wholeList<T, L extends string, F extends string = 'isLoading'>(
   options: WholeListOptions<L, F>,
 ): WholeList<WholeListPage<T, L, F>, T> {
@@ -268,7 +276,9 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
   const runs = new WeakMap<object, number>()
   const loadingField = (options.loading ?? 'isLoading') as F
   const setLoading = (page: P, value: boolean): void => {
-    ;(page as Record<F, boolean>)[loadingField] = value
+    if (!options.indicator) (page as Record<F, boolean>)[loadingField] = value
+    else if (value) showLoading()
+    else hideLoading()
   }
   return {
     load(page, request, applied) {
