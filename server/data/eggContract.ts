@@ -74,9 +74,9 @@ export function contractPicture(contract: StoredContract, proposed?: { party: Pa
   const rows = lines.map(([label, value], at) => `<text x="40" y="${150 + at * 44}" font-size="24">${escapeXml(label)}：${escapeXml(text(value))}</text>`).join('')
   const signatures = PARTY_NAMES.map((name, party) => {
     const x = 40 + (party % 2) * 340
-    const y = 800 + Math.floor(party / 2) * 200
+    const y = 770 + Math.floor(party / 2) * 130
     const image = proposed?.party === party ? proposed.image : contract.signatures[party as Party]
-    const picture = image ? `<image x="${x}" y="${y + 20}" width="300" height="140" href="${image}"/>` : ''
+    const picture = image ? `<image x="${x}" y="${y + 10}" width="300" height="100" href="${image}"/>` : ''
     return `<text x="${x}" y="${y}" font-size="24">${name}签名：</text>${picture}`
   }).join('')
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="768" height="1024" viewBox="0 0 768 1024"><rect width="768" height="1024" fill="#ffffff"/><text x="384" y="80" font-size="36" text-anchor="middle">运输合同</text>${rows}${signatures}</svg>`

@@ -34,6 +34,11 @@ describe('stand-in: transport contracts', () => {
     expect(await call(state, 'POST', `/eggContract/updateEffect/${id}`)).toMatchObject({ code: 500 })
     await sign('takeManSign')
     expect(await call(state, 'POST', `/eggContract/updateEffect/${id}`)).toMatchObject({ code: 200 })
+    // Every signature lies inside the document's page.
+    const drawn = svgOf((await call(state, 'GET', `/eggContract/contractPrevies/${id}`)).data)
+    const images = [...drawn.matchAll(/<image x="\d+" y="(\d+)" width="\d+" height="(\d+)"/g)]
+    expect(images).toHaveLength(4)
+    for (const [, y, height] of images) expect(Number(y) + Number(height)).toBeLessThanOrEqual(1024)
     expect(await call(state, 'GET', `/eggContract/getContractInfo/${id}`)).toMatchObject({ data: { contractStatusDes: '已生效', canUpdate: false, takeSignConfirmDes: '已签名' } })
     expect(await sign('driverSign')).toMatchObject({ code: 500 })
     expect(await call(state, 'POST', `/eggContract/delete/${id}`)).toMatchObject({ code: 500 })
