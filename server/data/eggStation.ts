@@ -21,6 +21,10 @@ export interface StationSupplier {
   id: number
   supplierName: string
   supplierNo: string
+  /** The supplier registry's contact fields, absent on the sample suppliers. */
+  linkMan?: string
+  linkPhone?: string
+  address?: string
 }
 
 export interface StationProduct {

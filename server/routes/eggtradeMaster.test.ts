@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSampleState, type SampleState } from '../data/sample.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
+import { eggStation } from '../data/eggStation.ts'
 
 type Reply = { code: number; message: string; data: unknown }
 const call = async (state: SampleState, key: string, body: unknown = {}, query: Record<string, string> = {}) =>
@@ -42,5 +43,30 @@ describe('stand-in: warehouses', () => {
     expect(records(await call(state, 'GET /eggWeightWare/getPageList'))[0]).toMatchObject({ wareName: '东库', createTime: listed[0]!.createTime })
     expect(await call(state, `POST /eggWeightWare/delete/${String(listed[0]!.id)}`)).toMatchObject({ code: 200 })
     expect(records(await call(state, 'GET /eggWeightWare/getPageList')).map((w) => w.wareName)).toEqual(['一号冷库'])
+  })
+})
+
+describe('stand-in: suppliers', () => {
+  const fields = { supplierName: '李庄', linkMan: '李四', linkPhone: '137', address: '新郑', supplierNo: 'S09' }
+
+  it('registers a supplier as one of the station\'s own, searched by number, edited in place and deleted', async () => {
+    const state = createSampleState()
+    expect(records(await call(state, 'GET /eggSupplier/getPageList', {}, { supplierNo: '' })).map((s) => s.supplierNo)).toEqual(['S07', 'S08'])
+    expect(await call(state, 'POST /eggSupplier/insert', { ...fields, address: '' })).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST /eggSupplier/insert', { ...fields, supplierNo: 'S07' })).toMatchObject({ code: 500, message: '供货商编号已存在' })
+    await call(state, 'POST /eggSupplier/insert', { id: '', ...fields })
+    const [added] = records(await call(state, 'GET /eggSupplier/getPageList', {}, { supplierNo: 'S09' }))
+    expect(eggStation(state).suppliers[0]).toEqual({ id: added!.id, ...fields })
+    await call(state, 'POST /eggSupplier/update', { ...added, linkPhone: '136' })
+    expect(eggStation(state).suppliers[0]).toMatchObject({ id: added!.id, linkPhone: '136' })
+    expect(await call(state, `POST /eggSupplier/delete/${String(added!.id)}`)).toMatchObject({ code: 200 })
+    expect(eggStation(state).suppliers.map((s) => s.supplierNo)).toEqual(['S07', 'S08'])
+  })
+
+  it('lists the station\'s companies as unbound dealers, searched by name', async () => {
+    const state = createSampleState()
+    const dealers = records(await call(state, 'GET /eggSupplier/getCompanyListBySupplier', {}, { supplierName: '豫丰' }))
+    expect(dealers).toEqual([expect.objectContaining({ name: '豫丰蛋业有限公司', bindStatus: 0 })])
+    expect(records(await call(state, 'GET /eggSupplier/getCompanyListBySupplier', {}, { supplierName: '无' }))).toEqual([])
   })
 })

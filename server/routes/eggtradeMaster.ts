@@ -1,13 +1,15 @@
 /**
  * The station's master data on the stand-in: companies and warehouses paged
- * ten at a time (each change refused without its required fields) and the
- * computer client's switch, which goes from off to on once.
+ * ten at a time (each change refused without its required fields), the
+ * registry of the station's own suppliers (searched by number) with their
+ * dealers, and the computer client's switch, which goes from off to on once.
  */
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, fieldText, segmentText, signedIn } from './fields.ts'
+import { bodyRecord, contains, fieldText, segmentText, signedIn } from './fields.ts'
 import { eggMaster, type MasterRow } from '../data/eggtradeMaster.ts'
 import type { SampleState } from '../data/sample.ts'
+import { eggStation, type StationSupplier } from '../data/eggStation.ts'
 import { timeText } from '../data/clock.ts'
 
 interface Registry {
@@ -57,6 +59,72 @@ const wares = registry({
   missing: '仓库信息不存在',
 })
 
+const SUPPLIER_REQUIRED = [
+  ['supplierName', '供应商名称不能为空'],
+  ['linkMan', '联系人姓名不能为空'],
+  ['linkPhone', '联系人手机不能为空'],
+  ['address', '地址不能为空'],
+  ['supplierNo', '编号不能为空'],
+] as const
+
+/** A supplier as the registry lists it: the contact fields empty where the station holds none. */
+const supplierRow = (s: StationSupplier) => ({ linkMan: '', linkPhone: '', address: '', ...s })
+
+/** The sent supplier fields, as text. */
+function supplierFields(sent: Record<string, unknown>): Omit<StationSupplier, 'id'> {
+  const text = (name: string) => fieldText(sent[name])
+  return { supplierName: text('supplierName'), supplierNo: text('supplierNo'), linkMan: text('linkMan'), linkPhone: text('linkPhone'), address: text('address') }
+}
+
+function supplierRefusal(sent: Record<string, unknown>, suppliers: readonly StationSupplier[], id: number | null): string | undefined {
+  const missing = SUPPLIER_REQUIRED.find(([name]) => fieldText(sent[name]) === '')?.[1]
+  if (missing) return missing
+  if (suppliers.some((s) => s.id !== id && s.supplierNo === fieldText(sent.supplierNo))) return '供货商编号已存在'
+  return undefined
+}
+
+const supplierRoutes: RouteTable = {
+  'GET /eggSupplier/getPageList': signedIn(({ state, query }) => {
+    const search = (query.supplierNo ?? '').trim()
+    const rows = eggStation(state).suppliers.filter((s) => contains(s.supplierNo, search)).map(supplierRow)
+    return ok(pageOf(rows, query.current, query.size))
+  }),
+  'POST /eggSupplier/insert': signedIn(({ state, body }) => {
+    const sent = bodyRecord(body)
+    const suppliers = eggStation(state).suppliers
+    const refused = supplierRefusal(sent, suppliers, null)
+    if (refused) return refuse(refused)
+    suppliers.unshift({ id: eggMaster(state).nextId++, ...supplierFields(sent) })
+    return ok(null)
+  }),
+  'POST /eggSupplier/update': signedIn(({ state, body }) => {
+    const sent = bodyRecord(body)
+    const suppliers = eggStation(state).suppliers
+    const found = suppliers.find((s) => idOf(s, fieldText(sent.id)))
+    if (!found) return refuse('供货商信息不存在')
+    const refused = supplierRefusal(sent, suppliers, found.id)
+    if (refused) return refuse(refused)
+    // In place: the station's boxes and weighers name the same supplier.
+    Object.assign(found, supplierFields(sent))
+    return ok(null)
+  }),
+  'POST /eggSupplier/delete/': signedIn(({ state, segment }) => {
+    const suppliers = eggStation(state).suppliers
+    const at = suppliers.findIndex((s) => idOf(s, segmentText(segment)))
+    if (at < 0) return refuse('供货商信息不存在')
+    suppliers.splice(at, 1)
+    return ok(null)
+  }),
+  // The dealers a supplier could bind to: the station's companies, none bound.
+  'GET /eggSupplier/getCompanyListBySupplier': signedIn(({ state, query }) => {
+    const search = (query.supplierName ?? '').trim()
+    const rows = eggMaster(state)
+      .companies.filter((c) => contains(fieldText(c.name), search))
+      .map((c) => ({ id: c.id, name: c.name, linkMan: c.linkMan, linkPhone: c.linkPhone, bindStatus: 0 }))
+    return ok(pageOf(rows, query.current, query.size))
+  }),
+}
+
 const companies = registry({
   rows: (state) => eggMaster(state).companies,
   required: [['name', '公司名称不能为空'], ['linkMan', '联系人不能为空'], ['linkPhone', '联系人手机不能为空']],
@@ -64,6 +132,7 @@ const companies = registry({
 })
 
 export const eggtradeMasterRoutes: RouteTable = {
+  ...supplierRoutes,
   'GET /eggCompany/getList': signedIn(({ state, query }) => ok(pageOf(eggMaster(state).companies, query.current, query.size))),
   'POST /eggCompany/insert': companies.insert,
   'POST /eggCompany/update': companies.update,

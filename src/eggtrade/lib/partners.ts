@@ -1,10 +1,12 @@
 /**
- * The station's partner registries: companies and warehouses, and what their
- * pickers write into the page below by `source`; the empty records and the
- * form checks in screen order.
+ * The station's partner registries: companies, warehouses and suppliers, and
+ * what their pickers write into the page below by `source`; the empty records
+ * and the form checks in screen order.
  */
+import type { Id } from '@/frame/api/types'
 import type { CompanyData } from '@/eggtrade/api/eggCompanyApi'
 import type { WareData } from '@/eggtrade/api/eggWeightWareApi'
+import type { SupplierData } from '@/eggtrade/api/eggSupplierApi'
 import { firstFailure } from '@/eggtrade/lib/registry'
 
 export function newCompany(): CompanyData {
@@ -51,3 +53,66 @@ export function newWare(): WareData {
 
 /** What keeps a warehouse from being saved. */
 export const wareFailure = (ware: WareData): string => firstFailure(ware, [['wareName', '请输入仓库名称']])
+
+export function newSupplier(): SupplierData {
+  return { id: '', supplierName: '', linkMan: '', linkPhone: '', address: '', supplierNo: '' }
+}
+
+const SUPPLIER_CHECKS: readonly (readonly [keyof SupplierData, string])[] = [
+  ['supplierName', '请输入供应商名称'],
+  ['linkMan', '请输入联系人姓名'],
+  ['linkPhone', '请输入联系人手机'],
+  ['address', '请输入地址'],
+  ['supplierNo', '请输入编号'],
+]
+
+/** What keeps a supplier from being saved; neither the phone's nor the number's form is tested. */
+export const supplierFailure = (supplier: SupplierData): string => firstFailure(supplier, SUPPLIER_CHECKS)
+
+/** The supplier fields a single pick fills in the weighing selection or the weighing screen. */
+export interface SupplierFields {
+  supplierName?: unknown
+  supplierId?: unknown
+  supplierNo?: unknown
+}
+
+/**
+ * The supplier list's modes by `source`: 1 and 4 write one supplier into the
+ * weighing selection's `selectData` or the weighing screen's `weightData`;
+ * 3 marks several for the weigher's `staffSupplierList`.
+ */
+export const SUPPLIER_SOURCES: Readonly<Record<number, { kind: 'pick'; record: 'selectData' | 'weightData' } | { kind: 'mark' }>> = {
+  1: { kind: 'pick', record: 'selectData' },
+  3: { kind: 'mark' },
+  4: { kind: 'pick', record: 'weightData' },
+}
+
+export function pickSupplier(record: SupplierFields, supplier: SupplierData): void {
+  record.supplierName = supplier.supplierName
+  record.supplierId = supplier.id
+  record.supplierNo = supplier.supplierNo
+}
+
+/** A supplier of a weigher, as the multi-select adds it: `staffMemberId` empty until the server gives one. */
+export interface StaffSupplier {
+  supplierId: Id
+  supplierName: string
+  supplierNo: string
+  staffMemberId: Id
+  [field: string]: unknown
+}
+
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
+
+/** Marks the loaded rows whose supplier is in the weigher's list already. */
+export function markChosen(rows: readonly SupplierData[], chosen: readonly StaffSupplier[]): void {
+  for (const row of rows) if (chosen.some((entry) => sameId(entry.supplierId, row.id))) row.isSelect = true
+}
+
+/** Appends the marked rows, in list order, that the weigher's list does not hold yet; unmarked rows remove nothing. */
+export function appendMarked(chosen: StaffSupplier[], rows: readonly SupplierData[]): void {
+  for (const row of rows) {
+    if (!row.isSelect || chosen.some((entry) => sameId(entry.supplierId, row.id))) continue
+    chosen.push({ supplierId: row.id, supplierName: row.supplierName, supplierNo: row.supplierNo, staffMemberId: '' })
+  }
+}
