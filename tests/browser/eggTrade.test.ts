@@ -64,6 +64,7 @@ describe('egg trade: products with today’s prices', () => {
     expect([await priceOf(table, 44), await priceOf(table, 43)]).toEqual(['4.5', '4.2'])
     await differences.nth(0).fill('1')
     expect([await priceOf(table, 44), await priceOf(table, 43)]).toEqual(['4', '3.7'])
+    await settled(page)
     await shot(page, 'eggtrade/price')
     await table.getByText('确认保存', { exact: true }).tap()
     await onRoute(page, 'pagesFour/eggProduct/index')

@@ -212,6 +212,7 @@ describe('the price table', () => {
     ['refused', refused('产品不存在'), '产品不存在'],
     ['without a product', ok(null), '蛋价信息获取失败'],
     ['priced without rows', ok({ havePriceSet: true, priceDtoList: null }), '蛋价信息获取失败'],
+    ['priced with a malformed row', ok({ havePriceSet: true, priceDtoList: [...stored().slice(0, 13), null] }), '蛋价信息获取失败'],
   ])('a lookup %s says so and offers neither save nor deletion', async (_name, info, notice) => {
     const { h } = await table(info)
     expect(h.toasts()).toEqual([notice])
