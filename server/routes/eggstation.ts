@@ -12,6 +12,7 @@ import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, field, fieldText, plainText, segmentText, sentNumber, signedIn } from './fields.ts'
 import { weightLanyaRoutes } from './weightLanya.ts'
+import { sysAccount } from '../data/sysUser.ts'
 
 const PAGE_SIZE = 20
 
@@ -60,6 +61,36 @@ export const eggstationRoutes: RouteTable = {
   'GET /eggWeightSales/getBindStatus': signedIn(({ token }) => (token === ADMIN_TOKEN ? ok(null) : refuse('未绑定管理员账号'))),
 
   'GET /weightEgg/getWeightEggSetInfo': signedIn(({ state }) => ok(eggStation(state).settings)),
+
+  // The settings page sends the whole record: kept as sent, the station's member and any list not sent kept as they were.
+  'POST /weightEgg/insertSet': signedIn(({ state, body, token }) => {
+    const station = eggStation(state)
+    if (token !== station.ownerToken) return refuse('您不是蛋站管理员')
+    const sent = bodyRecord(body)
+    if (Object.keys(sent).length === 0) return refuse('称重设置数据有误')
+    const lists = ['tareWeihgtList', 'perCountList', 'plateCountList', 'plateSetList', 'coefficientDtoList'] as const
+    const kept = { ...station.settings, ...sent, memberId: station.settings.memberId } as typeof station.settings
+    for (const list of lists) if (!Array.isArray(sent[list])) Object.assign(kept, { [list]: station.settings[list] })
+    station.settings = kept
+    return ok(null)
+  }),
+
+  // The station's computer-client account: its name, and a new password once the member's own login password is given.
+  'GET /sysUser/getSysInfo': signedIn(({ state, token }) => {
+    const account = sysAccount(state)
+    return token === account.ownerToken ? ok({ userName: account.userName }) : refuse('未开通电脑端账号')
+  }),
+
+  'POST /sysUser/updatePassWord': signedIn(({ state, body, token }, member) => {
+    const account = sysAccount(state)
+    if (token !== account.ownerToken || plainText(field(body, 'userName')) !== account.userName) return refuse('账号不存在')
+    if (member.password === '' || plainText(field(body, 'loginPassword')) !== member.password) return refuse('登录密码错误')
+    const password = plainText(field(body, 'password'))
+    if (password.length < 6) return refuse('密码长度不能小于6位')
+    if (password !== plainText(field(body, 'confirmPassword'))) return refuse('两次密码不一致')
+    account.password = password
+    return ok(null)
+  }),
 
   'POST /eggWeight/insert': signedIn(({ state, body }, member) => {
     const station = eggStation(state)

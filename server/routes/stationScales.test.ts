@@ -37,3 +37,34 @@ describe('stand-in: registering and deleting station scales', () => {
     expect(await call(state, 'POST', '/weightLanya/memberDelete/32')).toMatchObject({ code: 500 })
   })
 })
+
+describe('stand-in: the station\'s settings and computer-client account', () => {
+  it('keeps a saved settings record as sent, the station\'s member and unsent lists kept', async () => {
+    const state = createSampleState()
+    const before = (await call(state, 'GET', '/weightEgg/getWeightEggSetInfo')).data as Record<string, unknown>
+    const sent = { ...before, memberId: 99, tareWeight: '2', plateSetList: [{ startWeight: '0', endWeight: '30', lable: 'C' }], perCountList: 'none' }
+    expect(await call(state, 'POST', '/weightEgg/insertSet', STAFF_TOKEN, sent)).toMatchObject({ code: 500 })
+    expect(await call(state, 'POST', '/weightEgg/insertSet', ADMIN_TOKEN, sent)).toMatchObject({ code: 200 })
+    const after = (await call(state, 'GET', '/weightEgg/getWeightEggSetInfo')).data as Record<string, unknown>
+    expect(after).toMatchObject({ memberId: before.memberId, tareWeight: '2', plateSetList: sent.plateSetList, perCountList: before.perCountList })
+  })
+
+  it.each([
+    ['a wrong login password', { loginPassword: 'nope' }, '登录密码错误'],
+    ['another account', { userName: 'someone' }, '账号不存在'],
+    ['a short password', { password: '12345', confirmPassword: '12345' }, '密码长度不能小于6位'],
+    ['a different confirmation', { confirmPassword: 'abcdef' }, '两次密码不一致'],
+  ])('refuses a change with %s', async (_what, changes, message) => {
+    const state = createSampleState()
+    const body = { userName: 'corvane-pc', loginPassword: 'admin246', password: 'abc123', confirmPassword: 'abc123', ...changes }
+    expect(await call(state, 'POST', '/sysUser/updatePassWord', ADMIN_TOKEN, body)).toMatchObject({ code: 500, message })
+  })
+
+  it('names the owner\'s account and changes its password with his login password', async () => {
+    const state = createSampleState()
+    expect(await call(state, 'GET', '/sysUser/getSysInfo')).toMatchObject({ code: 200, data: { userName: 'corvane-pc' } })
+    expect(await call(state, 'GET', '/sysUser/getSysInfo', STAFF_TOKEN)).toMatchObject({ code: 500 })
+    const body = { userName: 'corvane-pc', loginPassword: 'admin246', password: 'abc123', confirmPassword: 'abc123' }
+    expect(await call(state, 'POST', '/sysUser/updatePassWord', ADMIN_TOKEN, body)).toMatchObject({ code: 200 })
+  })
+})
