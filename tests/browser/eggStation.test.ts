@@ -33,7 +33,7 @@ describe('the egg station', () => {
     await tapText(page, 'Corvane')
     await onRoute(page, 'pagesFour/eggWeight/select')
     const expected: [string, number, string[]][] = [
-      ['我是管理员', 31, ['称重设置', '智能称重', '添加电子秤', '电子秤信息']],
+      ['我是管理员', 32, ['称重设置', '智能称重', '添加电子秤', '电子秤信息']],
       ['我是称重员', 4, ['公司信息', '智能称重', '扫码出库', '扫码撤销']],
       ['我是销售员', 3, ['公司信息', '添加出库单', '出库出货']],
       ['我是供货商', 0, []],
