@@ -54,6 +54,7 @@ import { productionRoutes } from './production.ts'
 import { productionEditorRoutes } from './productionEditor.ts'
 import { statisticsRoutes } from './statistics.ts'
 import { productionTablesRoutes } from './productionTables.ts'
+import { costsRoutes } from './costs.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -108,6 +109,7 @@ export const routes: RouteTable = {
   // After the daily saves too: a layer save naming a stored day corrects it (the table editor).
   ...productionEditorRoutes,
   ...statisticsRoutes,
+  ...costsRoutes,
 }
 
 export interface Match {

@@ -10,6 +10,7 @@ import { DATA_ITEMS, dataItemsOfHouse, housesOf, type SampleHourse } from '../da
 import { offerPackets } from '../data/redPacket.ts'
 import { forageOfHouse, recordsOfHouse, saveBirdDay, saveHatchDay, stockOnDay, type SampleDailyRecord } from '../data/production.ts'
 import { feedRecords } from '../data/inputs.ts'
+import { forageExpenses } from '../data/costs.ts'
 import { bodyRecord, fieldText, signedIn } from './fields.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
@@ -89,6 +90,14 @@ export const productionRoutes: RouteTable = {
   'GET /actual/data/getForageDataList': signedIn((context) => {
     const rows = feedUseRows(context)
     return Array.isArray(rows) ? ok(pageOf(rows, context.query.current, context.query.size)) : rows
+  }),
+  /** A house's feed expenses since `startTime`, newest first. */
+  'GET /actual/data/getForageExpenList': signedIn((context) => {
+    const house = houseOf(context, context.query.hourseId, [0, 1, 3, 4])
+    if (!isHouse(house)) return house
+    const since = fieldText(context.query.startTime)
+    const rows = forageExpenses(context.state, house.hourseId).filter((row) => row.createTime >= since)
+    return ok(pageOf(rows, context.query.current, context.query.size))
   }),
   /** The rows of one day age, or 0 when it has none. */
   'GET /actual/data/getSearchData': signedIn((context) => {
