@@ -1,0 +1,61 @@
+/**
+ * What the vehicle and driver lists share, as a mixin: the search and paging
+ * of one `pagedList` (500 ms before the first page), the picker's `source`
+ * (1 an order's records, 2 the contract's; anything else the plain list),
+ * "编辑" opening the row's editor, and the long-pressed phone dialled later.
+ * The page keeps its typed rows and its own `choose`.
+ */
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/frame/runtime/navigation'
+import { buildUrl } from '@/frame/lib/url'
+import { pagedList, type PageReply } from '@/frame/pagedList'
+import type { RegistryQuery } from '@/eggtrade/api/eggWeightVehicleApi'
+import { dialLater } from './dial'
+
+export interface RegistryListOptions<T, L extends string> {
+  /** The page's field of the rows. */
+  list: L
+  fetch: (query: RegistryQuery) => Promise<PageReply<T> | null>
+  /** The editor's route and the query key that carries the row as JSON. */
+  editor: string
+  record: string
+}
+
+export function registryList<T, L extends string>(options: RegistryListOptions<T, L>) {
+  const rows = pagedList<T, RegistryQuery, L>({ list: options.list, fetch: options.fetch, wait: 500 })
+  type Page = Parameters<typeof rows.load>[0]
+  const pageOf = (page: object): Page => page as Page
+  return defineComponent({
+    data() {
+      return {
+        source: 0,
+        queryData: { current: 1, size: 10, inputName: '' } as RegistryQuery,
+        isLoading: true,
+        emptyShow: false,
+      }
+    },
+    onLoad(query: Record<string, string | undefined>) {
+      const source = Number(query.source)
+      this.source = source === 1 || source === 2 ? source : 0
+      this.getPageList()
+    },
+    onReachBottom() {
+      rows.more(pageOf(this))
+    },
+    onPullDownRefresh() {
+      rows.refresh(pageOf(this))
+    },
+    methods: {
+      getPageList(): void {
+        rows.load(pageOf(this))
+      },
+      search(): void {
+        rows.search(pageOf(this))
+      },
+      edit(row: T): void {
+        void navigateTo(buildUrl(options.editor, { [options.record]: JSON.stringify(row) }))
+      },
+      call: dialLater,
+    },
+  })
+}
