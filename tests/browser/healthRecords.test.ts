@@ -59,7 +59,8 @@ describe('daily feed use', () => {
     const list = topPage(page)
     await list.locator('header.nav-bar').getByText('青山一号舍', { exact: true }).waitFor()
     const days = list.locator('[data-row]')
-    await expect.poll(() => days.count()).toBe(7)
+    // The first page of the 60 days on record.
+    await expect.poll(() => days.count()).toBe(10)
     expect(await days.first().textContent()).toContain('单价：2971.925元/吨')
     await shot(page, 'feed-use')
 
