@@ -55,6 +55,7 @@ import { productionEditorRoutes } from './productionEditor.ts'
 import { statisticsRoutes } from './statistics.ts'
 import { productionTablesRoutes } from './productionTables.ts'
 import { costsRoutes } from './costs.ts'
+import { recordGridRoutes } from './recordGrid.ts'
 
 // Route files import these from ./types.ts; the names stay here too for a while.
 export type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -104,6 +105,8 @@ export const routes: RouteTable = {
   ...productionCurvesRoutes,
   ...productionRoutes,
   ...productionTablesRoutes,
+  // The layer tables' rows with the width of the columns each leaves out.
+  ...recordGridRoutes,
   // After the daily saves: a layer-parent save naming a stored day corrects it.
   ...productionRecordsRoutes,
   // After the daily saves too: a layer save naming a stored day corrects it (the table editor).
