@@ -80,10 +80,14 @@ describe('the farm totals', () => {
     expect(h.pageElement().querySelectorAll('.pav-table__center th')).toHaveLength(11)
   })
 
-  it('a load without rows shows "暂无相关数据" and no page bar', async () => {
-    const h = await totals('isAll=1', { [key(CALLS.all[0]!)]: ok(pageOf([], 0)) })
+  it('a load without rows shows "暂无相关数据" and no page bar; the next load hides it until its rows come', async () => {
+    const h = await totals('isAll=1', { [key(CALLS.all[0]!)]: ok(pageOf([], 0)), [key(CALLS.all[1]!)]: ok(pageOf([row('第30周')], 1)) })
     expect(h.text()).toContain('暂无相关数据')
     expect(h.text()).not.toContain('下一页')
+    await h.tap('每周数据')
+    expect(h.text()).not.toContain('暂无相关数据')
+    await h.wait(300)
+    expect(h.text()).toContain('第30周')
   })
 
   it('a refused load says its message, ends the indicator and keeps the rows shown', async () => {
