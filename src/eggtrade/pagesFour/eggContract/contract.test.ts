@@ -3,6 +3,7 @@ import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests
 import type { Answer } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
 import { contractTotal, newContract } from '@/eggtrade/lib/contract'
+import { pagesOf, pullDown, reachBottom } from '../../../../tests/support/lists'
 
 const LIST = 'pagesFour/eggContract/index'
 const FORM = 'pagesFour/eggContract/add'
@@ -60,6 +61,26 @@ describe('the contract list', () => {
     await h.tap('添加合同')
     expect(h.stack()).toEqual([LIST, FORM])
     expect(h.query()).toEqual({})
+  })
+})
+
+describe('paging the contract list', () => {
+  it('appends the next page at the bottom, starts again at page 1 on a pull-down and on a search', async () => {
+    const store = { rows: Array.from({ length: 12 }, (_, i) => ({ ...ROW, id: i + 1, contractNo: `HT${i + 1}` })) }
+    const h = await openPage(`/${LIST}`, { server: { 'GET /eggContract/getPageList': pagesOf(store) } })
+    await h.wait(500)
+    await reachBottom(h)
+    expect(h.record<{ contractList: unknown[] }>().contractList).toHaveLength(12)
+    await reachBottom(h)
+    await pullDown(h)
+    await h.wait(500)
+    h.pageElement().querySelector<HTMLInputElement>('.search__input')!.value = 'HT3'
+    h.pageElement().querySelector<HTMLInputElement>('.search__input')!.dispatchEvent(new Event('input'))
+    await h.tap('搜索')
+    await h.wait(500)
+    const asked = h.server.requests('GET /eggContract/getPageList').map((r) => [r.query.current, r.query.inputName])
+    expect(asked).toEqual([['1', ''], ['2', ''], ['1', ''], ['1', 'HT3']])
+    expect(h.record<{ contractList: unknown[] }>().contractList).toHaveLength(10)
   })
 })
 
