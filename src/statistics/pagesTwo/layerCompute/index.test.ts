@@ -105,6 +105,9 @@ describe('the layer benefit calculator', () => {
     await h.settle()
     expect(stored(h)).toMatchObject({ eggPrice: '10', num: 0, selectDay: 0, chickenType: 0, selectCateName: 0, deadPricePoor: 0 })
     expect(breedText(h)).toBe('品种：选择品种')
+    // The breed type 0 is no breed: a day age asks no standard.
+    await typeInto(h, 'selectDay', '210')
+    expect(h.server.requests(STANDARD)).toEqual([])
   })
 
   it('shows the standard row of the picked breed at the typed day age, without its empty and 0 values', async () => {

@@ -116,6 +116,17 @@ describe('a new miscellaneous item', () => {
     expect(h.pageElement().querySelector('[data-houses]')!.textContent).toBe('一号舍,二号舍')
     await pickType(h, '存栏比例')
     expect(row(h, 'disType')).toBe('分配类型存栏比例')
+    // Chosen again, nothing is marked in advance: confirming none empties the choice.
+    await h.tapOn('[data-row="houses"]')
+    await h.wait(300)
+    await h.tap('确认选择')
+    expect(h.record<Misce>().misceData).toMatchObject({ hourseNames: '', misRelationList: [] })
+    expect(h.pageElement().querySelector('[data-houses]')).toBeNull()
+    await h.tapOn('[data-row="houses"]')
+    await h.wait(300)
+    await h.tap('二号舍')
+    await h.tap('一号舍')
+    await h.tap('确认选择')
     await fill(h, { misName: '电费', misDescription: '十二月电费', totalPrice: '300' })
     await h.tap('确认保存')
     expect(body(h, INSERT)[0]).toMatchObject({
