@@ -5,7 +5,7 @@
  * added-weight ranges, size code and price, box number, pallet by range mark,
  * the box's QR text and picture, a full pallet marked, running totals).
  */
-import { ADMIN_TOKEN } from '../data/sample.ts'
+import { isBound } from '../data/eggtradeMaster.ts'
 import { qrPicture } from '../data/qrPicture.ts'
 import { boxesOn, codeCounts, eggStation, stationTotals, weighBox, type EggStation } from '../data/eggStation.ts'
 import type { RouteTable } from './types.ts'
@@ -56,9 +56,9 @@ export const eggstationRoutes: RouteTable = {
     return ok(null, '删除成功')
   }),
 
-  // The administrator has bound his station; the sample staff member is bound to none.
-  'GET /eggWeightStaff/getBindStatus': signedIn(({ token }) => (token === ADMIN_TOKEN ? ok(null) : refuse('未绑定管理员账号'))),
-  'GET /eggWeightSales/getBindStatus': signedIn(({ token }) => (token === ADMIN_TOKEN ? ok(null) : refuse('未绑定管理员账号'))),
+  // The administrator has bound his station; a weigher or salesperson is bound on the dealer page.
+  'GET /eggWeightStaff/getBindStatus': signedIn(({ state, token }) => (isBound(state, token, 'staff') ? ok(null) : refuse('未绑定管理员账号'))),
+  'GET /eggWeightSales/getBindStatus': signedIn(({ state, token }) => (isBound(state, token, 'sales') ? ok(null) : refuse('未绑定管理员账号'))),
 
   'GET /weightEgg/getWeightEggSetInfo': signedIn(({ state }) => ok(eggStation(state).settings)),
 

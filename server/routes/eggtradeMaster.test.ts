@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSampleState, type SampleState } from '../data/sample.ts'
+import { createSampleState, ORDINARY_TOKEN, STAFF_TOKEN, type SampleState } from '../data/sample.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
 import { eggStation } from '../data/eggStation.ts'
 
@@ -68,5 +68,46 @@ describe('stand-in: suppliers', () => {
     const dealers = records(await call(state, 'GET /eggSupplier/getCompanyListBySupplier', {}, { supplierName: '豫丰' }))
     expect(dealers).toEqual([expect.objectContaining({ name: '豫丰蛋业有限公司', bindStatus: 0 })])
     expect(records(await call(state, 'GET /eggSupplier/getCompanyListBySupplier', {}, { supplierName: '无' }))).toEqual([])
+  })
+})
+
+describe('stand-in: weighers, salespeople and their binding', () => {
+  const asStaff = (state: SampleState, key: string) => standInCall(state, key, {}, {}, STAFF_TOKEN) as Promise<Reply>
+  const asMember = (state: SampleState, key: string) => standInCall(state, key, {}, {}, ORDINARY_TOKEN) as Promise<Reply>
+
+  it('keeps a weigher\'s station suppliers once each, its number and binding across an edit', async () => {
+    const state = createSampleState()
+    const list = [{ supplierId: 7, supplierName: '王家湾', supplierNo: 'S07', staffMemberId: '' }, { supplierId: 7, supplierName: 'x', supplierNo: 'x', staffMemberId: '' }, { supplierId: 99, supplierName: '无', supplierNo: '', staffMemberId: '' }]
+    expect(await call(state, 'POST /eggWeightStaff/insert', { id: '', staffName: '赵六', staffPhone: '137', companyName: '', companyId: '', staffSupplierList: [] })).toMatchObject({ code: 500, message: '请选择公司' })
+    await call(state, 'POST /eggWeightStaff/insert', { id: '', staffName: '赵六', staffPhone: '137', companyName: '豫丰', companyId: 1, staffSupplierList: list })
+    const [row] = records(await call(state, 'GET /eggWeightStaff/getPageList', {}, { staffName: '赵' }))
+    expect(row).not.toHaveProperty('staffSupplierList')
+    const stored = (await call(state, `GET /eggWeightStaff/getWeightStaffInfo/${String(row!.id)}`)).data as Record<string, unknown>
+    expect(stored.staffSupplierList).toEqual([{ supplierId: 7, supplierName: '王家湾蛋鸡场', supplierNo: 'S07', staffMemberId: expect.any(Number) }])
+    await call(state, 'POST /eggWeightStaff/update', { ...stored, staffNo: 'X', bindStatus: 1, staffName: '赵七' })
+    expect((await call(state, `GET /eggWeightStaff/getWeightStaffInfo/${String(row!.id)}`)).data).toMatchObject({ staffName: '赵七', staffNo: stored.staffNo, bindStatus: 0 })
+  })
+
+  it('binds the staff account as weigher, after which the hub\'s bind check passes; another\'s record is refused', async () => {
+    const state = createSampleState()
+    expect(await asStaff(state, 'GET /eggWeightStaff/getBindStatus')).toMatchObject({ code: 500 })
+    const dealer = (await asStaff(state, 'GET /eggWeightStaff/getInfoByStaff')).data as Record<string, unknown>
+    expect(dealer).toMatchObject({ companyName: '豫丰蛋业有限公司', bindStatus: 0, bindStatusDes: '未绑定' })
+    expect(await asMember(state, `POST /eggWeightStaff/bindDealer/${String(dealer.id)}`)).toMatchObject({ code: 500 })
+    expect(await asStaff(state, `POST /eggWeightStaff/bindDealer/${String(dealer.id)}`)).toMatchObject({ code: 200 })
+    expect(await asStaff(state, 'GET /eggWeightStaff/getBindStatus')).toMatchObject({ code: 200 })
+    expect((await asStaff(state, 'GET /eggWeightStaff/getInfoByStaff')).data).toMatchObject({ bindStatus: 1, bindStatusDes: '已绑定' })
+    await asStaff(state, `POST /eggWeightStaff/unBindDealer/${String(dealer.id)}`)
+    expect(await asStaff(state, 'GET /eggWeightStaff/getBindStatus')).toMatchObject({ code: 500 })
+    expect((await asMember(state, 'GET /eggWeightStaff/getInfoByStaff')).data).toBeNull()
+  })
+
+  it('binds the ordinary account as salesperson', async () => {
+    const state = createSampleState()
+    const dealer = (await asMember(state, 'GET /eggWeightSales/getInfoBySales')).data as Record<string, unknown>
+    expect(await asMember(state, 'GET /eggWeightSales/getBindStatus')).toMatchObject({ code: 500 })
+    await asMember(state, `POST /eggWeightSales/bindDealer/${String(dealer.id)}`)
+    expect(await asMember(state, 'GET /eggWeightSales/getBindStatus')).toMatchObject({ code: 200 })
+    expect(records(await call(state, 'GET /eggWeightSales/getPageList')).map((s) => [s.salesName, s.bindStatus])).toEqual([['张伟', 1]])
   })
 })

@@ -2,12 +2,15 @@
  * The station's master data on the stand-in: companies and warehouses paged
  * ten at a time (each change refused without its required fields), the
  * registry of the station's own suppliers (searched by number) with their
- * dealers, and the computer client's switch, which goes from off to on once.
+ * dealers, weighers (with the station suppliers they weigh) and salespeople
+ * with their binding to the station, each member binding only the record that
+ * names the member's phone, and the computer client's switch, which goes from
+ * off to on once.
  */
 import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, contains, fieldText, segmentText, signedIn } from './fields.ts'
-import { eggMaster, type MasterRow } from '../data/eggtradeMaster.ts'
+import { eggMaster, roleRecord, type MasterRow, type Role } from '../data/eggtradeMaster.ts'
 import type { SampleState } from '../data/sample.ts'
 import { eggStation, type StationSupplier } from '../data/eggStation.ts'
 import { timeText } from '../data/clock.ts'
@@ -17,12 +20,14 @@ interface Registry {
   /** Fields a saved record must hold, with the refusal naming each. */
   required: readonly (readonly [string, string])[]
   missing: string
+  /** What a record holds beside the sent fields: given to a new one, kept on an edit. */
+  own?: (sent: Record<string, unknown>, stored: MasterRow | null, state: SampleState) => Record<string, unknown>
 }
 
 const idOf = (row: { id: unknown }, id: string) => String(row.id) === id
 
 /** A record's insert, update and deletion: new records first in the list, each keeping the fields as sent. */
-function registry({ rows, required, missing }: Registry) {
+function registry({ rows, required, missing, own = () => ({}) }: Registry) {
   const refusal = (sent: Record<string, unknown>) => required.find(([name]) => fieldText(sent[name]) === '')?.[1]
   return {
     insert: signedIn(({ state, body }) => {
@@ -30,7 +35,8 @@ function registry({ rows, required, missing }: Registry) {
       const refused = refusal(sent)
       if (refused) return refuse(refused)
       const master = eggMaster(state)
-      rows(state).unshift({ ...sent, id: master.nextId++, createTime: timeText() })
+      const id = master.nextId++
+      rows(state).unshift({ ...sent, ...own(sent, null, state), id, createTime: timeText() })
       return ok(null)
     }),
     update: signedIn(({ state, body }) => {
@@ -40,7 +46,8 @@ function registry({ rows, required, missing }: Registry) {
       if (at < 0) return refuse(missing)
       const refused = refusal(sent)
       if (refused) return refuse(refused)
-      list[at] = { ...list[at], ...sent, id: list[at]!.id, createTime: list[at]!.createTime }
+      const stored = list[at]!
+      list[at] = { ...stored, ...sent, ...own(sent, stored, state), id: stored.id, createTime: stored.createTime }
       return ok(null)
     }),
     remove: signedIn(({ state, segment }) => {
@@ -125,6 +132,89 @@ const supplierRoutes: RouteTable = {
   }),
 }
 
+/** The weigher's suppliers as stored: station suppliers only, each once, a new entry given its id. */
+function weighedSuppliers(sent: unknown, state: SampleState): Record<string, unknown>[] {
+  const suppliers = eggStation(state).suppliers
+  const seen = new Set<string>()
+  const kept: Record<string, unknown>[] = []
+  for (const entry of Array.isArray(sent) ? sent : []) {
+    const row = bodyRecord(entry)
+    const supplier = suppliers.find((s) => idOf(s, fieldText(row.supplierId)))
+    if (!supplier || seen.has(String(supplier.id))) continue
+    seen.add(String(supplier.id))
+    const staffMemberId = fieldText(row.staffMemberId) === '' ? eggMaster(state).nextId++ : row.staffMemberId
+    kept.push({ supplierId: supplier.id, supplierName: supplier.supplierName, supplierNo: supplier.supplierNo, staffMemberId })
+  }
+  return kept
+}
+
+const bindText = (status: unknown) => (status === 1 ? '已绑定' : '未绑定')
+
+const weighers = registry({
+  rows: (state) => eggMaster(state).staff,
+  required: [['staffName', '姓名不能为空'], ['staffPhone', '手机号不能为空'], ['companyId', '请选择公司']],
+  missing: '称重员信息不存在',
+  own: (sent, stored, state) => ({
+    staffNo: stored ? stored.staffNo : `CZ${String(eggMaster(state).nextId).padStart(3, '0')}`,
+    bindStatus: stored ? stored.bindStatus : 0,
+    staffSupplierList: weighedSuppliers(sent.staffSupplierList, state),
+  }),
+})
+
+const salespeople = registry({
+  rows: (state) => eggMaster(state).sales,
+  required: [['salesName', '销售人员姓名不能为空'], ['salesPhone', '销售人员手机号不能为空'], ['companyId', '请选择公司']],
+  missing: '销售人员信息不存在',
+  own: (_sent, stored) => ({ bindStatus: stored ? stored.bindStatus : 0 }),
+})
+
+/** The dealer card, the binding and its end of a role: only the member's own record binds. */
+function binding(role: Role) {
+  const step = (to: 0 | 1, refusal: string) =>
+    signedIn(({ state, token, segment }) => {
+      const own = roleRecord(state, token, role)
+      if (!own || !idOf(own, segmentText(segment))) return refuse('无权操作该蛋商')
+      if (own.bindStatus === to) return refuse(refusal)
+      own.bindStatus = to
+      return ok(null)
+    })
+  return {
+    info: signedIn(({ state, token }) => {
+      const own = roleRecord(state, token, role)
+      return ok(own ? { id: own.id, companyName: own.companyName, bindStatus: own.bindStatus, bindStatusDes: bindText(own.bindStatus), createTime: own.createTime } : null)
+    }),
+    bind: step(1, '已绑定该蛋商'),
+    unbind: step(0, '未绑定该蛋商'),
+  }
+}
+const staffBinding = binding('staff')
+const salesBinding = binding('sales')
+
+const roleRoutes: RouteTable = {
+  'GET /eggWeightStaff/getPageList': signedIn(({ state, query }) => {
+    const search = (query.staffName ?? '').trim()
+    const rows = eggMaster(state).staff.filter((row) => contains(fieldText(row.staffName), search))
+    return ok(pageOf(rows.map(({ staffSupplierList: _list, ...row }) => row), query.current, query.size))
+  }),
+  'GET /eggWeightStaff/getWeightStaffInfo/': signedIn(({ state, segment }) => {
+    const found = eggMaster(state).staff.find((row) => idOf(row, segmentText(segment)))
+    return found ? ok(structuredClone(found)) : refuse('称重员信息不存在')
+  }),
+  'POST /eggWeightStaff/insert': weighers.insert,
+  'POST /eggWeightStaff/update': weighers.update,
+  'POST /eggWeightStaff/deleteById/': weighers.remove,
+  'GET /eggWeightStaff/getInfoByStaff': staffBinding.info,
+  'POST /eggWeightStaff/bindDealer/': staffBinding.bind,
+  'POST /eggWeightStaff/unBindDealer/': staffBinding.unbind,
+  'GET /eggWeightSales/getPageList': signedIn(({ state, query }) => ok(pageOf(eggMaster(state).sales, query.current, query.size))),
+  'POST /eggWeightSales/insert': salespeople.insert,
+  'POST /eggWeightSales/update': salespeople.update,
+  'POST /eggWeightSales/deleteById/': salespeople.remove,
+  'GET /eggWeightSales/getInfoBySales': salesBinding.info,
+  'POST /eggWeightSales/bindDealer/': salesBinding.bind,
+  'POST /eggWeightSales/unBindDealer/': salesBinding.unbind,
+}
+
 const companies = registry({
   rows: (state) => eggMaster(state).companies,
   required: [['name', '公司名称不能为空'], ['linkMan', '联系人不能为空'], ['linkPhone', '联系人手机不能为空']],
@@ -133,6 +223,7 @@ const companies = registry({
 
 export const eggtradeMasterRoutes: RouteTable = {
   ...supplierRoutes,
+  ...roleRoutes,
   'GET /eggCompany/getList': signedIn(({ state, query }) => ok(pageOf(eggMaster(state).companies, query.current, query.size))),
   'POST /eggCompany/insert': companies.insert,
   'POST /eggCompany/update': companies.update,

@@ -1,12 +1,17 @@
 /**
- * The station's partner registries: companies, warehouses and suppliers, and
- * what their pickers write into the page below by `source`; the empty records
- * and the form checks in screen order.
+ * The station's partner registries: companies, warehouses, suppliers,
+ * weighers and salespeople, what their pickers write into the page below by
+ * `source`, the empty records and the form checks in screen order, and the
+ * dealer calls of a weigher and a salesperson.
  */
+import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
+import { isMobileNumber } from '@/frame/lib/phone'
 import type { CompanyData } from '@/eggtrade/api/eggCompanyApi'
 import type { WareData } from '@/eggtrade/api/eggWeightWareApi'
 import type { SupplierData } from '@/eggtrade/api/eggSupplierApi'
+import { eggWeightStaffApi, type DealerData, type StaffData, type StaffSupplier } from '@/eggtrade/api/eggWeightStaffApi'
+import { eggWeightSalesApi, type SalesData } from '@/eggtrade/api/eggWeightSalesApi'
 import { firstFailure } from '@/eggtrade/lib/registry'
 
 export function newCompany(): CompanyData {
@@ -93,15 +98,6 @@ export function pickSupplier(record: SupplierFields, supplier: SupplierData): vo
   record.supplierNo = supplier.supplierNo
 }
 
-/** A supplier of a weigher, as the multi-select adds it: `staffMemberId` empty until the server gives one. */
-export interface StaffSupplier {
-  supplierId: Id
-  supplierName: string
-  supplierNo: string
-  staffMemberId: Id
-  [field: string]: unknown
-}
-
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
 
 /** Marks the loaded rows whose supplier is in the weigher's list already. */
@@ -115,4 +111,51 @@ export function appendMarked(chosen: StaffSupplier[], rows: readonly SupplierDat
     if (!row.isSelect || chosen.some((entry) => sameId(entry.supplierId, row.id))) continue
     chosen.push({ supplierId: row.id, supplierName: row.supplierName, supplierNo: row.supplierNo, staffMemberId: '' })
   }
+}
+
+export function newStaff(): StaffData {
+  return { id: '', staffName: '', staffPhone: '', companyName: '', companyId: '', staffSupplierList: [] }
+}
+
+/** A fetched weigher as the editor keeps it: every field as the server gave it, the supplier list an array of records. */
+export function staffForEdit(data: unknown): StaffData | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const stored = data as Partial<StaffData>
+  const list = Array.isArray(stored.staffSupplierList) ? stored.staffSupplierList : []
+  return { ...newStaff(), ...stored, staffSupplierList: list.filter((row) => typeof row === 'object' && row !== null) }
+}
+
+/** What keeps a weigher from being saved; any form of phone passes. */
+export const staffFailure = (staff: StaffData): string =>
+  firstFailure(staff, [
+    ['staffName', '请输入姓名'],
+    ['staffPhone', '请输入手机号'],
+    ['companyId', '请选择公司'],
+  ])
+
+export function newSales(): SalesData {
+  return { id: '', salesName: '', salesPhone: '', companyName: '', companyId: '' }
+}
+
+/** What keeps a salesperson from being saved: the company first, then name and phone, then the phone's form. */
+export function salesFailure(sales: SalesData): string {
+  const missing = firstFailure(sales, [
+    ['companyId', '请选择公司'],
+    ['salesName', '请输入销售人员姓名'],
+    ['salesPhone', '请输入销售人员手机号'],
+  ])
+  if (missing) return missing
+  return isMobileNumber(String(sales.salesPhone)) ? '' : '请输入有效的中国大陆手机号'
+}
+
+/** The dealer page's calls by `source`: 1 a weigher's, 2 a salesperson's. */
+export interface DealerCalls {
+  info: () => Promise<Reply<DealerData | null> | null>
+  bind: (id: Id) => Promise<Reply | null>
+  unbind: (id: Id) => Promise<Reply | null>
+}
+
+export const DEALER_CALLS: Readonly<Record<1 | 2, DealerCalls>> = {
+  1: { info: eggWeightStaffApi.getInfoByStaff, bind: eggWeightStaffApi.bindDealer, unbind: eggWeightStaffApi.unBindDealer },
+  2: { info: eggWeightSalesApi.getInfoBySales, bind: eggWeightSalesApi.bindDealerSales, unbind: eggWeightSalesApi.unBindDealerSales },
 }
