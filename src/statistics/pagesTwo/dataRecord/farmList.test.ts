@@ -197,6 +197,17 @@ describe('a farm tapped for its form (source 1)', () => {
     expect(h.text()).toContain('请选择养殖场类型')
   })
 
+  it.each([0, 1] as const)('with source %i a lost lookup ends the indicator and opens nothing', async (source) => {
+    const h = await farmList(source, { [LOOKUP]: null })
+    h.server.fail(LOOKUP)
+    await h.tap('青山养殖场')
+    await h.wait(300)
+    expect(h.toasts()).toEqual(['系统异常,请稍后再试'])
+    expect(h.feedback()?.kind).not.toBe('loading')
+    expect(h.text()).not.toContain('请选择养殖场类型')
+    expect(h.stack()).toEqual([MENU, LIST])
+  })
+
   it('only the latest of two taps applies its reply', async () => {
     const h = await farmList(1)
     h.server.hold(LOOKUP)

@@ -14,12 +14,14 @@ const MERGE = 'GET /weighingResult/getMergeResult'
 const candidate = (hourseName: string, weightValues: string) => ({ hourseName, weekAge: 30, averageWeight: 1550.5, weightCount: 2, homogeneity: 90, createTime: '2026-12-30', weightValues })
 const FOUR = [candidate('一号舍', '1400'), candidate('二号舍', '1500,1600'), candidate('三号舍', '1450'), candidate('四号舍', '1550')]
 
-async function overview(server: Record<string, Answer> = {}): Promise<Harness> {
-  return openPage(`/${CHECK}`, { server: { [AUTH]: ok({ haveAuth: true, farmId: null }), 'GET /farm/getList': ok(pageOf([{ id: 7, farmName: '青山养殖场' }])), [LIST]: ok(FOUR), [MERGE]: ok({ totalCount: 3, averageValue: 1550, homogeneity: 100 }), ...server } })
+/** The overview on the scripted server; a key given null is left unscripted, for the test to script. */
+async function overview(server: Record<string, Answer | null> = {}): Promise<Harness> {
+  const scripted: Record<string, Answer | null> = { [AUTH]: ok({ haveAuth: true, farmId: null }), 'GET /farm/getList': ok(pageOf([{ id: 7, farmName: '青山养殖场' }])), [LIST]: ok(FOUR), [MERGE]: ok({ totalCount: 3, averageValue: 1550, homogeneity: 100 }), ...server }
+  return openPage(`/${CHECK}`, { server: Object.fromEntries(Object.entries(scripted).filter((entry): entry is [string, Answer] => entry[1] !== null)) })
 }
 
 /** The farm through the picker, the week age typed, and the rows searched. */
-async function searched(server: Record<string, Answer> = {}): Promise<Harness> {
+async function searched(server: Record<string, Answer | null> = {}): Promise<Harness> {
   return pickAndSearch(await overview(server))
 }
 
@@ -120,6 +122,17 @@ describe('the weighing overview', () => {
     await h.wait(300)
     expect(h.toasts()).toEqual(['称重数据有误'])
     expect(h.feedback()?.kind).not.toBe('loading')
+    expect(h.text()).not.toContain('称重数量')
+  })
+
+  it('a lost merge ends the indicator at once, and the next tap asks again', async () => {
+    const h = await searched({ [MERGE]: null })
+    h.server.fail(MERGE)
+    await choose(h, 0)
+    await h.tap('查看结果')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    await h.tap('查看结果')
+    expect(h.server.requests(MERGE)).toHaveLength(2)
     expect(h.text()).not.toContain('称重数量')
   })
 
