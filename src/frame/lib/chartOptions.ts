@@ -162,6 +162,7 @@ export function breakEvenGauge(pointer: number, title: string, name: string): Ch
   return {
     animation: true,
     backgroundColor: '#FFFFFF',
+    tooltip: { trigger: 'item', triggerOn: 'click', formatter: () => `${name} ${title}` },
     series: [
       {
         type: 'gauge',
