@@ -47,6 +47,9 @@ export default definePage({
 </style>
 `
 
+/** Page files added at paths of their own, beside the routes still without one. */
+const EXTRA_PAGES = 40
+
 let work = ''
 type Build = { pages: number; entry: Sized; lookup: Sized }
 const builds: Build[] = []
@@ -63,12 +66,17 @@ describe('entry chunk against the number of pages', () => {
     const checkout = join(work, 'checkout')
     for (const name of CHECKOUT_FILES) cpSync(join(REPO_ROOT, name), join(checkout, name), { recursive: true })
     symlinkSync(join(REPO_ROOT, 'node_modules'), join(checkout, 'node_modules'), 'dir')
+    // The routes still without a page, and as many page files again at paths
+    // no route names (the lookup lists every page file), so the growth stays
+    // measurable however few routes are left.
     const missing = ROUTES.map((r) => join(checkout, 'src', pageFileOf(r))).filter((f) => !existsSync(f))
+    for (let i = 0; i < EXTRA_PAGES; i++) missing.push(join(checkout, 'src', 'frame', 'pagesGrowth', `page${i}.vue`))
+    const added = (): number => missing.filter((f) => existsSync(f)).length
     // A build for production, as the load check makes it (the test run says "test").
     const mode = process.env.NODE_ENV
     process.env.NODE_ENV = 'production'
     try {
-      // Today's pages, then a page at every second route without one, then at every route.
+      // Today's pages, then every second page file added, then all of them.
       for (const step of [0, 2, 1]) {
         if (step) {
           missing.forEach((file, i) => {
@@ -79,8 +87,7 @@ describe('entry chunk against the number of pages', () => {
         }
         const outDir = join(work, `build-${builds.length}`)
         await buildDemo(outDir, checkout)
-        const pages = ROUTES.filter((r) => existsSync(join(checkout, 'src', pageFileOf(r)))).length
-        builds.push({ pages, entry: entryChunk(outDir), lookup: lookupChunk(outDir) })
+        builds.push({ pages: added(), entry: entryChunk(outDir), lookup: lookupChunk(outDir) })
       }
     } finally {
       process.env.NODE_ENV = mode
@@ -93,7 +100,9 @@ describe('entry chunk against the number of pages', () => {
 
   it('grows by less than a byte a page, however many pages are added', () => {
     const [now, half, all] = builds as [Build, Build, Build]
-    expect(all.pages).toBe(ROUTES.length)
+    expect(half.pages).toBeGreaterThan(now.pages)
+    expect(all.pages).toBeGreaterThan(half.pages)
+    expect(ROUTES.every((r) => existsSync(join(work, 'checkout', 'src', pageFileOf(r))))).toBe(true)
     for (const [fewer, more] of [
       [now, half],
       [half, all],
