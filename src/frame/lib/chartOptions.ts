@@ -133,7 +133,7 @@ export function benefitChart(categories: readonly string[], values: readonly (nu
     tooltip: { trigger: 'axis', triggerOn: 'click' },
     grid: { left: 15, right: 15, top: 20, bottom: 10, containLabel: true },
     xAxis: { type: 'category', data: [...categories], axisLabel: { ...AXIS_TEXT, rotate: 45, interval: 0 }, splitLine: { show: false } },
-    yAxis: { type: 'value', min: bound > 0 ? -bound : 0, max: bound, splitNumber: 4, axisLabel: AXIS_TEXT },
+    yAxis: { type: 'value', min: bound > 0 ? -bound : 0, max: bound, splitNumber: 4, ...(bound > 0 ? { interval: bound / 2 } : {}), axisLabel: AXIS_TEXT },
     series: [
       {
         name: '',
