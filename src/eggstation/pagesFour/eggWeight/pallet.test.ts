@@ -120,7 +120,7 @@ describe('loading a pallet out', () => {
     const h = await loadOut()
     expect(h.text()).toContain('请选择供货商')
     await h.tapOn('[data-action="supplier"]')
-    h.page<{ chooseSupplier(v: { selectedIndexes: number[] }): void }>().chooseSupplier({ selectedIndexes: [1] })
+    h.page<{ chooseSupplier(v: string): void }>().chooseSupplier('8')
     await h.settle()
     expect(h.text()).toContain('青山蛋鸡场')
     // Choosing alone fetches nothing.

@@ -33,7 +33,7 @@ async function savedResult(isOwnType = 0, saved: object = SAVED) {
 }
 
 async function pickCoefficient(h: Harness, value: number): Promise<void> {
-  h.page<{ chooseCoefficient(v: { selectedValues: unknown[] }): void }>().chooseCoefficient({ selectedValues: [value] })
+  h.page<{ chooseCoefficient(v: number): void }>().chooseCoefficient(value)
   await h.settle()
 }
 
