@@ -65,13 +65,34 @@ describe('yes/no permission check', () => {
     expect(page.menuData.menuTags).toBe('')
   })
 
-  it('ends with the tag still set when the check is answered 401', async () => {
-    const { h, page } = await pageWithChecks({ 'POST /staff/isHaveOptionAuth': { code: 401, message: '' } })
-    void checkOptionAuth(page, 'a-list', { allowed: () => undefined })
-    await h.wait(1000)
-    expect(h.stack()).toEqual([HOME, 'pages/login/bind'])
-    expect(page.menuData.menuTags).toBe('a-list')
-  })
+})
+
+describe('a permission check whose reply is lost', () => {
+  const LOST: [string, Answer | 'fail', string[]][] = [
+    ['answered 401', { code: 401, message: '' }, [HOME, 'pages/login/bind']],
+    ['lost in transport', 'fail', [HOME]],
+    ['answered with no JSON', { status: 502, raw: 'Bad Gateway' } as never, [HOME]],
+  ]
+  const CHECKS = [
+    ['yes/no', 'POST /staff/isHaveOptionAuth', (page: AuthPage, went: () => void) => checkOptionAuth(page, 'a-list', { allowed: went })],
+    ['farm-limited', 'POST /staff/haveOptionAuth', (page: AuthPage, went: () => void) => checkFarmAuth(page, 'a-list', went)],
+  ] as const
+
+  it.each(CHECKS.flatMap(([kind, key, check]) => LOST.map(([what, answer, stack]) => [kind, what, key, check, answer, stack] as const)))(
+    'the %s check %s ends the indicator, clears the tag and goes nowhere else',
+    async (_kind, _what, key, check, answer, stack) => {
+      const { h, page } = await pageWithChecks(answer === 'fail' ? {} : { [key]: answer })
+      if (answer === 'fail') h.server.fail(key)
+      let went = 0
+      const done = check(page, () => void went++)
+      await h.wait(1000)
+      await expect(done).resolves.toBe(false)
+      expect(went).toBe(0)
+      expect(h.feedback()?.kind).not.toBe('loading')
+      expect(page.menuData.menuTags).toBe('')
+      expect(h.stack()).toEqual(stack)
+    },
+  )
 })
 
 describe('farm-limited permission check', () => {

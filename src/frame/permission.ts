@@ -1,4 +1,5 @@
 import { staffApi } from '@/frame/api/staffApi'
+import { settlingWhenLost } from '@/frame/api/request'
 import type { Id, MenuData } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { buildUrl } from '@/frame/lib/url'
@@ -14,6 +15,13 @@ export interface AuthPage {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** A check whose reply was lost: the indicator ends and the tag is cleared; nothing is opened. */
+function lost(page: AuthPage): false {
+  hideLoading()
+  page.menuData.menuTags = ''
+  return false
+}
+
 export interface YesNoOptions {
   /** Milliseconds between the reply and going on: 300 or 500, by page. */
   wait?: number
@@ -27,13 +35,15 @@ export interface YesNoOptions {
 
 /**
  * The yes/no check: posts the tag, waits, hides the indicator, then runs the
- * guarded step or opens the result screen. Resolves with the answer; a call
- * answered 401 or lost in transport never resolves and leaves the tag set.
+ * guarded step or opens the result screen. Resolves with the answer; a lost
+ * reply ends the indicator at once, clears the tag and resolves false (its
+ * toast, or the login page for a 401, says why).
  */
 export async function checkOptionAuth(page: AuthPage, tag: string, options: YesNoOptions): Promise<boolean> {
   page.menuData.menuTags = tag
   showLoading()
-  const reply = await staffApi.isHaveOptionAuth(page.menuData)
+  const reply = await settlingWhenLost(() => staffApi.isHaveOptionAuth(page.menuData))
+  if (!reply) return lost(page)
   await wait(options.wait ?? 300)
   hideLoading()
   const allowed = reply.data === true
@@ -70,7 +80,8 @@ export async function checkFarmAuth(
 ): Promise<boolean> {
   page.menuData.menuTags = tag
   showLoading()
-  const reply = await staffApi.haveOptionAuth(page.menuData)
+  const reply = await settlingWhenLost(() => staffApi.haveOptionAuth(page.menuData))
+  if (!reply) return lost(page)
   const ok = !!reply.data && typeof reply.data === 'object' && reply.data.haveAuth === true
   // A refusal always waits; a granted right goes on after `ms`.
   await wait(ok ? ms : 300)
