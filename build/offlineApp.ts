@@ -107,6 +107,8 @@ export function offlineAppOptions(env: Record<string, string | undefined>): Part
       cleanupOutdatedCaches: true,
       // Nothing is kept at run time: server replies go to the network alone.
       runtimeCaching: [],
+      // The worker is the same file whatever source maps the build makes of the app.
+      sourcemap: false,
     },
   }
 }
