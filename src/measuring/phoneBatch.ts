@@ -15,11 +15,12 @@
  * When storage refuses a write (full), the keys already written are put
  * back, memory stays as it was and the change reports false.
  */
+import { defineComponent } from 'vue'
 import { platform, type StoredValue } from '@/platform'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { successMsg } from '@/frame/helpers'
-import { confirmedDeletion, type DeletionDialog } from '@/frame/lib/deletion'
+import { askDeletion, cancelDeletion, confirmedDeletion, type DeletionDialog } from '@/frame/lib/deletion'
 import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
@@ -268,4 +269,51 @@ export function uploadBatch<T>(
     successMsg('上传成功')
     await uploaded(at)
   }).then(() => undefined)
+}
+
+/** What the deletion and clear dialogs of a page ask of its phone-kept batch. */
+export interface DialogBatch {
+  remove(key: number): boolean
+  clear(): void
+  readonly isEmpty: boolean
+}
+
+/**
+ * The deletion and clear dialogs of a page's phone-kept batch, as a mixin:
+ * "删除" asks "确认删除第<n>条数据?" keeping the row's key, the confirm removes
+ * that row through `confirmBatchDeletion`, "清除" asks only for a batch that
+ * holds rows (`clearShow`), and its confirm empties the batch at once. After
+ * each change the page's `syncBatch()` redraws; a page's own method of the
+ * same name takes the mixin's place.
+ */
+export function batchDialogs(batchOf: (page: object) => DialogBatch) {
+  const sync = (page: object): void => (page as { syncBatch(): void }).syncBatch()
+  return defineComponent({
+    methods: {
+      handleDelte(row: { key: number }, number: number): void {
+        askDeletion(this as unknown as DeletionDialog, row.key, `确认删除第${number}条数据?`)
+      },
+      dialogCancel(close: () => void): void {
+        cancelDeletion(this as unknown as DeletionDialog, close)
+      },
+      /** The row the dialog asked about, wherever readings have put it since. */
+      dialogConfirm(close: () => void): void {
+        confirmBatchDeletion(this as unknown as DeletionDialog, close, (key) => batchOf(this).remove(key), () => sync(this))
+      },
+      handleClear(): void {
+        if (!batchOf(this).isEmpty) (this as unknown as { clearShow: boolean }).clearShow = true
+      },
+      clearDialogCancel(close: () => void): void {
+        close()
+      },
+      /** Clears the batch at once; only the indicator waits. */
+      clearDialogConfirm(close: () => void): void {
+        close()
+        batchChange(
+          () => (batchOf(this).clear(), true),
+          () => sync(this),
+        )
+      },
+    },
+  })
 }
