@@ -117,6 +117,24 @@ export interface WeighingScreenPage {
 }
 
 /**
+ * The screen's first list of stored boxes: 300 ms after the reply its rows and
+ * totals (`applyList`) and the overlay ends; a refused or lost list ends the
+ * overlay on the empty view. Nothing once the screen is gone.
+ */
+export async function firstBoxList(page: WeighingScreenPage & { loading: boolean; emptyShow: boolean }, query: PageQuery): Promise<void> {
+  const res = await eggWeightApi.getPageList({ ...query })
+  if (page.screen.gone) return
+  if (res?.code !== 200 || !res.data?.page) {
+    page.loading = false
+    page.emptyShow = true
+    return
+  }
+  await delay(300)
+  page.applyList(res.data)
+  page.loading = false
+}
+
+/**
  * Deletes a stored box, one at a time: "删除成功", and 300 ms later the list
  * of `query` afresh (a refusal of the list says why); a refused deletion
  * opens the result screen 300 ms later. Nothing more once the screen is gone.
