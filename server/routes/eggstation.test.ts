@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
-import { netByMode } from '../data/eggStation.ts'
+import { eggStation, netByMode } from '../data/eggStation.ts'
 import { findHandler, routes } from './index.ts'
 
 async function call(state: SampleState, method: string, path: string, token = ADMIN_TOKEN, body: unknown = {}, query: Record<string, string> = {}) {
@@ -65,10 +65,22 @@ describe('stand-in: the egg station', () => {
   })
 
   it.each([
-    ['no number', box('abc')],
-    ['no supplier', box(25, { supplierId: '' })],
-  ])('refuses a box with %s', async (_case, body) => {
-    expect(await call(createSampleState(), 'POST', '/eggWeight/insert', ADMIN_TOKEN, body)).toMatchObject({ code: 500 })
+    ['no number', box('abc'), '称重数据有误'],
+    ['no supplier', box(25, { supplierId: '' }), '供货商不存在'],
+    ['a weight of 2,000 jin', box('2000.0'), '称重数值过大'],
+    ['a weight of 2,000 jin as a number', box(2000), '称重数值过大'],
+    ['an exponent number', box(2e23), '称重数据有误'],
+    ['an exponent text', box('1e3'), '称重数据有误'],
+    ['a weight below zero', box('-25.0'), '称重数据有误'],
+  ])('refuses a box with %s, storing nothing', async (_case, body, message) => {
+    const state = createSampleState()
+    const before = eggStation(state).boxes.length
+    expect(await call(state, 'POST', '/eggWeight/insert', ADMIN_TOKEN, body)).toMatchObject({ code: 500, message })
+    expect(eggStation(state).boxes).toHaveLength(before)
+  })
+
+  it.each([['1999.9'], [1999.95], [' 42.4 ']])('stores a box of %j jin', async (gross) => {
+    expect(await call(createSampleState(), 'POST', '/eggWeight/insert', ADMIN_TOKEN, box(gross))).toMatchObject({ code: 200 })
   })
 
   it('deletes a box by its id and refuses an unknown one', async () => {

@@ -26,6 +26,17 @@ function chosen(sent: unknown, own: number | string): number {
   return Number.isFinite(value) && value > 0 ? value : Number(own) || 0
 }
 
+/** No station scale weighs a box of 1,000 kg: a weight as heavy or heavier (in jin) is refused. */
+const MOST_JIN = 2000
+
+/** A sent box weight in jin: a plain decimal above zero, as text or number (never "1e+23"); null for anything else. */
+function boxWeight(sent: unknown): number | null {
+  const text = fieldText(sent)
+  if (!/^\d+(\.\d+)?$/.test(text)) return null
+  const gross = Number(text)
+  return gross > 0 ? gross : null
+}
+
 /** Registered station scales get ids from here on, apart from the farm registry's. */
 const FIRST_ADDED_SCALE = 5001
 
@@ -95,8 +106,9 @@ export const eggstationRoutes: RouteTable = {
   'POST /eggWeight/insert': signedIn(({ state, body }, member) => {
     const station = eggStation(state)
     const sent = bodyRecord(body)
-    const gross = sentNumber(sent.grossWeigth)
-    if (!Number.isFinite(gross) || gross <= 0) return refuse('称重数据有误')
+    const gross = boxWeight(sent.grossWeigth)
+    if (gross === null) return refuse('称重数据有误')
+    if (gross >= MOST_JIN) return refuse('称重数值过大')
     const supplier = station.suppliers.find((s) => String(s.id) === fieldText(sent.supplierId))
     if (!supplier) return refuse('供货商不存在')
     const product = station.products.find((p) => String(p.id) === fieldText(sent.productId)) ?? station.products[0]!

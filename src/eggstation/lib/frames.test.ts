@@ -23,6 +23,15 @@ describe('the built-in-printer scale frame', () => {
     ['WT0  ,-12.5', null],
     ['WT0  ,1.2.5', null],
     ['WT0  ,\u00a0', '0.0'],
+    ['WT0  ,999.97', '1999.9'],
+    ['WT0  ,999.98', null],
+    ['WT0  ,1000.00', null],
+    [`WT0  ,${'9'.repeat(58)}`, null],
+    ['WT1  ,1999.95', 1999.95],
+    ['WT1  ,2000', null],
+    ['WT1  ,1999.99999999999999999', null],
+    [`WT1  ,${'9'.repeat(58)}`, null],
+    ['WT1  ,0.0000001', null],
   ])('%j reads %j', (frame, gross) => {
     expect(readBuiltInFrame(bytes(frame))).toEqual(gross)
   })
@@ -35,6 +44,31 @@ describe('the built-in-printer scale frame', () => {
       expect(() => readBuiltInFrame(frame)).not.toThrow()
     }
     expect(readBuiltInFrame(bytes(`WT0  ,${'0'.repeat(70)}1`))).toBeNull()
+  })
+})
+
+describe('a reading of either scale', () => {
+  // Frames of digits, points, blanks and the two scales' marks, so that many of them read as a weight.
+  const ALPHABET = '0123456789012345678901234567890123456789.. +eE-kgWTNS,'
+  const readers: [string, (bytes: Uint8Array) => string | number | null, string][] = [
+    ['built-in', readBuiltInFrame, 'WT1  ,'],
+    ['built-in in kg', readBuiltInFrame, 'WT0  ,'],
+    ['separate', (frame) => readStatusFrame(bytes(`ST,NT,+${new TextDecoder().decode(frame)}kg`)), ''],
+  ]
+
+  it.each(readers)('of the %s frame is a plain decimal below 2,000 jin, or nothing', (_scale, read, head) => {
+    let seed = 3
+    const next = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) % ALPHABET.length
+    let readings = 0
+    for (let i = 0; i < 20000; i++) {
+      const body = Array.from({ length: 1 + (i % 60) }, () => ALPHABET[next()]).join('')
+      const gross = read(bytes(head + body.replace(/^[^\d]*/, '')))
+      if (gross === null) continue
+      readings += 1
+      expect(String(gross)).toMatch(/^\d+(\.\d+)?$/)
+      expect(Number(gross)).toBeLessThan(2000)
+    }
+    expect(readings).toBeGreaterThan(1000)
   })
 })
 
@@ -58,6 +92,10 @@ describe('the separate-printer scale frame', () => {
     ['ST,NT,+abckg', null],
     ['ST,NT,1.25kg', null],
     ['ST,NT', null],
+    ['ST,NT,+999.97kg', '1999.9'],
+    ['ST,NT,+999.98kg', null],
+    ['ST,NT,+1000kg', null],
+    ['ST,NT,+100000000000000000000000kg', null],
   ])('%j reads %j', (frame, gross) => {
     expect(readStatusFrame(bytes(frame))).toBe(gross)
   })

@@ -1,14 +1,30 @@
 /**
  * The station scales' weight frames, read into jin (1 kg = 2 jin) in exact
  * decimals. Both readers are pure and never throw: a frame that breaks its
- * rule, is no number where the weight stands, or is longer than a scale
- * frame reads as null and is ignored.
+ * rule, is no number where the weight stands, is longer than a scale frame,
+ * or gives a weight no station scale weighs (anything but a plain decimal
+ * below 1,000 kg, 2,000 jin) reads as null and is ignored.
  */
 import { Decimal } from '@/frame/lib/money'
-import { MAX_FRAME_BYTES, STATUS_PREFIX, cutPrefix, decodeFrame } from '@/measuring/readingRules'
+import { MAX_FRAME_BYTES, MOST_KG, STATUS_PREFIX, cutPrefix, decodeFrame } from '@/measuring/readingRules'
 
-/** Half up to one decimal, as text. */
-const oneDecimal = (value: Decimal) => value.toFixed(1, Decimal.ROUND_HALF_UP)
+/** A reading as heavy or heavier, in jin, is no box. */
+const MOST_JIN = MOST_KG * 2
+
+/** A number written out in plain digits (never as "1e+58" or "1e-7"). */
+const PLAIN = /^\d+(\.\d+)?$/
+
+/** Half up to one decimal, as text; null when that is no box's weight. */
+function oneDecimal(jin: Decimal): string | null {
+  const text = jin.toFixed(1, Decimal.ROUND_HALF_UP)
+  return Number(text) < MOST_JIN ? text : null
+}
+
+/** The jin a scale gives unrounded, as a number; null when it is no box's weight or no plain decimal. */
+function asNumber(jin: Decimal): number | null {
+  const number = jin.toNumber()
+  return number < MOST_JIN && PLAIN.test(String(number)) ? number : null
+}
 
 /**
  * A frame of a scale with a built-in printer: the unit flag at characters 2
@@ -27,7 +43,7 @@ export function readBuiltInFrame(bytes: Uint8Array): string | number | null {
   let digits = value.replace(/^0+/, '')
   if (digits.includes('.')) digits = digits.replace(/0+$/, '').replace(/\.$/, '')
   const number = new Decimal(digits === '' || digits.startsWith('.') ? `0${digits}` : digits)
-  return flag === '0' ? oneDecimal(number.times(2)) : number.toNumber()
+  return flag === '0' ? oneDecimal(number.times(2)) : asNumber(number)
 }
 
 /**

@@ -90,6 +90,17 @@ describe('each reading is one box', () => {
     expect(dialog(h)).toMatchObject(sent ? { dialogShow: false } : { dialogShow: true, dialogContent: '称重数值过小' })
   })
 
+  it.each([kg('1000.00'), 'WT1  ,2000', `WT1  ,${'9'.repeat(58)}`, 'WT1  ,0.0000001'])('%j is no box: nothing shown, posted, printed or spoken', async (frame) => {
+    const h = await weighing()
+    await stationFrame(h, kg('012.50'))
+    await stationFrame(h, frame)
+    expect(field(h, 'showGrossWeight')).toBe('25.0')
+    expect(posted(h).map((b) => b.grossWeigth)).toEqual(['25.0'])
+    expect(writtenLabels(h)).toHaveLength(1)
+    await h.wait(1300)
+    expect(voiceOf(h)).toEqual(['2.mp3', '10.mp3', '5.mp3', 'dot.mp3', '0.mp3', 'w.mp3'])
+  })
+
   it('puts the stored box on top with the server\'s totals, prints its CPCL label over the scale\'s link in one write and speaks the weight', async () => {
     const h = await weighing(stationServer([storedBox(1)]))
     await stationFrame(h, kg('016.25'))

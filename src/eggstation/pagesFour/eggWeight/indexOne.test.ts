@@ -68,11 +68,12 @@ describe('each frame is one box', () => {
     expect(posted(h).map((b) => b.grossWeigth)).toEqual([gross])
   })
 
-  it.each(['ST,NT,+0.00kg', 'ST,NT,+0.000kg', 'ST,NT,+0kg', 'ST,NT,-1.25kg', 'ST,NT,+1.25lb', 'ST,NT,+kg'])('%j is ignored', async (frame) => {
-    const { h } = await weighing()
+  it.each(['ST,NT,+0.00kg', 'ST,NT,+0.000kg', 'ST,NT,+0kg', 'ST,NT,-1.25kg', 'ST,NT,+1.25lb', 'ST,NT,+kg', 'ST,NT,+1000.00kg', `ST,NT,+${'9'.repeat(50)}kg`])('%j is ignored', async (frame) => {
+    const { h, printer } = await weighing()
     await stationFrame(h, frame)
     expect(shown(h)).toBe('+ 0.0')
     expect(posted(h)).toEqual([])
+    expect(await printed(h, printer)).toEqual([])
   })
 
   it('sends the selection and the server\'s settings without the built-in printer\'s fields', async () => {
