@@ -93,6 +93,36 @@ describe('the scale and printer test', () => {
   })
 })
 
+describe('the scale test on a scale with a built-in printer', () => {
+  it('"称重测试" on velkor3-B01 reads its boxes and prints each test label over the scale\'s own link, with no printer button', async () => {
+    const { page } = road
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    await manualFromStart(road.context)
+    await road.context.addInitScript(() => {
+      if (window === window.top && window.origin !== 'null') localStorage.setItem('WEIGHT_ID', '31')
+    })
+    await road.open('pagesFour/eggWeight/select')
+    await settled(page)
+    await tapText(page, '称重测试')
+    await onRoute(page, 'pagesFour/eggWeight/weigthTest')
+    const top = topPage(page)
+    await top.getByText('电子秤velkor3-B01', { exact: true }).waitFor()
+    expect(await top.locator('[data-action="printer"]').count()).toBe(0)
+    await linkScale(top)
+    await devices(page, "window.plumoraDevices.weigh('velkor3-B01', 17.5)")
+    const labels = () => page.evaluate(() => window.plumoraDevices!.labels('velkor3-B01'))
+    await expect.poll(labels, { timeout: 10000 }).toHaveLength(1)
+    expect((await labels())[0]).toBe('! 0 200 200 320 1\r\nVT 9 0 400 250 17025765-0-00-1\r\nVT 8 5 340 170 \r\nB QR 170 90 M 2 U 6\r\nMA,17025765-0-00-1\r\nENDQR \r\nVT 8 5 110 250 35.0斤\r\nFORM \r\nPRINT \r\n')
+    await top.getByText('35.0斤').first().waitFor()
+    await shot(page, 'station-test-built-in')
+    const sizes = () => page.evaluate(() => window.plumoraDevices!.writeSizes('velkor3-B01'))
+    const before = (await sizes()).length
+    await top.locator('[data-action="testPrint"]').tap()
+    await expect.poll(async () => (await sizes()).slice(before), { timeout: 5000 }).toEqual([72])
+    expect(road.calls('/eggWeight/insert')).toHaveLength(0)
+  })
+})
+
 describe('the weighing settings', () => {
   it('a tare choice and a pallet range added and saved are there on reopening; a refused fetch offers no save', async () => {
     const { page } = road

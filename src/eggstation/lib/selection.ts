@@ -35,8 +35,13 @@ export function newSelectData(scale: { name?: unknown; printerLanya?: unknown } 
   }
 }
 
-/** A scale named with "velkor3" prints its own labels; any other weighs beside a separate label printer. */
+/** A scale named with "velkor3" prints its own labels over its link; any other sits beside a separate label printer. */
+export function printsOwnLabels(scaleName: string): boolean {
+  return scaleName.includes('velkor3')
+}
+
+/** The weighing screen of the chosen scale's family. */
 export function weighingRoute(selectData: SelectData): string {
-  const screen = selectData.weightLanyaName.includes('velkor3') ? '/pagesFour/eggWeight/index' : '/pagesFour/eggWeight/indexOne'
+  const screen = printsOwnLabels(selectData.weightLanyaName) ? '/pagesFour/eggWeight/index' : '/pagesFour/eggWeight/indexOne'
   return buildUrl(screen, { selectData: JSON.stringify(selectData) })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok, refused, type Harness } from '../../../../tests/support/harness'
-import { CPCL_PAIR, STATION_NOTIFY, STATION_SCALE, STATION_SERVICE, TSPL_PAIR, connectStationPrinter, linkStation, openStationTest, putStationScale, sounds, stationFrame, storedBox } from '../../../../tests/support/station'
+import { BUILT_IN, CPCL_PAIR, STATION_NOTIFY, STATION_SCALE, STATION_SERVICE, TSPL_PAIR, connectStationPrinter, linkStation, openStationTest, putStationScale, sounds, stationFrame, storedBox, writtenLabels } from '../../../../tests/support/station'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
 import type { StationScale } from '@/devices/api/weightLanyaApi'
@@ -56,7 +56,7 @@ describe('the scale and printer test', () => {
     expect(h.server.sent).toEqual([])
   })
 
-  it.each(['ST,NT,+0.00kg', 'ST,NT,+0.000kg', 'ST,NT,+0kg', 'ST,NT,-1.25kg', 'ST,NT,+1.25lb'])('%j is ignored: no sound, no label', async (frame) => {
+  it.each(['ST,NT,+0.00kg', 'ST,NT,+0.000kg', 'ST,NT,+0kg', 'ST,NT,-1.25kg', 'ST,NT,+1.25lb', 'ST,NT,+1000.00kg'])('%j is ignored: no sound, no label', async (frame) => {
     const { h, printer } = await testing()
     await stationFrame(h, frame)
     expect(shown(h)).toBe('+ 0.0')
@@ -79,6 +79,74 @@ describe('the scale and printer test', () => {
     h.platform.bluetooth.send('OTHER', STATION_SERVICE, STATION_NOTIFY, new TextEncoder().encode('ST,NT,+9.00kg'))
     await stationFrame(h, 'ST,NT,+1.25kg')
     expect(await printed(h, printer)).toEqual([tsplLabel('2.5')])
+  })
+})
+
+describe('the test on a scale with a built-in printer', () => {
+  /** The built-in printer's test label: the test pallet as the QR text and the pallet line, no supplier. */
+  const builtInLabel = (weight: string) =>
+    `! 0 200 200 320 1\r\nVT 9 0 400 250 17025765-0-00-1\r\nVT 8 5 340 170 \r\nB QR 170 90 M 2 U 6\r\nMA,17025765-0-00-1\r\nENDQR \r\nVT 8 5 110 250 ${weight}斤\r\nFORM \r\nPRINT \r\n`
+  const scaleWrites = (h: Harness) => h.platform.bluetooth.writes.filter((w) => w.deviceId === STATION_SCALE)
+
+  async function builtIn(): Promise<Harness> {
+    const h = await openStationTest(BUILT_IN)
+    putStationScale(h, BUILT_IN.name)
+    await linkStation(h)
+    return h
+  }
+
+  it('offers the scale alone: its printer is the scale\'s own, so there is no printer button', async () => {
+    const h = await openStationTest(BUILT_IN)
+    expect(h.text()).toContain('电子秤velkor3-B01')
+    expect(h.text()).not.toContain('打印机')
+    expect(h.pageElement().querySelector('[data-action="printer"]')).toBeNull()
+  })
+
+  it.each([
+    ['WT0  ,012.50', '25.0'],
+    ['WT1  ,012.50', '12.5'],
+  ])('%j is shown as %s, sounds and prints the test label over the scale\'s own link in one write; the server hears nothing', async (frame, weight) => {
+    const h = await builtIn()
+    await stationFrame(h, frame)
+    expect(String(shown(h))).toBe(weight)
+    expect(h.text()).toContain(`${weight}斤`)
+    expect(sounds(h)).toEqual(['sucess.mp3'])
+    expect(writtenLabels(h)).toEqual([builtInLabel(weight)])
+    expect(scaleWrites(h)).toHaveLength(1)
+    expect(h.server.sent).toEqual([])
+  })
+
+  it.each(['ST,NT,+1.25kg', 'WT0  ,12.5kg', 'WT0  ,1000.00', 'WT1  ,2000'])('%j is no reading of this scale: no sound, no label', async (frame) => {
+    const h = await builtIn()
+    await stationFrame(h, frame)
+    expect(shown(h)).toBe('+ 0.0')
+    expect(sounds(h)).toEqual([])
+    expect(scaleWrites(h)).toEqual([])
+  })
+
+  it('"打印" writes the 72 sample bytes to the scale in one write, after the test label under way', async () => {
+    const h = await builtIn()
+    await stationFrame(h, 'WT0  ,012.50')
+    await h.tapOn('[data-action="testPrint"]')
+    await h.settle()
+    const writes = scaleWrites(h)
+    expect(writes).toHaveLength(2)
+    expect(Array.from(writes[1]!.value, (b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ')).toBe(SAMPLE_HEX)
+  })
+
+  it('"打印" before the scale is linked says "打印失败,请重新打印"', async () => {
+    const h = await openStationTest(BUILT_IN)
+    await h.tapOn('[data-action="testPrint"]')
+    await h.settle()
+    expect(h.toasts()).toContain('打印失败,请重新打印')
+    expect(h.platform.bluetooth.writes).toEqual([])
+  })
+
+  it('leaving closes the scale\'s link and stops discovery', async () => {
+    const h = await builtIn()
+    await h.goBack()
+    expect(h.platform.bluetooth.connected.size).toBe(0)
+    expect(h.platform.bluetooth.discovering).toBe(false)
   })
 })
 
