@@ -1,4 +1,5 @@
 import { buildUrl } from '@/frame/lib/url'
+import { message } from '@/frame/helpers'
 import { navigateTo, redirectTo } from '@/frame/runtime/stack'
 
 /** Parameters of the result screen. Only `isSuccess` and `optionText` change what it shows. */
@@ -24,6 +25,12 @@ export interface RemindOptions {
   isSuccess?: boolean
   /** The result screen takes the page's place instead of opening on top of it. */
   replace?: boolean
+  /**
+   * A step's mark of `onTopNow`: the screen opens only while the page that
+   * asked is still on top; otherwise the text is a toast over whatever page
+   * the user went back to.
+   */
+  onTop?: () => boolean
 }
 
 /**
@@ -31,8 +38,12 @@ export interface RemindOptions {
  * The record travels encoded, so a text holding "&" or "%" arrives whole.
  */
 export function openRemind(page: { remindData: RemindData }, text: string, options: RemindOptions = {}): Promise<boolean> {
+  if (options.onTop && !options.onTop()) {
+    message(text)
+    return Promise.resolve(false)
+  }
   page.remindData.isSuccess = options.isSuccess === true
   page.remindData.optionText = text
   const url = buildUrl(REMIND_ROUTE, { remindData: JSON.stringify(page.remindData) })
-  return options.replace ? redirectTo(url) : navigateTo(url)
+  return options.replace ? redirectTo(url) : navigateTo(url, options.onTop)
 }

@@ -38,4 +38,18 @@ describe('picker write-back', () => {
     expect(h.stack()).toEqual(['pages/tabbar/index'])
     expect(h.record()).not.toHaveProperty('staffData')
   })
+
+  it('writes nothing and goes nowhere once the picker has closed, as a choice made after a reply finds it', async () => {
+    const h = await picker()
+    const top = h.page()
+    await h.goBack()
+    const written = writeBack<Below>(top, (below) => {
+      if (below.staffData) below.staffData.farmId = '7'
+    })
+    await h.settle()
+    expect(written).toBe(false)
+    expect(h.stack()).toEqual(['pagesTwo/staff/add'])
+    expect(h.record<Below>().staffData.farmId).toBe('')
+    expect(h.platform.app.exits).toBe(0)
+  })
 })

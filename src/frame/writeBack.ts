@@ -12,10 +12,12 @@
  *   }
  *
  * The callback receives the page below with its fields optional: a picker
- * opened straight by its route may sit on a page that lacks them.
+ * opened straight by its route may sit on a page that lacks them. A picker
+ * that chooses after a reply writes only while it is still open and on top:
+ * once the user has gone back, the page below it is another one.
  */
 import { prePage } from '@/frame/helpers'
-import { navigateBack, type PageInstance } from '@/frame/runtime/stack'
+import { isOnTop, navigateBack, onTopNow, type PageInstance } from '@/frame/runtime/stack'
 
 const returned = new WeakSet<object>()
 
@@ -26,13 +28,15 @@ export function isReturning(picker: object): boolean {
 
 /**
  * Runs `write` on the page below `picker` and goes back one page. Answers
- * false, doing nothing, when the picker already returned.
+ * false, doing nothing, when the picker already returned or is no longer
+ * open and on top.
  */
 export function writeBack<T extends object>(picker: object, write: (below: Partial<T> & PageInstance) => void): boolean {
-  if (returned.has(picker)) return false
+  if (returned.has(picker) || !isOnTop(picker)) return false
   returned.add(picker)
+  const onTop = onTopNow()
   const below = prePage<Partial<T>>() as (Partial<T> & PageInstance) | undefined
   if (below) write(below)
-  void navigateBack()
+  void navigateBack(1, onTop)
   return true
 }

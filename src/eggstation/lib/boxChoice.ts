@@ -12,7 +12,7 @@ import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { recordRows } from '@/frame/pagedList'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { navigateBack } from '@/frame/runtime/navigation'
+import { navigateBack, onTopNow } from '@/frame/runtime/navigation'
 import type { StoredBox } from '../api/eggWeightApi'
 
 export type PalletBox = StoredBox & { isSelect: boolean }
@@ -60,9 +60,12 @@ export function chosenIds(page: BoxChoice): Id[] {
  * Sends the boxes chosen at the tap (`send` gets their ids), one request at
  * a time: "操作成功" and back one page 300 ms later; a refusal opens the result
  * screen 300 ms later, and the page keeps its boxes and choice for another try.
+ * A reply that finds the page gone from the top leaves nothing and opens
+ * nothing: "操作成功", or the refusal's message, as a toast.
  */
 export function sendChosen(page: BoxChoice & { remindData: RemindData }, action: string, send: (ids: Id[]) => Promise<Reply | null>): Promise<void> {
   return oneAtATime(page, action, async () => {
+    const onTop = onTopNow()
     showLoading()
     const res = await send(chosenIds(page))
     if (!res) return hideLoading()
@@ -70,11 +73,11 @@ export function sendChosen(page: BoxChoice & { remindData: RemindData }, action:
       hideLoading()
       successMsg('操作成功')
       await delay(300)
-      await navigateBack()
+      await navigateBack(1, onTop)
       return
     }
     await delay(300)
     hideLoading()
-    await openRemind(page, res.message)
+    await openRemind(page, res.message, { onTop })
   }).then(() => undefined)
 }

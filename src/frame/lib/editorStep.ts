@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
 import { oneAtATime } from '@/frame/lib/oneAtATime'
 import { delay } from '@/frame/lib/wait'
-import { navigateBack } from '@/frame/runtime/navigation'
+import { navigateBack, onTopNow } from '@/frame/runtime/navigation'
 import { openRemind, type RemindData } from '@/frame/remind'
 
 /**
@@ -25,7 +25,9 @@ export interface EditorStepOptions {
  * the indicator hides and, on code 200, the list below reloads and the editor
  * goes back. Any other code opens the result screen with the server's message,
  * the editor keeping its fields below it. A call made with `nullWhenLost` that
- * gets no reply just hides the indicator.
+ * gets no reply just hides the indicator. A reply that finds the editor no
+ * longer open and on top (the user went back meanwhile) reloads and leaves
+ * nothing: the indicator hides, and a refusal says its message as a toast.
  */
 export function editorStep(
   page: { remindData: RemindData },
@@ -35,6 +37,7 @@ export function editorStep(
   { wait = 300, back = 1, saved }: EditorStepOptions = {},
 ): Promise<void> {
   return oneAtATime(page, action, async () => {
+    const onTop = onTopNow()
     showLoading()
     const res = await send()
     if (!res) return hideLoading()
@@ -43,9 +46,10 @@ export function editorStep(
     const waits = typeof wait === 'number' ? { done: wait, refused: wait } : wait
     await delay(res.code === 200 ? waits.done : waits.refused)
     hideLoading()
-    if (res.code !== 200) return void openRemind(page, res.message)
+    if (res.code !== 200) return void openRemind(page, res.message, { onTop })
+    if (!onTop()) return
     reloadBelow()
-    await navigateBack(back)
+    await navigateBack(back, onTop)
   }).then(() => undefined)
 }
 

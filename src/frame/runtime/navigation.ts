@@ -4,6 +4,7 @@ export {
   redirectTo,
   reLaunch,
   navigateBack,
+  onTopNow,
   getCurrentPages,
   setNavigationBarTitle,
   setNavigationBarColor,

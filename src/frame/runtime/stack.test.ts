@@ -5,6 +5,7 @@ import { hidePage, overridePage } from './registry'
 import {
   navigateBack,
   navigateTo,
+  onTopNow,
   reLaunch,
   redirectTo,
   setNavigationBarColor,
@@ -167,6 +168,30 @@ describe('page stack', () => {
     expect(h.bar()).toEqual(own)
     await h.goBack()
     expect(h.bar()).toEqual({ title: '编辑工作区', backgroundColor: '#228b22', frontColor: '#ffffff' })
+  })
+
+  it('tells a step whether the page on top at its start still is, and its guarded steps run only while it holds', async () => {
+    loggingPages([], A, B, C)
+    const h = await openPage(`/${A}`)
+    await h.open(`/${B}`)
+    const onB = onTopNow()
+    await h.open(`/${C}`)
+    expect(onB()).toBe(false)
+    await h.goBack()
+    expect(onB()).toBe(true)
+    // The user's back step is asked first; the step's own, in the same turn, then finds B closed.
+    void navigateBack()
+    const stepBack = navigateBack(1, onB)
+    const opened = navigateTo(`/${C}`, onB)
+    await h.settle()
+    expect(onB()).toBe(false)
+    expect(await stepBack).toBe(false)
+    expect(await opened).toBe(false)
+    expect(h.stack()).toEqual([A])
+    // B opened again is another page: the mark of the closed one stays false.
+    await h.open(`/${B}`)
+    expect(onB()).toBe(false)
+    expect(h.platform.app.exits).toBe(0)
   })
 
   it('runs the pull-down handler only on routes with pull-down refresh', async () => {

@@ -58,6 +58,34 @@ export function topEntry(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
 
+/**
+ * Marks the page on top now, for a step that waits for a reply: the answer
+ * tells, asked later, whether that page is still open and on top. After its
+ * reply a step reloads, writes to, opens or leaves pages only while it holds;
+ * once the user has gone back (or another page covers it) the step shows its
+ * toast at most, so a late reply never acts on whatever page is on top then.
+ *
+ *   const onTop = onTopNow()
+ *   const res = await api.save(record)
+ *   await delay(300)
+ *   hideLoading()
+ *   if (!onTop()) return
+ *   reloadList(prePage(), 'list')
+ *   void navigateBack(1, onTop)
+ *
+ * Taken inside the step, it works for a component of the page as for the
+ * page itself.
+ */
+export function onTopNow(): () => boolean {
+  const entry = topEntry()
+  return () => entry !== undefined && topEntry() === entry
+}
+
+/** Whether `page` (a page's `this`) is open and on top. */
+export function isOnTop(page: object): boolean {
+  return topEntry()?.instance === page
+}
+
 /** The open pages' instances, bottom first (pages still loading are left out). */
 export function getCurrentPages(): PageInstance[] {
   return state.stack.flatMap((e) => (e.instance ? [e.instance] : []))
@@ -143,9 +171,14 @@ function enqueue(step: () => Promise<boolean>): Promise<boolean> {
   return run
 }
 
-/** Opens a page on top of the current one. Resolves false when nothing opened. */
-export function navigateTo(url: string): Promise<boolean> {
+/**
+ * Opens a page on top of the current one. Resolves false when nothing opened.
+ * With `onTop` (a step's mark of `onTopNow`), only if it still holds when
+ * this navigation's turn comes.
+ */
+export function navigateTo(url: string, onTop?: () => boolean): Promise<boolean> {
   return enqueue(async () => {
+    if (onTop && !onTop()) return false
     const entry = await makeEntry(url)
     if (!entry) return false
     const below = topEntry()
@@ -178,9 +211,15 @@ export function reLaunch(url: string = ENTRY_ROUTE): Promise<boolean> {
   })
 }
 
-/** Goes back `delta` pages (never past the first); a back step on the only page leaves the app. */
-export function navigateBack(delta = 1): Promise<boolean> {
+/**
+ * Goes back `delta` pages (never past the first); a back step on the only
+ * page leaves the app. With `onTop` (a step's mark of `onTopNow`), only if it
+ * still holds when this navigation's turn comes: a back step asked while the
+ * user's own was on its way closes nothing more.
+ */
+export function navigateBack(delta = 1, onTop?: () => boolean): Promise<boolean> {
   return enqueue(async () => {
+    if (onTop && !onTop()) return false
     if (state.stack.length <= 1) {
       platform().app.exit()
       return false

@@ -16,7 +16,7 @@ import { queryRecord } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
 import { claimPage, offerRedPackets } from '@/frame/redPacketClaim'
 import { newRemindData, openRemind } from '@/frame/remind'
-import { navigateBack } from '@/frame/runtime/navigation'
+import { navigateBack, onTopNow } from '@/frame/runtime/navigation'
 import type { HatchData, ProductData } from '@/production/api/productionTypes'
 import { REVIEW_KINDS, type SavedMark } from './entryKinds'
 import { reviewRows, type FlockKind, type ReviewRow } from './productRecord'
@@ -66,29 +66,32 @@ export function reviewPage(flockKind: FlockKind) {
        * "确认保存": one save at a time. A tap while it runs posts nothing; a
        * save without a reply lets go at once; after a refusal the result
        * screen opens and the next tap posts again. Once saved, the entry form
-       * below is marked and the packets are offered, then back two pages.
+       * below is marked and the packets are offered, then back two pages; a
+       * save that finds the user gone back from here marks and leaves nothing.
        */
       confirm(): void {
         const record = this.record
         if (!record || this.saved) return
         void oneAtATime(this, 'save', async () => {
+          const onTop = onTopNow()
           showLoading()
           const res = await kind.save(record)
           if (!res) return hideLoading()
           if (res.code === 200) {
             this.saved = true
-            markSaved(this.$api.prePage())
+            if (onTop()) markSaved(this.$api.prePage())
             if (kind.offersPackets) successMsg('添加成功')
           }
           await delay(kind.wait)
           hideLoading()
-          if (res.code !== 200) return void (await openRemind(this, res.message))
-          if (!kind.offersPackets) return this.handleNavigateBack()
+          if (res.code !== 200) return void (await openRemind(this, res.message, { onTop }))
+          if (!onTop()) return
+          if (!kind.offersPackets) return this.handleNavigateBack(onTop)
           offerRedPackets(this, res.data, { hourseId: record.hourseId, finish: () => this.handleNavigateBack() })
         })
       },
-      handleNavigateBack(): void {
-        void navigateBack(2)
+      handleNavigateBack(onTop?: () => boolean): void {
+        void navigateBack(2, onTop)
       },
     },
   })

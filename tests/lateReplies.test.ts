@@ -1,0 +1,440 @@
+// Replies that come after the user went back. A save, deletion, choice or
+// preview waits for its reply behind an indicator without a mask, so on a
+// slow network the user may press back first; the reply then finds another
+// page on top. It may show its toast, but it reloads, writes into, opens over
+// and closes no page: every page left open keeps its record, the stack stays
+// where the user took it, and no list below is asked to reload.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountApp, ok, refused, stubPage, type Harness } from './support/harness'
+import { typeInto } from './support/typing'
+import { CPCL_PAIR } from './support/station'
+import { buildUrl } from '@/frame/lib/url'
+import { pageStack } from '@/frame/runtime/stack'
+import type { Answer } from '@/platform/fake'
+
+const HOME = 'pages/tabbar/index'
+const SIGNED = 'data:image/png;base64,U0lHTkVE'
+
+/** Reloads asked of the stand-in pages, as "<route> <method>". */
+let reloads: string[] = []
+beforeEach(() => {
+  reloads = []
+})
+
+/**
+ * A stand-in page that notices what a step does to it: a paged list any
+ * editor may reload (its load under every name the lists use), and the
+ * fields the steps write below them.
+ */
+function witness(route: string, data: Record<string, unknown> = {}): void {
+  const load = (name: string) => () => void reloads.push(`${route} ${name}`)
+  stubPage({
+    route,
+    data: {
+      queryData: { current: 3, size: 10 },
+      emptyShow: true,
+      rows: [{ id: 1 }],
+      recordSaved: false,
+      signed: false,
+      navStatus: 0,
+      outboundList: [{ id: 1 }],
+      ...data,
+    },
+    methods: { getList: load('getList'), getPageList: load('getPageList'), getShipmentPageList: load('getShipmentPageList') },
+  })
+}
+
+const tapTile = async (h: Harness, caption: string): Promise<void> => {
+  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.tile')).find((el) => el.textContent?.trim() === caption)
+  if (!tile) throw new Error(`no tile ${caption}`)
+  tile.click()
+  await h.settle()
+}
+
+interface Late {
+  /** The pages under the one that acts, bottom first; the user goes back to the last. */
+  under: [route: string, data?: Record<string, unknown>][]
+  /** The page whose step waits for its reply. */
+  url: string
+  server: Record<string, Answer>
+  /** The call whose reply comes late. */
+  held: string
+  /** What the user does until that call is sent. */
+  act: (h: Harness) => Promise<void>
+  /** The answer the late call gets, when not the scripted one. */
+  answer?: Answer
+}
+
+/** The pages opened, the step started and its call held, then the user's back step. */
+async function wentBack(c: Late): Promise<Harness> {
+  const h = mountApp({ server: c.server })
+  for (const [route, data] of c.under) witness(route, data)
+  for (const [route] of c.under) await h.open(`/${route}`)
+  await h.open(c.url)
+  await h.wait(500)
+  if (c.answer) h.server.once(c.held, c.answer)
+  h.server.hold(c.held)
+  await c.act(h)
+  expect(h.server.requests(c.held)).toHaveLength(1)
+  await h.back()
+  expect(h.stack()).toEqual(c.under.map(([route]) => route))
+  return h
+}
+
+const records = () => pageStack().map((entry) => JSON.stringify(entry.instance?.$data))
+
+/** Lets the held reply come, with every wait after it, and shows that no page changed. */
+async function lateReply(h: Harness, c: Late): Promise<void> {
+  const before = records()
+  h.server.release(c.held)
+  await h.wait(2000)
+  expect(h.stack()).toEqual(c.under.map(([route]) => route))
+  expect(records()).toEqual(before)
+  expect(reloads).toEqual([])
+  expect(h.feedback()?.kind).not.toBe('loading')
+}
+
+const LIST_OF = (route: string): [string, Record<string, unknown>?][] => [[HOME], [route]]
+
+const ANTIBODY = { id: 4, testItems: '新城疫抗体', sampleSource: '一号舍', submitDate: '2026-12-20', resulteDes: '合格', reportImageList: [] }
+const NOTE = { id: 7, otherDes: '补充光照', hourseId: 101, hourseName: '一号舍', imageUrl: '', createTime: '2026-12-30 09:00:00' }
+const MISCE = { id: 5, misName: '电费', misDescription: '十二月电费', totalPrice: 300, isInCome: 1, hourseNames: '一号舍', misRelationList: [{ misId: 5, hourseId: 101, misRate: 1, misPrice: 300, liveStock: 900, inStock: 1000, hourseName: '一号舍' }], disType: 1 }
+const PRODUCT = { id: 'p/3', productName: '鲜鸡蛋', companyName: '青禾蛋业', companyId: 2, havePriceSet: true, standardPrice: 5 }
+const COMPANY = { id: 'c/1', name: '豫丰蛋业', address: '农业路88号', linkMan: '周建华', linkPhone: '13903710088' }
+const VACCINE = { id: 4, antiepidemicName: '法氏囊疫苗', productCompany: '华兴生物', productUnit: '瓶', productPrice: 8.75, productSpecific: '500羽份' }
+const VACCINATION = {
+  id: 7, hourseId: 101, hourseName: '一号舍', chickenType: 2, chickenTypeName: '海兰褐', dayCount: 35, antieNames: '新城疫疫苗', note: '', totalPrice: 3.3,
+  antieRecordList: [{ antieRecordId: 7, antiepidemicId: 301, antiepidemicName: '新城疫疫苗', antiepidemicPrice: 1.1, antiepidemicUnit: '瓶', antiepidemicSpecific: '500羽', antiepidemicNumber: 3, totalPrice: 3.3 }],
+}
+const CONTRACT = {
+  id: 7, contractNo: 'HT7', shipmentNo: 'CH41', shipmentId: 41, totalCount: 3, perPrice: 4, totalPrice: 12, productName: '鲜鸡蛋',
+  startAddress: '河南省郑州市金水区', endAddress: '山东省青岛市市南区', vehicleId: 1, driverId: 2, canUpdate: true,
+}
+const CONTRACT_LOOKUPS: Record<string, Answer> = {
+  'GET /city/getCityList': ok([]),
+  'GET /eggWeightVehicle/getVehicleInfo/1': ok({ id: 1, vehicleNo: '豫A12345' }),
+  'GET /eggDriver/getInfoById/2': ok({ id: 2, vehicleDriver: '赵师傅' }),
+}
+const ORDER = { outboundNo: 'CK5', outboundId: 5, vehicleDriver: '张建国', totalCount: 3, totalGrossWeigth: 75.5, totalNetWeight: 70.5, totalPrice: 120.25 }
+const SHIPMENT = { id: 41, shipmentNo: 'CH41', totalCount: 3, totalGrossWeigth: 75.5, totalPrice: 120, sendTime: '2027-01-01 10:00', isConfirm: 0 }
+const SETTLE_DAY = { supplierId: 7, supplierName: '王家湾蛋鸡场', totalCount: 2, totalPrice: 208.4, createTime: '2027-01-01', settleNo: 'JS1', settleType: 1, settleTypeDes: '支付宝结算' }
+const BOXES = ok({ weightList: [{ id: 1, barCodeNo: '000001', grossWeigth: 26.2, plateNo: 'A001', supplierName: '王家湾蛋鸡场' }], supplierCountList: [], plateNoCountDtoList: [] })
+const STATION_SETTINGS = {
+  memberId: 1, tareWeight: 1.5, perCount: 360, plateCount: 5, isWhat: 0, isHalf: 1, packUnit: 0, printSet: 0, isHourse: 1, standardPrice: '', priceDtoList: [],
+  tareWeihgtList: [{ setValue: '1.5' }], perCountList: [{ setValue: 360 }], plateCountList: [],
+  plateSetList: [{ startWeight: '0', endWeight: '40', lable: 'A' }], coefficientDtoList: [{ startWeight: 0, endWeight: 40, increWeight: 0.5 }],
+}
+const HATCH_DAY = { id: '', chickenTypeName: '海兰灰', chickenType: 'hy_grey', dayCount: '', hourseId: 103, inHatchCount: '1200', birthCount: '' }
+const FARMS = ok({ records: [{ id: 9, farmName: '孵化养殖场', chickenFormName: '孵化场' }], pages: 1, total: 1 })
+const openFarmForm = async (h: Harness) => {
+  await h.tap('孵化养殖场')
+  await h.wait(300)
+  await h.tap('确定选择')
+}
+
+type Signing = { signData: { base64Image: string }; save(close: () => void): void; preview(): void }
+
+/** Saves and deletions through the editor step. */
+const EDITORS: [string, Late][] = [
+  ['an antibody memo saved', {
+    under: LIST_OF('pagesTwo/antibody/index'),
+    url: buildUrl('/pagesTwo/antibody/add', { antibodyData: JSON.stringify(ANTIBODY) }),
+    server: { 'POST /antibody/update': ok(null) },
+    held: 'POST /antibody/update',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['an antibody memo deleted', {
+    under: LIST_OF('pagesTwo/antibody/index'),
+    url: buildUrl('/pagesTwo/antibody/add', { antibodyData: JSON.stringify(ANTIBODY) }),
+    server: { 'POST /antibody/delete/4': ok(null) },
+    held: 'POST /antibody/delete/4',
+    act: async (h) => {
+      await h.tapOn('[data-action="delete"]')
+      await h.tap('确认删除')
+    },
+  }],
+  ['a feed recall request (a component of its page)', {
+    under: LIST_OF('pages/forage/purchaseList'),
+    url: buildUrl('/pages/forage/reback', { data: { id: 12, makeupName: '豆粕', purchaseWeight: 2000, isInStock: 1, isReback: 2 } }),
+    server: { 'POST /makeupPurchase/rebackPurchase': ok(null) },
+    held: 'POST /makeupPurchase/rebackPurchase',
+    act: async (h) => {
+      await typeInto(h, '[data-field="reason"]', '入库数量录错')
+      await h.tap('提交申请')
+    },
+  }],
+  ['a changed vaccination record, two pages over its list', {
+    under: [[HOME], ['pagesTwo/antiepidemic/recordlist'], ['pages/antiepidemic/detail']],
+    url: buildUrl('/pagesTwo/antiepidemic/recordAdd', { antieRecordData: JSON.stringify(VACCINATION) }),
+    server: { 'POST /antieRecord/update': ok(null) },
+    held: 'POST /antieRecord/update',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a daily note changed', {
+    under: LIST_OF('pagesTwo/dataOther/index'),
+    url: buildUrl('/pagesTwo/dataOther/add', { otherData: JSON.stringify(NOTE) }),
+    server: { 'POST /dataOther/update': ok(null) },
+    held: 'POST /dataOther/update',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a daily note deleted', {
+    under: LIST_OF('pagesTwo/dataOther/index'),
+    url: buildUrl('/pagesTwo/dataOther/add', { otherData: JSON.stringify(NOTE) }),
+    server: { 'POST /dataOther/delete/7': ok(null) },
+    held: 'POST /dataOther/delete/7',
+    act: async (h) => {
+      await h.tap('删除')
+      await h.tap('确定')
+    },
+  }],
+  ['a miscellaneous item changed', {
+    under: LIST_OF('pagesTwo/miscellaneous/index'),
+    url: '/pagesTwo/miscellaneous/add?id=5',
+    server: { 'GET /miscellaneous/getMisById/5': ok(MISCE), 'POST /miscellaneous/update': ok(null) },
+    held: 'POST /miscellaneous/update',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a product changed', {
+    under: LIST_OF('pagesFour/eggProduct/index'),
+    url: buildUrl('/pagesFour/eggProduct/add', { productData: JSON.stringify(PRODUCT) }),
+    server: { 'POST /eggProduct/update': ok(null) },
+    held: 'POST /eggProduct/update',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a company changed (the partner editors)', {
+    under: LIST_OF('pagesFour/eggCompany/index'),
+    url: buildUrl('/pagesFour/eggCompany/add', { companyData: JSON.stringify(COMPANY) }),
+    server: { 'POST /eggCompany/update': ok(null) },
+    held: 'POST /eggCompany/update',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a contract deleted', {
+    under: LIST_OF('pagesFour/eggContract/index'),
+    url: buildUrl('/pagesFour/eggContract/add', { contractData: JSON.stringify(CONTRACT) }),
+    server: { ...CONTRACT_LOOKUPS, 'POST /eggContract/delete/7': ok(null) },
+    held: 'POST /eggContract/delete/7',
+    act: async (h) => {
+      await h.tap('删除')
+      await h.tap('确定')
+    },
+  }],
+  ['a new shipment, over the outbound list it shows at "出货中"', {
+    under: LIST_OF('pagesFour/eggOutbound/index'),
+    url: buildUrl('/pagesFour/eggShipment/add', { outBoundData: JSON.stringify(ORDER) }),
+    server: { 'GET /city/getCityList': ok([]), 'GET /eggShipment/generateNo': ok('CH1'), 'POST /eggShipment/insert': ok(null) },
+    held: 'POST /eggShipment/insert',
+    act: async (h) => {
+      await h.tapOn('[data-action="number"]')
+      await h.wait(300)
+      await typeInto(h, 'sendName', '李四')
+      await h.tap('确认保存')
+    },
+  }],
+]
+
+/** The steps written out by hand that act on other pages after their reply, and the choice made after a lookup. */
+const STEPS: [string, Late][] = [
+  ['a contract re-issued', {
+    under: LIST_OF('pagesFour/eggContract/index'),
+    url: buildUrl('/pagesFour/eggContract/add', { contractData: JSON.stringify(CONTRACT) }),
+    server: { ...CONTRACT_LOOKUPS, 'POST /eggContract/update': ok(null), 'POST /eggContract/reproductContract/7': ok(null) },
+    held: 'POST /eggContract/reproductContract/7',
+    act: (h) => h.tap('重新生成'),
+  }],
+  ['a settlement', {
+    under: [[HOME], ['pagesFour/eggSettle/index', { haveSelectList: [SETTLE_DAY] }]],
+    url: '/pagesFour/eggSettle/settle',
+    server: { 'POST /eggWeightSettle/insertList': ok(null) },
+    held: 'POST /eggWeightSettle/insertList',
+    act: (h) => h.tap('确认结算'),
+  }],
+  ['the shipper\'s signature', {
+    under: [[HOME], ['pagesFour/eggContract/info']],
+    url: buildUrl('/pagesFour/eggContract/sign', { contractId: 7, source: 0 }),
+    server: { 'POST /eggContract/initSaveSign': ok(null) },
+    held: 'POST /eggContract/initSaveSign',
+    act: async (h) => {
+      h.page<Signing>().signData.base64Image = SIGNED
+      h.page<Signing>().save(() => undefined)
+      await h.settle()
+    },
+  }],
+  ['a pallet loaded out', {
+    under: LIST_OF('pagesFour/eggManage/index'),
+    url: '/pagesFour/eggWeight/beginOut?plateNo=A001',
+    server: { 'GET /eggWeight/getListByPlateNo': BOXES, 'POST /eggWeight/outbound': ok(null) },
+    held: 'POST /eggWeight/outbound',
+    act: async (h) => {
+      h.record<{ beginOutData: Record<string, unknown> }>().beginOutData.outboundNo = 'CK5'
+      await h.tap('确认出库')
+    },
+  }],
+  ['a loaded pallet revoked', {
+    under: LIST_OF('pagesFour/eggManage/index'),
+    url: '/pagesFour/eggWeight/revoke?plateNo=A001',
+    server: { 'GET /eggWeight/getOutListByPlateNo/A001': ok([{ id: 1, barCodeNo: '000001', grossWeigth: 26.2, plateNo: 'A001' }]), 'POST /eggWeight/revokeOutbound': ok(null) },
+    held: 'POST /eggWeight/revokeOutbound',
+    act: (h) => h.tap('确认撤销'),
+  }],
+  ['the weighing settings', {
+    under: LIST_OF('pagesFour/eggManage/index'),
+    url: '/pagesFour/eggWeight/weighSet',
+    server: { 'GET /weightEgg/getWeightEggSetInfo': ok(STATION_SETTINGS), 'POST /weightEgg/insertSet': ok(null) },
+    held: 'POST /weightEgg/insertSet',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['the computer client\'s password', {
+    under: LIST_OF('pagesFour/eggManage/set'),
+    url: '/pagesFour/eggManage/updatePassWord',
+    server: { 'GET /sysUser/getSysInfo': ok({ userName: 'dz-corvane' }), 'POST /sysUser/updatePassWord': ok(null) },
+    held: 'POST /sysUser/updatePassWord',
+    act: async (h) => {
+      for (const [field, text] of [['loginPassword', 'admin246'], ['password', 'abc123'], ['confirmPassword', 'abc123']]) await typeInto(h, field!, text!)
+      await h.tap('确认保存')
+    },
+  }],
+  ['a station scale registered, two pages over the role page', {
+    under: [[HOME], ['pagesFour/eggWeight/select'], ['pagesFour/eggManage/index']],
+    url: '/pagesFour/weightLanya/add',
+    server: { 'POST /weightLanya/insertEggInfo': ok(null) },
+    held: 'POST /weightLanya/insertEggInfo',
+    act: async (h) => {
+      await typeInto(h, 'name', 'velkor3-B02')
+      await h.tap('确认添加')
+    },
+  }],
+  ['a day\'s hatchery record, over its entry form', {
+    under: [[HOME], ['pagesTwo/insertdata/index'], ['pagesTwo/dataHatch/add']],
+    url: buildUrl('/pagesTwo/dataHatch/checkAdd', { hatchData: JSON.stringify(HATCH_DAY) }),
+    server: { 'POST /recordHatch/insertHatch': ok([]) },
+    held: 'POST /recordHatch/insertHatch',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a farm\'s form set from the settings', {
+    under: LIST_OF('pagesTwo/dataRecord/index'),
+    url: '/pagesTwo/dataRecord/farmList?source=1',
+    server: { 'GET /farm/getPageList': FARMS, 'GET /farmForm/getFarmFormInfo': ok({ chickenForm: 2 }), 'POST /farmForm/insert': ok(null) },
+    held: 'POST /farmForm/insert',
+    act: openFarmForm,
+  }],
+  ['a vaccine product deleted', {
+    under: LIST_OF('pagesTwo/antiepidemic/index'),
+    url: buildUrl('/pagesTwo/antiepidemic/add', { antieData: JSON.stringify(VACCINE) }),
+    server: { 'POST /staff/isHaveOptionAuth': ok(true), 'POST /antiepidemic/delete/4': ok(null) },
+    held: 'POST /antiepidemic/delete/4',
+    act: async (h) => {
+      await h.tap('删除')
+      await h.wait(300)
+      await h.tap('确定')
+    },
+  }],
+  ['a shipment chosen for the contract being filled', {
+    under: [[HOME, { contractData: { shipmentNo: '' }, driverData: {}, endAddress: '', showVehicle: false }], ['pagesFour/eggContract/add', { contractData: { shipmentNo: '' }, driverData: {}, endAddress: '', showVehicle: false }]],
+    url: '/pagesFour/eggShipment/index?source=1',
+    server: {
+      'GET /eggShipment/getPageList': ok({ records: [SHIPMENT], pages: 1, total: 1 }),
+      'GET /eggShipment/getSelectInfo/41': ok({ shipmentData: { ...SHIPMENT, reProvince: '河南省', reCity: '郑州市', reDistrict: '金水区', vehicleDriver: '刘师傅' }, outBoundData: {} }),
+    },
+    held: 'GET /eggShipment/getSelectInfo/41',
+    act: (h) => h.tapOn('[data-row="0"] [data-action="choose"]'),
+  }],
+]
+
+/** What opens a page after its reply. */
+const OPENERS: [string, Late][] = [
+  ['the contract preview', {
+    under: LIST_OF('pagesFour/eggContract/index'),
+    url: buildUrl('/pagesFour/eggContract/info', { contractData: JSON.stringify(CONTRACT) }),
+    server: { ...CONTRACT_LOOKUPS, 'GET /eggContract/contractPrevies/7': ok('data:image/svg+xml;base64,PHN2Zz4=') },
+    held: 'GET /eggContract/contractPrevies/7',
+    act: (h) => h.tap('合同预览'),
+  }],
+  ['the signature preview', {
+    under: [[HOME], ['pagesFour/eggContract/info']],
+    url: buildUrl('/pagesFour/eggContract/sign', { contractId: 7, source: 0 }),
+    server: { 'POST /eggContract/initSignPreview': ok('data:image/png;base64,U0lHTkVE') },
+    held: 'POST /eggContract/initSignPreview',
+    act: async (h) => {
+      h.page<Signing>().signData.base64Image = SIGNED
+      h.page<Signing>().preview()
+      await h.settle()
+    },
+  }],
+  ['the print preview', {
+    under: LIST_OF('pagesFour/eggManage/index'),
+    url: '/pagesFour/eggShipment/index',
+    server: { 'GET /eggShipment/getPageList': ok({ records: [SHIPMENT], pages: 1, total: 1 }), 'GET /eggShipment/previewShipment/41': ok('https://h5.plumora.app/print/shipment?id=41') },
+    held: 'GET /eggShipment/previewShipment/41',
+    act: (h) => h.tapOn('[data-row="0"] [data-action="preview"]'),
+  }],
+  ['"称重测试"', {
+    under: [[HOME]],
+    url: '/pagesFour/eggWeight/select',
+    server: { 'GET /weightLanya/getListByDealer': ok([CPCL_PAIR]) },
+    held: 'GET /weightLanya/getListByDealer',
+    act: (h) => h.tap('称重测试'),
+  }],
+  ['"智能称重"', {
+    under: LIST_OF('pagesFour/eggWeight/select'),
+    url: '/pagesFour/eggManage/index?dealerType=0',
+    server: { 'GET /eggWeightStaff/getBindStatus': ok(null), 'GET /weightLanya/getListByDealer': ok([CPCL_PAIR]) },
+    held: 'GET /weightLanya/getListByDealer',
+    act: (h) => tapTile(h, '智能称重'),
+  }],
+  ['"智能称重" whose bind check comes late', {
+    under: LIST_OF('pagesFour/eggWeight/select'),
+    url: '/pagesFour/eggManage/index?dealerType=0',
+    server: { 'GET /eggWeightStaff/getBindStatus': ok(null) },
+    held: 'GET /eggWeightStaff/getBindStatus',
+    act: (h) => tapTile(h, '智能称重'),
+  }],
+  ['"添加出库单" behind the salesperson\'s bind check', {
+    under: LIST_OF('pagesFour/eggWeight/select'),
+    url: '/pagesFour/eggManage/index?dealerType=2',
+    server: { 'GET /eggWeightSales/getBindStatus': ok(null) },
+    held: 'GET /eggWeightSales/getBindStatus',
+    act: (h) => tapTile(h, '添加出库单'),
+  }],
+  ['"生成出货单" of an order', {
+    under: LIST_OF('pagesFour/eggManage/index'),
+    url: '/pagesFour/eggOutbound/index',
+    server: {
+      'GET /eggOutBound/getPageList': ok({ records: [{ id: 5, outboundNo: 'CK5', outStatus: 1, vehicleDriver: '张建国' }], pages: 1, total: 1 }),
+      'GET /eggOutBound/getTotalInfoOutBoundNo/CK5': ok({ totalCount: 3, totalGrossWeigth: 75.5, totalNetWeight: 70.5, totalPrice: 120.25 }),
+    },
+    held: 'GET /eggOutBound/getTotalInfoOutBoundNo/CK5',
+    act: (h) => h.tap('生成出货单'),
+  }],
+  ['the totals of a farm, its form looked up', {
+    under: LIST_OF('pagesTwo/dataRecord/index'),
+    url: '/pagesTwo/dataRecord/farmList?source=0',
+    server: { 'GET /farm/getPageList': FARMS, 'GET /farmForm/getFarmFormInfo': ok({ chickenForm: 2 }) },
+    held: 'GET /farmForm/getFarmFormInfo',
+    act: (h) => h.tap('孵化养殖场'),
+  }],
+  ['the totals of a farm, its form chosen', {
+    under: LIST_OF('pagesTwo/dataRecord/index'),
+    url: '/pagesTwo/dataRecord/farmList?source=0',
+    server: { 'GET /farm/getPageList': FARMS, 'GET /farmForm/getFarmFormInfo': ok(null), 'POST /farmForm/insert': ok(null) },
+    held: 'POST /farmForm/insert',
+    act: openFarmForm,
+  }],
+]
+
+describe('a late reply changes no page', () => {
+  it.each([...EDITORS, ...STEPS, ...OPENERS])('%s', async (_, c) => {
+    const h = await wentBack(c)
+    await lateReply(h, c)
+  })
+})
+
+describe('a late refusal opens no result screen', () => {
+  const refusal = (c: Late): Late => ({ ...c, answer: refused('已被他人修改') })
+
+  it.each([EDITORS[0]!, EDITORS[2]!, STEPS[1]!, STEPS[3]!, STEPS[6]!, STEPS[7]!, OPENERS[3]!])('%s says its message as a toast', async (_, c) => {
+    const late = refusal(c)
+    const h = await wentBack(late)
+    await lateReply(h, late)
+    expect(h.toasts()).toContain('已被他人修改')
+  })
+})
