@@ -17,6 +17,9 @@ describe('priceBelow', () => {
     ['5', '-', null],
     ['5', '.', null],
     ['5', 'abc', null],
+    ['5', '1e-1', null],
+    ['5', '0x1', null],
+    ['100000000000000000000000.05', '0.01', '100000000000000000000000.04'],
   ])('%j less %j is %j', (above, dis, expected) => {
     expect(priceBelow(above, dis)).toBe(expected)
   })

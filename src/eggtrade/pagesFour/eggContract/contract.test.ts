@@ -40,6 +40,14 @@ describe('the contract total', () => {
   it('keeps an inexact product as decimal text', () => {
     expect(contractTotal('0.1234567890123456789', 3, 0)).toBe('0.3703703670370370367')
   })
+
+  it.each([
+    ['100000000000000000000000.01', 3, '300000000000000000000000.03'],
+    ['100000000000000000000000', 3, '300000000000000000000000'],
+    ['123456789.123456789', 12345, '1524074061729.074060205'],
+  ])('writes %j × %j with every digit and no exponent: %j', (price, count, total) => {
+    expect(contractTotal(price, count, 0)).toBe(total)
+  })
 })
 
 describe('the contract list', () => {
