@@ -7,7 +7,7 @@ import { settlingWhenLost } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { message } from '@/frame/helpers'
 import { leadingNumber } from '@/frame/lib/codeRun'
-import { exactProduct, toDecimal } from '@/frame/lib/money'
+import { exactProduct, plainAmount, toDecimal } from '@/frame/lib/money'
 import { isDotSegment } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
 import type { ContractData, ContractParty } from '@/eggtrade/api/eggContractApi'
@@ -61,6 +61,17 @@ export function contractTotal(perPrice: unknown, totalCount: unknown, last: Cont
   if (!price) return last
   const total = exactProduct(price, leadingNumber(String(totalCount ?? ''))).toFixed()
   return String(Number(total)) === total ? Number(total) : total
+}
+
+/**
+ * What keeps a contract from being sent: a unit price that is typed but is no
+ * decimal of at least 0, whose total would be negative or stand for an
+ * earlier price; null when it may go.
+ */
+export function contractProblem(contract: Pick<ContractData, 'perPrice'>): string | null {
+  const price = contract.perPrice
+  const typed = price !== undefined && price !== null && String(price).trim() !== ''
+  return typed && !plainAmount(price) ? '请输入正确的货物单价' : null
 }
 
 /** The party a contract page is for: 0 (the shipper) unless the query names 1, 2 or 3. */

@@ -46,6 +46,12 @@ export function recomputeFrom(rows: PriceRow[], from: number): string {
   return ''
 }
 
+/** What keeps a table from being saved: the first code whose price is below zero ("33码今日价不能小于0"); '' when none is. */
+export function tableProblem(rows: readonly PriceRow[]): string {
+  const negative = rows.find((row) => toDecimal(row.price)?.lt(0))
+  return negative ? `${String(negative.code)}码今日价不能小于0` : ''
+}
+
 /**
  * The rows of a stored table as the page keeps them: each record row
  * (anything else is skipped), or null when the reply holds no table.
