@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { exactDifference, exactProduct, exactQuotient, exactSum, fenToYuan, plainAmount, yuan } from './money'
+import { amountTyping, exactDifference, exactProduct, exactQuotient, exactSum, fenToYuan, plainAmount, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -40,6 +40,25 @@ describe('amounts', () => {
     ['', null],
   ])('%j is the amount %j', (value, amount) => {
     expect(plainAmount(value)?.toFixed() ?? null).toBe(amount)
+  })
+
+  it.each([
+    ['', true],
+    ['.', true],
+    ['12', true],
+    ['12.', true],
+    ['.5', true],
+    ['007.50', true],
+    ['1.2.3', false],
+    ['1,5', false],
+    ['1e5', false],
+    ['0x10', false],
+    ['-3', false],
+    ['+3', false],
+    [' 3', false],
+    ['3斤', false],
+  ])('%j on its way to an amount: %j', (text, typing) => {
+    expect(amountTyping(text)).toBe(typing)
   })
 
   it('adds, subtracts and multiplies without rounding a digit away', () => {

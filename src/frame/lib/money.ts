@@ -15,6 +15,15 @@ export function plainAmount(value: unknown): Decimal | null {
   return d && d.gte(0) ? d : null
 }
 
+/**
+ * Text on its way to an amount as a decimal keypad types it: empty, a lone
+ * point, or digits with at most one point ("12.", ".5"); no sign, space,
+ * comma, exponent, hex or other letters.
+ */
+export function amountTyping(text: string): boolean {
+  return text === '' || text === '.' || (/^[\d.]+$/.test(text) && plainAmount(text) !== null)
+}
+
 /*
  * Sums, differences and products of money are never rounded. `Decimal`
  * rounds every result to 20 significant digits, fewer than a typed amount
