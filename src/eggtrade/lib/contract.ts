@@ -7,7 +7,7 @@ import { settlingWhenLost } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { message } from '@/frame/helpers'
 import { leadingNumber } from '@/frame/lib/codeRun'
-import { toDecimal } from '@/frame/lib/money'
+import { exactProduct, plainAmount, toDecimal } from '@/frame/lib/money'
 import { isDotSegment } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
 import type { ContractData, ContractParty } from '@/eggtrade/api/eggContractApi'
@@ -53,13 +53,25 @@ export function newContractDriver(): ContractDriver {
 /**
  * The goods' total for a typed unit price: the exact product of the price and
  * the whole boxes the count begins with (12.7 counts as 12), a number where
- * that is exact, else decimal text; `last` when the price is empty or no number.
+ * that is exact, else plain decimal text with every digit; `last` when the
+ * price is empty or no number.
  */
 export function contractTotal(perPrice: unknown, totalCount: unknown, last: ContractData['totalPrice']): ContractData['totalPrice'] {
   const price = toDecimal(perPrice)
   if (!price) return last
-  const total = price.times(leadingNumber(String(totalCount ?? ''))).toString()
+  const total = exactProduct(price, leadingNumber(String(totalCount ?? ''))).toFixed()
   return String(Number(total)) === total ? Number(total) : total
+}
+
+/**
+ * What keeps a contract from being sent: a unit price that is typed but is no
+ * decimal of at least 0, whose total would be negative or stand for an
+ * earlier price; null when it may go.
+ */
+export function contractProblem(contract: Pick<ContractData, 'perPrice'>): string | null {
+  const price = contract.perPrice
+  const typed = price !== undefined && price !== null && String(price).trim() !== ''
+  return typed && !plainAmount(price) ? '请输入正确的货物单价' : null
 }
 
 /** The party a contract page is for: 0 (the shipper) unless the query names 1, 2 or 3. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PriceRow } from '@/eggtrade/api/eggProductApi'
-import { newPriceTable, priceBelow, recomputeFrom, storedTable } from './priceTable'
+import { newPriceTable, priceBelow, recomputeFrom, storedTable, tableProblem } from './priceTable'
 
 describe('priceBelow', () => {
   it.each([
@@ -17,6 +17,9 @@ describe('priceBelow', () => {
     ['5', '-', null],
     ['5', '.', null],
     ['5', 'abc', null],
+    ['5', '1e-1', null],
+    ['5', '0x1', null],
+    ['100000000000000000000000.05', '0.01', '100000000000000000000000.04'],
   ])('%j less %j is %j', (above, dis, expected) => {
     expect(priceBelow(above, dis)).toBe(expected)
   })
@@ -60,6 +63,27 @@ describe('recomputeFrom', () => {
     recomputeFrom(rows, 0)
     expect(rows.map((row) => row.code)).toEqual([45, 44, 43, 42, 41, 40, 39, 38, 37, 36, 35, 34, 33, 32])
     expect(rows.at(-1)!.price).toBe('4.35')
+  })
+})
+
+describe('tableProblem', () => {
+  /** A new table from a standard price, every lower code `step` below the one above. */
+  function chained(standard: string, step: string): PriceRow[] {
+    const rows = newPriceTable()
+    rows[0]!.price = standard
+    for (const row of rows.slice(1)) row.disPrice = step
+    recomputeFrom(rows, 0)
+    return rows
+  }
+
+  it.each([
+    ['a chain that goes below zero names its first code under 0', chained('0.3', '0.1'), '41码今日价不能小于0'],
+    ['a standard price below zero', chained('-1', '-0.5'), '45码今日价不能小于0'],
+    ['a chain that ends at 0', chained('1.3', '0.1'), ''],
+    ['a stored table of numbers', chained('5', '0.05').map((row) => ({ ...row, price: Number(row.price) })), ''],
+    ['empty prices and a lone minus', newPriceTable().map((row, i) => ({ ...row, price: i === 1 ? '-' : '' })), ''],
+  ])('%s', (_name, rows, problem) => {
+    expect(tableProblem(rows)).toBe(problem)
   })
 })
 

@@ -5,7 +5,7 @@
  * decimals.
  */
 import type { PriceRow } from '@/eggtrade/api/eggProductApi'
-import { toDecimal } from '@/frame/lib/money'
+import { exactDifference, toDecimal } from '@/frame/lib/money'
 
 /** The size codes of a table, in its order. */
 export const PRICE_CODES: readonly number[] = Array.from({ length: 14 }, (_, i) => 45 - i)
@@ -20,7 +20,7 @@ export function priceBelow(above: unknown, difference: unknown): string | null {
   const price = toDecimal(above)
   const dis = toDecimal(difference)
   if (!price || !dis) return null
-  return price.minus(dis).toFixed()
+  return exactDifference(price, dis).toFixed()
 }
 
 const empty = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
@@ -44,6 +44,12 @@ export function recomputeFrom(rows: PriceRow[], from: number): string {
     row.price = price
   }
   return ''
+}
+
+/** What keeps a table from being saved: the first code whose price is below zero ("33码今日价不能小于0"); '' when none is. */
+export function tableProblem(rows: readonly PriceRow[]): string {
+  const negative = rows.find((row) => toDecimal(row.price)?.lt(0))
+  return negative ? `${String(negative.code)}码今日价不能小于0` : ''
 }
 
 /**

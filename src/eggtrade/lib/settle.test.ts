@@ -30,14 +30,18 @@ describe('settleBody', () => {
 describe('decimalTyped', () => {
   it.each([
     ['12.5', '12.5'],
-    ['1-2', '12'],
-    ['-3', '3'],
-    ['1.2.3', '1.23'],
-    ['3斤', '3'],
+    ['12.', '12.'],
     ['.5', '.5'],
     ['', ''],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(decimalTyped(typed)).toBe(kept)
+    ['1,5', '1'],
+    ['1e5', '1'],
+    ['0x10', '1'],
+    ['1-2', '1'],
+    ['-3', '1'],
+    ['1.2.3', '1'],
+    ['3斤', '1'],
+  ])('%j typed over "1" keeps %j', (typed, kept) => {
+    expect(decimalTyped('1', typed)).toBe(kept)
   })
 })
 

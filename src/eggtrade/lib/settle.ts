@@ -1,4 +1,5 @@
 /** Settling supplier-days: the methods, the form's checks, what is sent, and what the typed egg fields keep. */
+import { amountTyping } from '@/frame/lib/money'
 import type { SupplierDay } from '@/eggtrade/api/eggWeightSettleApi'
 
 /** The settlement methods, in the picker's order. */
@@ -29,11 +30,14 @@ export function settleBody(rows: readonly SupplierDay[]): SupplierDay[] {
   return rows.map((row) => ({ ...row, weightDate: row.createTime, createTime: '' }))
 }
 
-/** What a weight or price field keeps of typed text: digits and one decimal point ("12.5"; "1-2" keeps "12", "1.2.3" keeps "1.23"). */
-export function decimalTyped(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '')
-  const point = kept.indexOf('.')
-  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '')
+/**
+ * What a weight or price field keeps after typing: the new text while it is
+ * digits with at most one point, else the text it had, so a key or a paste
+ * that makes anything else ("1,5", "1e5", "-3") is refused whole, never read
+ * as another figure.
+ */
+export function decimalTyped(before: string, typed: string): string {
+  return amountTyping(typed) ? typed : before
 }
 
 /** Whether the detail shows an egg line: a value that is there, not empty and not the number 0. */

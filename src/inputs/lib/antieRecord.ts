@@ -1,7 +1,7 @@
 /** What a vaccination record must hold before it is saved. */
 import { isCount } from '@/frame/lib/typedText'
 import type { AntieRecordData } from '@/inputs/api/antieRecordApi'
-import { plainAmount } from './confirmedSums'
+import { plainAmount } from '@/frame/lib/money'
 
 /** The longest note of a record, in characters. */
 export const RECORD_NOTE_LIMIT = 20

@@ -19,6 +19,14 @@ describe('confirmed sums of feed lines', () => {
     })
     expect(confirmedSums([]).total.toFixed()).toBe('0')
   })
+
+  it('keeps every digit of long figures', () => {
+    const sums = confirmedSums([
+      { quantity: '123456789012345678901.5', total: '300000000000000000000000.03' },
+      { quantity: '0.25', total: '0.01' },
+    ])
+    expect([sums.quantity.toFixed(), sums.total.toFixed()]).toEqual(['123456789012345678901.75', '300000000000000000000000.04'])
+  })
 })
 
 describe('figures typed into the feed forms', () => {
@@ -44,6 +52,8 @@ describe('figures typed into the feed forms', () => {
     ['', '2.6', null],
     ['5', null, null],
     ['5', '.', null],
+    ['3', '100000000000000000000000.01', '300000000000000000000000.03'],
+    ['12345', '123456789.123456789', '1524074061729.074060205'],
   ])('%j at %j makes the line total %s', (quantity, price, total) => {
     expect(lineTotal(quantity, price)?.toFixed() ?? null).toBe(total)
   })
@@ -58,6 +68,8 @@ describe('price of a tonne', () => {
     ['the fifth decimal 5 rounds up', '0.0000125', '1', '0.0125'],
     ['2 of 3 kg rounds up', '2', '3', '666.6667'],
     ['no weight: 0', '0', '0', '0'],
+    ['a long sum, every digit', '300000000000000000000000.03', '3', '100000000000000000000000010'],
+    ['a long sum rounded half up to four decimals', '1234567890123456789012.5', '7', '176366841446208112716071.4286'],
   ])('%s', (_name, total, weight, price) => {
     expect(pricePerTonne(new Decimal(total), new Decimal(weight)).toFixed()).toBe(price)
   })

@@ -3,7 +3,7 @@
  * sums recounted from the lines as last confirmed, line totals, the price of
  * a tonne, and how a computed figure travels and shows.
  */
-import { Decimal, toDecimal } from '@/frame/lib/money'
+import { Decimal, exactProduct, exactQuotient, exactSum, plainAmount, toDecimal } from '@/frame/lib/money'
 
 /** A line's figures as last confirmed: its quantity (kilograms, pieces) and its total in yuan. */
 export interface ConfirmedFigures {
@@ -22,13 +22,13 @@ export interface Sums {
  * leaves a stale figure in the sums. A figure that is no number counts 0.
  */
 export function confirmedSums(lines: Iterable<ConfirmedFigures>): Sums {
-  let quantity = new Decimal(0)
-  let total = new Decimal(0)
+  const quantities: Decimal[] = []
+  const totals: Decimal[] = []
   for (const line of lines) {
-    quantity = quantity.plus(toDecimal(line.quantity) ?? 0)
-    total = total.plus(toDecimal(line.total) ?? 0)
+    quantities.push(toDecimal(line.quantity) ?? new Decimal(0))
+    totals.push(toDecimal(line.total) ?? new Decimal(0))
   }
-  return { quantity, total }
+  return { quantity: exactSum(quantities), total: exactSum(totals) }
 }
 
 /** A typed or sent decimal above 0; null for anything else (empty, a lone point, 0, a sign). */
@@ -37,17 +37,11 @@ export function positiveDecimal(value: unknown): Decimal | null {
   return d && d.gt(0) ? d : null
 }
 
-/** A typed or sent decimal of at least 0; null for anything else. */
-export function plainAmount(value: unknown): Decimal | null {
-  const d = typeof value === 'string' && /^\s*[+-]/.test(value) ? null : toDecimal(value)
-  return d && d.gte(0) ? d : null
-}
-
 /** Quantity times unit price, exact and unrounded; null while either is no decimal of at least 0. */
 export function lineTotal(quantity: unknown, price: unknown): Decimal | null {
   const q = plainAmount(quantity)
   const p = plainAmount(price)
-  return q && p ? q.times(p) : null
+  return q && p ? exactProduct(q, p) : null
 }
 
 const TONNE = 1000
@@ -60,7 +54,7 @@ const TONNE = 1000
 export function pricePerTonne(total: Decimal, weight: Decimal): Decimal {
   if (weight.lte(0)) return new Decimal(0)
   if (weight.eq(TONNE)) return total
-  return total.times(TONNE).div(weight).toDecimalPlaces(4, Decimal.ROUND_HALF_UP)
+  return exactQuotient(exactProduct(total, TONNE), weight, 4)
 }
 
 /**

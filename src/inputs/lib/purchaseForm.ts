@@ -4,7 +4,8 @@
  * brings them), their total, and the first field a save or a stock-in must
  * not go without.
  */
-import { decimalValue, lineTotal, plainAmount } from './confirmedSums'
+import { plainAmount } from '@/frame/lib/money'
+import { decimalValue, lineTotal } from './confirmedSums'
 
 /**
  * The purchase total, weight times unit price, exact and unrounded (100.5 kg

@@ -9,7 +9,8 @@ import { toRaw } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { queryId } from '@/frame/lib/url'
 import { antiePurchaseApi, type PurchaseLine, type VaccinePurchase } from '@/inputs/api/antiePurchaseApi'
-import { confirmedSums, decimalValue, lineTotal, plainAmount } from './confirmedSums'
+import { plainAmount } from '@/frame/lib/money'
+import { confirmedSums, decimalValue, lineTotal } from './confirmedSums'
 
 /** A new purchase: nothing bought yet. */
 export function newPurchase(): VaccinePurchase {

@@ -5,6 +5,7 @@ import {
   BENEFIT_KEYS,
   breakEvenTitle,
   chartNumber,
+  fieldValue,
   gaugePointer,
   newBenefitForm,
   storedBenefitForm,
@@ -85,6 +86,30 @@ describe('benefit figures', () => {
     expect(gaugePointer(cheap.breakEven)).toBe(0)
     const dear = benefitFigures(form(flock, { fodderPrice: '30000' }))
     expect(gaugePointer(dear.breakEven)).toBe(1)
+  })
+})
+
+describe('a field as a number', () => {
+  it.each([
+    ['12.5', '12.5'],
+    [' -0.5 ', '-0.5'],
+    ['', '0'],
+    [0, '0'],
+    ['0x10', null],
+    ['0b11', null],
+    ['0o7', null],
+    ['1e3', null],
+    ['1,5', null],
+    ['Infinity', null],
+    ['10元', null],
+  ])('%j reads %j', (value, read) => {
+    expect(fieldValue(value)?.toFixed() ?? null).toBe(read)
+  })
+
+  it('turns no figure from a hex, binary or exponent text', () => {
+    const figures = benefitFigures(form(flock, changes, { eggPricePoor: '0x10', deadNumberPoor: '1e1' }))
+    expect(chartNumber(figures.values.eggValueBenefit)).toBeNull()
+    expect(chartNumber(figures.values.deadChange)).toBeNull()
   })
 })
 

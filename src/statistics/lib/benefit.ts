@@ -7,7 +7,7 @@
  * it spreads to every figure that uses it and never reaches a chart as
  * NaN or Infinity.
  */
-import { Decimal } from '@/frame/lib/money'
+import { Decimal, toDecimal } from '@/frame/lib/money'
 
 /** A field of the record: the text as typed, or the number 0 left by the blur rule. */
 export type FormValue = string | number
@@ -77,17 +77,10 @@ export function zeroEmptyFields(form: BenefitForm): void {
   for (const field of FIELDS) if (form[field] === '') form[field] = 0
 }
 
-/** A field as a number: empty counts 0; text that is no number gives null. */
+/** A field as a number: empty counts 0; text that is no plain decimal (hex, binary, an exponent, a comma) gives null. */
 export function fieldValue(value: FormValue): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  const text = value.trim()
-  if (text === '') return new Decimal(0)
-  try {
-    const read = new Decimal(text)
-    return read.isFinite() ? read : null
-  } catch {
-    return null
-  }
+  if (typeof value === 'string' && value.trim() === '') return new Decimal(0)
+  return toDecimal(value)
 }
 
 /** Half up, away from zero, to two decimals. */

@@ -40,6 +40,14 @@ describe('the contract total', () => {
   it('keeps an inexact product as decimal text', () => {
     expect(contractTotal('0.1234567890123456789', 3, 0)).toBe('0.3703703670370370367')
   })
+
+  it.each([
+    ['100000000000000000000000.01', 3, '300000000000000000000000.03'],
+    ['100000000000000000000000', 3, '300000000000000000000000'],
+    ['123456789.123456789', 12345, '1524074061729.074060205'],
+  ])('writes %j × %j with every digit and no exponent: %j', (price, count, total) => {
+    expect(contractTotal(price, count, 0)).toBe(total)
+  })
 })
 
 describe('the contract list', () => {
@@ -144,6 +152,25 @@ describe('a new contract', () => {
     expect(h.stack()).toEqual([LIST, FORM, 'pages/remaind/index'])
   })
 
+  it.each([
+    ['below zero', '-2.5', -10],
+    ['no number', '2.5元', 120],
+    ['in exponent form', '1e3', 120],
+  ])('with a unit price %s is not sent: its total never stands for another price', async (_, price, total) => {
+    const { h } = await form({}, { 'POST /eggContract/insert': ok(null) })
+    Object.assign(h.record<{ contractData: object }>().contractData, { totalCount: 4, totalPrice: 120 })
+    h.record<{ showVehicle: boolean }>().showVehicle = true
+    await h.settle()
+    await type(h, 'perPrice', price)
+    expect(shown(h, '[data-field="totalPrice"]')).toBe(String(total))
+    await h.tap('生成合同')
+    expect(h.toasts()).toEqual(['请输入正确的货物单价'])
+    expect(posts(h)).toEqual([])
+    await type(h, 'perPrice', '2.5')
+    await h.tap('生成合同')
+    expect(posts(h).map((r) => r.body)).toEqual([expect.objectContaining({ perPrice: '2.5', totalPrice: 10 })])
+  })
+
   it('writes a picked date as YYYY-MM-DD', async () => {
     const { h } = await form({})
     h.record<{ showVehicle: boolean }>().showVehicle = true
@@ -191,6 +218,16 @@ describe('an edited contract', () => {
     expect(posts(h).map((r) => r.path)).toEqual(paths)
     expect(h.toasts()).toContain('合同已生效')
     expect(h.feedback()?.kind).not.toBe('loading')
+    expect(h.stack()).toEqual([LIST, FORM])
+  })
+
+  it('with a unit price below zero is neither saved nor re-issued', async () => {
+    const { h } = await form(EDIT, { ...LOOKUPS, 'POST /eggContract/update': ok(null), 'POST /eggContract/reproductContract/7': ok(null) })
+    await h.wait(300)
+    await type(h, 'perPrice', '-4')
+    await h.tap('重新生成')
+    expect(h.toasts()).toEqual(['请输入正确的货物单价'])
+    expect(posts(h)).toEqual([])
     expect(h.stack()).toEqual([LIST, FORM])
   })
 

@@ -208,6 +208,17 @@ describe('the price table', () => {
     expect(h.stack()).toEqual(['pagesFour/eggProduct/index'])
   })
 
+  it('saves no table whose chain goes below zero, and says the first code under 0', async () => {
+    const { h } = await table(ok({ havePriceSet: false }), { [SAVE]: ok(null) })
+    await type(h, '[data-field="price"]', '0.3')
+    for (let row = 0; row < 13; row++) await type(h, '[data-field="disPrice"]', '0.1', row)
+    expect(prices(h).slice(0, 5)).toEqual(['0.3', '0.2', '0.1', '0', '-0.1'])
+    await h.tap('确认保存')
+    expect(h.toasts()).toEqual(['41码今日价不能小于0'])
+    expect(h.server.requests(SAVE)).toEqual([])
+    expect(h.stack()).toEqual(['pagesFour/eggProduct/index', 'pagesFour/eggProduct/price'])
+  })
+
   it.each([
     ['refused', refused('产品不存在'), '产品不存在'],
     ['without a product', ok(null), '蛋价信息获取失败'],

@@ -194,12 +194,19 @@ describe('the settlement form', () => {
     h.server.unexpected.length = 0
   })
 
-  it('keeps only decimals in the egg weights and prices', async () => {
+  it('keeps only decimals in the prices, egg weights and egg prices, refusing text that reads as another figure', async () => {
     const h = await form()
-    const input = await type(h, 0, 'breakEggPrice', '1.2.5元')
-    expect(input.value).toBe('1.25')
+    const input = await type(h, 0, 'breakEggPrice', '1.25')
+    for (const text of ['1.2.5元', '1,25', '1e5']) {
+      await type(h, 0, 'breakEggPrice', text)
+      expect(input.value).toBe('1.25')
+    }
     await type(h, 0, 'dirtyEgg', '-3')
-    expect(rows(h)[0]).toMatchObject({ breakEggPrice: '1.25', dirtyEgg: '3' })
+    const price = await type(h, 1, 'totalPrice', '9,5')
+    expect(price.value).toBe('96.6')
+    expect(rows(h)[0]).toMatchObject({ breakEggPrice: '1.25' })
+    expect(rows(h)[0]).not.toHaveProperty('dirtyEgg')
+    expect(rows(h)[1]).toMatchObject({ totalPrice: 96.6 })
   })
 
   it('each picker opens at the method picked last on the form', async () => {

@@ -110,6 +110,26 @@ describe('the layer benefit calculator', () => {
     expect(h.server.requests(STANDARD)).toEqual([])
   })
 
+  it('selects the whole text of a field reached or tapped, so what is typed replaces the 0 the blur rule wrote', async () => {
+    const h = await calculator()
+    const field = (name: string) => h.pageElement().querySelector<HTMLInputElement>(`[data-field="${name}"]`)!
+    const selected = (name: string) => [field(name).value, field(name).selectionStart, field(name).selectionEnd]
+    field('eggPrice').focus()
+    await typeInto(h, 'eggPrice', '10')
+    // Leaving the egg price for the next field writes its 0 while it takes the focus.
+    field('lowEggRate').focus()
+    await h.settle()
+    expect(selected('lowEggRate')).toEqual(['0', 0, 1])
+    field('lowEggRate').setSelectionRange(1, 1)
+    await h.tapOn('[data-field="lowEggRate"]')
+    expect(selected('lowEggRate')).toEqual(['0', 0, 1])
+    field('num').focus()
+    await typeInto(h, 'num', '10000')
+    field('num').setSelectionRange(2, 2)
+    await h.tapOn('[data-field="num"]')
+    expect(selected('num')).toEqual(['10000', 0, 5])
+  })
+
   it('shows the standard row of the picked breed at the typed day age, without its empty and 0 values', async () => {
     const h = await calculator()
     await typeInto(h, 'selectDay', '210')
