@@ -64,8 +64,8 @@ export interface StationBlueData {
 
 /** Server calls of the scale registry, the /weightLanya family; the scales a member may use are `weighingAutoApi.getLanyaWeightInfo`. */
 export const weightLanyaApi = {
-  /** The egg station's registered scales. */
-  getListByDealer: () => apiRequest<StationScale[]>({ url: '/weightLanya/getListByDealer', method: 'GET' }),
+  /** The egg station's registered scales; null when the reply is lost, so the station's entries are free again. */
+  getListByDealer: () => apiRequest<StationScale[]>({ url: '/weightLanya/getListByDealer', method: 'GET', nullWhenLost: true }),
   insertEggInfo: (data: StationBlueData) => apiRequest({ url: '/weightLanya/insertEggInfo', method: 'POST', data, nullWhenLost: true }),
   getListByGroupId: (groupId: Id) =>
     apiRequest<LanyaData[]>({ url: withSegment('/weightLanya/getListByGroupId/', groupId), method: 'GET' }),

@@ -167,7 +167,12 @@ export function deleteBox(page: WeighingScreenPage, id: Id, query: PageQuery): P
   }).then(() => undefined)
 }
 
-/** Ends a pallet on the server, one request at a time; the dialog closes once it is ended, "操作成功" 300 ms later. */
+/**
+ * Ends a pallet on the server, one request at a time; the dialog closes once
+ * it is ended, "操作成功" 300 ms later. A refused or lost end leaves the
+ * question up: the dialog waits on the returned step, so its buttons are free
+ * again once it ends.
+ */
 export function finishPallet(page: WeighingScreenPage, plateNo: string, close: () => void): Promise<void> {
   return oneAtATime(page, 'finish', async () => {
     showLoading()

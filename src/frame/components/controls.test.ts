@@ -171,19 +171,75 @@ describe('dragButton', () => {
 })
 
 describe('ConfirmDialog', () => {
-  it('stays open until the handler calls close, then tells the page it closed', async () => {
-    const wrapper = mount(ConfirmDialog, { props: { show: true, content: '确定删除该工作区吗?' }, attachTo: document.body })
+  type Handler = (close: () => void) => unknown
+
+  function dialog(handler: Handler, errors: unknown[] = []): VueWrapper {
+    return mount(ConfirmDialog, {
+      props: { show: true, content: '确定删除该工作区吗?', onConfirm: handler },
+      attachTo: document.body,
+      global: { config: { errorHandler: (error) => void errors.push(error) } },
+    })
+  }
+  const confirmButton = () => document.body.querySelector<HTMLElement>('.van-dialog__confirm')!
+  const spinning = () => confirmButton().classList.contains('van-button--loading')
+  async function tapConfirm(): Promise<void> {
+    confirmButton().click()
+    await flushPromises()
+  }
+
+  it('spins while the step runs and closes when the handler calls close', async () => {
+    let close = (): void => undefined
+    const wrapper = dialog((given) => {
+      close = given
+      return new Promise(() => undefined)
+    })
     await nextTick()
     expect(document.body.textContent).toContain('信息确认')
     expect(document.body.textContent).toContain('确定删除该工作区吗?')
-    const confirm = document.body.querySelector<HTMLElement>('.van-dialog__confirm')
-    confirm?.click()
-    await flushPromises()
-    const [[close]] = wrapper.emitted('confirm') as [[() => void]]
+    await tapConfirm()
+    expect(spinning()).toBe(true)
     expect(wrapper.emitted('update:show')).toBeUndefined()
     close()
     await flushPromises()
     expect(wrapper.emitted('update:show')).toEqual([[false]])
+    wrapper.unmount()
+  })
+
+  it.each<[string, Handler, string[]]>([
+    ['returns without closing', () => undefined, []],
+    ['resolves without closing', () => Promise.resolve(), []],
+    ['is refused or lost (rejects)', () => Promise.reject(new Error('lost')), ['lost']],
+    ['throws', () => {
+      throw new Error('no record')
+    }, ['no record']],
+  ])('a step that %s frees the buttons and keeps the question; the next tap asks again', async (_case, handler, reported) => {
+    const errors: unknown[] = []
+    let calls = 0
+    const wrapper = dialog((close) => {
+      calls += 1
+      return handler(close)
+    }, errors)
+    await nextTick()
+    await tapConfirm()
+    expect(spinning()).toBe(false)
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    expect(errors.map((e) => (e as Error).message)).toEqual(reported)
+    await tapConfirm()
+    expect(calls).toBe(2)
+    wrapper.unmount()
+  })
+
+  it('a close after the step has ended still closes its own question, never the next one', async () => {
+    const closes: (() => void)[] = []
+    const wrapper = dialog((close) => void closes.push(close))
+    await nextTick()
+    await tapConfirm()
+    closes[0]!()
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    closes[0]!()
+    expect(wrapper.emitted('update:show')).toHaveLength(1)
     wrapper.unmount()
   })
 })

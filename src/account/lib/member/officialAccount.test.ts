@@ -11,6 +11,8 @@ describe('reading the address WeChat returns to', () => {
     ['https://h5.x/', null],
     ['https://h5.x/?code=&state=s1', null],
     ['https://h5.x/?x=1&code=abc', null],
+    ['https://h5.x/?code=..&state=s1', null],
+    ['https://h5.x/?code=%2E&state=s1', null],
   ])('%s → %j', (url, expected) => {
     expect(readAuthReturn(url)).toEqual(expected)
   })

@@ -2,7 +2,7 @@
  * The official account's web authorisation: where the member is sent, and
  * reading the code WeChat hands back in the page address.
  */
-import { buildUrl, decodeOnce } from '@/frame/lib/url'
+import { buildUrl, decodeOnce, isDotSegment } from '@/frame/lib/url'
 
 export const OAUTH_AUTHORIZE_URL = 'https://open.weixin.qq.com/connect/oauth2/authorize'
 
@@ -37,7 +37,8 @@ export interface AuthReturn {
 /**
  * The code and state of an address WeChat returned to: the code is the text
  * after "?code=" up to the next "&" (or the fragment, or the end). Null when
- * the address carries no code.
+ * the address carries no code, or "." or "..", which no authorisation gives
+ * and which cannot go into the path of the call that hands a code on.
  */
 export function readAuthReturn(url: string): AuthReturn | null {
   const at = url.indexOf('?code=')
@@ -45,7 +46,7 @@ export function readAuthReturn(url: string): AuthReturn | null {
   const query = url.slice(at + 1).split('#')[0] ?? ''
   const params = query.split('&')
   const code = decodeOnce((params[0] ?? '').slice('code='.length))
-  if (code === '') return null
+  if (code === '' || isDotSegment(code)) return null
   const statePart = params.find((p) => p.startsWith('state='))
   return { code, state: statePart ? decodeOnce(statePart.slice('state='.length)) : '' }
 }

@@ -198,3 +198,35 @@ describe('the scans', () => {
     expect(h.stack()).toEqual([HUB.slice(1)])
   })
 })
+
+describe('a lost scale lookup', () => {
+  const LOST: [string, (h: Harness) => Promise<void>][] = [
+    ['a transport failure', async (h) => void h.server.fail(LIST)],
+    ['a time-out', async (h) => void h.server.hang(LIST)],
+    ['a reply that is no JSON', async (h) => void h.server.once(LIST, { status: 502, raw: '<html>Bad Gateway</html>' })],
+  ]
+
+  it.each(LOST)('after %s the indicator ends and every tile of the hub works again', async (_case, lose) => {
+    const h = await hub('0')
+    await lose(h)
+    await tapTile(h, '智能称重')
+    await h.wait(60_000)
+    expect(h.feedback()?.kind).not.toBe('loading')
+    expect(h.stack()).toEqual([HUB.slice(1)])
+
+    for (const [tile, text, route] of [
+      ['扫码出库', 'P1;0007', 'pagesFour/eggWeight/beginOut'],
+      ['扫描撤销', 'P1', 'pagesFour/eggWeight/revoke'],
+      ['扫码查询', 'P1;0007', 'pagesFour/eggWeight/weightInfo'],
+    ]) {
+      h.platform.scanner.results.push(text!)
+      await tapTile(h, tile!)
+      expect(h.stack().at(-1)).toBe(route)
+      await h.goBack()
+    }
+    h.server.once(LIST, ok([CPCL_PAIR]))
+    await tapTile(h, '智能称重')
+    await h.wait(300)
+    expect(h.stack().at(-1)).toBe('pagesFour/eggManage/select')
+  })
+})

@@ -312,6 +312,41 @@ describe('pallets', () => {
   })
 })
 
+describe('an end that fails', () => {
+  const FINISH = 'POST /eggWeight/updatePlateNoFinish/A001'
+  const DELETE = 'POST /eggWeight/delete/1'
+
+  it.each<[string, (h: Harness) => void, number]>([
+    ['a transport failure', (h) => void h.server.fail(FINISH), 0],
+    ['a time-out', (h) => void h.server.hang(FINISH), 60_000],
+    ['a reply that is no JSON', (h) => void h.server.once(FINISH, { status: 502, raw: '<html>Bad Gateway</html>' }), 0],
+    ['a refusal', (h) => void h.server.once(FINISH, refused('托盘已终止')), 0],
+  ])('after %s keeps its question with the buttons free: the next end and a deletion send', async (_case, lose, wait) => {
+    const h = await weighing({ ...stationServer([storedBox(1)]), [DELETE]: ok(null) })
+    await stationFrame(h, kg('012.50'))
+    lose(h)
+    await h.tap('终止')
+    await h.tap('确定')
+    await h.wait(wait)
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认终止A001?' })
+    expect(h.feedback()?.kind).not.toBe('loading')
+
+    h.server.once(FINISH, ok(null))
+    await h.tap('确定')
+    expect(h.server.requests(FINISH)).toHaveLength(2)
+    expect(dialog(h).dialogShow).toBe(false)
+    await h.wait(300)
+    expect(h.toasts()).toContain('操作成功')
+
+    await h.tapOn('[data-box="1"]')
+    await h.tap('删除')
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认删除1条数据?' })
+    await h.tap('确定')
+    expect(h.server.requests(DELETE)).toHaveLength(1)
+    expect(dialog(h).dialogShow).toBe(false)
+  })
+})
+
 describe('the link and leaving', () => {
   it('a failed label write says "打印失败,请重新打印", keeps the box, and "补签打印" prints it', async () => {
     const h = await weighing()

@@ -205,6 +205,41 @@ describe('the chosen row, pallets and tabs', () => {
   })
 })
 
+describe('an end that fails', () => {
+  const FINISH = 'POST /eggWeight/updatePlateNoFinish/A001'
+  const DELETE = 'POST /eggWeight/delete/1'
+
+  it.each<[string, (h: Harness) => void, number]>([
+    ['a transport failure', (h) => void h.server.fail(FINISH), 0],
+    ['a time-out', (h) => void h.server.hang(FINISH), 60_000],
+    ['a reply that is no JSON', (h) => void h.server.once(FINISH, { status: 200, raw: 'upstream error' }), 0],
+    ['a refusal', (h) => void h.server.once(FINISH, refused('托盘已终止')), 0],
+  ])('after %s keeps its question with the buttons free: the next end and a deletion send', async (_case, lose, wait) => {
+    const { h } = await weighing(CPCL_PAIR, { ...stationServer([storedBox(1)]), [DELETE]: ok(null) })
+    await stationFrame(h, 'ST,NT,+1.25kg')
+    lose(h)
+    await h.tap('终止')
+    await h.tap('确定')
+    await h.wait(wait)
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认终止A001?' })
+    expect(h.feedback()?.kind).not.toBe('loading')
+
+    h.server.once(FINISH, ok(null))
+    await h.tap('确定')
+    expect(h.server.requests(FINISH)).toHaveLength(2)
+    expect(dialog(h).dialogShow).toBe(false)
+    await h.wait(300)
+    expect(h.toasts()).toContain('操作成功')
+
+    await h.tapOn('[data-box="1"] [data-action="choose"]')
+    await h.tap('删除')
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认删除1条数据?' })
+    await h.tap('确定')
+    expect(h.server.requests(DELETE)).toHaveLength(1)
+    expect(dialog(h).dialogShow).toBe(false)
+  })
+})
+
 describe('the links and leaving', () => {
   it('the printer popup searches, connects on a tap and closes by itself; the button reads "已连接"', async () => {
     const { h } = await weighing(CPCL_PAIR, stationServer(), { printer: false })

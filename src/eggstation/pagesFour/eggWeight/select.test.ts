@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openPage, refused, stubPage } from '../../../../tests/support/harness'
+import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { BUILT_IN, CPCL_PAIR, remindText } from '../../../../tests/support/station'
 import type { StationScale } from '@/devices/api/weightLanyaApi'
 
@@ -72,12 +72,31 @@ describe('"称重测试"', () => {
   it('asks once for two quick taps, and a lost reply ends the indicator', async () => {
     stubPage({ route: 'pagesFour/eggWeight/weigthTest' })
     const h = await openPage(ROUTE)
-    h.server.fail(LIST)
+    h.server.hold(LIST).fail(LIST)
     await h.tap('称重测试')
     await h.tap('称重测试')
     expect(h.server.requests(LIST)).toHaveLength(1)
+    h.server.release(LIST)
     await h.wait(300)
     expect(h.feedback()?.kind).not.toBe('loading')
     expect(h.stack()).toEqual(['pagesFour/eggWeight/select'])
+  })
+
+  it.each<[string, (h: Harness) => void]>([
+    ['a transport failure', (h) => void h.server.fail(LIST)],
+    ['a time-out', (h) => void h.server.hang(LIST)],
+    ['a reply that is no JSON', (h) => void h.server.once(LIST, { status: 200, raw: 'upstream error' })],
+  ])('after %s the indicator ends and the next tap asks again', async (_case, lose) => {
+    stubPage({ route: 'pagesFour/eggWeight/weigthTest' })
+    const h = await openPage(ROUTE)
+    lose(h)
+    await h.tap('称重测试')
+    await h.wait(60_000)
+    expect(h.feedback()?.kind).not.toBe('loading')
+    h.server.once(LIST, ok([CPCL_PAIR]))
+    await h.tap('称重测试')
+    await h.wait(300)
+    expect(h.server.requests(LIST)).toHaveLength(2)
+    expect(h.stack().at(-1)).toBe('pagesFour/eggWeight/weigthTest')
   })
 })
