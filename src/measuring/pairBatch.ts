@@ -173,6 +173,11 @@ export class PairBatch {
     return this.kept.rows
   }
 
+  /** The newest row, undefined for an empty batch. */
+  get newest(): BatchRow | undefined {
+    return this.kept.newest
+  }
+
   get totalCount(): number {
     return this.kept.size
   }
@@ -223,7 +228,7 @@ export class PairBatch {
     if (!isWeight(grams)) return 'refused'
     const sum = this.totalWeight.plus(grams)
     const opening = this.isEmpty
-    if (!opening && !within(grams, sum, this.rows.length + 1, new Decimal(k), kind)) return 'refused'
+    if (!opening && !within(grams, sum, this.kept.size + 1, new Decimal(k), kind)) return 'refused'
     const hourseId = house ? house.id : opening ? '' : PairBatch.house().id
     const keys: Companion[] = [[BATCH_KEYS.weight, plain(sum)]]
     if (opening) keys.unshift([BATCH_KEYS.houseId, house ? house.id : ''], [BATCH_KEYS.houseName, house ? house.name : ''])

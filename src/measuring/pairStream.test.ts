@@ -13,10 +13,10 @@ describe('3000 frames at 50 frames/s from both devices of the offline page', () 
     await linkFromList(h, 'caliper', 'B-0000-7')
     const writes: string[] = []
     const store = h.platform.storage
-    const set = store.set.bind(store)
-    store.set = (key, value) => {
-      if (key === 'WEIGHTDIAMETER_LIST') writes.push(JSON.stringify(value))
-      set(key, value)
+    const setJson = store.setJson.bind(store)
+    store.setJson = (key, json) => {
+      if (key === 'WEIGHTDIAMETER_LIST') writes.push(json)
+      setJson(key, json)
     }
     let weights = 0
     let shanks = 0

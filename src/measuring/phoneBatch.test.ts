@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { PhoneBatch, type BatchOrder, type RowForm } from './phoneBatch'
@@ -217,5 +217,79 @@ describe('changes of marked rows', () => {
     expect(b.change(pickedKeys(b), (row) => ({ ...row, at: 9 }), [], keep)).toBe(false)
     expect(b.rows.map((r) => r.at)).toEqual(positions)
     expect(phone.storage.data.get(LIST)).toBe(before)
+  })
+})
+
+describe('the stored list kept as text', () => {
+  const texts = () => {
+    const texts: string[] = []
+    const stringify = JSON.stringify
+    vi.spyOn(JSON, 'stringify').mockImplementation((...args: Parameters<typeof JSON.stringify>) => {
+      const text = stringify(...args)
+      texts.push(text)
+      return text
+    })
+    return texts
+  }
+  const stocked = (order: BatchOrder, rows: number) => {
+    phone.storage.set(LIST, Array.from({ length: rows }, (_, i) => ({ g: 1000 + i, p: 1 + (i % 50) })))
+    return batch(order)
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<BatchOrder>(['newestFirst', 'oldestFirst'])('%s: a new row and a change of the newest row turn that row alone into text, however long the batch', (order) => {
+    const b = stocked(order, 5000)
+    const made = texts()
+    expect(add(b, 1234)).toBe(true)
+    expect(b.change([b.newest!.key], (row) => ({ ...row, at: 9, picked: true }))).toBe(true)
+    expect(made.join('').length).toBeLessThan(200)
+    const list = stored(LIST) as { g: number; p: number; s?: boolean }[]
+    expect(list).toHaveLength(5001)
+    expect(order === 'newestFirst' ? list[0] : list[5000]).toEqual({ g: 1234, p: 9, s: true })
+  })
+
+  it.each<BatchOrder>(['newestFirst', 'oldestFirst'])('%s: after every kind of change the stored text is the list as it stands', (order) => {
+    const b = stocked(order, 4)
+    const same = () => expect(phone.storage.data.get(LIST)).toBe(JSON.stringify(b.storedRows()))
+    const steps: [string, () => unknown][] = [
+      ['a row added', () => add(b, 1500, 2)],
+      ['the newest changed', () => b.change([b.newest!.key], (row) => ({ ...row, grams: 1501 }))],
+      ['an older row changed', () => b.change([b.rows[2].key], (row) => ({ ...row, picked: true }))],
+      ['the newest and an older one changed', () => b.change([b.newest!.key, b.rows[3].key], (row) => ({ ...row, at: 7 }))],
+      ['a middle row removed', () => b.remove([b.rows[2].key])],
+      ['the newest removed', () => b.remove([b.newest!.key])],
+      ['a row added after the removal', () => add(b, 1600)],
+    ]
+    for (const [step, run] of steps) {
+      run()
+      expect([step, phone.storage.data.get(LIST)]).toEqual([step, JSON.stringify(b.storedRows())])
+    }
+    // A change memory kept though the storage refused it reaches storage with the next write.
+    phone.storage.quota = 0
+    expect(b.change([b.newest!.key], (row) => ({ ...row, at: 11 }), [], true)).toBe(false)
+    phone.storage.quota = Infinity
+    add(b, 1700)
+    same()
+    expect(new PhoneBatch<Row>(LIST, FORM, order).load().storedRows()).toEqual(b.storedRows())
+    b.clear()
+    add(b, 1800)
+    expect(stored(LIST)).toEqual([{ g: 1800, p: 1 }])
+  })
+
+  it('rows given out stay as they were through later changes', () => {
+    const b = stocked('newestFirst', 3)
+    const before = b.rows
+    const copy = before.map((row) => ({ ...row }))
+    add(b, 1400)
+    b.change([b.rows[3].key, b.newest!.key], (row) => ({ ...row, at: 8 }))
+    expect(before).toEqual(copy)
+    expect(b.rows).not.toBe(before)
+    expect(b.rows.map((row) => row.at)).toEqual([8, 1, 2, 8])
+  })
+
+  it('a long batch built reading by reading reads back whole', () => {
+    const b = batch('oldestFirst')
+    for (let i = 0; i < 20000; i++) add(b, 1000 + (i % 500))
+    expect(gramsOf(new PhoneBatch<Row>(LIST, FORM, 'oldestFirst').load())).toEqual(gramsOf(b))
   })
 })

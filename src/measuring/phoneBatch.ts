@@ -14,6 +14,13 @@
  * the change (totals, the house that opened the batch) first, then the list.
  * When storage refuses a write (full), the keys already written are put
  * back, memory stays as it was and the change reports false.
+ *
+ * Inside, the rows are kept oldest first whatever the order, a new one
+ * added in place, and `rows` is made in list order when asked after a
+ * change. The list's JSON text is kept beside them in two parts, the newest
+ * row's and the others' (`ListText`), so a new row or a change of the
+ * newest row alone turns that row into text, not the whole batch; any other
+ * change makes the text again.
  */
 import { defineComponent } from 'vue'
 import { platform, type StoredValue } from '@/platform'
@@ -46,10 +53,35 @@ export interface RowForm<Row extends { key: number }, Stored extends StoredValue
 
 export type BatchOrder = 'newestFirst' | 'oldestFirst'
 
+/** The stored list's JSON text: the newest row's ('' for an empty list) and the other rows' in list order, without the brackets. */
+interface ListText {
+  newest: string
+  others: string
+}
+
+const NO_TEXT: ListText = { newest: '', others: '' }
+
+function listText(stored: readonly StoredValue[], newestFirst: boolean): ListText {
+  if (!stored.length) return NO_TEXT
+  const [newest, others] = newestFirst ? [stored[0], stored.slice(1)] : [stored[stored.length - 1], stored.slice(0, -1)]
+  return { newest: JSON.stringify(newest), others: JSON.stringify(others).slice(1, -1) }
+}
+
+/** The rows' text as one run in list order, without the brackets. */
+function rowsText(text: ListText, newestFirst: boolean): string {
+  if (text.others === '') return text.newest
+  return newestFirst ? `${text.newest},${text.others}` : `${text.others},${text.newest}`
+}
+
 export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
-  private list: Row[] = []
-  /** The rows as storage keeps them, in list order. */
-  private stored: Stored[] = []
+  /** The rows oldest first, whatever the list's order: a new row is added at the end, in place. */
+  private byAge: Row[] = []
+  /** The rows as storage keeps them, oldest first. */
+  private storedByAge: Stored[] = []
+  /** The JSON text of the stored list. */
+  private text: ListText = NO_TEXT
+  /** The rows in list order, made when asked after a change. */
+  private shown: readonly Row[] | null = null
   private nextKey = 1
 
   constructor(
@@ -58,18 +90,34 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     readonly order: BatchOrder = 'newestFirst',
   ) {}
 
-  /** The rows in list order; a change of the batch replaces the array. */
+  /** The rows in list order; a change of the batch gives a new array, and an array given is never changed. */
   get rows(): readonly Row[] {
-    return this.list
+    return (this.shown ??= this.inListOrder(this.byAge))
   }
 
   get size(): number {
-    return this.list.length
+    return this.byAge.length
   }
 
   /** The newest row, undefined for an empty batch. */
   get newest(): Row | undefined {
-    return this.order === 'newestFirst' ? this.list[0] : this.list[this.list.length - 1]
+    return this.byAge[this.byAge.length - 1]
+  }
+
+  private get newestFirst(): boolean {
+    return this.order === 'newestFirst'
+  }
+
+  private inListOrder<T>(byAge: readonly T[]): T[] {
+    return this.newestFirst ? byAge.slice().reverse() : byAge.slice()
+  }
+
+  /** Takes rows and their stored forms, oldest first, as the batch's. */
+  private keep(byAge: Row[], storedByAge: Stored[], text: ListText): void {
+    this.byAge = byAge
+    this.storedByAge = storedByAge
+    this.text = text
+    this.shown = null
   }
 
   /**
@@ -77,23 +125,24 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    * empty batch, and items no row comes from are dropped.
    */
   load(): this {
-    this.list = []
-    this.stored = []
     let items: StoredValue
     try {
       items = platform().storage.get(this.listKey)
     } catch {
       items = ''
     }
+    const rows: Row[] = []
+    const stored: Stored[] = []
     if (Array.isArray(items)) {
       for (const item of items) {
         const row = this.form.read(item, this.nextKey)
         if (!row) continue
         this.nextKey++
-        this.list.push(row)
-        this.stored.push(this.form.store(row))
+        rows.push(row)
+        stored.push(this.form.store(row))
       }
     }
+    this.keep(this.inListOrder(rows), this.inListOrder(stored), listText(stored, this.newestFirst))
     return this
   }
 
@@ -106,13 +155,13 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   add(make: (key: number) => Row, companions: readonly Companion[] = []): boolean {
     const row = make(this.nextKey)
     const stored = this.form.store(row)
-    const newestFirst = this.order === 'newestFirst'
-    const list = newestFirst ? [row, ...this.list] : [...this.list, row]
-    const storedList = newestFirst ? [stored, ...this.stored] : [...this.stored, stored]
-    if (!this.write(storedList, companions)) return false
+    const text = { newest: JSON.stringify(stored), others: rowsText(this.text, this.newestFirst) }
+    if (!this.write(text, companions)) return false
     this.nextKey++
-    this.list = list
-    this.stored = storedList
+    this.byAge.push(row)
+    this.storedByAge.push(stored)
+    this.text = text
+    this.shown = null
     return true
   }
 
@@ -128,21 +177,29 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     keepUnsaved = false,
   ): boolean {
     const chosen = new Set(keys)
-    let changed = false
-    const list = this.list.slice()
-    const stored = this.stored.slice()
-    list.forEach((row, i) => {
-      if (!chosen.has(row.key)) return
-      list[i] = { ...change(row), key: row.key }
-      stored[i] = this.form.store(list[i])
-      changed = true
-    })
-    if (!changed) return true
-    const saved = this.write(stored, typeof companions === 'function' ? companions(list) : companions)
-    if (saved || keepUnsaved) {
-      this.list = list
-      this.stored = stored
+    const last = this.byAge.length - 1
+    // The places of the rows named, searched from the newest: a reading changes the newest row alone, and the search ends there.
+    const places: number[] = []
+    for (let i = last; i >= 0 && places.length < chosen.size; i--) if (chosen.has(this.byAge[i].key)) places.push(i)
+    if (!places.length) return true
+    places.reverse()
+    const rows = places.map((i) => ({ ...change(this.byAge[i]), key: this.byAge[i].key }))
+    const stored = rows.map((row) => this.form.store(row))
+    const withChange = <T>(byAge: readonly T[], changed: readonly T[]): T[] => {
+      const all = byAge.slice()
+      places.forEach((i, n) => (all[i] = changed[n]))
+      return all
     }
+    const text = places.length === 1 && places[0] === last ? { newest: JSON.stringify(stored[0]), others: this.text.others } : listText(this.inListOrder(withChange(this.storedByAge, stored)), this.newestFirst)
+    const saved = this.write(text, typeof companions === 'function' ? companions(this.inListOrder(withChange(this.byAge, rows))) : companions)
+    if (!saved && !keepUnsaved) return false
+    // Memory follows in place: the rows given out before stay as they were.
+    places.forEach((i, n) => {
+      this.byAge[i] = rows[n]
+      this.storedByAge[i] = stored[n]
+    })
+    this.text = text
+    this.shown = null
     return saved
   }
 
@@ -153,36 +210,33 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   remove(keys: readonly number[], companions: (rows: readonly Row[]) => readonly Companion[] = () => []): boolean {
     const going = new Set(keys)
     const kept: number[] = []
-    this.list.forEach((row, i) => void (going.has(row.key) || kept.push(i)))
-    if (kept.length === this.list.length) return true
-    const list = kept.map((i) => this.list[i])
-    const stored = kept.map((i) => this.stored[i])
-    if (!this.write(stored, companions(list))) return false
-    this.list = list
-    this.stored = stored
+    this.byAge.forEach((row, i) => void (going.has(row.key) || kept.push(i)))
+    if (kept.length === this.byAge.length) return true
+    const byAge = kept.map((i) => this.byAge[i])
+    const storedByAge = kept.map((i) => this.storedByAge[i])
+    const text = listText(this.inListOrder(storedByAge), this.newestFirst)
+    if (!this.write(text, companions(this.inListOrder(byAge)))) return false
+    this.keep(byAge, storedByAge, text)
     return true
   }
 
   /** Drops every row, the list key and `keys`; nothing is left to undo. */
   clear(keys: readonly string[] = []): void {
-    this.list = []
-    this.stored = []
+    this.keep([], [], NO_TEXT)
     const storage = platform().storage
     for (const key of [this.listKey, ...keys]) storage.remove(key)
   }
 
   /** The number a row shows: the oldest is 1; 0 for a key not in the batch. */
   numberOf(key: number): number {
-    const at = this.list.findIndex((row) => row.key === key)
-    if (at < 0) return 0
-    return this.order === 'newestFirst' ? this.list.length - at : at + 1
+    return this.byAge.findIndex((row) => row.key === key) + 1
   }
 
   /** The stored forms of the rows of `keys` (all rows when absent), in list order: an upload's body. */
   storedRows(keys?: readonly number[]): Stored[] {
-    if (!keys) return this.stored.slice()
+    if (!keys) return this.inListOrder(this.storedByAge)
     const chosen = new Set(keys)
-    return this.stored.filter((_, i) => chosen.has(this.list[i].key))
+    return this.inListOrder(this.storedByAge.filter((_, i) => chosen.has(this.byAge[i].key)))
   }
 
   /**
@@ -190,7 +244,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    * companions written and returns false (the list as stored stays, since a
    * refused write keeps what the key held).
    */
-  private write(list: Stored[], companions: readonly Companion[]): boolean {
+  private write(list: ListText, companions: readonly Companion[]): boolean {
     const storage = platform().storage
     const before = companions.map(([key]) => storage.get(key))
     let written = 0
@@ -200,7 +254,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
         else storage.set(key, value)
         written++
       }
-      storage.set(this.listKey, list)
+      storage.setJson(this.listKey, `[${rowsText(list, this.newestFirst)}]`)
       return true
     } catch {
       for (let i = written - 1; i >= 0; i--) {

@@ -51,6 +51,11 @@ export interface KeyValueStore {
   get(key: string): StoredValue
   /** Keeps any value JSON can carry; throws, keeping what the key held, when the phone's storage is full. */
   set(key: string, value: unknown): void
+  /**
+   * Keeps the value whose JSON text is given, as `set` keeps it (a long
+   * list whose text its owner keeps at hand is not turned into text again).
+   */
+  setJson(key: string, json: string): void
   remove(key: string): void
   clear(): void
 }

@@ -15,6 +15,9 @@ export function createLocalStore(storage: Storage = window.localStorage): KeyVal
     set(key, value) {
       storage.setItem(key, JSON.stringify(value))
     },
+    setJson(key, json) {
+      storage.setItem(key, json)
+    },
     remove(key) {
       storage.removeItem(key)
     },

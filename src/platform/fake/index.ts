@@ -50,7 +50,9 @@ export class FakeStore {
     return text === undefined ? '' : (JSON.parse(text) as StoredValue)
   }
   set(key: string, value: unknown): void {
-    const text = JSON.stringify(value)
+    this.setJson(key, JSON.stringify(value))
+  }
+  setJson(key: string, text: string): void {
     if (this.quota !== Infinity) {
       const earlier = this.data.get(key)
       const after = this.used() - (earlier === undefined ? 0 : key.length + earlier.length) + key.length + String(text).length

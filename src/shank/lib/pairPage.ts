@@ -14,7 +14,7 @@
  * The page names its links' searches and what a reading needs (its house,
  * whether the batch is its own) in the config.
  */
-import { defineComponent, markRaw, toRaw } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { delay } from '@/frame/lib/wait'
@@ -29,15 +29,16 @@ import { UNSAVED_TEXT } from '@/measuring/phoneBatch'
 import { readShankPacket } from '../../measuring/pairFrames'
 import { SCALE_FAMILIES, STATUS_PREFIX, readScaleFrame } from '@/measuring/readingRules'
 import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
+import { newestOf, rowsNewestFirst, runsOf, withNewest, withNewestReplaced } from './rowRuns'
 
 /** The page as the config sees it; a page's config reads its own fields through its own view extending this one. */
 export interface PairPageView {
   weightDiameterData: PairBatchView['weightDiameterData']
 }
 
-/** What the screen's parts read of the page's record (passed whole, as `$data`). */
+/** What the screen's parts read of the page's record (passed whole, as `$data`): the rows in runs (`rowRuns.ts`) and the last readings. */
 export interface PairBatchView {
-  weightDiameterList: BatchRow[]
+  rowRuns: BatchRow[][]
   weightDiameterData: { weightValue: string | number; diameterValue: string | number }
 }
 
@@ -96,7 +97,8 @@ export function pairPage(config: PairPageConfig) {
   return defineComponent({
     data() {
       return {
-        weightDiameterList: [] as BatchRow[],
+        /** The batch's rows on screen, in runs from the oldest (`rowRuns.ts`). */
+        rowRuns: runsOf<BatchRow>([]),
         /** The last readings shown; a page gives its own record, with the fields it uploads. */
         weightDiameterData: { weightValue: '', diameterValue: '' } as PairBatchView['weightDiameterData'],
         totalWeight: '0',
@@ -117,6 +119,10 @@ export function pairPage(config: PairPageConfig) {
       }
     },
     computed: {
+      /** The batch's rows on screen, newest first. */
+      weightDiameterList(): BatchRow[] {
+        return rowsNewestFirst(this.rowRuns)
+      },
       /**
        * What both pages hand to `PairScreen` (`v-bind="pairScreen"`): the
        * batch, the links, the coefficient, the dialogs and their handlers. A
@@ -183,17 +189,18 @@ export function pairPage(config: PairPageConfig) {
       /**
        * The rows and totals on screen follow the batch: `change` names the
        * rows that changed (a new row in front, the newest row's shank), so a
-       * reading copies one row, not a long batch. Rows on screen are plain
-       * records (never changed in place): a change replaces the list.
+       * reading copies one row and makes one run anew, not a long batch.
+       * Rows on screen are plain records (never changed in place): a change
+       * replaces the runs.
        */
       syncBatch(change?: 'added' | 'filled'): void {
         const batch = batchOf(this)
-        const newest = batch.rows[0]
-        const shown = toRaw(this.weightDiameterList)
+        const newest = batch.newest
+        const shown = this.rowRuns
         const copy = (row: BatchRow) => markRaw({ ...row })
-        if (change === 'added' && newest) this.weightDiameterList = [copy(newest), ...shown]
-        else if (change === 'filled' && newest && shown[0]?.key === newest.key) this.weightDiameterList = [copy(newest), ...shown.slice(1)]
-        else this.weightDiameterList = batch.rows.map(copy)
+        if (change === 'added' && newest) this.rowRuns = withNewest(shown, copy(newest))
+        else if (change === 'filled' && newest && newestOf(shown)?.key === newest.key) this.rowRuns = withNewestReplaced(shown, copy(newest))
+        else this.rowRuns = runsOf(batch.rows.map(copy))
         this.totalWeight = batch.totalWeight.toString()
         this.totalCount = batch.totalCount
         this.totalDiameter = batch.totalDiameter.toString()
@@ -228,7 +235,7 @@ export function pairPage(config: PairPageConfig) {
       },
       /** The number a row shows. */
       rowNumber(index: number): number {
-        return this.weightDiameterList.length - index
+        return this.totalCount - index
       },
       handleDelte(row: BatchRow): void {
         const batch = batchOf(this)

@@ -213,6 +213,28 @@ describe('the batch on the page', () => {
   })
 })
 
+describe('a batch longer than a run of 50 rows', () => {
+  it('shows new birds past the 50th, a shank and a deletion among the oldest in place, numbered from the oldest', async () => {
+    // Stored newest first: 1250 g down to the oldest, 1201 g.
+    const stored = Array.from({ length: 50 }, (_, i) => ({ weightValue: String(1250 - i), diameterValue: '45', hourseId: 101 }))
+    const h = await linkedPage({}, { WEIGHTDIAMETER_LIST: stored, DHOURSE_ID: '101', DHOURSE_NAME: '一号鸡舍' })
+    const numbered = (rows: [string, string][]) => rows.map(([grams, shank], i) => [String(rows.length - i), grams, shank])
+    const kept = stored.map((row): [string, string] => [row.weightValue, '45'])
+    await weigh(h, 'ST,NT,+ 1.230kg')
+    await weigh(h, 'ST,NT,+ 1.240kg')
+    expect(rowsShown(h)).toEqual(numbered([['1240', ''], ['1230', ''], ...kept]))
+    await measure(h, 4600)
+    expect(rowsShown(h)).toEqual(numbered([['1240', '46'], ['1230', ''], ...kept]))
+    // The document holds the rows oldest first: the second is number 2, 1202 g.
+    h.pageElement().querySelectorAll<HTMLElement>('[data-row]')[1].querySelector<HTMLElement>('span:last-child')!.click()
+    await h.settle()
+    expect(document.body.textContent).toContain('确认删除第2条数据?')
+    await h.tap('确定')
+    expect(rowsShown(h)).toEqual(numbered([['1240', '46'], ['1230', ''], ...kept.filter(([grams]) => grams !== '1202')]))
+    expect((h.storage.get('WEIGHTDIAMETER_LIST') as { weightValue: string }[]).map((row) => row.weightValue)).toEqual(['1240', '1230', ...kept.map(([grams]) => grams).filter((g) => g !== '1202')])
+  })
+})
+
 describe('a full phone storage', () => {
   it('shows, keeps and uploads only the readings it stored, and says so for the others', async () => {
     const h = await linkedPage({}, {}, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
