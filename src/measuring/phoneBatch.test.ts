@@ -219,3 +219,33 @@ describe('changes of marked rows', () => {
     expect(phone.storage.data.get(LIST)).toBe(before)
   })
 })
+
+describe('persistent storage', () => {
+  it('is asked for when the batch first keeps a reading, and not again by its later readings', () => {
+    const b = batch()
+    expect(phone.storage.persistAsks).toBe(0)
+    add(b, 1000)
+    add(b, 1100)
+    expect(phone.storage.persistAsks).toBe(1)
+  })
+
+  it('is asked for by a batch that already held readings once it keeps one more, and not by a refused reading', () => {
+    phone.storage.set(LIST, [{ g: 1000, p: 1 }])
+    const b = batch()
+    phone.storage.quota = phone.storage.used()
+    expect(add(b, 1100)).toBe(false)
+    expect(phone.storage.persistAsks).toBe(0)
+    phone.storage.quota = Infinity
+    expect(add(b, 1100)).toBe(true)
+    expect(phone.storage.persistAsks).toBe(1)
+  })
+
+  it('a refusal changes nothing: the reading is kept', () => {
+    phone.storage.onPersist = () => {
+      throw new Error('refused')
+    }
+    const b = batch()
+    expect(add(b, 1000)).toBe(true)
+    expect([gramsOf(b), stored(LIST)]).toEqual([[1000], [{ g: 1000, p: 1 }]])
+  })
+})

@@ -13,7 +13,8 @@
  * Every change is written before memory follows it: the companion keys of
  * the change (totals, the house that opened the batch) first, then the list.
  * When storage refuses a write (full), the keys already written are put
- * back, memory stays as it was and the change reports false.
+ * back, memory stays as it was and the change reports false. The first
+ * reading a batch keeps asks the phone to keep its storage persistent.
  */
 import { defineComponent } from 'vue'
 import { platform, type StoredValue } from '@/platform'
@@ -51,6 +52,8 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /** The rows as storage keeps them, in list order. */
   private stored: Stored[] = []
   private nextKey = 1
+  /** Whether the batch has asked for persistent storage since it was made. */
+  private persistAsked = false
 
   constructor(
     readonly listKey: string,
@@ -113,7 +116,23 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     this.nextKey++
     this.list = list
     this.stored = storedList
+    this.keep()
     return true
+  }
+
+  /**
+   * The first reading the batch keeps asks for persistent storage: a browser
+   * may evict its storage under pressure before the batch is uploaded.
+   * Whatever the answer, the batch goes on as it was.
+   */
+  private keep(): void {
+    if (this.persistAsked) return
+    this.persistAsked = true
+    try {
+      platform().storage.persist()
+    } catch {
+      // A refusal keeps the reading all the same.
+    }
   }
 
   /**
