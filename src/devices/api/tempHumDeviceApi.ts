@@ -60,5 +60,5 @@ export const tempHumDeviceApi = {
   /** Settles with null when it gets no reply, so the page can release its save. */
   insert: (data: TempHumData) => apiRequest({ url: '/tempHumDevice/insert', method: 'POST', data, nullWhenLost: true }),
   getListByGatherTime: (data: GatherData) =>
-    apiRequest<GatherReply | null>({ url: '/tempHum/getListByGatherTime', method: 'GET', data }),
+    apiRequest<GatherReply | null>({ url: '/tempHum/getListByGatherTime', method: 'GET', data, nullWhenLost: true }),
 }

@@ -1,4 +1,4 @@
-import { get, post, settled, settledGet } from '@/frame/api/request'
+import { post, settled, settledGet } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -79,8 +79,8 @@ export const weightDiameterApi = {
   getOwnList: () => settledGet<PendingList>('/weightDiameter/getOwnList'),
   deleteWeiDia: (id: Id) => settled(withSegment('/weightDiameter/delete/', id)),
   clear: () => settled('/weightDiameter/clear'),
-  getNotOwnResult: () => get<PairResult>('/weightDiameter/getNotOwnResult'),
-  getOwnResult: () => get<PairResult>('/weightDiameter/getOwnResult'),
+  getNotOwnResult: () => settledGet<PairResult>('/weightDiameter/getNotOwnResult'),
+  getOwnResult: () => settledGet<PairResult>('/weightDiameter/getOwnResult'),
   getDiameterResult: (data: DiamData) => post<DiameterFigures>('/weightDiameter/getDiameterResult', data),
   insertNotOwn: (data: WightDiaData) => settled('/weightDiameter/insertNotOwn', data),
   insertOwn: (data: WightDiaData) => settled('/weightDiameter/insertOwn', data),
