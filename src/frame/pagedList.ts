@@ -24,6 +24,7 @@ import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request
 import { message } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { stopPullDownRefresh } from '@/frame/runtime/stack'
+import { delay } from '@/frame/lib/wait'
 
 /** The paging fields every list query carries. */
 export interface PageQuery {
@@ -250,9 +251,11 @@ export interface WholeList<P, T> {
   /**
    * Shows the overlay, makes the call under `settlingWhenLost` (a lost reply
    * ends the overlay) and after the wait lets its rows replace the list;
-   * `applied` then runs with those rows (not after a refusal).
+   * `applied` then runs with those rows (not after a refusal). Resolves once
+   * the load has ended (its rows applied, refused, lost or taken over by a
+   * later load), so a page can run it under `oneAtATime`.
    */
-  load(page: P, request: () => Promise<ListReply<unknown> | null>, applied?: (rows: T[]) => void): void
+  load(page: P, request: () => Promise<ListReply<unknown> | null>, applied?: (rows: T[]) => void): Promise<void>
 }
 
 /**
@@ -286,7 +289,7 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
       runs.set(page, run)
       setLoading(page, true)
       page.emptyShow = false
-      void settlingWhenLost(request).then((res) => {
+      return settlingWhenLost(request).then(async (res) => {
         if (runs.get(page) !== run) return
         if (!res || res.code !== 200 || !Array.isArray(res.data)) {
           setLoading(page, false)
@@ -295,13 +298,12 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
           return
         }
         const rows = (options.rows ?? recordRows)(res.data) as T[]
-        setTimeout(() => {
-          if (runs.get(page) !== run) return
-          ;(page as Record<L, T[]>)[options.list] = [...rows]
-          setLoading(page, false)
-          page.emptyShow = rows.length === 0
-          applied?.(rows)
-        }, options.wait ?? 300)
+        await delay(options.wait ?? 300)
+        if (runs.get(page) !== run) return
+        ;(page as Record<L, T[]>)[options.list] = [...rows]
+        setLoading(page, false)
+        page.emptyShow = rows.length === 0
+        applied?.(rows)
       })
     },
   }

@@ -18,8 +18,10 @@
  *   })
  *   <RecordTable v-bind="table"> <template #head>…</template> <template #row="{ row }">…</template> </RecordTable>
  *
- * A load shows the overlay or the indicator, and `wait` ms after the reply
- * the rows replace the list (the empty view when there are none). A refused
+ * A load shows the overlay or the indicator (a table whose `reloads` are
+ * `quiet` shows the overlay on its first load alone), and `wait` ms after
+ * the reply (a wait may depend on the page asked for) the rows replace the
+ * list (the empty view when there are none). A refused
  * or malformed reply ends the overlay or indicator with the reply's message
  * (silently on a `quiet` table) and leaves the list as it was. A reply of an
  * earlier load that arrives after a later one lands nowhere.
@@ -68,8 +70,14 @@ export interface TableDeletion {
 export interface RecordTableOptions<P, T, L extends string> {
   /** The page's rows; the call is made under `settlingWhenLost`, so a lost reply settles with null. */
   fetch: (page: P) => Promise<Reply<PageData<T> | null> | null>
-  /** Milliseconds between the reply and the rows; by load style where they differ. */
-  wait: number | Record<LoadStyle, number>
+  /** Milliseconds between the reply and the rows; by load style, or by the page asked for, where they differ. */
+  wait: number | Record<LoadStyle, number> | ((current: number) => number)
+  /**
+   * How the reloads after a deletion and the page above's `getList` show once
+   * the table has loaded: behind the overlay (unless named), or `quiet`, with
+   * neither overlay nor indicator (the overlay is the first load's alone).
+   */
+  reloads?: 'overlay' | 'quiet'
   /** The rows as the page shows them (marks added). */
   rows?: (page: P, rows: T[]) => T[]
   /** The page's field of the rows, `weightResultList` unless named. */
@@ -174,6 +182,15 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
   const setRows = (page: P, rows: T[]): void => {
     ;(page as Record<string, unknown>)[field] = rows
   }
+  const waitOf = (style: LoadStyle | 'quiet', current: number): number => {
+    const wait = options.wait
+    if (typeof wait === 'number') return wait
+    if (typeof wait === 'function') return wait(current)
+    return wait[style === 'quiet' ? 'overlay' : style]
+  }
+  /** The pages whose table has loaded once: their reloads are `reloads`. */
+  const loaded = new WeakSet<object>()
+  const reloadStyle = (page: P): LoadStyle | 'quiet' => (options.reloads === 'quiet' && loaded.has(page) ? 'quiet' : 'overlay')
   const turnStyle = (page: P): LoadStyle => {
     const style = options.turnStyle ?? 'indicator'
     return typeof style === 'function' ? style(page) : style
@@ -185,18 +202,21 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
    * page it asks for: the query carries it to the server, while the pager
    * keeps showing the page on screen until the asked page has arrived.
    */
-  async function load(page: P, style: LoadStyle, asked?: number): Promise<boolean | undefined> {
+  async function load(page: P, style: LoadStyle | 'quiet', asked?: number): Promise<boolean | undefined> {
+    loaded.add(page)
+    const current = asked ?? page.queryData.current
     if (style === 'overlay') page.isLoading = true
-    else showLoading()
+    else if (style === 'indicator') showLoading()
     const res = await latest(page, 'load', async () => {
       const res = await settlingWhenLost(() => fetchPage(page, asked))
       // A lost reply ends the overlay or indicator at once: its toast said why.
-      if (res) await delay(typeof options.wait === 'number' ? options.wait : options.wait[style])
+      const wait = waitOf(style, current)
+      if (res && wait > 0) await delay(wait)
       return { res }
     })
     if (!res) return undefined
     page.isLoading = false
-    hideLoading()
+    if (style !== 'quiet') hideLoading()
     const reply = res.res
     if (!reply) return false
     const data = reply.code === 200 ? reply.data : null
@@ -243,7 +263,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
           if (reload === 'first') page.queryData.current = 1
           else if (reload === 'fitting' && rowsOf(page).length <= 1 && page.queryData.current > 1) page.queryData.current -= 1
           setRows(page, [])
-          void load(page, 'overlay')
+          void load(page, reloadStyle(page))
         },
         waits,
       )
@@ -291,7 +311,7 @@ export function recordTable<T, P extends RecordPage<T, L>, L extends string = 'w
   // The mixin's `this` is the page, typed by the page itself.
   const mixin = tableMixin<T>(
     (page) => bind(page as P),
-    (page) => void load(page as P, 'overlay'),
+    (page) => void load(page as P, reloadStyle(page as P)),
   )
   return { load: (page, style) => load(page, style).then(() => undefined), bind, mixin }
 }

@@ -143,14 +143,15 @@ export class CaliperSession {
       if (this.link.closed) return
       this.page.loading = false
       this.link.initBlue()
-      this.after(300, () => this.takeList(res.data))
+      // A lost list leaves the rows as they are; the caliper is looked for all the same.
+      if (res) this.after(300, () => this.takeList(res.data))
     })
   }
 
   /** Fetches the pending list again into `diameterValueList`. */
   getDiameterList(): void {
     void diameterAutoApi.getList().then((res) => {
-      if (!this.link.closed) this.takeList(res.data)
+      if (res && !this.link.closed) this.takeList(res.data)
     })
   }
 

@@ -291,5 +291,33 @@ describe('the stored list kept as text', () => {
     const b = batch('oldestFirst')
     for (let i = 0; i < 20000; i++) add(b, 1000 + (i % 500))
     expect(gramsOf(new PhoneBatch<Row>(LIST, FORM, 'oldestFirst').load())).toEqual(gramsOf(b))
+
+describe('persistent storage', () => {
+  it('is asked for when the batch first keeps a reading, and not again by its later readings', () => {
+    const b = batch()
+    expect(phone.storage.persistAsks).toBe(0)
+    add(b, 1000)
+    add(b, 1100)
+    expect(phone.storage.persistAsks).toBe(1)
+  })
+
+  it('is asked for by a batch that already held readings once it keeps one more, and not by a refused reading', () => {
+    phone.storage.set(LIST, [{ g: 1000, p: 1 }])
+    const b = batch()
+    phone.storage.quota = phone.storage.used()
+    expect(add(b, 1100)).toBe(false)
+    expect(phone.storage.persistAsks).toBe(0)
+    phone.storage.quota = Infinity
+    expect(add(b, 1100)).toBe(true)
+    expect(phone.storage.persistAsks).toBe(1)
+  })
+
+  it('a refusal changes nothing: the reading is kept', () => {
+    phone.storage.onPersist = () => {
+      throw new Error('refused')
+    }
+    const b = batch()
+    expect(add(b, 1000)).toBe(true)
+    expect([gramsOf(b), stored(LIST)]).toEqual([[1000], [{ g: 1000, p: 1 }]])
   })
 })

@@ -13,7 +13,8 @@
  * Every change is written before memory follows it: the companion keys of
  * the change (totals, the house that opened the batch) first, then the list.
  * When storage refuses a write (full), the keys already written are put
- * back, memory stays as it was and the change reports false.
+ * back, memory stays as it was and the change reports false. The first
+ * reading a batch keeps asks the phone to keep its storage persistent.
  *
  * Inside, the rows are kept oldest first whatever the order, a new one
  * added in place, and `rows` is made in list order when asked after a
@@ -83,6 +84,8 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /** The rows in list order, made when asked after a change. */
   private shown: readonly Row[] | null = null
   private nextKey = 1
+  /** Whether the batch has asked for persistent storage since it was made. */
+  private persistAsked = false
 
   constructor(
     readonly listKey: string,
@@ -162,7 +165,23 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     this.storedByAge.push(stored)
     this.text = text
     this.shown = null
+    this.keep()
     return true
+  }
+
+  /**
+   * The first reading the batch keeps asks for persistent storage: a browser
+   * may evict its storage under pressure before the batch is uploaded.
+   * Whatever the answer, the batch goes on as it was.
+   */
+  private keep(): void {
+    if (this.persistAsked) return
+    this.persistAsked = true
+    try {
+      platform().storage.persist()
+    } catch {
+      // A refusal keeps the reading all the same.
+    }
   }
 
   /**

@@ -246,10 +246,11 @@ export class ScaleSession {
   start(): void {
     this.page.loading = true
     void weighingAutoApi.getList().then((res) => {
-      this.after(300, () => {
+      // A lost list ends the overlay at once and leaves the rows as they are; the scale is looked for all the same.
+      this.after(res ? 300 : 0, () => {
         this.page.loading = false
         if (this.hasScale) this.initBlue()
-        this.takeList(res.data)
+        if (res) this.takeList(res.data)
       })
     })
   }
@@ -257,7 +258,7 @@ export class ScaleSession {
   /** Reloads the pending list without the overlay. */
   getWeightList(): void {
     void weighingAutoApi.getList().then((res) => {
-      if (!this.closed) this.takeList(res.data)
+      if (res && !this.closed) this.takeList(res.data)
     })
   }
 
@@ -478,6 +479,8 @@ export class ScaleSession {
     showLoading()
     void weighingAutoApi.deleteWeight(page.selectId).then((res) => {
       if (this.closed) return
+      // A lost deletion ends the indicator at once: its toast, if any, said why.
+      if (!res) return hideLoading()
       if (res.code === 200) {
         page.$api.successMsg('删除成功')
         this.after(300, () => {
@@ -500,6 +503,7 @@ export class ScaleSession {
     showLoading()
     void weighingAutoApi.clear().then((res) => {
       if (this.closed) return
+      if (!res) return hideLoading()
       this.after(this.params.clearWait, () => {
         hideLoading()
         if (res.code === 200) page.weightValueList = []

@@ -55,6 +55,8 @@ export async function transferResults(kind: 0 | 1, transHourseId: unknown, items
   if (transHourseId === null || transHourseId === undefined || transHourseId === '') return message('该工作区没有配置数据转移标识')
   showLoading()
   const res = await dataTransferApi.gettransUrl(kind)
+  // A lost lookup ends the indicator at once: its toast, if any, said why.
+  if (!res) return hideLoading()
   if (res.code !== 200 || !res.data) {
     hideLoading()
     return message('对不起,您不能进行数据转移操作')

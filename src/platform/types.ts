@@ -58,6 +58,12 @@ export interface KeyValueStore {
   setJson(key: string, json: string): void
   remove(key: string): void
   clear(): void
+  /**
+   * Asks the phone, once, to keep what is stored even when it runs short of
+   * room (a browser may otherwise evict it): readings kept on the phone wait
+   * there until uploaded. A refusal, or a phone that cannot, changes nothing.
+   */
+  persist(): void
 }
 
 export interface HttpRequest {

@@ -22,10 +22,10 @@ export interface RecordData {
 
 export const changeRecordApi = {
   /** The logged-in member's migration, or null when he has none. */
-  getRecordInfo: () => apiRequest<ChangeRecord | null>({ url: '/changeRecord/getRecordInfo', method: 'GET' }),
-  generateCode: () => apiRequest<string>({ url: '/changeRecord/generateCode', method: 'GET' }),
+  getRecordInfo: () => apiRequest<ChangeRecord | null>({ url: '/changeRecord/getRecordInfo', method: 'GET', nullWhenLost: true }),
+  generateCode: () => apiRequest<string>({ url: '/changeRecord/generateCode', method: 'GET', nullWhenLost: true }),
   insert: (data: RecordData) => apiRequest<unknown>({ url: '/changeRecord/insert', method: 'POST', data, nullWhenLost: true }),
-  reGenerateCode: (id: Id) => apiRequest<string>({ url: withSegment('/changeRecord/reGenerateCode/', id), method: 'POST' }),
+  reGenerateCode: (id: Id) => apiRequest<string>({ url: withSegment('/changeRecord/reGenerateCode/', id), method: 'POST', nullWhenLost: true }),
   deleteChange: (id: Id) => apiRequest<unknown>({ url: withSegment('/changeRecord/delete/', id), method: 'POST', nullWhenLost: true }),
   /** Accepts the migration with the code as the target entered it. */
   acceptChange: (code: string) => apiRequest<unknown>({ url: withSegment('/changeRecord/acceptChange/', code), method: 'POST', nullWhenLost: true }),

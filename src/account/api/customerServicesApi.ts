@@ -8,5 +8,5 @@ export interface ServiceLine {
 }
 
 export const customerServicesApi = {
-  getList: () => apiRequest<ServiceLine[] | null>({ url: '/customerServices/getList', method: 'GET' }),
+  getList: () => apiRequest<ServiceLine[] | null>({ url: '/customerServices/getList', method: 'GET', nullWhenLost: true }),
 }

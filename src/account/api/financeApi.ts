@@ -27,5 +27,5 @@ export const financeApi = {
     apiRequest<PageData<FinanceMonth> | null>({ url: '/eggWeight/getTotalPriceMonth', method: 'GET', data }),
   /** The supplier lines of one month, named by the month text the month list gives. */
   getTotalPriceMonthDetail: (month: string) =>
-    apiRequest<FinanceSupplierLine[] | null>({ url: withSegment('/eggWeight/getTotalPriceMonthDetail/', month), method: 'GET' }),
+    apiRequest<FinanceSupplierLine[] | null>({ url: withSegment('/eggWeight/getTotalPriceMonthDetail/', month), method: 'GET', nullWhenLost: true }),
 }

@@ -85,13 +85,13 @@ export interface XcxBindData {
 /** Server calls of the /member family: the logins, the member record, and the member's own bindings (phone, account name, WeChat). */
 export const memberApi = {
   /** true (or 1) when a member with that phone number exists. */
-  checkMember: (phone: string) => apiRequest<Mark | null>({ url: withSegment('/member/checkMember/', phone), method: 'POST' }),
+  checkMember: (phone: string) => apiRequest<Mark | null>({ url: withSegment('/member/checkMember/', phone), method: 'POST', nullWhenLost: true }),
   /** The logged-in member's record. */
   getCurrentMemberInfo: () => apiRequest<MemberInfo | null>({ url: '/member/getCurrentMemberInfo', method: 'GET' }),
   /** Saves the nickname and the legal name. */
   update: (data: MemberInfo) => apiRequest<unknown>({ url: '/member/updateRealName', method: 'POST', data, nullWhenLost: true }),
   /** The member's small-change balance, in fen. */
-  getAmount: () => apiRequest<number | null>({ url: '/member/getAmount', method: 'POST' }),
+  getAmount: () => apiRequest<number | null>({ url: '/member/getAmount', method: 'POST', nullWhenLost: true }),
   /** Switches between the administrator and the staff identity; answers the member record after the switch. */
   switchId: () => apiRequest<UserInfo>({ url: '/member/switchId', method: 'POST' }),
   getBossMemberInfo: () => apiRequest<unknown>({ url: '/member/getBossMemberInfo', method: 'GET' }),
@@ -102,7 +102,7 @@ export const memberApi = {
   updateGZHOpenid: (code: string) =>
     apiRequest<unknown>({ url: withSegment('/member/updateGZHOpenid/', code), method: 'POST' }),
   updateGZHOpenidH5: (code: string) =>
-    apiRequest<unknown>({ url: withSegment('/member/updateGZHOpenidH5/', code), method: 'POST' }),
+    apiRequest<unknown>({ url: withSegment('/member/updateGZHOpenidH5/', code), method: 'POST', nullWhenLost: true }),
   /** A new password for the logged-in member; `loginPassword` carries the current one. */
   updatePassword: (data: PassWordData) => apiRequest<unknown>({ url: '/member/updatePassword', method: 'POST', data, nullWhenLost: true }),
   /** Cancels the logged-in member's account. */
@@ -110,10 +110,10 @@ export const memberApi = {
   updateVisitTime: () => apiRequest<unknown>({ url: '/member/updateVisitTime', method: 'POST' }),
 
   // Logins
-  login: (data: LoginData) => apiRequest<LoginReply>({ url: '/member/login', method: 'POST', data }),
+  login: (data: LoginData) => apiRequest<LoginReply>({ url: '/member/login', method: 'POST', data, nullWhenLost: true }),
   sendLoginMessage: (data: CodeData) => apiRequest<unknown>({ url: '/member/sendLoginMessage', method: 'POST', data }),
   phoneLogin: (data: CodeData) => apiRequest<LoginReply>({ url: '/member/phoneLogin', method: 'POST', data }),
-  onKeyLogin: (data: OneKeyLoginData) => apiRequest<LoginReply>({ url: '/member/onKeyLogin', method: 'POST', data }),
+  onKeyLogin: (data: OneKeyLoginData) => apiRequest<LoginReply>({ url: '/member/onKeyLogin', method: 'POST', data, nullWhenLost: true }),
   selectPhoeLogin: (data: LoginData) => apiRequest<LoginReply>({ url: '/member/selectPhoeLogin', method: 'POST', data }),
   wxAppOpenIdLogin: (data: LoginData) => apiRequest<LoginReply>({ url: '/member/wxAppOpenIdLogin', method: 'POST', data }),
   wxXCXLogin: (data: WxPhoneGrant) => apiRequest<LoginReply>({ url: '/member/wxXCXLogin', method: 'POST', data }),
@@ -123,7 +123,7 @@ export const memberApi = {
   changePhone: (data: ChangeData) => apiRequest<unknown>({ url: '/member/changePhone/', method: 'POST', data, nullWhenLost: true }),
   /** True when the account name is taken. */
   checkMemberByUsername: (username: string) =>
-    apiRequest<boolean | null>({ url: withSegment('/member/checkMemberByUsername/', username), method: 'POST' }),
+    apiRequest<boolean | null>({ url: withSegment('/member/checkMemberByUsername/', username), method: 'POST', nullWhenLost: true }),
   getEggDealerType: () => apiRequest<unknown>({ url: '/member/getEggDealerType', method: 'GET' }),
   getGZHOpenId: () => apiRequest<unknown>({ url: '/member/getGZHOpenId', method: 'GET' }),
   /** An SMS code to the new number. */

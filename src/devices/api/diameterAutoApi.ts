@@ -59,18 +59,18 @@ export interface CaliperData {
 export const diameterAutoApi = {
   /** Data -1 under code 200: the value may be wrong and was not stored; null when lost. */
   autoInsert: (data: DiamterData) => settled<StoredDiameter | -1>('/diameterAuto/autoInsert', data),
-  getList: () => get<StoredDiameter[]>('/diameterAuto/getList'),
+  getList: () => settledGet<StoredDiameter[]>('/diameterAuto/getList'),
   deleteDiameter: (id: Id) => settled(withSegment('/diameterAuto/delete/', id)),
   clear: () => settled('/diameterAuto/clear'),
   /** Settles with null when lost, so the uploading page may take the next tap. */
   offLineUploadDia: (data: DiameterListData) => settled('/diameterAuto/offfLineUplod', data),
-  getAutoResult: (coefficient: number) => get<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
+  getAutoResult: (coefficient: number) => settledGet<DiameterStatistics>(withSegment('/diameterAuto/getResult/', coefficient)),
   /** Advertised names of the member's calipers; code 550 when none is registered. */
   getDiameterLanya: () => settledGet<string[]>('/diameterLanya/getDiameterLanya'),
   getLanyaInfo: () => get<CaliperData[]>('/diameterLanya/getLanyaInfo'),
   getListByCompanyId: (companyId: Id) => get<CaliperData[]>(withSegment('/diameterLanya/getListByCompanyId/', companyId)),
-  memberInsert: (data: BlueData) => post('/diameterLanya/memberInsert', data),
-  memberDelete: (id: Id) => post(withSegment('/diameterLanya/memberDelete/', id)),
+  memberInsert: (data: BlueData) => settled('/diameterLanya/memberInsert', data),
+  memberDelete: (id: Id) => settled(withSegment('/diameterLanya/memberDelete/', id)),
 
   // Declared by the server; no screen makes them.
   getCount: () => get('/diameterAuto/getCount'),

@@ -55,9 +55,10 @@ export interface GatherReply {
 export const tempHumDeviceApi = {
   getPageList: (data: TempHumQuery) =>
     apiRequest<PageData<TempHumDevice> | null>({ url: '/tempHumDevice/getPageList', method: 'GET', data }),
-  deleteDevice: (id: Id) => apiRequest({ url: withSegment('/tempHumDevice/delete/', id), method: 'POST' }),
+  /** Settles with null when it gets no reply, so the deletion's indicator ends. */
+  deleteDevice: (id: Id) => apiRequest({ url: withSegment('/tempHumDevice/delete/', id), method: 'POST', nullWhenLost: true }),
   /** Settles with null when it gets no reply, so the page can release its save. */
   insert: (data: TempHumData) => apiRequest({ url: '/tempHumDevice/insert', method: 'POST', data, nullWhenLost: true }),
   getListByGatherTime: (data: GatherData) =>
-    apiRequest<GatherReply | null>({ url: '/tempHum/getListByGatherTime', method: 'GET', data }),
+    apiRequest<GatherReply | null>({ url: '/tempHum/getListByGatherTime', method: 'GET', data, nullWhenLost: true }),
 }

@@ -1,4 +1,4 @@
-import { apiRequest, get, settled, type PageData } from '@/frame/api/request'
+import { apiRequest, get, settled, settledGet, type PageData } from '@/frame/api/request'
 import type { Id, Mark, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 import type { LanyaData } from './weightLanyaApi'
@@ -121,21 +121,21 @@ export interface OtherStatistics {
  */
 export const weighingAutoApi = {
   /** The pending readings, newest first. */
-  getList: () => apiRequest<StoredReading[] | null>({ url: '/weighingAuto/getList', method: 'GET' }),
+  getList: () => apiRequest<StoredReading[] | null>({ url: '/weighingAuto/getList', method: 'GET', nullWhenLost: true }),
   /** The live inserts settle with null when lost, so a lost post frees the weighing page for the next bird. */
   anHengAutoInsert: (data: WeightData) => settled<InsertReply>('/weighingAuto/anHengAutoInsert', data),
   fuRiAutoInsert: (data: WeightData) => settled<InsertReply>('/weighingAuto/fuRiAutoInsert', data),
   woloInsert: (data: WeightData) => settled<InsertReply>('/weighingAuto/woloInsert', data),
-  deleteWeight: (id: Id) => apiRequest({ url: withSegment('/weighingAuto/delete/', id), method: 'POST' }),
-  clear: () => apiRequest({ url: '/weighingAuto/clear', method: 'POST' }),
+  deleteWeight: (id: Id) => apiRequest({ url: withSegment('/weighingAuto/delete/', id), method: 'POST', nullWhenLost: true }),
+  clear: () => apiRequest({ url: '/weighingAuto/clear', method: 'POST', nullWhenLost: true }),
   insertList: (data: { weightAutoList: BatchReading[] }) => apiRequest({ url: '/weighingAuto/insertList', method: 'POST', data }),
   /** The path is spelt so. */
   /** Settles with null when lost, so the uploading page may take the next tap. */
   offLineUpload: (data: OffLineUpload) => apiRequest({ url: '/weighingAuto/offfLineUplod', method: 'POST', data, nullWhenLost: true }),
 
   // Statistics of the pending batch, and the scales it may take readings from.
-  getAutoResult: () => get<BatchStatistics>('/weighingAuto/getResult'),
-  getEggWeightResult: (coefficient: number) => get<BatchStatistics>(withSegment('/weighingAuto/getEggWeightResult/', coefficient)),
+  getAutoResult: () => settledGet<BatchStatistics>('/weighingAuto/getResult'),
+  getEggWeightResult: (coefficient: number) => settledGet<BatchStatistics>(withSegment('/weighingAuto/getEggWeightResult/', coefficient)),
   getOtherResult: () => get<OtherStatistics>('/weighingAuto/getOtherResult'),
   /** The scales the member may use, own and group ones; an empty list means none. */
   getLanyaWeightInfo: () => apiRequest<LanyaData[]>({ url: '/weighingAuto/getLanyaWeightInfo', method: 'GET', nullWhenLost: true }),
@@ -145,9 +145,9 @@ export const weighingAutoApi = {
   /** Settles with null when it gets no reply, so the page can release its save. */
   insertMerge: (data: MergeRecord) => apiRequest({ url: '/resultMerge/insert', method: 'POST', data, nullWhenLost: true }),
   /** The readings of a saved merge, in grams. */
-  getWeightValues: (id: Id) => apiRequest<number[]>({ url: withSegment('/resultMerge/getWeightValues/', id), method: 'POST' }),
+  getWeightValues: (id: Id) => apiRequest<number[]>({ url: withSegment('/resultMerge/getWeightValues/', id), method: 'POST', nullWhenLost: true }),
   /** Spelt so. */
-  delteMerge: (id: Id) => apiRequest({ url: withSegment('/resultMerge/delete/', id), method: 'POST' }),
+  delteMerge: (id: Id) => apiRequest({ url: withSegment('/resultMerge/delete/', id), method: 'POST', nullWhenLost: true }),
   /** Takes the house's id, not a merge's. */
   exportMerge: (hourseId: Id) => apiRequest<ServerFile>({ url: withSegment('/resultMerge/exportResult/', hourseId), method: 'POST', nullWhenLost: true }),
 

@@ -1,4 +1,4 @@
-import { get, post, settled, type PageData, type Reply } from '@/frame/api/request'
+import { get, post, settled, settledGet, type PageData, type Reply } from '@/frame/api/request'
 import type { Id, OfferedPacket, ServerFile } from '@/frame/api/types'
 import type { HouseStandardQuery, HouseStandardValues } from '@/frame/api/standardCurveTypes'
 import { withSegment } from '@/frame/lib/url'
@@ -67,10 +67,10 @@ type Paged<T> = Promise<Reply<PageData<T>>>
 export const weighingResultApi = {
   // Standards and comparison for a named house.
   getStandardByScan: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getStandardByScan', data),
-  getStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getStandardWeight', data),
-  getBreedStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getBreedStandardWeight', data),
-  getMeatStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getMeatStandardWeight', data),
-  getMBreedStandardWeight: (data: HouseStandardQuery) => get<HouseStandardValues>('/weighingResult/getMBreedStandardWeight', data),
+  getStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getStandardWeight', data),
+  getBreedStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getBreedStandardWeight', data),
+  getMeatStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getMeatStandardWeight', data),
+  getMBreedStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getMBreedStandardWeight', data),
   getStandardEggWeight: (data: HouseStandardQuery) => get<number>('/resultEgg/getStandardEggWeight', data),
 
   // General results.
@@ -79,7 +79,7 @@ export const weighingResultApi = {
   updateResult: (data: WeighingResult) => settled('/weighingResult/updateResult', data),
   getPageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getPageList', data),
   getSharePageList: (data: ResultQuery): Paged<WeighingResult> => get('/weighingResult/getSharePageList', data),
-  deleteResult: (id: Id) => post(withSegment('/weighingResult/deleteResult/', id)),
+  deleteResult: (id: Id) => settled(withSegment('/weighingResult/deleteResult/', id)),
   getResultById: (id: Id) => get<number[]>(withSegment('/weighingResult/getResultById/', id)),
   /** The list's query; the egg-weighing list sends the house id alone as the body. Settles with null when lost, so the export is free again. */
   exportResult: (data: ResultQuery | Id) => settled<ServerFile>('/weighingResult/exportResult', data),
@@ -106,7 +106,7 @@ export const weighingResultApi = {
   insertEggResult: (data: OtherResult) => settled<OfferedPacket[]>('/resultEgg/insert', data),
   updateEggResult: (data: OtherResult) => settled('/resultEgg/update', data),
   getEggResult: (data: { coefficient: Field; resultId: Id; averageWeight: Field }) =>
-    get<Record<string, Field>>('/resultEgg/getEggResult', data),
+    settledGet<Record<string, Field>>('/resultEgg/getEggResult', data),
   getEggWeightList: (data: ResultQuery): Paged<OtherResult> => get('/resultEgg/getPageList', data),
   deleteEggResult: (id: Id) => settled(withSegment('/resultEgg/delete/', id)),
   getEggWeightValues: (id: Id) => get<number[]>(withSegment('/resultEgg/getEggWeightValues/', id)),

@@ -69,6 +69,6 @@ export const weightLanyaApi = {
   insertEggInfo: (data: StationBlueData) => apiRequest({ url: '/weightLanya/insertEggInfo', method: 'POST', data, nullWhenLost: true }),
   getListByGroupId: (groupId: Id) =>
     apiRequest<LanyaData[]>({ url: withSegment('/weightLanya/getListByGroupId/', groupId), method: 'GET' }),
-  memberInsert: (data: BlueData) => apiRequest({ url: '/weightLanya/memberInsert', method: 'POST', data }),
-  memberDelete: (id: Id) => apiRequest({ url: withSegment('/weightLanya/memberDelete/', id), method: 'POST' }),
+  memberInsert: (data: BlueData) => apiRequest({ url: '/weightLanya/memberInsert', method: 'POST', data, nullWhenLost: true }),
+  memberDelete: (id: Id) => apiRequest({ url: withSegment('/weightLanya/memberDelete/', id), method: 'POST', nullWhenLost: true }),
 }

@@ -136,6 +136,8 @@ async function weighingStandard({ row, reqData, below, writeBack }: PickerAction
   }
   showLoading()
   const res = await lookup({ ...reqData })
+  // A lost lookup ends the indicator at once (its toast, if any, said why) and writes nothing.
+  if (!res) return hideLoading()
   await delay(pause)
   if (res.code !== 200) return refused(res.message)
   hideLoading()
@@ -168,6 +170,7 @@ async function shankStandard({ row, reqData, writeBack }: PickerActions): Promis
   reqData.chickenType = row.chickenType ?? ''
   reqData.weekAge = row.weekAge ?? ''
   const res = await diameterResultApi.getStandardDiameter({ ...reqData })
+  if (!res) return hideLoading()
   if (res.code !== 200) return refused(res.message)
   await delay(300)
   hideLoading()

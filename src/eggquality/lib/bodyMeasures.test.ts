@@ -6,13 +6,18 @@ const bird = { id: 5003, chickenNo: 'A003', cageNo: '2' }
 
 describe('a lookup resumes the bird', () => {
   it.each([
-    ['the weight alone', {}, 1],
-    ['weight, back width and keel length', { backWidth: '60.1', keelLength: 97.25, shankLength: null }, 3],
-    ['the caliper measures, zeros counting as missing', { backWidth: '60.1', keelLength: 0, shankLength: '0' }, 2],
-    ['the caliper measures and chest width', { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: '70' }, 5],
-    ['everything', { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: 4, bodyObliqueLength: '190', shankCircum: '36' }, 6],
-    ['one of the two last typed measures', { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: 4, bodyObliqueLength: '190', shankCircum: null }, 5],
-  ])('an existing record holding %s resumes at step %i', (_, measures, step) => {
+    ['the weight alone', 1, {}],
+    ['weight, back width and keel length', 3, { backWidth: '60.1', keelLength: 97.25, shankLength: null }],
+    ['the caliper measures, zeros counting as missing', 2, { backWidth: '60.1', keelLength: 0, shankLength: '0' }],
+    ['the caliper measures and chest width', 4, { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: '70' }],
+    ['everything', 6, { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: 4, bodyObliqueLength: '190', shankCircum: '36' }],
+    ['one of the two last typed measures', 4, { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: 4, bodyObliqueLength: '190', shankCircum: null }],
+    // Any step can be tapped once the weight is saved, so a record may hold a gap: it resumes at the gap.
+    ['keel and shank length but no back width', 1, { backWidth: null, keelLength: 97.25, shankLength: 40 }],
+    ['back width and shank length but no keel length', 2, { backWidth: '60.1', keelLength: '0', shankLength: 40 }],
+    ['the typed measures but no shank length', 3, { backWidth: 1, keelLength: 2, shankLength: 0, chestWidth: 4, bodyObliqueLength: '190', shankCircum: '36' }],
+    ['everything but chest width', 4, { backWidth: 1, keelLength: 2, shankLength: 3, chestWidth: null, bodyObliqueLength: '190', shankCircum: '36' }],
+  ])('an existing record holding %s resumes at step %i', (_, step, measures) => {
     expect(resumed({ source: 0, weightAndDiameter: { ...KEPT, ...measures } })?.step).toBe(step)
   })
 

@@ -92,11 +92,13 @@ export interface Resumed {
 
 /**
  * The record and the step a lookup's data gives; null for data that names
- * no record and no bird. An existing record (`source` 0) starts at the back
- * width, and each of back width, keel length, shank length and chest width
- * it holds (neither null nor 0) moves one step on; oblique body length and
- * shank circumference are taken when not null, and the two together move
- * one more: a whole record gives step 6. A new bird (`source` 1) starts at
+ * no record and no bird. An existing record (`source` 0) resumes at the
+ * first measure it lacks: back width, keel length, shank length (each
+ * lacking when null or 0), then the typed measures (chest width lacking when
+ * null or 0, oblique body length and shank circumference when null). Any
+ * step can be tapped once the weight is saved, so a record may hold a gap:
+ * the gap is asked for, not the step after the count of measures taken. A
+ * record lacking nothing gives step 6. A new bird (`source` 1) starts at
  * the weight. Whatever the data does not supply keeps its new-bird value,
  * so nothing of the bird shown before stays; measures go on as the server
  * gave them.
@@ -114,18 +116,22 @@ export function resumed(data: BodyLookup | null | undefined): Resumed | null {
   const record = newRecord({ breedId: idOf(kept.breedId), weightNo: textOf(kept.weightNo), cageNo: textOf(kept.cageNo) })
   record.id = idOf(kept.id)
   if (given(kept.weightValue)) record.weightValue = kept.weightValue
-  let step: number = BODY_STEP.backWidth
-  for (const name of ['backWidth', 'keelLength', 'shankLength', 'chestWidth'] as const) {
+  const lacking: number[] = []
+  for (const [name, step] of [['backWidth', BODY_STEP.backWidth], ['keelLength', BODY_STEP.keelLength], ['shankLength', BODY_STEP.shankLength], ['chestWidth', BODY_STEP.typed]] as const) {
     const value: Measure | undefined = kept[name]
-    if (!taken(value)) continue
-    record[name] = value
-    step += 1
+    if (taken(value)) record[name] = value
+    else lacking.push(step)
   }
-  if (given(kept.bodyObliqueLength)) record.bodyObliqueLength = kept.bodyObliqueLength
-  if (given(kept.shankCircum)) record.shankCircum = kept.shankCircum
-  if (given(kept.bodyObliqueLength) && given(kept.shankCircum)) step += 1
-  return { record, step }
+  for (const name of ['bodyObliqueLength', 'shankCircum'] as const) {
+    const value: Measure | undefined = kept[name]
+    if (given(value)) record[name] = value
+    else lacking.push(BODY_STEP.typed)
+  }
+  return { record, step: lacking.length ? Math.min(...lacking) : COMPLETE }
 }
+
+/** The step of a record lacking nothing: past the last, no cell highlighted. */
+const COMPLETE = BODY_STEP.done + 1
 
 /** The scale names whose frames weigh a bird; any other scale connects and never weighs. */
 export const WEIGHING_NAME_PARTS = ['velkor2', 'HC-']

@@ -19,7 +19,7 @@ import type {
 export const companyMemberRelationApi = {
   /** The logged-in member's state: application, approved group, or none. */
   getCompanyAccountInfo: () =>
-    apiRequest<CompanyAccountInfo | null>({ url: '/companyAccount/getCompanyAccountInfo', method: 'GET' }),
+    apiRequest<CompanyAccountInfo | null>({ url: '/companyAccount/getCompanyAccountInfo', method: 'GET', nullWhenLost: true }),
   /** Sends an application, or a pending or refused one again with its `id`. */
   insertCompany: (data: AccountData) => apiRequest({ url: '/companyAccount/insert', method: 'POST', data, nullWhenLost: true }),
   /** The group record of the logged-in administrator. */

@@ -1,4 +1,4 @@
-import { apiRequest, get, type PageData } from '@/frame/api/request'
+import { apiRequest, type PageData, settledGet } from '@/frame/api/request'
 import { withSegment } from '@/frame/lib/url'
 import type { TransferQuery } from './hourseTypes'
 import type { TransferInterface } from './groupTypes'
@@ -15,5 +15,5 @@ export const dataTransferApi = {
   getPageList: (data: TransferQuery) =>
     apiRequest<PageData<TransferInterface> | null>({ url: '/dataTransfer/getPageList', method: 'GET', data }),
   /** The outside system of a transfer: kind 0 weight transfer, 1 egg-weight transfer. */
-  gettransUrl: (kind: 0 | 1) => get<TransferAddress>(withSegment('/dataTransfer/gettransUrl/', kind)),
+  gettransUrl: (kind: 0 | 1) => settledGet<TransferAddress>(withSegment('/dataTransfer/gettransUrl/', kind)),
 }

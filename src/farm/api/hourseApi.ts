@@ -20,7 +20,7 @@ export const hourseApi = {
   /** The houses of a group account's company (`companyId` set). */
   getHourseComany: (data: HourseQuery) => apiRequest<Houses>({ url: '/hourse/getHourseComany', method: 'GET', data }),
   /** One house, not paged (`hourseId` set). */
-  getHourseById: (data: HourseQuery) => apiRequest<HourseData | null>({ url: '/hourse/getHourseById', method: 'GET', data }),
+  getHourseById: (data: HourseQuery) => apiRequest<HourseData | null>({ url: '/hourse/getHourseById', method: 'GET', data, nullWhenLost: true }),
   /** The houses of the member with this phone number, not paged. */
   getHourseByMemberName: (memberName: string) =>
     apiRequest<HourseData[] | null>({ url: withSegment('/hourse/getHourseByMemberName/', memberName), method: 'GET' }),

@@ -22,16 +22,16 @@ import type {
  */
 export const redPacketApi = {
   /** Stores a new packet unpaid; answers the WeChat Pay parameters of its order (no packet id). */
-  insert: (data: PacketData) => apiRequest<WeixinPayParams>({ url: '/redPacket/insert', method: 'POST', data }),
+  insert: (data: PacketData) => apiRequest<WeixinPayParams>({ url: '/redPacket/insert', method: 'POST', data, nullWhenLost: true }),
   /** Fresh WeChat Pay parameters for an unpaid packet. */
-  getPayParams: (id: Id) => apiRequest<WeixinPayParams>({ url: withSegment('/redPacket/getPayParams/', id), method: 'GET' }),
+  getPayParams: (id: Id) => apiRequest<WeixinPayParams>({ url: withSegment('/redPacket/getPayParams/', id), method: 'GET', nullWhenLost: true }),
   getPageList: (data: PacketQuery) => apiRequest<PageData<PacketData>>({ url: '/redPacket/getPageList', method: 'GET', data }),
   /** The paid packets put into the member's houses. */
   getListByHourseMember: (data: MemberPacketQuery) =>
     apiRequest<PageData<PacketData>>({ url: '/redPacket/getListByHourseMember', method: 'GET', data }),
   getFarmList: (data: { farmName: string }) => apiRequest<RedPacketFarm[]>({ url: '/redPacket/getFarmList', method: 'GET', data }),
   getHourseListByPacketId: (id: Id) =>
-    apiRequest<PacketHourses>({ url: withSegment('/redPacket/getHourseListByPacketId/', id), method: 'GET' }),
+    apiRequest<PacketHourses>({ url: withSegment('/redPacket/getHourseListByPacketId/', id), method: 'GET', nullWhenLost: true }),
   updateIsUse: (data: PaketData) => apiRequest({ url: '/redPacket/updateIsUse', method: 'POST', data, nullWhenLost: true }),
   updateHourseIsUse: (data: PacketHourseData) => apiRequest({ url: '/packetHourse/updateIsUse', method: 'POST', data, nullWhenLost: true }),
   updateCompany: (data: CompanySetting) => apiRequest({ url: '/redPacket/updateCompany', method: 'POST', data, nullWhenLost: true }),

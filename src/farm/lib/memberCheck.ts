@@ -15,6 +15,8 @@ export async function checkPhone(phone: string, emptyText: string): Promise<void
   if (isDotSegment(phone)) return message('用户信息不存在!')
   showLoading({ title: '校验中......' })
   const res = await memberApi.checkMember(phone)
+  // A lost reply ends the indicator at once: its toast, if any, said why.
+  if (!res) return hideLoading()
   await delay(500)
   hideLoading()
   if (res.data === true || res.data === 1) successMsg('用户信息存在!')

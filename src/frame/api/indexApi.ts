@@ -20,9 +20,9 @@ export interface IndexProduct {
 /** Server calls of the /index family: the home tab's, and the back-office login. */
 export const indexApi = {
   getIndexData: (data: { pageUrl: string }) =>
-    apiRequest<CarouselItem[] | null>({ url: '/index/getIndexData', method: 'GET', data }),
+    apiRequest<CarouselItem[] | null>({ url: '/index/getIndexData', method: 'GET', data, nullWhenLost: true }),
   getIndexProduct: () => apiRequest<IndexProduct[] | null>({ url: '/index/getIndexProduct', method: 'GET' }),
   getChickenMember: () => apiRequest<unknown>({ url: '/index/getChickenMember', method: 'GET' }),
   /** Authorises the back-office login of `code` for the logged-in member; the reply's data goes on to the channel. */
-  adminScanLogin: (code: string) => apiRequest<unknown>({ url: withSegment('/index/adminScanLogin/', code), method: 'POST' }),
+  adminScanLogin: (code: string) => apiRequest<unknown>({ url: withSegment('/index/adminScanLogin/', code), method: 'POST', nullWhenLost: true }),
 }

@@ -173,6 +173,18 @@ describe.each(KINDS)('registering at $route', (kind) => {
     expect(h.stack()).toEqual(['pagesThree/tool/index'])
   })
 
+  it('a registration whose reply is not JSON ends the indicator, and the next tap registers', async () => {
+    const h = await openBind(kind, (h) => h.server.once(kind.insert, { status: 200, raw: '<html>' }).on(kind.insert, ok(null)))
+    await typeFarm(h, '东坡')
+    await searchAndReport(h, kind, [kind.listed[0]!])
+    await h.tap('选择')
+    await h.tap('确认添加')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    await h.tap('确认添加')
+    expect(h.server.requests(kind.insert)).toHaveLength(2)
+    expect(h.toasts()).toContain('添加成功')
+  })
+
   it('a refused registration shows the message and keeps what was typed and picked', async () => {
     const h = await openBind(kind, (h) => h.server.on(kind.insert, refused('该设备已被添加')))
     await typeFarm(h, '东坡')

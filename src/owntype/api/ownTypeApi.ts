@@ -126,7 +126,7 @@ export const ownTypeApi = {
 
   // Standards
   insertStandardList: (data: StandardList) => settled('/ownStandard/insertList', data),
-  getListByType: (data: StandardQuery) => get<StandardRow[] | null>('/ownStandard/getListByType', data),
+  getListByType: (data: StandardQuery) => settledGet<StandardRow[] | null>('/ownStandard/getListByType', data),
   updateStandard: (data: StandardRow) => settled('/ownStandard/update', data),
   deleteStandard: (id: Id) => settled(withSegment('/ownStandard/deleteById/', id)),
   getStandardWeightValue: (data: StandardLookup) => settledGet<StandardWeight | null>('/ownStandard/getStandardWeightValue', data),
@@ -153,8 +153,8 @@ export const ownTypeApi = {
   deleteDiameter: (id: Id) => settled(withSegment('/ownDiameter/delete/', id)),
   exportDiamter: (hourseId: Id) => settled<ServerFile | null>(withSegment('/ownDiameter/exportExcle/', hourseId)),
   getDiameterCurveList: (hourseId: Id) => get<CurveSeries>(withSegment('/ownDiameter/getDiameterCurveList/', hourseId)),
-  getDiameterResultOwn: (data: object) => get<OwnRecord>('/ownDiameter/getDiameterResultOwn', data),
-  getDiameterValueOwn: (id: Id) => get<OwnRecord[]>(withSegment('/ownDiameter/getDiameterValueOwn/', id)),
+  getDiameterResultOwn: (data: object) => settledGet<OwnRecord>('/ownDiameter/getDiameterResultOwn', data),
+  getDiameterValueOwn: (id: Id) => settledGet<OwnRecord[]>(withSegment('/ownDiameter/getDiameterValueOwn/', id)),
   insertDiameter: (data: OwnRecord) => settled('/ownDiameter/insert', data),
   updateDiameter: (data: OwnRecord) => settled('/ownDiameter/update', data),
 

@@ -1,7 +1,13 @@
 import type { KeyValueStore, StoredValue } from '../types'
 
-/** The key-value store on the browser's local storage; values are kept as JSON text. */
+/**
+ * The key-value store on the browser's local storage; values are kept as JSON
+ * text. `persist` asks for persistent storage (`navigator.storage.persist()`)
+ * the first time it is called, and answers nothing: a refusal or a browser
+ * without the storage manager leaves the store as it is.
+ */
 export function createLocalStore(storage: Storage = window.localStorage): KeyValueStore {
+  let asked = false
   return {
     get(key) {
       const text = storage.getItem(key)
@@ -23,6 +29,16 @@ export function createLocalStore(storage: Storage = window.localStorage): KeyVal
     },
     clear() {
       storage.clear()
+    },
+    persist() {
+      if (asked) return
+      asked = true
+      try {
+        const manager = typeof navigator === 'undefined' ? undefined : navigator.storage
+        if (typeof manager?.persist === 'function') manager.persist().catch(() => undefined)
+      } catch {
+        // A browser that will not even be asked keeps the store as it is.
+      }
     },
   }
 }

@@ -72,6 +72,14 @@ export class FakeStore {
   clear(): void {
     this.data.clear()
   }
+  /** How often persistent storage was asked for. */
+  persistAsks = 0
+  /** What an ask does beyond being counted: nothing unless a test scripts it (a refusal that throws, say). */
+  onPersist: (() => void) | null = null
+  persist(): void {
+    this.persistAsks++
+    this.onPersist?.()
+  }
 }
 
 /** Records what the feedback place showed; modal dialogs take scripted answers (confirm by default). */

@@ -68,7 +68,7 @@ export const diameterResultApi = {
   deleteResult: (id: Id) => settled<null>(withSegment('/diameterResult/deleteResult/', id)),
   exportResult: (hourseId: Id) => settledGet<ServerFile>(withSegment('/diameterResult/exportResult/', hourseId)),
   getDiameter: (id: Id) => get(withSegment('/diameter/getDiameter/', id)),
-  getDiameterValue: (id: Id) => get<DiameterValue[]>(withSegment('/diameterResult/getDiameterValue/', id)),
+  getDiameterValue: (id: Id) => settledGet<DiameterValue[]>(withSegment('/diameterResult/getDiameterValue/', id)),
   getDiametertList: (hourseId: Id) => get<DiameterCurve>(withSegment('/diameterResult/getDiametertList/', hourseId)),
   getPageListByHourse: (data: DiameterResultQuery) => get<PageData<DiameterResult>>('/diameterResult/getPageListByHourse', data),
   getPageListByMember: (data: DiameterResultQuery) => get<PageData<DiameterResult>>('/diameterResult/getPageListByMember', data),
@@ -80,8 +80,8 @@ export const diameterResultApi = {
   insertResultComm: (data: object) => post('/diameterResult/insertResultComm', data),
   updateResult: (data: DiameterResult) => settled<null>('/diameterResult/update', data),
   getDiameterResult: (data: DiameterData) =>
-    get<{ homogeneity: string | number; passMaxCount: number; underMinCount: number }>('/diameterResult/getDiameterResult', data),
+    settledGet<{ homogeneity: string | number; passMaxCount: number; underMinCount: number }>('/diameterResult/getDiameterResult', data),
   /** The standard shank length of a breed at a week age. */
   getStandardDiameter: (data: { chickenType?: string | number; weekAge?: string | number; [field: string]: unknown }) =>
-    get<number>('/diameterResult/getStandardDiameter', data),
+    settledGet<number>('/diameterResult/getStandardDiameter', data),
 }

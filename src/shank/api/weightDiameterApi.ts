@@ -1,4 +1,4 @@
-import { get, post, settled } from '@/frame/api/request'
+import { post, settled, settledGet } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -74,12 +74,13 @@ export interface WightDiaData {
 export const weightDiameterApi = {
   insertNotOwnList: (data: WeightDiameterData) => settled('/weightDiameter/insertNotOwnList', data),
   insertOwnList: (data: WeightDiameterData) => settled('/weightDiameter/insertOwnList', data),
-  getNotOwnList: () => get<PendingList>('/weightDiameter/getNotOwnList'),
-  getOwnList: () => get<PendingList>('/weightDiameter/getOwnList'),
+  /** The pending lists settle with null when lost: the list page ends its overlay. */
+  getNotOwnList: () => settledGet<PendingList>('/weightDiameter/getNotOwnList'),
+  getOwnList: () => settledGet<PendingList>('/weightDiameter/getOwnList'),
   deleteWeiDia: (id: Id) => settled(withSegment('/weightDiameter/delete/', id)),
   clear: () => settled('/weightDiameter/clear'),
-  getNotOwnResult: () => get<PairResult>('/weightDiameter/getNotOwnResult'),
-  getOwnResult: () => get<PairResult>('/weightDiameter/getOwnResult'),
+  getNotOwnResult: () => settledGet<PairResult>('/weightDiameter/getNotOwnResult'),
+  getOwnResult: () => settledGet<PairResult>('/weightDiameter/getOwnResult'),
   getDiameterResult: (data: DiamData) => post<DiameterFigures>('/weightDiameter/getDiameterResult', data),
   insertNotOwn: (data: WightDiaData) => settled('/weightDiameter/insertNotOwn', data),
   insertOwn: (data: WightDiaData) => settled('/weightDiameter/insertOwn', data),

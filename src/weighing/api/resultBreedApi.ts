@@ -1,4 +1,4 @@
-import { get, settled } from '@/frame/api/request'
+import { settled, settledGet } from '@/frame/api/request'
 import type { Id, OfferedPacket, ServerFile } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
@@ -21,5 +21,5 @@ export const resultBreedApi = {
   update: (data: BreedResult) => settled('/resultBreed/update', data),
   delete: (id: Id) => settled(withSegment('/resultBreed/delete/', id)),
   exportResult: (hourseId: Id) => settled<ServerFile>(withSegment('/resultBreed/exportResult/', hourseId)),
-  getWeightValues: (id: Id) => get<BreedWeight[]>(withSegment('/resultBreed/getWeightValues/', id)),
+  getWeightValues: (id: Id) => settledGet<BreedWeight[]>(withSegment('/resultBreed/getWeightValues/', id)),
 }

@@ -68,6 +68,20 @@ describe('sensor list', () => {
     expect(JSON.parse(h.query().remindData!)).toMatchObject({ optionText: '不能删除' })
   })
 
+  it.each([
+    ['not JSON', (h: Harness) => void h.server.once('POST /tempHumDevice/delete/1', { status: 200, raw: '<html>' })],
+    ['lost in transport', (h: Harness) => void h.server.fail('POST /tempHumDevice/delete/1')],
+  ])('a deletion whose reply is %s ends the indicator and leaves the list', async (_what, lose) => {
+    const h = await openDevices([device(1)])
+    lose(h)
+    await h.tapOn('[data-action="delete"]')
+    await h.tap('确定')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    await h.wait(500)
+    expect(cards(h)).toHaveLength(1)
+    expect(h.server.requests('GET /tempHumDevice/getPageList')).toHaveLength(1)
+  })
+
   it('a refused list shows its message and ends the overlay', async () => {
     const h = await openDevices([], '', { 'GET /tempHumDevice/getPageList': refused('无权查看') })
     expect(h.toasts()).toEqual(['无权查看'])

@@ -111,6 +111,65 @@ describe('shell-thickness records: a result', () => {
     expect(shownIds(h)).toEqual([11, 12, 14, 15, 16, 17, 18, 19, 20, 21])
   })
 
+  // Page 1 comes 300 ms after its reply; a later page at once, and no reload hides the table behind the overlay.
+  it.each([
+    ['a deletion on page 2', 2, 'delete', 0],
+    ['a deletion on page 1', 1, 'delete', 300],
+    ['an update on page 2', 2, 'update', 0],
+    ['an update on page 1', 1, 'update', 300],
+  ])('%s reloads that page without the overlay (page 1 300 ms after the reply, a later page at once)', async (_what, onPage, change, wait) => {
+    const rows = results(23)
+    const h = await openResults(rows)
+    if (onPage === 2) {
+      await h.tap('下一页')
+      await h.wait(0)
+    }
+    const first = (onPage - 1) * 10 + 1
+    if (change === 'delete') {
+      actions(h, first)[2]!.click()
+      await h.settle()
+      await h.tap('确定')
+      h.server.hold(LIST)
+      await h.wait(300)
+    } else {
+      h.server.hold(LIST)
+      await h.tapOn(`[data-row="${first}"] .link:nth-child(2)`)
+      const below = h.page<{ $api: { prePage: <T>() => T } }>().$api.prePage<{ thickList: unknown[]; getList: () => void }>()
+      below.thickList = []
+      below.getList()
+      await h.goBack()
+    }
+    expect(h.server.requests(LIST).at(-1)!.query.current).toBe(String(onPage))
+    expect(h.pageElement().querySelector('.page-loading')).toBeNull()
+    h.server.release(LIST)
+    await h.settle()
+    if (wait) {
+      expect(shownIds(h)).toEqual([])
+      await h.wait(wait)
+    }
+    expect(h.pageElement().querySelector('.page-loading')).toBeNull()
+    expect(shownIds(h)).toHaveLength(10)
+    expect(pager(h)).toBe(`上一页第${onPage}页/共3页下一页`)
+  })
+
+  it('the first load shows the overlay until 300 ms after its reply; turning back to page 1 waits 300 ms too', async () => {
+    stubPage({ route: RESULT })
+    const h = await openPage(buildUrl(ROUTE, { hourseId: 101, hourseName: '青山一号舍' }), { server: server(results(23)) })
+    expect(h.pageElement().querySelector('.page-loading')).not.toBeNull()
+    await h.wait(299)
+    expect(shownIds(h)).toEqual([])
+    await h.wait(1)
+    expect([h.pageElement().querySelector('.page-loading'), shownIds(h)[0]]).toEqual([null, 1])
+    await h.tap('下一页')
+    await h.settle()
+    expect(shownIds(h)[0]).toBe(11)
+    await h.tap('上一页')
+    await h.settle()
+    expect(shownIds(h)[0]).toBe(11)
+    await h.wait(300)
+    expect(shownIds(h)[0]).toBe(1)
+  })
+
   it('a refused deletion opens the result screen with the server\'s message 300 ms later and keeps the list', async () => {
     const h = await openResults(results(3), undefined, refused('不能删除'))
     actions(h, 2)[2]!.click()

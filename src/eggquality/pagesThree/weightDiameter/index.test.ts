@@ -114,6 +114,14 @@ describe('the lookup', () => {
     expect(['cageNo', 'weightValue', 'backWidth', 'keelLength', 'shankLength'].map((name) => cell(h, name))).toEqual(['暂无编号', '1790', '60.10', '97.25', '0.00'])
   })
 
+  it('a record saved with a gap resumes at the measure it lacks, and the measures after the gap stay shown', async () => {
+    const h = await open({ [LOOKUP]: ok({ source: 0, weightAndDiameter: { id: 6002, breedId: 5003, weightNo: 'A003', cageNo: '2', weightValue: 1790, backWidth: null, keelLength: 97.25, shankLength: '40.5' } }) })
+    await lookUp(h)
+    expect(step(h)).toBe(1)
+    expect(h.pageElement().querySelector('.body__cell--on')!.getAttribute('data-cell')).toBe('backWidth')
+    expect(['backWidth', 'keelLength', 'shankLength'].map((name) => cell(h, name))).toEqual(['0.00', '97.25', '40.5'])
+  })
+
   it.each([
     ['a refusal', refused('未查询到育种信息'), ['未查询到育种信息']],
     ['a reply naming nothing', ok({ source: 3 }, '数据错误'), ['数据错误']],

@@ -108,6 +108,21 @@ describe('red-packet payment', () => {
     expect(result(h).text).toContain('支付成功')
   })
 
+  it.each([
+    ['not JSON', (h: Harness) => void h.server.once(INSERT, { status: 200, raw: '<html>' })],
+    ['dropped', (h: Harness) => void h.server.once(INSERT, { code: 302, message: '', data: null })],
+  ])('a reply that is %s ends the indicator, and the next tap pays', async (_what, lose) => {
+    const h = await pay(newOne, CREATION)
+    h.server.on(INSERT, ok(PARAMS))
+    lose(h)
+    await h.tap('确认支付')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    await h.tap('确认支付')
+    await h.wait(300)
+    expect(h.server.requests(INSERT)).toHaveLength(2)
+    expect(result(h).text).toContain('支付成功')
+  })
+
   it('marks one way at a time; with none marked it asks for one and sends nothing', async () => {
     const h = await pay(newOne, CREATION)
     expect(h.record()).toMatchObject({ weixinSelect: true, alipaySelect: false })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openPage, refused, stubPage } from '../../../../tests/support/harness'
+import { Harness, ok, openPage, refused, stubPage } from '../../../../tests/support/harness'
 
 const ROWS = [
   { id: 57, weightValue: 1234, diameterValue: 45.67, henOrCock: 0, staffName: '王五' },
@@ -31,6 +31,29 @@ describe('the pending list', () => {
     expect(h.text()).not.toContain('数据加载中')
     expect(h.text()).toContain('清除所有数据')
     expect(h.toasts().length).toBe(1)
+  })
+
+  it.each([
+    ['not JSON', { status: 200, raw: '<html>' }],
+    ['dropped (a code the request function drops)', { code: 302, message: '', data: null }],
+  ])('ends the overlay at once when the reply is %s, and a later load fills the list', async (_, reply) => {
+    let asked = 0
+    const h = await open('hourseId=101&isOwnType=1', { 'GET /weightDiameter/getOwnList': () => (asked++ === 0 ? reply : list()) })
+    await h.settle()
+    expect(h.text()).not.toContain('数据加载中')
+    expect(h.text()).toContain('清除所有数据')
+    h.page<{ getOwnList: () => void }>().getOwnList()
+    await h.wait(300)
+    expect(h.pageElement().querySelectorAll('[data-row]')).toHaveLength(2)
+  })
+
+  it('ends the overlay when the list is lost in transport', async () => {
+    const h = new Harness()
+    h.server.fail('GET /weightDiameter/getNotOwnList')
+    await h.open('/pagesThree/weightDiameter/weightDiaList?hourseId=101')
+    await h.settle()
+    expect(h.text()).not.toContain('数据加载中')
+    expect(h.toasts()).toContain('系统异常,请稍后再试')
   })
 
   it('shows only the buttons for an empty list; clear and analysis then do nothing', async () => {

@@ -136,6 +136,19 @@ describe('the weighing overview', () => {
     expect(h.text()).not.toContain('称重数量')
   })
 
+  it('asks for the candidates once per tap of "搜索": a second tap while the first is on its way sends nothing, one after the rows or a lost reply asks again', async () => {
+    const h = await searched()
+    await h.tap('搜索')
+    await h.tap('搜索')
+    expect(h.server.requests(LIST)).toHaveLength(2)
+    await h.wait(300)
+    h.server.once(LIST, { status: 200, raw: '<html>' })
+    await h.tap('搜索')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    await h.tap('搜索')
+    expect(h.server.requests(LIST)).toHaveLength(4)
+  })
+
   it('a new search replaces the rows, every one unchosen; a pull-down reloads them once farm and week age are set', async () => {
     const h = await overview()
     callHook(topEntry()!, 'onPullDownRefresh')
