@@ -291,6 +291,8 @@ describe('the stored list kept as text', () => {
     const b = batch('oldestFirst')
     for (let i = 0; i < 20000; i++) add(b, 1000 + (i % 500))
     expect(gramsOf(new PhoneBatch<Row>(LIST, FORM, 'oldestFirst').load())).toEqual(gramsOf(b))
+  })
+})
 
 describe('persistent storage', () => {
   it('is asked for when the batch first keeps a reading, and not again by its later readings', () => {

@@ -165,7 +165,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     this.storedByAge.push(stored)
     this.text = text
     this.shown = null
-    this.keep()
+    this.askPersistent()
     return true
   }
 
@@ -174,7 +174,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    * may evict its storage under pressure before the batch is uploaded.
    * Whatever the answer, the batch goes on as it was.
    */
-  private keep(): void {
+  private askPersistent(): void {
     if (this.persistAsked) return
     this.persistAsked = true
     try {
