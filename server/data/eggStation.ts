@@ -121,7 +121,7 @@ function pricedProduct(id: number, productName: string, base: number, lastBase: 
 }
 
 function sampleStation(): EggStation {
-  return {
+  const station: EggStation = {
     ownerToken: ADMIN_TOKEN,
     scales: [
       { id: 31, type: '自带打印电子秤', name: 'velkor3-B01', printerLanya: '', memberName: '', isGroup: 0 },
@@ -164,6 +164,31 @@ function sampleStation(): EggStation {
     pallets: [],
     nextBoxId: 1,
   }
+  loadSampleBoxes(station)
+  return station
+}
+
+/** The gross weights of the sample loading order's boxes, boxes 000001 to 000003. */
+const LOADED_SAMPLE_GROSS = [26.2, 25.6, 24.9]
+
+/**
+ * The sample loading order's boxes, weighed before anything else: on pallet
+ * A001, which was ended with them, and loaded onto the order.
+ */
+function loadSampleBoxes(station: EggStation): void {
+  const supplier = station.suppliers[0]!
+  const product = station.products[0]!
+  for (const gross of LOADED_SAMPLE_GROSS) {
+    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
+    box.outStatus = 1
+    box.outStatusDes = '已出库'
+  }
+  for (const pallet of station.pallets) pallet.finished = true
+}
+
+/** The ids of the sample loading order's boxes. */
+export function sampleLoadedBoxIds(): number[] {
+  return LOADED_SAMPLE_GROSS.map((_, i) => i + 1)
 }
 
 export function eggStation(state: SampleState): EggStation {

@@ -5,7 +5,7 @@
  */
 import { slice, type SampleState } from './sample.ts'
 import { sampleVehicles, type SampleVehicle } from './uploads.ts'
-import { eggStation, weighBox, type StationBox } from './eggStation.ts'
+import { eggStation, sampleLoadedBoxIds, type StationBox } from './eggStation.ts'
 import { timeText } from './clock.ts'
 
 /** An outbound order; `boxIds` name the station's stored boxes loaded on it. */
@@ -75,19 +75,11 @@ const sampleShipment = (id: number, shipmentNo: string, outboundId: number, isCo
   driverLicenseNo: '410102197905230017',
 })
 
-/** Three boxes weighed into the station's store and loaded on the sample loading order. */
-function loadedBoxes(state: SampleState): number[] {
-  const station = eggStation(state)
-  const supplier = station.suppliers[0]!
-  const product = station.products[0]!
-  return [26.2, 25.6, 24.9].map((gross) => {
-    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
-    box.outStatus = 1
-    box.outStatusDes = '已出库'
-    return box.id
-  })
+/** The station's sample boxes loaded on the sample loading order, those still loaded when the trade is first read. */
+function loadedBoxIds(state: SampleState): number[] {
+  const loaded = eggStation(state).boxes.filter((b) => b.outStatus === 1).map((b) => b.id)
+  return sampleLoadedBoxIds().filter((id) => loaded.includes(id))
 }
-
 
 export function vehicles(state: SampleState): StoredVehicle[] {
   return slice<StoredVehicle[]>(state, 'uploads.vehicles', () => sampleVehicles().map((v) => ({ ...v })))
@@ -110,7 +102,7 @@ export function eggTrade(state: SampleState): EggTrade {
     ],
     orders: [
       sampleOrder(11, 'CK202701010001', 0, '赵师傅'),
-      { ...sampleOrder(12, 'CK202701010002', 2, '赵师傅'), boxIds: loadedBoxes(state) },
+      { ...sampleOrder(12, 'CK202701010002', 2, '赵师傅'), boxIds: loadedBoxIds(state) },
       sampleOrder(13, 'CK202701010003', 1, '赵师傅'),
       sampleOrder(14, 'CK202612310001', 1, '赵师傅'),
       sampleOrder(15, 'CK202612310002', 1, '赵师傅'),

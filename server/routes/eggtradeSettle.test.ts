@@ -50,14 +50,15 @@ describe('stand-in: settlements', () => {
   it('works the unsettled supplier-days out of the stored boxes and settles them, the day then gone', async () => {
     const state = createSampleState()
     const days = await unsettled(state)
-    expect(days.map((d) => [d.supplierName, d.totalCount])).toEqual([['青山蛋鸡场', 1], ['王家湾蛋鸡场', 2], ['青山蛋鸡场', 1]])
+    // Today's: the sample loading order's three boxes and one more; yesterday's two suppliers.
+    expect(days.map((d) => [d.supplierName, d.totalCount])).toEqual([['王家湾蛋鸡场', 3], ['青山蛋鸡场', 1], ['王家湾蛋鸡场', 2], ['青山蛋鸡场', 1]])
     const day = days.find((d) => d.totalCount === 2)!
     const settleNo = String((await call(state, 'GET', '/eggWeightSettle/generateSettleNo')).data)
     const row = { ...day, isSelected: true, settleNo, settleType: 3, dirtyEgg: '2.5', dirtyEggPrice: '3', weightDate: day.createTime, createTime: '' }
     expect(await call(state, 'POST', '/eggWeightSettle/insertList', { settleList: [{ ...row, settleType: undefined }] })).toMatchObject({ code: 500, message: '请选择第1条结算方式' })
     expect(await call(state, 'POST', '/eggWeightSettle/insertList', { settleList: [row] })).toMatchObject({ code: 200 })
     expect(await call(state, 'POST', '/eggWeightSettle/insertList', { settleList: [{ ...row, settleNo: 'JS-other' }] })).toMatchObject({ code: 500 })
-    expect(await unsettled(state)).toHaveLength(2)
+    expect(await unsettled(state)).toHaveLength(3)
     const [record] = records(await call(state, 'GET', '/eggWeightSettle/getPageList', {}, { current: '1', size: '10' }))
     expect(record).toMatchObject({ settleNo, supplierName: '王家湾蛋鸡场', totalCount: 2, settleTypeDes: '现金结算', totalDirtyPrice: 7.5, totalBreakPrice: 0 })
     expect(record).not.toHaveProperty('isSelected')
