@@ -36,7 +36,7 @@ export interface StationProduct {
   companyName: string
   /** Today's table as the price page saved it (every row's fields as sent); null before one is saved today. */
   priceSet: Record<string, unknown>[] | null
-  /** The day before's price by size code, shown beside today's. */
+  /** The day before's price by size code, shown beside today's; empty for a product with no table before today. */
   lastPrices: Record<number, number>
 }
 
@@ -134,7 +134,8 @@ function sampleStation(): EggStation {
     ],
     products: [
       pricedProduct(3, '鲜鸡蛋', 4.2, 4.1),
-      { id: 4, productName: '土鸡蛋', prices: priceTable(6.5), companyId: 1, companyName: '豫丰蛋业有限公司', priceSet: null, lastPrices: priceTable(6.5) },
+      // No table yet, today's or earlier.
+      { id: 4, productName: '土鸡蛋', prices: priceTable(6.5), companyId: 1, companyName: '豫丰蛋业有限公司', priceSet: null, lastPrices: {} },
     ],
     settings: {
       memberId: 1,

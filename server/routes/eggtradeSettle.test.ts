@@ -31,6 +31,15 @@ describe('stand-in: products and their price tables', () => {
     expect(eggStation(state).products[1]!.prices[32]).toBe(3.5)
   })
 
+  it('gives yesterday\'s prices only for a product that had a table before today', async () => {
+    const state = createSampleState()
+    const rows = Array.from({ length: 14 }, (_, i) => ({ code: 45 - i, disPrice: i ? '0.5' : '', price: String(10 - i * 0.5), lastPrice: '' }))
+    for (const id of [3, 4]) expect(await call(state, 'POST', '/eggProduct/updatePriceSet', { id, priceDtoList: rows })).toMatchObject({ code: 200 })
+    const lastPrices = async (id: number) => ((await call(state, 'GET', `/eggProduct/getInfoById/${id}`)).data as { priceDtoList: { lastPrice: unknown }[] }).priceDtoList.map((r) => r.lastPrice)
+    expect(await lastPrices(4)).toEqual(Array(14).fill(null))
+    expect((await lastPrices(3)).slice(0, 2)).toEqual([4.36, 4.34])
+  })
+
   it('adds, edits and deletes a product; one with weighed boxes stays', async () => {
     const state = createSampleState()
     expect(await call(state, 'POST', '/eggProduct/insert', { id: '', productName: '散装蛋', companyName: '', companyId: '' })).toMatchObject({ code: 500 })
