@@ -142,7 +142,8 @@ function sampleStation(): EggStation {
       tareWeight: 1.5,
       perCount: 360,
       plateCount: 5,
-      isWhat: 0,
+      // "四舍五入" with the tare of 1.5: isHalf 1 beside isWhat 0 is a record without one, which the settings page saves with the tare 0.
+      isWhat: 1,
       isHalf: 1,
       packUnit: 0,
       printSet: 0,

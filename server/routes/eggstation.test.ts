@@ -47,7 +47,7 @@ describe('stand-in: the egg station', () => {
     expect(second).toMatchObject({ plateNo: 'A002', totalCount: 5, totalGrossWeight: 144.1 })
     const list = (await call(state, 'GET', '/eggWeight/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '20' })).data as { page: { records: { id: number }[]; total: number }; weightSet: unknown }
     expect(list.page.records.map((r) => r.id)).toEqual([5, 4, 3, 2, 1])
-    expect(list.weightSet).toEqual({ tareWeight: 1.5, isHalf: 1, isWhat: 0 })
+    expect(list.weightSet).toEqual({ tareWeight: 1.5, isHalf: 1, isWhat: 1 })
   })
 
   it('marks the fifth box of a pallet full, opens the next pallet after it, and counts suppliers per pallet', async () => {
