@@ -21,10 +21,10 @@ export interface StationSupplier {
   id: number
   supplierName: string
   supplierNo: string
-  /** The supplier registry's contact fields, absent on the sample suppliers. */
-  linkMan?: string
-  linkPhone?: string
-  address?: string
+  /** The supplier registry's contact fields. */
+  linkMan: string
+  linkPhone: string
+  address: string
 }
 
 export interface StationProduct {
@@ -129,8 +129,8 @@ function sampleStation(): EggStation {
       { id: 33, type: '电子秤', name: 'velkor2-E02', printerLanya: 'EGG-LABEL-01', memberName: '', isGroup: 0 },
     ],
     suppliers: [
-      { id: 7, supplierName: '王家湾蛋鸡场', supplierNo: 'S07' },
-      { id: 8, supplierName: '青山蛋鸡场', supplierNo: 'S08' },
+      { id: 7, supplierName: '王家湾蛋鸡场', supplierNo: 'S07', linkMan: '王德顺', linkPhone: '13837100707', address: '河南省新郑市龙湖镇王家湾村' },
+      { id: 8, supplierName: '青山蛋鸡场', supplierNo: 'S08', linkMan: '陈永青', linkPhone: '13937100808', address: '河南省荥阳市高山镇青山村' },
     ],
     products: [
       pricedProduct(3, '鲜鸡蛋', 4.2, 4.1),

@@ -81,8 +81,30 @@ function loadedBoxIds(state: SampleState): number[] {
   return sampleLoadedBoxIds().filter((id) => loaded.includes(id))
 }
 
+/** The registry form's fields of the sample plates, by vehicle id: every one the form asks for. */
+const SAMPLE_VEHICLE_FORMS: Readonly<Record<number, Record<string, string>>> = {
+  1: {
+    typeName: '厢式货车',
+    brandType: '解放J6L',
+    company: '郑州守田运输有限公司',
+    masterProvince: '河南省',
+    masterCity: '郑州市',
+    masterDistrict: '金水区',
+    masterAddrDetail: '农业路66号',
+  },
+  2: {
+    typeName: '平板货车',
+    brandType: '东风天锦',
+    company: '青岛长海物流有限公司',
+    masterProvince: '山东省',
+    masterCity: '青岛市',
+    masterDistrict: '黄岛区',
+    masterAddrDetail: '长江中路18号',
+  },
+}
+
 export function vehicles(state: SampleState): StoredVehicle[] {
-  return slice<StoredVehicle[]>(state, 'uploads.vehicles', () => sampleVehicles().map((v) => ({ ...v })))
+  return slice<StoredVehicle[]>(state, 'uploads.vehicles', () => sampleVehicles().map((v) => ({ ...v, ...SAMPLE_VEHICLE_FORMS[v.id] })))
 }
 
 export function eggTrade(state: SampleState): EggTrade {
