@@ -21,10 +21,10 @@ export interface StationSupplier {
   id: number
   supplierName: string
   supplierNo: string
-  /** The supplier registry's contact fields, absent on the sample suppliers. */
-  linkMan?: string
-  linkPhone?: string
-  address?: string
+  /** The supplier registry's contact fields. */
+  linkMan: string
+  linkPhone: string
+  address: string
 }
 
 export interface StationProduct {
@@ -36,7 +36,7 @@ export interface StationProduct {
   companyName: string
   /** Today's table as the price page saved it (every row's fields as sent); null before one is saved today. */
   priceSet: Record<string, unknown>[] | null
-  /** The day before's price by size code, shown beside today's. */
+  /** The day before's price by size code, shown beside today's; empty for a product with no table before today. */
   lastPrices: Record<number, number>
 }
 
@@ -121,7 +121,7 @@ function pricedProduct(id: number, productName: string, base: number, lastBase: 
 }
 
 function sampleStation(): EggStation {
-  return {
+  const station: EggStation = {
     ownerToken: ADMIN_TOKEN,
     scales: [
       { id: 31, type: '自带打印电子秤', name: 'velkor3-B01', printerLanya: '', memberName: '', isGroup: 0 },
@@ -129,19 +129,21 @@ function sampleStation(): EggStation {
       { id: 33, type: '电子秤', name: 'velkor2-E02', printerLanya: 'EGG-LABEL-01', memberName: '', isGroup: 0 },
     ],
     suppliers: [
-      { id: 7, supplierName: '王家湾蛋鸡场', supplierNo: 'S07' },
-      { id: 8, supplierName: '青山蛋鸡场', supplierNo: 'S08' },
+      { id: 7, supplierName: '王家湾蛋鸡场', supplierNo: 'S07', linkMan: '王德顺', linkPhone: '13837100707', address: '河南省新郑市龙湖镇王家湾村' },
+      { id: 8, supplierName: '青山蛋鸡场', supplierNo: 'S08', linkMan: '陈永青', linkPhone: '13937100808', address: '河南省荥阳市高山镇青山村' },
     ],
     products: [
       pricedProduct(3, '鲜鸡蛋', 4.2, 4.1),
-      { id: 4, productName: '土鸡蛋', prices: priceTable(6.5), companyId: 1, companyName: '豫丰蛋业有限公司', priceSet: null, lastPrices: priceTable(6.5) },
+      // No table yet, today's or earlier.
+      { id: 4, productName: '土鸡蛋', prices: priceTable(6.5), companyId: 1, companyName: '豫丰蛋业有限公司', priceSet: null, lastPrices: {} },
     ],
     settings: {
       memberId: 1,
       tareWeight: 1.5,
       perCount: 360,
       plateCount: 5,
-      isWhat: 0,
+      // "四舍五入" with the tare of 1.5: isHalf 1 beside isWhat 0 is a record without one, which the settings page saves with the tare 0.
+      isWhat: 1,
       isHalf: 1,
       packUnit: 0,
       printSet: 0,
@@ -164,6 +166,31 @@ function sampleStation(): EggStation {
     pallets: [],
     nextBoxId: 1,
   }
+  loadSampleBoxes(station)
+  return station
+}
+
+/** The gross weights of the sample loading order's boxes, boxes 000001 to 000003. */
+const LOADED_SAMPLE_GROSS = [26.2, 25.6, 24.9]
+
+/**
+ * The sample loading order's boxes, weighed before anything else: on pallet
+ * A001, which was ended with them, and loaded onto the order.
+ */
+function loadSampleBoxes(station: EggStation): void {
+  const supplier = station.suppliers[0]!
+  const product = station.products[0]!
+  for (const gross of LOADED_SAMPLE_GROSS) {
+    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
+    box.outStatus = 1
+    box.outStatusDes = '已出库'
+  }
+  for (const pallet of station.pallets) pallet.finished = true
+}
+
+/** The ids of the sample loading order's boxes. */
+export function sampleLoadedBoxIds(): number[] {
+  return LOADED_SAMPLE_GROSS.map((_, i) => i + 1)
 }
 
 export function eggStation(state: SampleState): EggStation {

@@ -5,7 +5,7 @@
  */
 import { slice, type SampleState } from './sample.ts'
 import { sampleVehicles, type SampleVehicle } from './uploads.ts'
-import { eggStation, weighBox, type StationBox } from './eggStation.ts'
+import { eggStation, sampleLoadedBoxIds, type StationBox } from './eggStation.ts'
 import { timeText } from './clock.ts'
 
 /** An outbound order; `boxIds` name the station's stored boxes loaded on it. */
@@ -75,22 +75,36 @@ const sampleShipment = (id: number, shipmentNo: string, outboundId: number, isCo
   driverLicenseNo: '410102197905230017',
 })
 
-/** Three boxes weighed into the station's store and loaded on the sample loading order. */
-function loadedBoxes(state: SampleState): number[] {
-  const station = eggStation(state)
-  const supplier = station.suppliers[0]!
-  const product = station.products[0]!
-  return [26.2, 25.6, 24.9].map((gross) => {
-    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
-    box.outStatus = 1
-    box.outStatusDes = '已出库'
-    return box.id
-  })
+/** The station's sample boxes loaded on the sample loading order, those still loaded when the trade is first read. */
+function loadedBoxIds(state: SampleState): number[] {
+  const loaded = eggStation(state).boxes.filter((b) => b.outStatus === 1).map((b) => b.id)
+  return sampleLoadedBoxIds().filter((id) => loaded.includes(id))
 }
 
+/** The registry form's fields of the sample plates, by vehicle id: every one the form asks for. */
+const SAMPLE_VEHICLE_FORMS: Readonly<Record<number, Record<string, string>>> = {
+  1: {
+    typeName: '厢式货车',
+    brandType: '解放J6L',
+    company: '郑州守田运输有限公司',
+    masterProvince: '河南省',
+    masterCity: '郑州市',
+    masterDistrict: '金水区',
+    masterAddrDetail: '农业路66号',
+  },
+  2: {
+    typeName: '平板货车',
+    brandType: '东风天锦',
+    company: '青岛长海物流有限公司',
+    masterProvince: '山东省',
+    masterCity: '青岛市',
+    masterDistrict: '黄岛区',
+    masterAddrDetail: '长江中路18号',
+  },
+}
 
 export function vehicles(state: SampleState): StoredVehicle[] {
-  return slice<StoredVehicle[]>(state, 'uploads.vehicles', () => sampleVehicles().map((v) => ({ ...v })))
+  return slice<StoredVehicle[]>(state, 'uploads.vehicles', () => sampleVehicles().map((v) => ({ ...v, ...SAMPLE_VEHICLE_FORMS[v.id] })))
 }
 
 export function eggTrade(state: SampleState): EggTrade {
@@ -110,7 +124,7 @@ export function eggTrade(state: SampleState): EggTrade {
     ],
     orders: [
       sampleOrder(11, 'CK202701010001', 0, '赵师傅'),
-      { ...sampleOrder(12, 'CK202701010002', 2, '赵师傅'), boxIds: loadedBoxes(state) },
+      { ...sampleOrder(12, 'CK202701010002', 2, '赵师傅'), boxIds: loadedBoxIds(state) },
       sampleOrder(13, 'CK202701010003', 1, '赵师傅'),
       sampleOrder(14, 'CK202612310001', 1, '赵师傅'),
       sampleOrder(15, 'CK202612310002', 1, '赵师傅'),

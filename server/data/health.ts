@@ -1,11 +1,12 @@
 /**
  * The stand-in's vaccine and medicine products and the vaccine purchases.
  * The products are the farm's one catalogue: the material applications pick
- * from it too, so it takes in the five materials of the task records (their
- * ids and `productType` kept). Stock totals and unit prices are the
- * server's: a stock-in raises `inStockNumber` and sets the price to the
- * line's, an agreed recall takes the goods out again, a vaccination raises
- * `useNumber`.
+ * from it too, so it takes in the animal-health materials of the task records
+ * (their ids and `productType` kept); their feed and other goods are no
+ * vaccine products. Stock totals and unit prices are the server's: a
+ * stock-in raises `inStockNumber` and makes the price the mean over what
+ * remained and what came, as the feed stock does; an agreed recall takes the
+ * goods out again, its price kept; a vaccination raises `useNumber`.
  */
 import Decimal from 'decimal.js'
 import { taskRecords } from './task.ts'
@@ -91,19 +92,20 @@ const VACCINES = [
   '电解多维', '阿莫西林', '恩诺沙星', '黄芪多糖', '维生素C', '葡萄糖', '碘伏', '过氧乙酸', '氟苯尼考', '板蓝根',
 ]
 
+/** The task records' animal-health materials: unit price, taken into stock and used. */
+const MATERIAL_STOCK: Readonly<Record<number, [number, number, number]>> = {
+  303: [1.1, 40, 6],
+  304: [5, 20, 12.5],
+}
+
 function sampleProducts(state: SampleState): SampleProduct[] {
   const base = { createBy: '王建国', createTime: '2026-11-01 09:00:00', updateBy: null, updateTime: null }
-  const materials = taskRecords(state).materiels.map(
-    (m, i): SampleProduct => ({
-      ...m,
-      productCompany: COMPANIES[i % COMPANIES.length]!,
-      productPrice: [2600, 3800, 1.1, 5, 12][i] ?? 1,
-      // The disinfectant was used beyond what was taken in.
-      inStockNumber: m.id === 304 ? 10 : 40,
-      useNumber: m.id === 304 ? 12.5 : 6,
-      ...base,
-    }),
-  )
+  const materials = taskRecords(state)
+    .materiels.filter((m) => m.productType === 1)
+    .map((m, i): SampleProduct => {
+      const [productPrice, inStockNumber, useNumber] = MATERIAL_STOCK[m.id] ?? [1, 0, 0]
+      return { ...m, productCompany: COMPANIES[i % COMPANIES.length]!, productPrice, inStockNumber, useNumber, ...base }
+    })
   const others = VACCINES.map(
     (name, i): SampleProduct => ({
       id: 306 + i,
@@ -157,13 +159,13 @@ function samplePurchases(products: SampleProduct[]): SampleVaccinePurchase[] {
     purTotalPrice: lineTotal({ purNumber, purPrice }),
     wareNumber: null,
   })
-  const [, , vaccine, disinfectant] = products
-  const other = products[5]!
+  const byId = (id: number) => products.find((p) => p.id === id)!
+  const [vaccine, disinfectant, other] = [byId(303), byId(304), byId(306)]
   return [
-    samplePurchase(1, [lineOf(vaccine!, 10, 1.1)], 1, 4),
-    samplePurchase(2, [lineOf(disinfectant!, 4, 5), lineOf(other, 2, 25)], 1, 3),
+    samplePurchase(1, [lineOf(vaccine, 10, 1.1)], 1, 4),
+    samplePurchase(2, [lineOf(disinfectant, 4, 5), lineOf(other, 2, 25)], 1, 3),
     samplePurchase(3, [lineOf(other, 5, 25)], 1, 2),
-    samplePurchase(4, [lineOf(vaccine!, 6, 1.2)], 0, 2),
+    samplePurchase(4, [lineOf(vaccine, 6, 1.2)], 0, 2),
   ]
 }
 
@@ -184,6 +186,23 @@ export function productById(state: SampleState, id: unknown): SampleProduct | un
 export function receiveProduct(state: SampleState, id: unknown, quantity: unknown): void {
   const product = productById(state, id)
   if (product) product.inStockNumber = exact(decimalOf(product.inStockNumber).plus(decimalOf(quantity)))
+}
+
+/**
+ * Goods of a purchase line stocked in at `unitPrice`: the stock-in total
+ * grows and the unit price becomes the mean over the stock that remained
+ * (none when more was used than taken in) and what came, four decimals.
+ */
+export function stockIn(state: SampleState, id: unknown, quantity: unknown, unitPrice: unknown): void {
+  const product = productById(state, id)
+  if (!product) return
+  const remaining = Decimal.max(0, decimalOf(product.inStockNumber).minus(decimalOf(product.useNumber)))
+  const received = decimalOf(quantity)
+  const together = remaining.plus(received)
+  if (together.gt(0)) {
+    product.productPrice = exact(remaining.times(decimalOf(product.productPrice)).plus(received.times(decimalOf(unitPrice))).div(together).toDecimalPlaces(4))
+  }
+  receiveProduct(state, id, quantity)
 }
 
 /** Adds `quantity` to a product's used total: a vaccination record uses it. */

@@ -65,7 +65,7 @@ export function layerStandard(chickenType: string): SampleRow[] {
       accumulateRearDayEggProductCount: rate > 0 ? round(eggs, 1) : null,
       eggWeight,
       accumulateEggProductWeight: rate > 0 ? round(mass, 2) : null,
-      accumulateEliminationRate: `${round(Math.min(week * 0.09, 7.5), 1)}%`,
+      accumulateEliminationRate: round(Math.min(week * 0.09, 7.5), 1),
       diameter: week <= 20 ? round(38 + week * 3.2, 0) : null,
       waterInTake: `${round(Math.min(240, 25 + week * 9), 0)}ml`,
     })

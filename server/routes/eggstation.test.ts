@@ -38,30 +38,35 @@ describe('stand-in: the egg station', () => {
 
   it('stores a box with its code, price, label weight, QR text and picture, and keeps the running totals', async () => {
     const state = createSampleState()
+    // The sample loading order's three boxes come first: 000001 to 000003, 76.7 jin together.
     const first = (await insert(state, '42.4')).data
-    expect(first).toMatchObject({ barCodeNo: '000001', plateNo: 'B001', qrCodeNo: 'B001;000001', netWeight: 41, lebelWeight: 42, weightCode: 41, supplierNo: 'S07', totalCount: 1, plateNoCount: 1, showMessage: false })
+    expect(first).toMatchObject({ barCodeNo: '000004', plateNo: 'B001', qrCodeNo: 'B001;000004', netWeight: 41, lebelWeight: 42, weightCode: 41, supplierNo: 'S07', totalCount: 4, plateNoCount: 1, showMessage: false })
     expect(String(first.qrCodeUrl)).toMatch(/^data:image\/png;base64,/)
     expect(first.price).toBe(Math.round(41 * (4.2 + 9 * 0.02) * 100) / 100)
     const second = (await insert(state, 25)).data
-    expect(second).toMatchObject({ plateNo: 'A001', totalCount: 2, totalGrossWeight: 67.4 })
+    expect(second).toMatchObject({ plateNo: 'A002', totalCount: 5, totalGrossWeight: 144.1 })
     const list = (await call(state, 'GET', '/eggWeight/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '20' })).data as { page: { records: { id: number }[]; total: number }; weightSet: unknown }
-    expect(list.page.records.map((r) => r.id)).toEqual([2, 1])
-    expect(list.weightSet).toEqual({ tareWeight: 1.5, isHalf: 1, isWhat: 0 })
+    expect(list.page.records.map((r) => r.id)).toEqual([5, 4, 3, 2, 1])
+    expect(list.weightSet).toEqual({ tareWeight: 1.5, isHalf: 1, isWhat: 1 })
   })
 
   it('marks the fifth box of a pallet full, opens the next pallet after it, and counts suppliers per pallet', async () => {
     const state = createSampleState()
     const replies = []
+    // A001 holds the sample loading order's three boxes and is ended: the first box weighed opens A002.
     for (let i = 0; i < 6; i++) replies.push((await insert(state, 25, { supplierId: i % 2 ? 8 : 7 })).data)
     expect(replies.map((r) => [r.plateNo, r.plateNoCount, r.showMessage])).toEqual([
-      ['A001', 1, false], ['A001', 2, false], ['A001', 3, false], ['A001', 4, false], ['A001', 5, true], ['A002', 1, false],
+      ['A002', 1, false], ['A002', 2, false], ['A002', 3, false], ['A002', 4, false], ['A002', 5, true], ['A003', 1, false],
     ])
-    expect((await call(state, 'GET', '/eggWeight/getSupplierCountByPlateNo/A001')).data).toEqual([{ supplierNo: 'S07', supplierCount: 3 }, { supplierNo: 'S08', supplierCount: 2 }])
-    expect((await call(state, 'GET', '/eggWeight/getPlateNoList')).data).toEqual(['A001', 'A002'])
-    expect(await call(state, 'POST', '/eggWeight/updatePlateNoFinish/A002')).toMatchObject({ code: 200 })
-    expect((await insert(state, 25)).data.plateNo).toBe('A003')
+    expect((await call(state, 'GET', '/eggWeight/getSupplierCountByPlateNo/A002')).data).toEqual([{ supplierNo: 'S07', supplierCount: 3 }, { supplierNo: 'S08', supplierCount: 2 }])
+    expect((await call(state, 'GET', '/eggWeight/getPlateNoList')).data).toEqual(['A001', 'A002', 'A003'])
+    expect(await call(state, 'POST', '/eggWeight/updatePlateNoFinish/A003')).toMatchObject({ code: 200 })
+    expect((await insert(state, 25)).data.plateNo).toBe('A004')
     const stats = (await call(state, 'GET', '/eggWeight/getStatisticsByPlate')).data
-    expect(stats).toMatchObject({ weightCodeDtoList: [{ plateNo: 'A001', plateTotalCount: 5 }, { plateNo: 'A002', plateTotalCount: 1 }, { plateNo: 'A003', plateTotalCount: 1 }], plateNoCountDtoList: [{ plateLable: 'A', totalCount: 7 }] })
+    expect(stats).toMatchObject({
+      weightCodeDtoList: [{ plateNo: 'A001', plateTotalCount: 3 }, { plateNo: 'A002', plateTotalCount: 5 }, { plateNo: 'A003', plateTotalCount: 1 }, { plateNo: 'A004', plateTotalCount: 1 }],
+      plateNoCountDtoList: [{ plateLable: 'A', totalCount: 10 }],
+    })
   })
 
   it.each([

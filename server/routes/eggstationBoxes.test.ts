@@ -14,7 +14,6 @@ describe('stand-in: loading boxes out, revoking, totals', () => {
     const state = createSampleState()
     const first = (await insert(state, 26)).data
     await insert(state, 27, 8)
-    // The sample loading order's own three boxes are loaded already: the pallet lists only the two new ones.
     const all = await palletList(state, first.plateNo)
     expect(all.weightList).toHaveLength(2)
     expect(all.supplierCountList.map((c) => c.caseCount)).toEqual([1, 1])
@@ -33,6 +32,21 @@ describe('stand-in: loading boxes out, revoking, totals', () => {
     expect(await standInCall(state, 'POST /eggWeight/revokeOutbound', { weightIdList: [first.id] })).toMatchObject({ code: 200 })
     expect((await palletList(state, first.plateNo)).weightList.map((b) => b.id)).toContain(first.id)
     expect(await standInCall(state, 'POST /eggWeight/revokeOutbound', { weightIdList: [first.id] })).toMatchObject({ code: 500 })
+  })
+
+  it('keeps the sample loading order\'s three boxes on pallet A001, loaded, however many boxes are weighed before the order is read', async () => {
+    const state = createSampleState()
+    for (let i = 0; i < 12; i++) await insert(state, 25)
+    const onA001 = (await standInCall(state, 'GET /eggWeight/getOutListByPlateNo/A001')) as { data: Box[] }
+    expect(onA001.data.map((b) => [b.id, b.plateNo, b.outStatus])).toEqual([[3, 'A001', 1], [2, 'A001', 1], [1, 'A001', 1]])
+    expect((await palletList(state, 'A001')).weightList).toEqual([])
+    expect(await standInCall(state, 'GET /eggWeight/getInfoByCodeNo/000001')).toMatchObject({ data: { plateNo: 'A001' } })
+    const order = (await standInCall(state, 'GET /eggOutBound/getWeightInfoByOutBoundNo/CK202701010002')) as { data: { weightList: Box[] } }
+    expect(order.data.weightList.map((b) => b.id).sort()).toEqual([1, 2, 3])
+
+    // Revoked, they wait on A001 to be loaded out again; the weighed boxes went on pallets of their own.
+    expect(await standInCall(state, 'POST /eggWeight/revokeOutbound', { weightIdList: [1, 2, 3] })).toMatchObject({ code: 200 })
+    expect((await palletList(state, 'A001')).weightList.map((b) => b.id)).toEqual([3, 2, 1])
   })
 
   it('adds the boxes up per day and supplier, answers an export by address and lists the day\'s boxes', async () => {

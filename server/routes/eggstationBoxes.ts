@@ -11,7 +11,7 @@ import type { RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, fieldText, segmentText, signedIn } from './fields.ts'
 
-/** The station, with the trade's sample orders (and the boxes loaded on them) in place. */
+/** The station, with the trade's sample orders in place. */
 function station(state: SampleState): EggStation {
   eggTrade(state)
   return eggStation(state)

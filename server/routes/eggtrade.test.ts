@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { eggStation } from '../data/eggStation.ts'
 import { findHandler, routes } from './index.ts'
+import { newVehicle, vehicleStepFailure } from '../../src/eggtrade/lib/registry.ts'
 
 async function call(state: SampleState, method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) {
   const match = findHandler(routes, method, path)
@@ -12,6 +13,14 @@ async function call(state: SampleState, method: string, path: string, body: unkn
 const records = (reply: { data: unknown }) => (reply.data as { records: Record<string, unknown>[] }).records
 
 describe('stand-in: the vehicle registry', () => {
+  it('lists sample vehicles that pass their own form, so one saved unchanged is kept', async () => {
+    const state = createSampleState()
+    const listed = records(await call(state, 'GET', '/eggWeightVehicle/getPageList', {}, { current: '1', size: '10', inputName: '' }))
+    expect(listed.map((v) => [v.vehicleNo, vehicleStepFailure({ ...newVehicle(), ...v })])).toEqual([['豫A12345', ''], ['鲁B67890', '']])
+    for (const vehicle of listed) expect(await call(state, 'POST', '/eggWeightVehicle/update', vehicle)).toMatchObject({ code: 200 })
+    expect(records(await call(state, 'GET', '/eggWeightVehicle/getPageList', {}, { inputName: '' }))).toEqual(listed)
+  })
+
   it('lists the sample plates with the form names and makes a saved vehicle known to the plate lookup', async () => {
     const state = createSampleState()
     const listed = records(await call(state, 'GET', '/eggWeightVehicle/getPageList', {}, { current: '1', size: '10', inputName: '' }))

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createSampleState, ORDINARY_TOKEN, STAFF_TOKEN, type SampleState } from '../data/sample.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
 import { eggStation } from '../data/eggStation.ts'
+import { newSupplier, supplierFailure } from '../../src/eggtrade/lib/partners.ts'
 
 type Reply = { code: number; message: string; data: unknown }
 const call = async (state: SampleState, key: string, body: unknown = {}, query: Record<string, string> = {}) =>
@@ -48,6 +49,13 @@ describe('stand-in: warehouses', () => {
 
 describe('stand-in: suppliers', () => {
   const fields = { supplierName: '李庄', linkMan: '李四', linkPhone: '137', address: '新郑', supplierNo: 'S09' }
+
+  it('lists sample suppliers that pass their own form, so one saved unchanged is kept', async () => {
+    const state = createSampleState()
+    const listed = records(await call(state, 'GET /eggSupplier/getPageList', {}, { supplierNo: '' }))
+    expect(listed.map((s) => [s.supplierNo, supplierFailure({ ...newSupplier(), ...s })])).toEqual([['S07', ''], ['S08', '']])
+    for (const supplier of listed) expect(await call(state, 'POST /eggSupplier/update', supplier)).toMatchObject({ code: 200 })
+  })
 
   it('registers a supplier as one of the station\'s own, searched by number, edited in place and deleted', async () => {
     const state = createSampleState()

@@ -74,8 +74,8 @@ const SUPPLIER_REQUIRED = [
   ['supplierNo', '编号不能为空'],
 ] as const
 
-/** A supplier as the registry lists it: the contact fields empty where the station holds none. */
-const supplierRow = (s: StationSupplier) => ({ linkMan: '', linkPhone: '', address: '', ...s })
+/** A supplier as the registry lists it. */
+const supplierRow = (s: StationSupplier) => ({ ...s })
 
 /** The sent supplier fields, as text. */
 function supplierFields(sent: Record<string, unknown>): Omit<StationSupplier, 'id'> {

@@ -31,6 +31,15 @@ describe('stand-in: products and their price tables', () => {
     expect(eggStation(state).products[1]!.prices[32]).toBe(3.5)
   })
 
+  it('gives yesterday\'s prices only for a product that had a table before today', async () => {
+    const state = createSampleState()
+    const rows = Array.from({ length: 14 }, (_, i) => ({ code: 45 - i, disPrice: i ? '0.5' : '', price: String(10 - i * 0.5), lastPrice: '' }))
+    for (const id of [3, 4]) expect(await call(state, 'POST', '/eggProduct/updatePriceSet', { id, priceDtoList: rows })).toMatchObject({ code: 200 })
+    const lastPrices = async (id: number) => ((await call(state, 'GET', `/eggProduct/getInfoById/${id}`)).data as { priceDtoList: { lastPrice: unknown }[] }).priceDtoList.map((r) => r.lastPrice)
+    expect(await lastPrices(4)).toEqual(Array(14).fill(null))
+    expect((await lastPrices(3)).slice(0, 2)).toEqual([4.36, 4.34])
+  })
+
   it('adds, edits and deletes a product; one with weighed boxes stays', async () => {
     const state = createSampleState()
     expect(await call(state, 'POST', '/eggProduct/insert', { id: '', productName: '散装蛋', companyName: '', companyId: '' })).toMatchObject({ code: 500 })
@@ -50,14 +59,15 @@ describe('stand-in: settlements', () => {
   it('works the unsettled supplier-days out of the stored boxes and settles them, the day then gone', async () => {
     const state = createSampleState()
     const days = await unsettled(state)
-    expect(days.map((d) => [d.supplierName, d.totalCount])).toEqual([['青山蛋鸡场', 1], ['王家湾蛋鸡场', 2], ['青山蛋鸡场', 1]])
+    // Today's: the sample loading order's three boxes and one more; yesterday's two suppliers.
+    expect(days.map((d) => [d.supplierName, d.totalCount])).toEqual([['王家湾蛋鸡场', 3], ['青山蛋鸡场', 1], ['王家湾蛋鸡场', 2], ['青山蛋鸡场', 1]])
     const day = days.find((d) => d.totalCount === 2)!
     const settleNo = String((await call(state, 'GET', '/eggWeightSettle/generateSettleNo')).data)
     const row = { ...day, isSelected: true, settleNo, settleType: 3, dirtyEgg: '2.5', dirtyEggPrice: '3', weightDate: day.createTime, createTime: '' }
     expect(await call(state, 'POST', '/eggWeightSettle/insertList', { settleList: [{ ...row, settleType: undefined }] })).toMatchObject({ code: 500, message: '请选择第1条结算方式' })
     expect(await call(state, 'POST', '/eggWeightSettle/insertList', { settleList: [row] })).toMatchObject({ code: 200 })
     expect(await call(state, 'POST', '/eggWeightSettle/insertList', { settleList: [{ ...row, settleNo: 'JS-other' }] })).toMatchObject({ code: 500 })
-    expect(await unsettled(state)).toHaveLength(2)
+    expect(await unsettled(state)).toHaveLength(3)
     const [record] = records(await call(state, 'GET', '/eggWeightSettle/getPageList', {}, { current: '1', size: '10' }))
     expect(record).toMatchObject({ settleNo, supplierName: '王家湾蛋鸡场', totalCount: 2, settleTypeDes: '现金结算', totalDirtyPrice: 7.5, totalBreakPrice: 0 })
     expect(record).not.toHaveProperty('isSelected')

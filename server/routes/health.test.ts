@@ -17,15 +17,19 @@ const productNamed = async (state: SampleState, name: string) =>
   (await call(state, 'GET /antiepidemic/getPageList', ADMIN_TOKEN, {}, all)).data.records.find((p: { antiepidemicName: string }) => p.antiepidemicName === name)
 
 describe('vaccine products and purchases of the stand-in', () => {
-  it('holds 25 products, the five materials among them, the picker paging by 20, one used beyond its stock', async () => {
+  it('holds 22 vaccines and medicines, the two animal-health materials among them, none with a negative stock; the picker pages by 20', async () => {
     const state = createSampleState()
     const list = (await call(state, 'GET /antiepidemic/getPageList', ADMIN_TOKEN, {}, all)).data
-    expect(list.total).toBe(25)
-    expect(list.records.slice(0, 5).map((p: { id: number; productType: number }) => [p.id, p.productType])).toEqual([[301, 0], [302, 0], [303, 1], [304, 1], [305, 2]])
-    expect(list.records.find((p: { id: number }) => p.id === 304)).toMatchObject({ inStockNumber: 10, useNumber: 12.5 })
+    type Product = { id: number; antiepidemicName: string; productType: number; inStockNumber: number; useNumber: number }
+    const products: Product[] = list.records
+    expect(list.total).toBe(22)
+    expect(products.slice(0, 2).map((p) => [p.id, p.antiepidemicName])).toEqual([[303, '新城疫疫苗'], [304, '消毒液']])
+    expect(new Set(products.map((p) => p.productType))).toEqual(new Set([1]))
+    expect(products.filter((p) => ['玉米', '豆粕', '蛋托'].includes(p.antiepidemicName))).toEqual([])
+    expect(products.filter((p) => p.inStockNumber < p.useNumber)).toEqual([])
     const picker = (await call(state, 'GET /antiepidemic/getSelectPageList', ADMIN_TOKEN, {}, { current: '2', size: '20', antiepidemicName: '' })).data
-    expect(picker).toMatchObject({ pages: 2, total: 25 })
-    expect(picker.records).toHaveLength(5)
+    expect(picker).toMatchObject({ pages: 2, total: 22 })
+    expect(picker.records).toHaveLength(2)
   })
 
   it('refuses the product list with 600 without an-list, and changes likewise', async () => {
@@ -34,7 +38,11 @@ describe('vaccine products and purchases of the stand-in', () => {
     expect((await call(state, 'POST /antiepidemic/insert', ORDINARY_TOKEN, {})).message).toBe('您没有相关操作权限')
   })
 
-  it('buys a new product in two lines, stocks it in and raises its stock, price and the stock-in total', async () => {
+  it.each([
+    // 3 at 1.1 and 2 at 5: 13.3 yuan for 5 bottles.
+    ['both lines', ['3', '2'], 5, 2.66, 13.3],
+    ['the first line only', ['3', '0'], 3, 1.1, 3.3],
+  ])('buys a new product in two lines and stocks in %s: its stock, mean price and the stock-in total', async (_lines, wareNumbers, stock, price, total) => {
     const state = createSampleState()
     const product = { id: '', antiepidemicName: '新疫苗', productCompany: '华兴生物', productUnit: '瓶', productPrice: '', productSpecific: '500羽份' }
     expect((await call(state, 'POST /antiepidemic/insert', ADMIN_TOKEN, product)).code).toBe(200)
@@ -49,12 +57,24 @@ describe('vaccine products and purchases of the stand-in', () => {
     const row = (await call(state, 'GET /antie/purchase/getPagePurchaseList', ADMIN_TOKEN, {}, { current: '1', size: '10', anNames: '新疫苗' })).data.records[0]
     expect(row).toMatchObject({ purchaseTotal: 13.3, anNames: '新疫苗,新疫苗', isInStock: 0, isInStockDes: '未入库' })
     const loaded = (await call(state, `GET /antie/purchase/getAntieById/${row.id}`, ADMIN_TOKEN)).data
-    const stocked = { ...loaded, purchaseDetailList: loaded.purchaseDetailList.map((l: object, i: number) => ({ ...l, wareNumber: ['3', '0'][i] })) }
+    const stocked = { ...loaded, purchaseDetailList: loaded.purchaseDetailList.map((l: object, i: number) => ({ ...l, wareNumber: wareNumbers[i] })) }
     expect((await call(state, 'POST /antie/purchase/updateInStock', ADMIN_TOKEN, stocked)).code).toBe(200)
     expect((await call(state, 'POST /antie/purchase/updateInStock', ADMIN_TOKEN, stocked)).code).toBe(500)
-    expect(await productNamed(state, '新疫苗')).toMatchObject({ inStockNumber: 3, productPrice: '5' })
-    expect((await call(state, `GET /antie/purchase/getAntieById/${row.id}`, ADMIN_TOKEN)).data).toMatchObject({ isInStock: 1, wareHoursingTotal: 3.3, wareHoursingBy: '王建国' })
+    expect(await productNamed(state, '新疫苗')).toMatchObject({ inStockNumber: stock, productPrice: price })
+    expect((await call(state, `GET /antie/purchase/getAntieById/${row.id}`, ADMIN_TOKEN)).data).toMatchObject({ isInStock: 1, wareHoursingTotal: total, wareHoursingBy: '王建国' })
     expect((await call(state, `POST /antie/purchase/delete/${row.id}`, ADMIN_TOKEN)).code).toBe(500)
+  })
+
+  it('prices a stock-in onto the stock that remains: 34 of 新城疫疫苗 at 1.1 and 6 at 1.2 make 1.115', async () => {
+    const state = createSampleState()
+    expect(await productNamed(state, '新城疫疫苗')).toMatchObject({ productPrice: 1.1, inStockNumber: 40, useNumber: 6 })
+    const waiting = (await call(state, 'GET /antie/purchase/getPagePurchaseList', ADMIN_TOKEN, {}, { current: '1', size: '10', anNames: '新城疫疫苗' })).data.records.find(
+      (r: { isInStock: number }) => r.isInStock === 0,
+    )
+    const loaded = (await call(state, `GET /antie/purchase/getAntieById/${waiting.id}`, ADMIN_TOKEN)).data
+    const stocked = { ...loaded, purchaseDetailList: loaded.purchaseDetailList.map((l: object) => ({ ...l, wareNumber: '6' })) }
+    expect((await call(state, 'POST /antie/purchase/updateInStock', ADMIN_TOKEN, stocked)).code).toBe(200)
+    expect(await productNamed(state, '新城疫疫苗')).toMatchObject({ productPrice: 1.115, inStockNumber: 46 })
   })
 
   it('asks for a recall, refuses a staff decision and takes the goods out on agreement', async () => {

@@ -2,7 +2,7 @@
  * Endpoints of the vaccine products and the vaccine purchases. The server
  * works out line totals, purchase totals, the stock-in value
  * (`wareHoursingTotal`), the products' stock totals and their unit price
- * (the price of the last stock-in). The product list needs "an-list" (code
+ * (the mean over the remaining stock and each stock-in). The product list needs "an-list" (code
  * 600 without it); changes need "an-list"; a recall is decided by members
  * who are not staff.
  */
@@ -15,6 +15,7 @@ import {
   lineTotal,
   productById,
   receiveProduct,
+  stockIn,
   type SampleProduct,
   type SampleVaccineLine,
   type SampleVaccinePurchase,
@@ -233,9 +234,7 @@ export const healthRoutes: RouteTable = {
     if (quantities.some((q) => q === null)) return refuse('请输入入库量')
     purchase.purchaseDetailList.forEach((line, i) => {
       line.wareNumber = quantities[i]!
-      receiveProduct(state, line.anId, line.wareNumber)
-      const product = productById(state, line.anId)
-      if (product) product.productPrice = line.purPrice
+      stockIn(state, line.anId, line.wareNumber, line.purPrice)
     })
     purchase.wareHoursingTotal = sumOf(purchase.purchaseDetailList.map((l) => lineTotal({ purNumber: l.wareNumber, purPrice: l.purPrice })))
     purchase.wareHoursingBy = member.memberName

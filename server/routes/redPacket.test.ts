@@ -87,8 +87,8 @@ describe('task and application stand-in', () => {
     const state = createSampleState()
     const waiting = () => call(state, 'GET', '/antiApply/getCheckPageList', ADMIN_TOKEN, {}, { current: '1', size: '10', checkStatus: '2', antiName: '' }).data.records
     expect(waiting()).toHaveLength(2)
-    expect(call(state, 'POST', '/antiApply/insert', ADMIN_TOKEN, { antiId: 301, applyNum: '1.5', hourseId: 101 }).code).toBe(200)
-    expect(call(state, 'POST', '/antiApply/insert', ADMIN_TOKEN, { antiId: 301, applyNum: '1.555', hourseId: 101 }).code).toBe(500)
+    expect(call(state, 'POST', '/antiApply/insert', ADMIN_TOKEN, { antiId: 303, applyNum: '1.5', hourseId: 101 }).code).toBe(200)
+    expect(call(state, 'POST', '/antiApply/insert', ADMIN_TOKEN, { antiId: 303, applyNum: '1.555', hourseId: 101 }).code).toBe(500)
     expect(waiting()).toHaveLength(3)
     expect(call(state, 'POST', '/antiApply/checkApply', ADMIN_TOKEN, { id: 502, checkStatus: 1 }).code).toBe(200)
     expect(call(state, 'POST', '/antiApply/delete/503', ADMIN_TOKEN).code).toBe(500)

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { findHandler, routes } from './index.ts'
+import { editedSettings, settingsToSave } from '../../src/eggstation/lib/weighSettings.ts'
 
 async function call(state: SampleState, method: string, path: string, token = ADMIN_TOKEN, body: unknown = {}) {
   const match = findHandler(routes, method, path)
@@ -47,6 +48,15 @@ describe('stand-in: the station\'s settings and computer-client account', () => 
     expect(await call(state, 'POST', '/weightEgg/insertSet', ADMIN_TOKEN, sent)).toMatchObject({ code: 200 })
     const after = (await call(state, 'GET', '/weightEgg/getWeightEggSetInfo')).data as Record<string, unknown>
     expect(after).toMatchObject({ memberId: before.memberId, tareWeight: '2', plateSetList: sent.plateSetList, perCountList: before.perCountList })
+  })
+
+  it('keeps the sample tare of 1.5 when the settings page saves the record unchanged', async () => {
+    const state = createSampleState()
+    const shown = editedSettings((await call(state, 'GET', '/weightEgg/getWeightEggSetInfo')).data)!
+    const saved = settingsToSave(shown)
+    if (!('record' in saved)) throw new Error(saved.fault)
+    expect(await call(state, 'POST', '/weightEgg/insertSet', ADMIN_TOKEN, saved.record)).toMatchObject({ code: 200 })
+    expect((await call(state, 'GET', '/weightEgg/getWeightEggSetInfo')).data).toMatchObject({ tareWeight: 1.5 })
   })
 
   it.each([

@@ -26,11 +26,13 @@ async function fromToolHub(tile: string): Promise<Locator> {
   return top
 }
 
-/** The measuring menu's "蛋形指数", the caliper measuring only when asked, linked. */
-async function eggShapePage(): Promise<Locator> {
-  await road.context.addInitScript(() => {
-    window.plumoraDevicesSetup = (devices) => devices.manual()
-  })
+/** The measuring menu's "蛋形指数", the caliper linked; `manual`: every device measures and weighs only when asked, on any page. */
+async function eggShapePage(manual = true): Promise<Locator> {
+  if (manual) {
+    await road.context.addInitScript(() => {
+      window.plumoraDevicesSetup = (devices) => devices.manual()
+    })
+  }
   await recordPrompts(road.context)
   const top = await fromToolHub('在线测量')
   await onRoute(road.page, 'pagesThree/onLineWeight/startDiameter')
@@ -98,8 +100,13 @@ describe('egg shape roads', () => {
     expect(road.calls('/eggType/autoInsert')).toHaveLength(3)
   })
 
-  it('the panel\'s "蛋形" measures one egg on the connected caliper: a width near 42 mm, then a length near 57 mm', async () => {
-    const top = await eggShapePage()
+  it('the caliper measures nothing by itself on the page; the panel\'s "蛋形" measures one egg on it: a width near 42 mm, then a length near 57 mm', async () => {
+    // The devices as the demo runs them: the caliper would measure a shank every 2 s on the shank pages.
+    const top = await eggShapePage(false)
+    await road.page.waitForTimeout(7000)
+    expect(await shownValue(top, 'eggWidth')).toBe('蛋粗0.00毫米')
+    expect(await readingRows(top).count()).toBe(0)
+    expect(pending()).toEqual([])
     const handle = road.page.locator('[data-simulated-devices]').getByRole('button', { name: '模拟秤', exact: true })
     await handle.tap()
     await road.page.locator('[data-simulated-devices]').getByText('蛋形', { exact: true }).tap()
@@ -109,6 +116,9 @@ describe('egg shape roads', () => {
     expect(value!.eggWidth).toBeLessThanOrEqual(44)
     expect(value!.eggLength).toBeGreaterThanOrEqual(55)
     expect(value!.eggLength).toBeLessThanOrEqual(59)
+    await road.page.waitForTimeout(5000)
+    expect(await readingRows(top).count()).toBe(1)
+    expect(await shownValue(top, 'eggWidth')).toBe('蛋粗0.00毫米')
   })
 
   it.each([

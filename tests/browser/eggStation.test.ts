@@ -76,27 +76,29 @@ describe('the egg station', () => {
     const top = await road.open(screen('pagesFour/eggWeight/index', 'velkor3-B01'))
     await top.locator('[data-action="scale"]').waitFor()
     await linkScale(top)
+    // The station holds the sample loading order's three boxes (76.7 jin) on the ended pallet A001: the first box weighed opens A002.
+    await expect.poll(() => top.locator('[data-box]').count(), { timeout: 10000 }).toBe(3)
     for (let box = 1; box <= 3; box++) {
       await devices(page, "window.plumoraDevices.weigh('velkor3-B01', 17.5)")
-      await expect.poll(() => top.locator('[data-box]').count(), { timeout: 10000 }).toBe(box)
+      await expect.poll(() => top.locator('[data-box]').count(), { timeout: 10000 }).toBe(3 + box)
       await expect.poll(async () => (await devices<string[]>(page, 'window.plumoraDevices.played()')).length, { timeout: 5000 }).toBe(6 * box)
     }
-    expect(await top.locator('[data-field="totalCount"]').textContent()).toBe('3')
-    expect(await top.locator('[data-field="totalGrossWeight"]').textContent()).toBe('105')
+    expect(await top.locator('[data-field="totalCount"]').textContent()).toBe('6')
+    expect(await top.locator('[data-field="totalGrossWeight"]').textContent()).toBe('181.7')
     const written = await labels(page, 'velkor3-B01')
-    expect(written.map((l) => /MA,(.*)\r\n/.exec(l)?.[1])).toEqual(['A001;000001', 'A001;000002', 'A001;000003'])
-    expect(written[0]).toBe('! 0 200 200 320 1\r\nVT 9 0 400 250 A001\r\nVT 8 5 340 170 S07\r\nB QR 170 90 M 2 U 6\r\nMA,A001;000001\r\nENDQR \r\nVT 8 5 110 250 35.0斤\r\nFORM \r\nPRINT \r\n')
+    expect(written.map((l) => /MA,(.*)\r\n/.exec(l)?.[1])).toEqual(['A002;000004', 'A002;000005', 'A002;000006'])
+    expect(written[0]).toBe('! 0 200 200 320 1\r\nVT 9 0 400 250 A002\r\nVT 8 5 340 170 S07\r\nB QR 170 90 M 2 U 6\r\nMA,A002;000004\r\nENDQR \r\nVT 8 5 110 250 35.0斤\r\nFORM \r\nPRINT \r\n')
     expect((await devices<string[]>(page, 'window.plumoraDevices.played()')).slice(0, 6)).toEqual(['3.mp3', '10.mp3', '5.mp3', 'dot.mp3', '0.mp3', 'w.mp3'])
     await shot(page, 'station-weighing')
 
     for (let box = 4; box <= 5; box++) {
       await devices(page, "window.plumoraDevices.weigh('velkor3-B01', 17.5)")
-      await expect.poll(() => top.locator('[data-box]').count(), { timeout: 10000 }).toBe(box)
+      await expect.poll(() => top.locator('[data-box]').count(), { timeout: 10000 }).toBe(3 + box)
     }
-    await page.getByText('托盘A001已满!', { exact: true }).waitFor()
+    await page.getByText('托盘A002已满!', { exact: true }).waitFor()
     await page.locator('.van-dialog__confirm').tap()
     await expect.poll(async () => (await labels(page, 'velkor3-B01')).length, { timeout: 5000 }).toBe(6)
-    expect((await labels(page, 'velkor3-B01'))[5]).toBe('! 0 200 200 320 1\r\nVT 9 0 110 250 A001\r\nVT 8 5 170 280 S07号5箱\r\nFORM \r\nPRINT \r\n')
+    expect((await labels(page, 'velkor3-B01'))[5]).toBe('! 0 200 200 320 1\r\nVT 9 0 110 250 A002\r\nVT 8 5 170 280 S07号5箱\r\nFORM \r\nPRINT \r\n')
     await settled(page)
   })
 

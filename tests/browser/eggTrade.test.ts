@@ -44,7 +44,7 @@ describe('egg trade: products with today’s prices', () => {
     await expect.poll(() => added.textContent(), { timeout: 10000 }).toContain('今日蛋价：未完成')
   })
 
-  it('"今日蛋价" works the chain out, saves it; "详情" and the shared link show today’s and yesterday’s prices', async () => {
+  it('"今日蛋价" works the chain out, saves it; "详情" and the shared link show today’s prices, and no yesterday’s of a product new today', async () => {
     const { page } = road
     await road.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: road.server.url })
     await hub(page)
@@ -74,7 +74,7 @@ describe('egg trade: products with today’s prices', () => {
     await onRoute(page, 'pagesFour/eggProduct/share')
     const view = topPage(page)
     const line = (code: number) => view.locator(`[data-code="${code}"] span`).allTextContents()
-    await expect.poll(() => line(43), { timeout: 10000 }).toEqual(['43', '0.3', '3.7', '6.72'])
+    await expect.poll(() => line(43), { timeout: 10000 }).toEqual(['43', '0.3', '3.7', ''])
     await expect.poll(() => view.locator('header.nav-bar .nav-bar__title').textContent()).toBe('土鸡蛋详情')
     expect(await view.getByText('收购标准').count()).toBe(0)
     await view.locator('.share-bar-button').tap()
@@ -87,7 +87,7 @@ describe('egg trade: products with today’s prices', () => {
     const shared = topPage(page)
     await shared.locator('[data-heading]').getByText('豫丰蛋业有限公司土鸡蛋每日蛋价', { exact: true }).waitFor()
     await shared.getByText('收购标准', { exact: true }).waitFor()
-    await expect.poll(() => shared.locator('[data-code="44"] span').allTextContents()).toEqual(['44', '1', '4', '6.74'])
+    await expect.poll(() => shared.locator('[data-code="44"] span').allTextContents()).toEqual(['44', '1', '4', ''])
     await settled(page)
     await shot(page, 'eggtrade/shared-prices')
   })

@@ -22,6 +22,10 @@ describe('general offline weighing', () => {
     const status = top.locator('[data-step-text]')
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
     await status.tap()
+    // Every scale in the list shows its name, the gram scale velkor-G05 (which has a local name too) among them.
+    await top.locator('[data-device="SIM:velkor-G05"]').waitFor({ timeout: 15000 })
+    expect(await top.locator('.offline-devices__name').allTextContents()).not.toContain('')
+    expect(await top.locator('[data-device="SIM:velkor-G05"] .offline-devices__name').textContent()).toBe('velkor-G05')
     await top.locator('[data-device]').filter({ hasText: SCALE }).tap({ timeout: 15000 })
     await expect.poll(() => top.locator('[data-reading]').inputValue().catch(() => ''), { timeout: 10000 }).toBe('+ 0.000kg')
   }

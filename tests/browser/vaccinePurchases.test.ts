@@ -36,7 +36,7 @@ async function addLine(page: Page, number: string, price: string): Promise<void>
 }
 
 describe('vaccine purchases', () => {
-  it('the administrator adds a product, buys it in two lines, stocks both in and finds the stock', async () => {
+  it('the administrator adds a product, buys it in two lines, stocks both in and finds the stock at their mean price', async () => {
     const { page } = road
     await road.logIn(ADMIN_TOKEN, ADMIN)
     let top = await road.open('pagesTwo/antiepidemic/manage')
@@ -80,6 +80,8 @@ describe('vaccine purchases', () => {
     top = await tapTo(page, '动态库存', 'pagesTwo/antiepidemic/indexTwo')
     await searchProduct(top)
     await top.getByText('库存：5瓶', { exact: true }).waitFor()
+    // The mean over both stock-ins: 13.3 yuan for 5 bottles.
+    await top.getByText('动态单价：2.66元/瓶', { exact: true }).waitFor()
     await shot(page, 'vaccine-stock')
   })
 })

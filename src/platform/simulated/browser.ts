@@ -11,7 +11,7 @@ import { sampleCalipers, samplePrinters, sampleDevices, registeredWeighingScales
 import { KitchenScale } from './models/kitchen'
 import { heard } from './heard'
 import { BirdScale } from './models/scales'
-import { Caliper } from './models/calipers'
+import { Caliper, showsEggShapePage } from './models/calipers'
 import { LabelPrinter } from './models/labelPrinter'
 
 /** What the browser tests reach through `window.plumoraDevices`. */
@@ -192,9 +192,8 @@ function panel(host: SimulatedDeviceHost, bluetooth: FakeBluetooth): void {
       for (const d of targets(host, bluetooth)) if (d.model instanceof Caliper && bluetooth.connected.has(d.deviceId)) d.model.measureSample(Math.random())
     }),
     button('蛋形', () => {
-      // One egg on the egg-shape page: the connected calipers stop measuring by themselves, then measure its width and, once the jaws have closed, its length.
+      // One egg on the egg-shape page: the connected calipers measure its width and, once the jaws have closed, its length.
       const linked = targets(host, bluetooth).filter((d) => d.model instanceof Caliper && bluetooth.connected.has(d.deviceId))
-      for (const d of linked) d.model.controls?.auto?.(false)
       for (const d of linked) (d.model as Caliper).measure(eggWidth())
       setTimeout(() => {
         for (const d of linked) (d.model as Caliper).measure(eggLength())
@@ -225,7 +224,11 @@ export function simulatedBluetooth(): BluetoothFacility {
   if (installed) return installed
   const bluetooth = new FakeBluetooth()
   const host = new SimulatedDeviceHost(bluetooth)
-  for (const model of [...sampleDevices(), ...registeredWeighingScales(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters(), ...stationDevices()]) host.add(model)
+  for (const model of [...sampleDevices(), ...registeredWeighingScales(), ...sampleCalipers(), ...unregisteredDevices(), ...samplePrinters(), ...stationDevices()]) {
+    // On the egg-shape page the calipers measure only on the panel's "蛋形" or "卡尺测量" (or a test's `measure`).
+    if (model instanceof Caliper) model.askedOnly = () => showsEggShapePage(window.location.hash)
+    host.add(model)
+  }
   panel(host, bluetooth)
   window.plumoraDevices = hook(host, bluetooth)
   window.plumoraDevicesSetup?.(window.plumoraDevices)

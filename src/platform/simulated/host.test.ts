@@ -32,6 +32,7 @@ describe('simulated device host', () => {
     const bt = new FakeBluetooth()
     const host = new SimulatedDeviceHost(bt)
     for (const model of sampleDevices(false)) host.add(model)
+    host.add(new BirdScale({ name: '', localName: 'velkor-L09', output: 'stable', unit: 'kg', birdKg: [1.5, 3], auto: false, service: 'fff0' }))
     const seen: string[][] = []
     bt.onDeviceFound((devices) => seen.push(devices.map((d) => d.name || `local:${d.localName}`)))
     await bt.openAdapter()
@@ -39,7 +40,8 @@ describe('simulated device host', () => {
     host.device('HC-T02').switchOff()
     await vi.advanceTimersByTimeAsync(1000)
     expect(seen).toHaveLength(2)
-    expect(seen[0]).toEqual(['Furi-S01', 'velko-S03', 'velkor-K04', 'local:velkor-G05', 'Furi-S21'])
+    expect(seen[0]).toEqual(['Furi-S01', 'velko-S03', 'velkor-K04', 'velkor-G05', 'Furi-S21', 'local:velkor-L09'])
+    expect(host.device('velkor-L09').deviceId).toBe('SIM:velkor-L09')
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeBluetooth } from '../../fake/bluetooth'
 import { SimulatedDeviceHost } from '../host'
 import { decodeCaliper } from '@/measuring/caliperPacket'
-import { Caliper, MEASURE_EVERY } from './calipers'
+import { Caliper, MEASURE_EVERY, showsEggShapePage } from './calipers'
 import { unregisteredDevices } from '.'
 
 beforeEach(() => void vi.useFakeTimers())
@@ -41,6 +41,32 @@ describe('simulated caliper', () => {
     await vi.advanceTimersByTimeAsync(MEASURE_EVERY * 3)
     expect(lengths).toHaveLength(sent)
   })
+  it('measures nothing by itself while it is to measure only when asked, yet each time it is asked; by itself again after', async () => {
+    const { caliper, lengths } = await linked(true)
+    let eggShapePage = true
+    caliper.askedOnly = () => eggShapePage
+    await vi.advanceTimersByTimeAsync(MEASURE_EVERY * 4 + 100)
+    expect(lengths).toEqual([])
+    caliper.measure(42.5)
+    await vi.advanceTimersByTimeAsync(MEASURE_EVERY * 2)
+    expect(lengths).toEqual(['42.5', null])
+    eggShapePage = false
+    await vi.advanceTimersByTimeAsync(MEASURE_EVERY + 100)
+    expect(lengths.filter((mm) => mm !== null)).toHaveLength(2)
+  })
+
+  it.each([
+    ['#/pagesThree/eggType/index', true],
+    ['#/pagesThree/eggType/index?from=1', true],
+    ['#pagesThree/eggType/index', true],
+    ['#/pagesThree/eggType/result', false],
+    ['#/pagesThree/eggType/indexOne', false],
+    ['#/pagesThree/onLineWeight/diameter', false],
+    ['', false],
+  ])('the address %j shows the egg-shape page: %s', (hash, shown) => {
+    expect(showsEggShapePage(hash)).toBe(shown)
+  })
+
   it('the shell gauge in range unregistered measures shells of 0.25 to 0.45 mm, to the hundredth', async () => {
     const gauge = unregisteredDevices(true).find((model) => model.name === 'B-0101')
     expect(gauge).toBeInstanceOf(Caliper)

@@ -3,7 +3,9 @@
  * length in hundredths of a millimetre as three big-endian bytes and the
  * closing 0x00. When the jaws close after it, the caliper sends a zero
  * packet. A caliper measures by itself every 2 s (the demo), or only when a
- * test or the panel calls `measure`.
+ * test or the panel calls `measure`; on the egg-shape page, where each egg
+ * is a width and then a length, a simulated build has it measure only when
+ * asked (`askedOnly`).
  */
 import { sigUuid } from '../../shared/bluetoothServices'
 import type { DeviceLink, DeviceModel } from '../host'
@@ -12,6 +14,14 @@ import type { DeviceLink, DeviceModel } from '../host'
 export const MEASURE_EVERY = 2000
 /** Milliseconds from a measurement to the closing of the jaws. */
 const CLOSE_AFTER = 600
+
+/** The egg-shape page's route: there a caliper measures only when asked. */
+const EGG_SHAPE_ROUTE = 'pagesThree/eggType/index'
+
+/** Whether the address fragment ("#/pagesThree/eggType/index?…") is the egg-shape page's. */
+export function showsEggShapePage(hash: string): boolean {
+  return hash.replace(/^#\/?/, '').split('?')[0] === EGG_SHAPE_ROUTE
+}
 
 /** The packet of a length in millimetres. */
 export function caliperPacket(mm: number): Uint8Array {
@@ -37,6 +47,8 @@ export class Caliper implements DeviceModel {
   readonly controls: Record<string, (on: boolean) => void>
 
   auto: boolean
+  /** While this holds, the caliper does not measure by itself, whatever `auto` says. */
+  askedOnly: () => boolean = () => false
   /** Every length measured, mm, in order. */
   readonly measured: number[] = []
   private link: DeviceLink | null = null
@@ -58,7 +70,7 @@ export class Caliper implements DeviceModel {
   start(link: DeviceLink): void {
     this.link = link
     link.every(MEASURE_EVERY, () => {
-      if (this.auto && link.listening) this.measureSample(link.random())
+      if (this.auto && link.listening && !this.askedOnly()) this.measureSample(link.random())
     })
   }
 

@@ -19,8 +19,8 @@ export function sampleDevices(auto = true): DeviceModel[] {
     new BirdScale({ name: 'HC-T02', output: 'tare', unit: 'kg', birdKg: [1.2, 2.6], tareCommand: SAMPLE_TARE_COMMAND, auto }),
     new BirdScale({ name: 'velko-S03', localName: 'velko-S03', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto, service: 'fff0' }),
     new BirdScale({ name: 'velkor-K04', output: 'stable', unit: 'kg', birdKg: [1.5, 3.0], auto, service: 'fff0' }),
-    // Advertises no system name, only its local name.
-    new BirdScale({ name: '', localName: 'velkor-G05', output: 'stable', unit: 'g', birdKg: [0.38, 0.72], auto, service: 'fff0' }),
+    // Its local name beside its name: a weighing page finds the scale by either.
+    new BirdScale({ name: 'velkor-G05', localName: 'velkor-G05', output: 'stable', unit: 'g', birdKg: [0.38, 0.72], auto, service: 'fff0' }),
     new BirdScale({ name: 'Furi-S21', output: 'prefixed', unit: 'kg', birdKg: [1.2, 2.6], auto }),
   ]
 }
