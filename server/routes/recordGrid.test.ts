@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSampleState } from '../data/sample.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
-import { RECORD_GRID_TABS } from '../../src/frame/lib/tableColumns.ts'
-import { cellWidth, rowColumns, scrollWidth } from '../../src/frame/lib/dayGrid.ts'
+import { RECORD_GRID_TABS } from '../../src/records/tableColumns.ts'
+import { cellWidth, rowColumns, scrollWidth } from '../../src/records/dayGrid.ts'
 
 type Row = Record<string, unknown>
 

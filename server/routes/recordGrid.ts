@@ -5,8 +5,8 @@
  * house does not record is null or missing), which the grid takes off its
  * base width.
  */
-import { RECORD_GRID_TABS } from '../../src/frame/lib/tableColumns.ts'
-import { cellWidth, isAbsentValue, type GridColumn } from '../../src/frame/lib/dayGrid.ts'
+import { RECORD_GRID_TABS } from '../../src/records/tableColumns.ts'
+import { cellWidth, isAbsentValue, type GridColumn } from '../../src/records/dayGrid.ts'
 import { productionTablesRoutes } from './productionTables.ts'
 import type { Envelope, Handler, RouteTable } from './types.ts'
 

@@ -17,7 +17,7 @@
  */
 import { platform } from '@/platform'
 import { message } from '@/frame/helpers'
-import { isRunning, oneAtATime } from '@/frame/lib/oneAtATime'
+import { isRunning, oneAtATime } from '@/frame/steps/oneAtATime'
 import { split_array, toArrayBuffer, toGBKBytes } from './printerBytes'
 
 /** The line end of TSPL and CPCL command text. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mountApp, ok, type Harness } from '../../tests/support/harness'
 import { get, TRANSPORT_FAILURE_TEXT, type PageData, type Reply } from '@/frame/api/request'
-import { pagedList, wholeList, type PageReply } from './pagedList'
-import { recordTable } from './recordTable'
+import { pagedList, wholeList, type PageReply } from './steps/pagedList'
+import { recordTable } from './steps/recordTable'
 
 /** The paged lists, whole lists and record tables against replies that break the rules. */
 

@@ -1,4 +1,4 @@
-import { staffApi } from '@/frame/api/staffApi'
+import { staffApi } from '@/api/frame/staffApi'
 import { settlingWhenLost } from '@/frame/api/request'
 import type { Id, MenuData } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'

@@ -10,10 +10,10 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { METHOD_FIELDS, copyFields } from '@/measuring/resultRecord'
-import { latest, oneAtATime } from '@/frame/lib/oneAtATime'
+import { latest, oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import type { Id } from '@/frame/api/types'
-import { offeredPackets } from '@/frame/redPacketClaim'
+import { offeredPackets } from '@/frame/steps/redPacketClaim'
 
 /** The fields every batch statistics reply brings into a hatchery or egg result. */
 export const DISTRIBUTION_FIELDS = [

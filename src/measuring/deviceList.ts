@@ -8,8 +8,8 @@ import { defineComponent } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
-import { askDeletion, cancelDeletion, confirmedDeletion, deleteRow, newDeletion, type DeletionDialog } from '@/frame/lib/deletion'
-import { recordRows } from '@/frame/pagedList'
+import { askConfirmation, cancelConfirmation, confirmedId, deleteRow, newConfirmation, type ConfirmationDialog } from '@/frame/steps/confirmation'
+import { recordRows } from '@/frame/steps/pagedList'
 import { NO_RIGHT_TEXT, newRemindData, openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
 import { message } from '@/frame/helpers'
@@ -39,7 +39,7 @@ export async function loadDevices<T>(page: { remindData: RemindData }, call: () 
 }
 
 /** A device list page: its rows (in its own data), the empty view, the group account it lists ('' for the member's own). */
-export interface DeviceListPage<T> extends DeletionDialog {
+export interface DeviceListPage<T> extends ConfirmationDialog {
   lanyaList: T[]
   emptyShow: boolean
   companyId: string
@@ -90,7 +90,7 @@ export function deviceListPage<T extends { id: Id }, P extends DeviceListPage<T>
       return {
         emptyShow: false,
         companyId: '',
-        ...newDeletion(),
+        ...newConfirmation(),
         remindData: newRemindData({ isToIndex: true, isReback: true }),
       }
     },
@@ -99,14 +99,14 @@ export function deviceListPage<T extends { id: Id }, P extends DeviceListPage<T>
         return getList(pageOf(this))
       },
       askDelete(row: T): void {
-        askDeletion(this, row.id, options.question(row))
+        askConfirmation(this, row.id, options.question(row))
       },
       cancelDelete(close: () => void): void {
-        cancelDeletion(this, close)
+        cancelConfirmation(this, close)
       },
       confirmDelete(close: () => void): void {
         const page = pageOf(this)
-        const id = confirmedDeletion(page, close)
+        const id = confirmedId(page, close)
         void deleteRow(page, () => options.remove(id), () => options.deleted?.(page, id), () => void getList(page))
       },
     },

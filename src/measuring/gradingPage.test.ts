@@ -3,7 +3,7 @@ import { ok, refused, type Harness } from '../../tests/support/harness'
 import { posted, prompts, sendFrame, openLinked } from '../../tests/support/scaleFixture'
 import type { Answer } from '@/platform/fake'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import type { LanyaData } from '@/api/devices/weightLanyaApi'
 
 const LEVELS = [
   { level: 1, startWeight: 1200, endWeight: 1500 },

@@ -16,7 +16,7 @@ import { navigateTo } from '@/frame/runtime/navigation'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
 import type { ScalePage, ScaleSession } from '@/measuring/scaleSession'
 import { sessionOf, weighingPage } from '@/measuring/weighingPage'
-import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import type { LevelRow } from '@/api/weighing/weightGroupApi'
 import { levelBoxText, playLevelVoice, type LevelKind } from './levelKinds'
 import { gradingParams } from './weighingParams'
 

@@ -1,8 +1,8 @@
 /** What the bird and egg level pages differ in: the server calls, the list's field and the most levels. */
 import type { Reply } from '@/frame/api/request'
-import type { WeightData } from '@/devices/api/weighingAutoApi'
-import { weightGroupApi, type LevelRow } from '@/weighing/api/weightGroupApi'
-import { weightGroupEggApi } from '@/weighing/api/weightGroupEggApi'
+import type { WeightData } from '@/api/devices/weighingAutoApi'
+import { weightGroupApi, type LevelRow } from '@/api/weighing/weightGroupApi'
+import { weightGroupEggApi } from '@/api/weighing/weightGroupEggApi'
 import {
   notQualityAudio,
   sucessAudioEight,

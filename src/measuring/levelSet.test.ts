@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { levelRefusal, loadedLevels, weightOf, withoutLevel } from './levelSet'
-import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import type { LevelRow } from '@/api/weighing/weightGroupApi'
 
 const row = (level: number, startWeight: LevelRow['startWeight'], endWeight: LevelRow['endWeight']): LevelRow => ({ level, startWeight, endWeight })
 

@@ -3,7 +3,7 @@
  * deleting rows, and the checks before a save.
  */
 import Decimal from 'decimal.js'
-import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import type { LevelRow } from '@/api/weighing/weightGroupApi'
 
 export function blankLevel(level: number): LevelRow {
   return { level, startWeight: '', endWeight: '' }

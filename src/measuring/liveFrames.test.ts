@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, type Harness } from '../../tests/support/harness'
 import { DEVICE, NOTIFY, SERVICE, openLinked, posted, reading, sendFrame } from '../../tests/support/scaleFixture'
-import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import type { LanyaData } from '@/api/devices/weightLanyaApi'
 import { SCALE_FAMILIES, readScaleFrame } from './readingRules'
 
 const OWN = '/weighingAuto/anHengAutoInsert'

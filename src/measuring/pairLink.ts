@@ -19,10 +19,10 @@
  * Keep it out of reactivity: `pairLink: markRaw(new PairLink(...))`.
  */
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
-import { latest } from '@/frame/lib/oneAtATime'
+import { latest } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { diameterAutoApi } from '@/devices/api/diameterAutoApi'
+import { diameterAutoApi } from '@/api/devices/diameterAutoApi'
 import { DeviceLinkSession, LINK_STEP, NOT_FOUND_WAIT, type LinkPage, type LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'

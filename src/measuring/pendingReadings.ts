@@ -24,9 +24,9 @@ import { defineComponent } from 'vue'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { navigateTo } from '@/frame/runtime/navigation'
-import { wholeList, type ListReply, type WholeListPage } from '@/frame/pagedList'
+import { wholeList, type ListReply, type WholeListPage } from '@/frame/steps/pagedList'
 import { newRemindData } from '@/frame/remind'
-import { askDeletion, cancelDeletion, confirmListClear, confirmRowDeletion, newDeletion, type DeletionWaits } from '@/frame/lib/deletion'
+import { askConfirmation, cancelConfirmation, confirmListClear, confirmRowDeletion, newConfirmation, type DeletionWaits } from '@/frame/steps/confirmation'
 
 export interface PendingReadingsOptions<L extends string, F extends string> {
   /** The page's field of the rows. */
@@ -45,17 +45,17 @@ export function pendingReadings<T, L extends string, F extends string>(options: 
   const listOf = (page: object): T[] => (page as Record<L, T[]>)[options.list]
   return defineComponent({
     data() {
-      return { ...newDeletion(), clearShow: false, emptyShow: false, remindData: newRemindData({ isToIndex: true }) }
+      return { ...newConfirmation(), clearShow: false, emptyShow: false, remindData: newRemindData({ isToIndex: true }) }
     },
     methods: {
       getList(): void {
         rows.load(this as unknown as Page, options.fetch)
       },
       handleDelte(row: { id?: Id }, number: number): void {
-        askDeletion(this, row.id ?? '', `确认删除第${number}条数据?`)
+        askConfirmation(this, row.id ?? '', `确认删除第${number}条数据?`)
       },
       dialogCancel(close: () => void): void {
-        cancelDeletion(this, close)
+        cancelConfirmation(this, close)
       },
       dialogConfirm(close: () => void): void {
         void confirmRowDeletion(this, close, (id) => settlingWhenLost(() => options.remove(id)), () => this.getList(), options.waits)

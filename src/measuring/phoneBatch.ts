@@ -28,8 +28,8 @@ import { platform, type StoredValue } from '@/platform'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { successMsg } from '@/frame/helpers'
-import { askDeletion, cancelDeletion, confirmedDeletion, type DeletionDialog } from '@/frame/lib/deletion'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { askConfirmation, cancelConfirmation, confirmedId, type ConfirmationDialog } from '@/frame/steps/confirmation'
+import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
 
@@ -309,8 +309,8 @@ export function batchChange(change: () => boolean, shown: () => void, refused: s
  * removed by `remove` through `batchChange`, wherever readings have put it
  * since the dialog opened; `DELETE_UNSAVED_TEXT` when the storage refused.
  */
-export function confirmBatchDeletion(page: DeletionDialog, close: () => void, remove: (key: number) => boolean, shown: () => void): void {
-  const key = Number(confirmedDeletion(page, close))
+export function confirmBatchDeletion(page: ConfirmationDialog, close: () => void, remove: (key: number) => boolean, shown: () => void): void {
+  const key = Number(confirmedId(page, close))
   page.deleteId = ''
   batchChange(() => remove(key), shown, DELETE_UNSAVED_TEXT)
 }
@@ -364,14 +364,14 @@ export function batchDialogs(batchOf: (page: object) => DialogBatch) {
   return defineComponent({
     methods: {
       handleDelte(row: { key: number }, number: number): void {
-        askDeletion(this as unknown as DeletionDialog, row.key, `确认删除第${number}条数据?`)
+        askConfirmation(this as unknown as ConfirmationDialog, row.key, `确认删除第${number}条数据?`)
       },
       dialogCancel(close: () => void): void {
-        cancelDeletion(this as unknown as DeletionDialog, close)
+        cancelConfirmation(this as unknown as ConfirmationDialog, close)
       },
       /** The row the dialog asked about, wherever readings have put it since. */
       dialogConfirm(close: () => void): void {
-        confirmBatchDeletion(this as unknown as DeletionDialog, close, (key) => batchOf(this).remove(key), () => sync(this))
+        confirmBatchDeletion(this as unknown as ConfirmationDialog, close, (key) => batchOf(this).remove(key), () => sync(this))
       },
       handleClear(): void {
         if (!batchOf(this).isEmpty) (this as unknown as { clearShow: boolean }).clearShow = true

@@ -10,7 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
 import { delay } from '@/frame/lib/wait'
 import { outsideAddressAllowed } from '@/frame/share'
-import { dataTransferApi } from '@/farm/api/dataTransferApi'
+import { dataTransferApi } from '@/api/farm/dataTransferApi'
 
 export interface TransferItem {
   dayCount: unknown

@@ -6,8 +6,8 @@
  * loads).
  */
 import type { Reply } from '@/frame/api/request'
-import type { LanyaData } from '@/devices/api/weightLanyaApi'
-import { weighingAutoApi, type WeightData } from '@/devices/api/weighingAutoApi'
+import type { LanyaData } from '@/api/devices/weightLanyaApi'
+import { weighingAutoApi, type WeightData } from '@/api/devices/weighingAutoApi'
 import { CANONICAL, type ScalePage, type ScaleSessionParams } from '@/measuring/scaleSession'
 import { failAudio, playSound } from '@/measuring/soundPrompts'
 import { hostedFailSound } from './settings'

@@ -10,7 +10,7 @@
  */
 import { buildUrl } from '@/frame/lib/url'
 import type { Id } from '@/frame/api/types'
-import type { StoredDiameter } from '@/devices/api/diameterAutoApi'
+import type { StoredDiameter } from '@/api/devices/diameterAutoApi'
 import type { Answer, FakePeripheral } from '@/platform/fake'
 import type { Harness } from './harness'
 import { ok } from './harness'

@@ -1,6 +1,6 @@
 /** Sample feed records for the feed page tests. */
 import type { SentRequest } from '@/platform/fake'
-import type { MakeUpData } from '@/inputs/api/forageMakeUpApi'
+import type { MakeUpData } from '@/api/inputs/forageMakeUpApi'
 import { ok } from './harness'
 import { pageOf } from './houses'
 

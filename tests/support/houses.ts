@@ -1,5 +1,5 @@
 /** Sample records for the house, farm and staff page tests. */
-import type { DataItem, HourseData } from '@/farm/api/hourseTypes'
+import type { DataItem, HourseData } from '@/api/farm/hourseTypes'
 
 export const LAYER_ITEMS: DataItem[] = [
   { id: 1, dataItem: '死亡数', bindData: 'deadCount' },

@@ -1,19 +1,24 @@
 // Which room of src/ may import which. The app is built in layers:
 //
 //   platform   the phone's facilities
+//   api        the server calls and their reply types (src/api/<subsystem>/)
 //   frame      what every page uses (its own pages, tabs and entry parts are pages)
 //   bluetooth  links to Bluetooth devices
 //   measuring  what every measuring page shares
-//   <subsystem> a subsystem's pages, api/, lib/, components/, styles/
+//   records    the farm-record pieces of the production and statistics pages
+//   <subsystem> a subsystem's pages, lib/, components/, styles/
 //
-// A frame mechanism imports only platform and frame; bluetooth also frame;
-// measuring also bluetooth and any subsystem's api/; a page, tab or subsystem
-// module imports those four rooms, any subsystem's api/ and its own folder.
-// Tests may import anything.
+// Any room may import src/api; the server calls themselves import only the
+// platform, the frame's request function and pure helpers (`frame/api/`,
+// `frame/lib/`, `frame/config.ts`) and each other. A frame mechanism imports
+// platform and frame; its `lib/` holds pure helpers (no `api/`, `runtime/` or
+// `steps/`). bluetooth also imports the frame; measuring also bluetooth;
+// records the frame; a page, tab or subsystem module those rooms and its own
+// folder. Tests may import anything.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, posix, relative, resolve } from 'node:path'
 
-export const LAYERS = ['platform', 'frame', 'bluetooth', 'measuring'] as const
+export const LAYERS = ['platform', 'api', 'frame', 'bluetooth', 'measuring', 'records'] as const
 
 /** Files directly under src/ that sit below every layer (settings, version, pictures). */
 const BASE = ['setting.ts', 'appVersion.ts', 'env.d.ts', 'components.d.ts', 'static']
@@ -25,14 +30,14 @@ export function roomOf(path: string): string {
   const [top, second] = path.split('/')
   if (BASE.includes(top)) return 'base'
   if (top === 'frame' && FRAME_PAGE_PARTS.includes(second)) return 'frame:pages'
+  if (top === 'frame' && second === 'lib') return 'frame:lib'
   if (path.indexOf('/') < 0) return 'root'
   return top
 }
 
-/** A subsystem's server-call modules, which every room above the frame may use. */
-function isApi(path: string): boolean {
-  const [top, second] = path.split('/')
-  return !(LAYERS as readonly string[]).includes(top) && second === 'api'
+/** What the server calls may use of the frame: the request function, its types, pure helpers and settings. */
+function isRequestLayer(path: string): boolean {
+  return path.startsWith('frame/api/') || path.startsWith('frame/lib/') || path === 'frame/config.ts'
 }
 
 /** Why `from` (the importer) may not import `to` (both below src/), or null where it may. */
@@ -41,23 +46,33 @@ export function refusal(from: string, to: string): string | null {
   const a = roomOf(from)
   const b = roomOf(to)
   if (a === 'root' || b === 'base') return null
-  const target = b === 'frame:pages' ? 'frame pages' : b
-  const allowed = (ok: boolean) => (ok ? null : `${a === 'frame:pages' ? 'a frame page' : a} may not import ${target} (${to})`)
+  const names: Record<string, string> = { 'frame:pages': 'frame pages', 'frame:lib': 'frame' }
+  const target = names[b] ?? b
+  const who = a === 'frame:pages' ? 'a frame page' : a === 'frame:lib' ? 'a frame helper' : a
+  const allowed = (ok: boolean) => (ok ? null : `${who} may not import ${target} (${to})`)
+  const frame = b === 'frame' || b === 'frame:lib'
   switch (a) {
     case 'base':
       return allowed(false)
     case 'platform':
       return allowed(b === 'platform')
+    case 'api':
+      return allowed(b === 'platform' || b === 'api' || isRequestLayer(to))
+    case 'frame:lib':
+      // pure helpers: no server calls, no page runtime, no page steps
+      return allowed(b === 'platform' || b === 'frame:lib' || (b === 'frame' && !/^frame\/(api|runtime|steps)\//.test(to)))
     case 'frame':
-      return allowed(b === 'platform' || b === 'frame' || b === 'frame:pages')
+      return allowed(b === 'platform' || b === 'api' || frame || b === 'frame:pages')
     case 'bluetooth':
-      return allowed(b === 'platform' || b === 'frame' || b === 'bluetooth')
+      return allowed(b === 'platform' || b === 'api' || frame || b === 'bluetooth')
     case 'measuring':
-      return allowed(['platform', 'frame', 'bluetooth', 'measuring'].includes(b) || isApi(to))
+      return allowed(['platform', 'api', 'bluetooth', 'measuring'].includes(b) || frame)
+    case 'records':
+      return allowed(['platform', 'api', 'records'].includes(b) || frame)
     default: {
       // a page, tab or subsystem module
-      if (['platform', 'frame', 'bluetooth', 'measuring'].includes(b) || isApi(to)) return null
-      const own = a === 'frame:pages' ? b === 'frame' || b === 'frame:pages' : a === b
+      if (['platform', 'api', 'bluetooth', 'measuring', 'records'].includes(b) || frame) return null
+      const own = a === 'frame:pages' ? b === 'frame:pages' || frame : a === b
       return allowed(own)
     }
   }

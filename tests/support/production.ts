@@ -1,6 +1,6 @@
 /** Sample houses and data-item replies for the daily production page tests. */
-import type { HourseData } from '@/farm/api/hourseTypes'
-import type { DataItemRecord, DataItemReply } from '@/production/api/productionTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
+import type { DataItemRecord, DataItemReply } from '@/api/production/productionTypes'
 import { listedHouse } from './houses'
 
 /** A house of the data-entry list, of flock kind `chickenForm`, as the list gives it. */

@@ -12,8 +12,8 @@
  * `await linkOffline(h)`.
  */
 import { buildUrl } from '@/frame/lib/url'
-import type { LanyaData } from '@/devices/api/weightLanyaApi'
-import type { StoredReading } from '@/devices/api/weighingAutoApi'
+import type { LanyaData } from '@/api/devices/weightLanyaApi'
+import type { StoredReading } from '@/api/devices/weighingAutoApi'
 import type { FakePeripheral } from '@/platform/fake'
 import type { Answer } from '@/platform/fake'
 import type { Harness } from './harness'

@@ -2,11 +2,11 @@
  * Sample records of the egg-station page tests: the station's scales and a
  * weighing selection on each.
  */
-import type { StationScale } from '@/devices/api/weightLanyaApi'
+import type { StationScale } from '@/api/devices/weightLanyaApi'
 import { newSelectData, type SelectData } from '@/eggstation/lib/selection'
 import { buildUrl } from '@/frame/lib/url'
 import type { Answer, FakePeripheral } from '@/platform/fake'
-import type { InsertedBox, StoredBox } from '@/eggstation/api/eggWeightApi'
+import type { InsertedBox, StoredBox } from '@/api/eggstation/eggWeightApi'
 import { ok, openPage, type Harness } from './harness'
 
 export const BUILT_IN: StationScale = { id: 31, name: 'velkor3-B01', printerLanya: '', memberName: '蛋站', isGroup: 0 }

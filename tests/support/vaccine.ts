@@ -1,5 +1,5 @@
 /** Sample vaccine products and purchases for the vaccine page tests. */
-import type { AntieData, PurchaseLine, VaccinePurchase } from '@/inputs/api/antiePurchaseApi'
+import type { AntieData, PurchaseLine, VaccinePurchase } from '@/api/inputs/antiePurchaseApi'
 
 /** A product as the product lists give it. */
 export function product(id: number, init: Partial<AntieData> = {}): AntieData {

@@ -1,17 +1,11 @@
 import { platform } from '@/platform'
 import { LOGIN_TOKEN } from '@/frame/config'
-import type { UserInfo } from '@/frame/api/types'
+import type { LoginReply } from '@/api/account/memberApi'
 import type { AppStore } from '@/frame/store'
 
 /** Where every successful login starts the app afresh: the entry page on its home tab. */
 export const HOME_ROUTE = '/pages/tabbar/index?data=0'
 
-/** What every login endpoint (and the account-setting save) answers in `data`. */
-export interface LoginReply {
-  tokenHead: string
-  token: string
-  userInfo: UserInfo
-}
 
 /**
  * Stores a login: the token head and the token joined as they came (any

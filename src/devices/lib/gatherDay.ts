@@ -1,5 +1,5 @@
 /** The day of a sensor readings query, and the day's humidity extremes. */
-import type { GatherReply } from '@/devices/api/tempHumDeviceApi'
+import type { GatherReply } from '@/api/devices/tempHumDeviceApi'
 
 function numbers(values: readonly unknown[]): number[] {
   return values.flatMap((v) => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? [] : [Number(v)]))

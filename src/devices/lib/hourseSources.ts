@@ -11,9 +11,9 @@
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/frame/helpers'
-import { weighingResultApi } from '@/devices/api/weighingResultApi'
-import type { HouseStandardQuery, HouseStandardValues } from '@/frame/api/standardCurveTypes'
-import { diameterResultApi } from '@/shank/api/diameterResultApi'
+import { weighingResultApi } from '@/api/devices/weighingResultApi'
+import type { HouseStandardQuery, HouseStandardValues } from '@/api/frame/standardCurveTypes'
+import { diameterResultApi } from '@/api/shank/diameterResultApi'
 import { offersMethodChoice } from '../../measuring/weighingCodes'
 import { delay } from '@/frame/lib/wait'
 

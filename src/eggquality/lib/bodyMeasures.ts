@@ -7,7 +7,7 @@
 import type { Id } from '@/frame/api/types'
 import { MAX_FRAME_BYTES, decodeFrame, genericRule } from '@/measuring/readingRules'
 import { decodeCaliper } from '@/measuring/caliperPacket'
-import type { BodyLookup, Measure, WeightDiameterData } from '@/eggquality/api/weightAndDiameterApi'
+import type { BodyLookup, Measure, WeightDiameterData } from '@/api/eggquality/weightAndDiameterApi'
 
 /** The steps of a bird: the weight, the three caliper measures, the three typed measures, then nothing left. */
 export const BODY_STEP = {

@@ -6,9 +6,9 @@
  * pages only multiply the shares by 100.
  */
 import Decimal from 'decimal.js'
-import { recordRows } from '@/frame/pagedList'
+import { recordRows } from '@/frame/steps/pagedList'
 import { isDotSegment } from '@/frame/lib/url'
-import type { EggTypeRecord, EggTypeValue } from '@/eggquality/api/eggTypeApi'
+import type { EggTypeRecord, EggTypeValue } from '@/api/eggquality/eggTypeApi'
 import type { Figures } from '@/measuring/resultRecord'
 
 /** The seven shape classes, in the order of the server's counts. */

@@ -20,14 +20,14 @@
 import { toRaw } from 'vue'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
-import { recordRows } from '@/frame/pagedList'
+import { recordRows } from '@/frame/steps/pagedList'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { DeviceLinkSession, LINK_STEP } from '@/bluetooth/deviceLink'
 import { CALIPER_TEXT, caliperNames, pickCaliper } from '@/measuring/caliperSession'
 import { decodeCaliper } from '@/measuring/caliperPacket'
 import { endLink, pageShown, type PageSession } from '@/measuring/pageSession'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
-import { eggTypeApi, type EggTypeData, type PendingEggValue } from '@/eggquality/api/eggTypeApi'
+import { eggTypeApi, type EggTypeData, type PendingEggValue } from '@/api/eggquality/eggTypeApi'
 import { NO_VALUE, clearStored, takeReading, type EggReading, type MeasuredPair } from './eggPair'
 
 /** The indicator's text while a pair is posted. */

@@ -6,7 +6,7 @@
 import { LINK_STEP } from '@/bluetooth/deviceLink'
 import { CANONICAL, type ScalePage, type ScaleSessionParams } from '@/measuring/scaleSession'
 import { breedEggRule } from '@/measuring/readingRules'
-import { breedInfoApi, type EggWeighing } from '@/eggquality/api/breedInfoApi'
+import { breedInfoApi, type EggWeighing } from '@/api/eggquality/breedInfoApi'
 
 /** The reading shown after a subscription, a reply or a pause. */
 export const EGG_ZERO = '+ 0.00g'

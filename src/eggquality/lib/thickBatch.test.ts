@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import type { ThickEgg } from '@/eggquality/api/eggThickApi'
+import type { ThickEgg } from '@/api/eggquality/eggThickApi'
 import { THICK_LANYA } from '@/measuring/offlineCaliperLink'
 import { THICK_LIST, ThickBatch } from './thickBatch'
 

@@ -16,7 +16,7 @@
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type RowForm } from '@/measuring/phoneBatch'
 import { THICKNESS_OFFLINE, lastCaliperName } from '@/measuring/offlineCaliperLink'
-import type { ThickEgg, ThickUpload } from '@/eggquality/api/eggThickApi'
+import type { ThickEgg, ThickUpload } from '@/api/eggquality/eggThickApi'
 import { POINTS } from './thickEgg'
 
 export const THICK_LIST = 'THICK_LIST'

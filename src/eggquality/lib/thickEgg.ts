@@ -13,7 +13,7 @@
  * rounded middle mean, so the middle counts once, not three times.
  */
 import { Decimal } from '@/frame/lib/money'
-import type { ThickEgg } from '@/eggquality/api/eggThickApi'
+import type { ThickEgg } from '@/api/eggquality/eggThickApi'
 
 /** The five points in the order they are measured. */
 export const POINTS = ['sharpEnd', 'bluntEnd', 'midEndOne', 'midEndTwo', 'midEndThree'] as const

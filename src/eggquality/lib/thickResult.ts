@@ -5,7 +5,7 @@
  * with their counts and shares, and the break-rate check.
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
-import { THICK_CLASSES, THICK_PLACES, type ThickResult } from '@/eggquality/api/eggThickApi'
+import { THICK_CLASSES, THICK_PLACES, type ThickResult } from '@/api/eggquality/eggThickApi'
 
 /** The thickness classes as the tables and charts name them, in class order. */
 export const CLASS_LABELS = ['<0.25mm', '0.25-0.27mm', '0.27-0.30mm', '0.30-0.38mm', '0.38-0.40mm', '>0.40mm'] as const

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { ok, refused, type Harness } from '../../../tests/support/harness'
 import { openStation, selection, stationServer, storedBox } from '../../../tests/support/station'
-import type { StationWeightData } from '@/eggstation/api/eggWeightApi'
-import type { WeightSetData } from '@/eggstation/api/weightEggSetApi'
+import type { StationWeightData } from '@/api/eggstation/eggWeightApi'
+import type { WeightSetData } from '@/api/eggstation/weightEggSetApi'
 
 const VALUES = 'GET /eggWeight/getPageValueList'
 const STATS = 'GET /eggWeight/getStatisticsByPlate'

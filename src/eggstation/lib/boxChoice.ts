@@ -8,12 +8,12 @@ import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { successMsg } from '@/frame/helpers'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
-import { recordRows } from '@/frame/pagedList'
+import { recordRows } from '@/frame/steps/pagedList'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { navigateBack, onTopNow } from '@/frame/runtime/navigation'
-import type { StoredBox } from '../api/eggWeightApi'
+import type { StoredBox } from '@/api/eggstation/eggWeightApi'
 
 export type PalletBox = StoredBox & { isSelect: boolean }
 

@@ -6,7 +6,7 @@
  * (`labelBytes` ends each with CR LF, in GBK).
  */
 import { cpcl, tspl, tsplHead } from '@/bluetooth/labelWriter'
-import type { SupplierCount } from '../api/eggWeightApi'
+import type { SupplierCount } from '@/api/eggstation/eggWeightApi'
 
 /** The printer that takes CPCL; any other name, other letter case included, takes TSPL. */
 export const CPCL_PRINTER = 'QR380A-6A3A'

@@ -3,9 +3,9 @@
  * starts on, and what the hub's scans of a box or pallet code open.
  */
 import { buildUrl } from '@/frame/lib/url'
-import { recordRows } from '@/frame/pagedList'
+import { recordRows } from '@/frame/steps/pagedList'
 import { rememberedIndex, rememberedScaleId } from '@/measuring/rememberedScale'
-import type { StationScale } from '@/devices/api/weightLanyaApi'
+import type { StationScale } from '@/api/devices/weightLanyaApi'
 
 /** The scale list in choice mode: the user marks the usual scale there and comes back. */
 export const CHOOSE_SCALE_ROUTE = buildUrl('/pagesFour/weightLanya/weightLanya', { source: 1 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { STATION_NOTIFY, STATION_SCALE, STATION_SERVICE, BUILT_IN, CPCL_PAIR, connectStationPrinter, linkStation, openStation, putStationScale, selection, stationServer, writtenLabels } from '../../../tests/support/station'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
-import type { StationWeightData, StoredBox } from '@/eggstation/api/eggWeightApi'
+import type { StationWeightData, StoredBox } from '@/api/eggstation/eggWeightApi'
 
 const FRAMES = 3000
 const encoder = new TextEncoder()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlateSetRow } from '../api/weightEggSetApi'
+import type { PlateSetRow } from '@/api/eggstation/weightEggSetApi'
 import { defaultSettings, editedSettings, settingsToSave, type EditedSettings } from './weighSettings'
 
 const settings = (changes: Partial<EditedSettings> = {}): EditedSettings => ({ ...defaultSettings(), isWhat: 1, isHalf: 0, ...changes })

@@ -4,7 +4,7 @@
  * of a save (the record's own tare, the tare a mode without a tare keeps,
  * and the pallet ranges, each range on its own and against the one before).
  */
-import type { CoefficientRow, PlateSetRow, SetValueRow, WeightSetData } from '../api/weightEggSetApi'
+import type { CoefficientRow, PlateSetRow, SetValueRow, WeightSetData } from '@/api/eggstation/weightEggSetApi'
 
 /** Rows a list may hold. */
 export const LIST_LIMIT = 20

@@ -10,10 +10,10 @@ import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { eggWeightApi, type PageQuery, type StationPage, type StationWeightData } from '../api/eggWeightApi'
+import { eggWeightApi, type PageQuery, type StationPage, type StationWeightData } from '@/api/eggstation/eggWeightApi'
 import type { SelectData } from './selection'
 
 /** The weighing modes by `isHalf`. */

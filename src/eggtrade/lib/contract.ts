@@ -10,9 +10,9 @@ import { leadingNumber } from '@/frame/lib/codeRun'
 import { exactProduct, plainAmount, toDecimal } from '@/frame/lib/money'
 import { isDotSegment } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
-import type { ContractData, ContractParty } from '@/eggtrade/api/eggContractApi'
-import { eggDriverApi } from '@/eggtrade/api/eggDriverApi'
-import { eggWeightVehicleApi, type VehicleData } from '@/eggtrade/api/eggWeightVehicleApi'
+import type { ContractData, ContractParty } from '@/api/eggtrade/eggContractApi'
+import { eggDriverApi } from '@/api/eggtrade/eggDriverApi'
+import { eggWeightVehicleApi, type VehicleData } from '@/api/eggtrade/eggWeightVehicleApi'
 import { CONTRACT_DRIVER_FIELDS, newVehicle } from '@/eggtrade/lib/registry'
 
 export function newContract(): ContractData {

@@ -1,5 +1,5 @@
 /** Customers: the empty record, the form's checks and what the customer picker writes by `source`. */
-import type { CustomData } from '@/eggtrade/api/eggCustomApi'
+import type { CustomData } from '@/api/eggtrade/eggCustomApi'
 
 export function newCustom(): CustomData {
   return { id: '', customName: '', customPhone: '', customAddress: '', customNo: '' }

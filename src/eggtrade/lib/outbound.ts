@@ -1,5 +1,5 @@
 /** Outbound orders: the empty order, the form's checks and the row lines by state. */
-import type { OutboundData } from '@/eggtrade/api/eggOutBoundApi'
+import type { OutboundData } from '@/api/eggtrade/eggOutBoundApi'
 
 export function newOutbound(): OutboundData {
   return {

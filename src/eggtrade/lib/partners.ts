@@ -7,11 +7,11 @@
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { isMobileNumber } from '@/frame/lib/phone'
-import type { CompanyData } from '@/eggtrade/api/eggCompanyApi'
-import type { WareData } from '@/eggtrade/api/eggWeightWareApi'
-import type { SupplierData } from '@/eggtrade/api/eggSupplierApi'
-import { eggWeightStaffApi, type DealerData, type StaffData, type StaffSupplier } from '@/eggtrade/api/eggWeightStaffApi'
-import { eggWeightSalesApi, type SalesData } from '@/eggtrade/api/eggWeightSalesApi'
+import type { CompanyData } from '@/api/eggtrade/eggCompanyApi'
+import type { WareData } from '@/api/eggtrade/eggWeightWareApi'
+import type { SupplierData } from '@/api/eggtrade/eggSupplierApi'
+import { eggWeightStaffApi, type DealerData, type StaffData, type StaffSupplier } from '@/api/eggtrade/eggWeightStaffApi'
+import { eggWeightSalesApi, type SalesData } from '@/api/eggtrade/eggWeightSalesApi'
 import { firstFailure } from '@/eggtrade/lib/registry'
 
 export function newCompany(): CompanyData {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PriceRow } from '@/eggtrade/api/eggProductApi'
+import type { PriceRow } from '@/api/eggtrade/eggProductApi'
 import { newPriceTable, priceBelow, recomputeFrom, storedTable, tableProblem } from './priceTable'
 
 describe('priceBelow', () => {

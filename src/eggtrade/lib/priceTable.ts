@@ -4,7 +4,7 @@
  * to the code above, its price worked out from that code's price in exact
  * decimals.
  */
-import type { PriceRow } from '@/eggtrade/api/eggProductApi'
+import type { PriceRow } from '@/api/eggtrade/eggProductApi'
 import { exactDifference, toDecimal } from '@/frame/lib/money'
 
 /** The size codes of a table, in its order. */

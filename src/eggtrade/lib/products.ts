@@ -1,6 +1,6 @@
 /** Egg products: the empty record, the editor's checks and what the product picker writes by `source`. */
 import type { Id } from '@/frame/api/types'
-import type { ProductData } from '@/eggtrade/api/eggProductApi'
+import type { ProductData } from '@/api/eggtrade/eggProductApi'
 
 export function newProduct(): ProductData {
   return { id: '', productName: '', companyName: '', companyId: '' }

@@ -1,6 +1,6 @@
 /** The vehicle and driver registries: empty records, the form checks and what a pick writes. */
-import type { VehicleData } from '@/eggtrade/api/eggWeightVehicleApi'
-import type { DriverData } from '@/eggtrade/api/eggDriverApi'
+import type { VehicleData } from '@/api/eggtrade/eggWeightVehicleApi'
+import type { DriverData } from '@/api/eggtrade/eggDriverApi'
 
 export function newVehicle(): VehicleData {
   return {

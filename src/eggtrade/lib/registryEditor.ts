@@ -8,10 +8,10 @@
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { message, prePage } from '@/frame/helpers'
-import { confirmedDeletion, type DeletionDialog } from '@/frame/lib/deletion'
-import { editorStep } from '@/frame/lib/editorStep'
+import { confirmedId, type ConfirmationDialog } from '@/frame/steps/confirmation'
+import { editorStep } from '@/frame/steps/editorStep'
 import { queryRecord } from '@/frame/lib/url'
-import { reloadList } from '@/frame/pagedList'
+import { reloadList } from '@/frame/steps/pagedList'
 import type { RemindData } from '@/frame/remind'
 import { setNavigationBarTitle } from '@/frame/runtime/navigation'
 import type { PageInstance } from '@/frame/runtime/stack'
@@ -30,7 +30,7 @@ export interface RegistryEditor<T extends { id: Id }> {
   updated?: string
 }
 
-type EditorPage = PageInstance & DeletionDialog & { remindData: RemindData; isEdit: boolean }
+type EditorPage = PageInstance & ConfirmationDialog & { remindData: RemindData; isEdit: boolean }
 
 /** The record an editor starts from: the listed row over the empty record, or the empty record; the title follows. */
 export function startRecord<T>(page: EditorPage, text: string | undefined, empty: () => T, titles: readonly [add: string, edit: string]): T {
@@ -58,6 +58,6 @@ export function saveRecord<T extends { id: Id }>(page: EditorPage, record: T, ed
 
 /** The delete dialog's confirm: it closes, and the asked record is deleted once. */
 export function deleteRecord<T extends { id: Id }>(page: EditorPage, close: () => void, editor: RegistryEditor<T>): void {
-  const id = confirmedDeletion(page, close)
+  const id = confirmedId(page, close)
   void editorStep(page, 'delete', () => editor.remove(id), () => reloadBelow(editor))
 }

@@ -8,8 +8,8 @@
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/frame/runtime/navigation'
 import { buildUrl } from '@/frame/lib/url'
-import { pagedList, type PageReply } from '@/frame/pagedList'
-import type { RegistryQuery } from '@/eggtrade/api/eggWeightVehicleApi'
+import { pagedList, type PageReply } from '@/frame/steps/pagedList'
+import type { RegistryQuery } from '@/api/eggtrade/eggWeightVehicleApi'
 import { dialLater } from './dial'
 
 export interface RegistryListOptions<T, L extends string> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SupplierDay } from '@/eggtrade/api/eggWeightSettleApi'
+import type { SupplierDay } from '@/api/eggtrade/eggWeightSettleApi'
 import { decimalTyped, settleBody, settleFailure, shownAmount } from './settle'
 
 const day = (fields: Partial<SupplierDay> = {}): SupplierDay => ({ supplierId: 7, supplierName: '王家湾', createTime: '2027-01-01', ...fields })

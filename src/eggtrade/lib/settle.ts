@@ -1,6 +1,6 @@
 /** Settling supplier-days: the methods, the form's checks, what is sent, and what the typed egg fields keep. */
 import { amountTyping } from '@/frame/lib/money'
-import type { SupplierDay } from '@/eggtrade/api/eggWeightSettleApi'
+import type { SupplierDay } from '@/api/eggtrade/eggWeightSettleApi'
 
 /** The settlement methods, in the picker's order. */
 export const SETTLE_TYPES: readonly { value: number; text: string }[] = [

@@ -1,5 +1,5 @@
 /** Shipments: the empty record, what an order or a stored shipment gives the form, the checks. */
-import type { ShipmentData, ShipmentSelectInfo } from '@/eggtrade/api/eggShipmentApi'
+import type { ShipmentData, ShipmentSelectInfo } from '@/api/eggtrade/eggShipmentApi'
 
 export function newShipment(): ShipmentData {
   return {

@@ -1,7 +1,7 @@
 import { message } from '@/frame/helpers'
 import type { Id } from '@/frame/api/types'
-import { adviserApi } from '@/farm/api/adviserApi'
-import type { AdviserData } from '@/farm/api/groupTypes'
+import { adviserApi } from '@/api/farm/adviserApi'
+import type { AdviserData } from '@/api/farm/groupTypes'
 
 /** A new invitation: no houses, no exports. */
 export function newAdviser(): AdviserData {

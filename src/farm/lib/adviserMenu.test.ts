@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/frame/lib/url'
-import type { HourseData } from '@/farm/api/hourseTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
 import { adviserMenuRoute, type AdviserMenuRow } from './adviserMenu'
 
 const house = (chickenForm: number) =>

@@ -5,7 +5,7 @@
  * server decides what the adviser may read and export.
  */
 import { buildUrl } from '@/frame/lib/url'
-import type { HourseData } from '@/farm/api/hourseTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
 
 export const ADVISER_MENU_ROWS = ['防疫记录', '数据表格', '数据曲线', '称重记录', '测胫记录'] as const
 export type AdviserMenuRow = (typeof ADVISER_MENU_ROWS)[number]

@@ -1,7 +1,7 @@
 /** Pure rules of the house pages: what each flock kind shows, the house record. */
-import type { DataItem, HourseData } from '@/farm/api/hourseTypes'
+import type { DataItem, HourseData } from '@/api/farm/hourseTypes'
 
-export { FLOCK_KINDS } from '@/frame/lib/flockKinds'
+export { FLOCK_KINDS } from '@/records/flockKinds'
 
 /** A flock kind chosen, or '' while none is. */
 export type Kind = number | ''

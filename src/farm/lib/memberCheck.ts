@@ -1,4 +1,4 @@
-import { memberApi } from '@/account/api/memberApi'
+import { memberApi } from '@/api/account/memberApi'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
 import { delay } from '@/frame/lib/wait'

@@ -1,7 +1,7 @@
 /** The switches of the red-packet pages (a packet on or off, a house of a packet on or off). */
-import { sendSwitch } from '@/frame/lib/switchStep'
-import { redPacketApi } from '@/farm/api/redPacketApi'
-import type { PacketData, PaketData } from '@/farm/api/redPacketTypes'
+import { sendSwitch } from '@/frame/steps/switchStep'
+import { redPacketApi } from '@/api/farm/redPacketApi'
+import type { PacketData, PaketData } from '@/api/farm/redPacketTypes'
 
 /** The question of a switch: stopping what is on, starting what is off. */
 export function switchQuestion(on: boolean | number | undefined): string {

@@ -1,7 +1,7 @@
 /** Money and input rules of the red packets. Yuan are typed and shown; fen are sent. */
 import { queryRecord } from '@/frame/lib/url'
 import { Decimal, fenToYuan } from '@/frame/lib/money'
-import type { PacketData } from '@/farm/api/redPacketTypes'
+import type { PacketData } from '@/api/farm/redPacketTypes'
 
 /** What the creation page checks. */
 export interface PacketInput {

@@ -1,7 +1,7 @@
 /** Pure rules of the staff pages: house grants, the editor's checks, the staff multi-select. */
 import { queryRecord } from '@/frame/lib/url'
 import type { Id, StaffData } from '@/frame/api/types'
-import type { HourseData } from '@/farm/api/hourseTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
 
 /** A house granted to a staff member, with the data kinds he may enter there. */
 export interface HourseRelation {

@@ -1,5 +1,5 @@
 /** What the task pages show for a task's state. */
-import type { DayTask } from '@/farm/api/taskTypes'
+import type { DayTask } from '@/api/farm/taskTypes'
 
 const REVIEW = ['待审核', '审核通过', '审核未通过']
 

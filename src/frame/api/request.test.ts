@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, stubPage } from '../../../tests/support/harness'
 import { apiRequest, get, post, settled, settledGet, TRANSPORT_FAILURE_TEXT } from './request'
-import { staffApi } from './staffApi'
+import { staffApi } from '@/api/frame/staffApi'
 import { menuApi } from './menuApi'
 import { showLoading } from '@/frame/feedback'
 

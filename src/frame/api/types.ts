@@ -78,3 +78,9 @@ export interface OfferedPacket {
   id: Id
   getAmount: number | string
 }
+
+/** The paging fields every list query carries. */
+export interface PageQuery {
+  current: number
+  size: number
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import CitySelect from './CitySelect.vue'
-import type { RegionProvince } from '@/frame/api/cityApi'
+import type { RegionProvince } from '@/api/frame/cityApi'
 
 const TREE: RegionProvince[] = [
   {

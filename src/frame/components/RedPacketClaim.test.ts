@@ -5,7 +5,7 @@ import type { Answer } from '@/platform/fake'
 import { definePage } from '@/frame/runtime/navigation'
 import { overridePage } from '@/frame/runtime/registry'
 import RedPacketClaim from './RedPacketClaim.vue'
-import { claimPage, confirmSaveRed, offerRedPackets, type OfferOptions } from '@/frame/redPacketClaim'
+import { claimPage, confirmSaveRed, offerRedPackets, type OfferOptions } from '@/frame/steps/redPacketClaim'
 
 const CLAIM = 'POST /redGet/insert'
 const HOST = 'pagesThree/autoWeight/result'

@@ -8,9 +8,7 @@
  * C custom navigation, B<n> reach-bottom distance in px, O landscape while
  * open, T a control switches orientation.
  */
-import { ENTRY_ROW } from './routes'
-
-export type RouteRow = readonly [path: string, title: string | null, subsystem: number, marks: string]
+import { ENTRY_ROW, type RouteRow } from './routes'
 
 export const ROUTE_ROWS: readonly RouteRow[] = [
   ENTRY_ROW,

@@ -1,4 +1,5 @@
-import type { RouteRow } from './routeTable'
+/** A page's row: [route path, bar title, owning subsystem, window marks] (see routeTable.ts). */
+export type RouteRow = readonly [path: string, title: string | null, subsystem: number, marks: string]
 
 export const APP_NAME = 'Plumora'
 export const ENTRY_ROUTE = 'pages/tabbar/index'

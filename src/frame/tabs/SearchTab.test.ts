@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, stubPage, type Harness } from '../../../tests/support/harness'
-import type { CateData } from '@/farm/api/cateTypes'
+import type { CateData } from '@/api/farm/cateTypes'
 
 const VERSION = { 'GET /appVersion/getAppVersion': ok({ updateVersionCode: 246 }) }
 const RESULT = 'pages/index/searchResult'

@@ -1,6 +1,6 @@
 /** What an antibody-test memo must hold before it is saved. */
 import { textLength } from '@/frame/lib/typedText'
-import type { AntibodyData } from '@/inputs/api/antibodyApi'
+import type { AntibodyData } from '@/api/inputs/antibodyApi'
 
 /** The longest test item and sample source, in characters. */
 export const MEMO_NAME_LIMIT = 20

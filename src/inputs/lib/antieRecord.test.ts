@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RecordDetailData } from '@/inputs/api/antieRecordApi'
+import type { RecordDetailData } from '@/api/inputs/antieRecordApi'
 import { recordProblem } from './antieRecord'
 
 const line = (name: string, antiepidemicNumber?: unknown): RecordDetailData => ({

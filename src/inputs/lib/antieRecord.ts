@@ -1,6 +1,6 @@
 /** What a vaccination record must hold before it is saved. */
 import { isCount } from '@/frame/lib/typedText'
-import type { AntieRecordData } from '@/inputs/api/antieRecordApi'
+import type { AntieRecordData } from '@/api/inputs/antieRecordApi'
 import { plainAmount } from '@/frame/lib/money'
 
 /** The longest note of a record, in characters. */

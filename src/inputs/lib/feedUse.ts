@@ -1,6 +1,6 @@
 import type { PageData, Reply } from '@/frame/api/request'
-import type { HouseRecordQuery, StoredRecord } from '@/production/api/productionTypes'
-import { actualDataApi } from '@/production/api/actualDataApi'
+import type { HouseRecordQuery, StoredRecord } from '@/api/production/productionTypes'
+import { actualDataApi } from '@/api/production/actualDataApi'
 
 /** A component of the formula fed on a day. */
 export interface FeedUseComponent {

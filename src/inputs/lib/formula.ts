@@ -3,8 +3,8 @@
  * confirmed, the sums recounted from them, and the record a save sends.
  */
 import type { Id } from '@/frame/api/types'
-import { recordRows } from '@/frame/pagedList'
-import type { ForageData, FormulaComponent, FormulaHouse, StoredFormula } from '@/inputs/api/forageApi'
+import { recordRows } from '@/frame/steps/pagedList'
+import type { ForageData, FormulaComponent, FormulaHouse, StoredFormula } from '@/api/inputs/forageApi'
 import { confirmedSums, decimalValue, lineTotal, pricePerTonne, type ConfirmedFigures } from './confirmedSums'
 
 /** A component in the editor: while it is edited, `confirmed` keeps the weight and line total it had before. */

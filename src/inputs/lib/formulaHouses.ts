@@ -1,7 +1,7 @@
 /** The houses of a formula as its house picker chooses them. */
 import type { Id } from '@/frame/api/types'
-import { recordRows } from '@/frame/pagedList'
-import type { FormulaHouse } from '@/inputs/api/forageApi'
+import { recordRows } from '@/frame/steps/pagedList'
+import type { FormulaHouse } from '@/api/inputs/forageApi'
 
 /**
  * The choice the picker starts from: the editor's houses as they stand, or,

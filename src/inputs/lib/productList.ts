@@ -3,8 +3,8 @@
  * products: `getAntieList` ten a page, and for code 600 the view
  * "您没有相关权限" (`noRight`) in place of rows, which a new search hides.
  */
-import { pagedList, type PagedList, type ListPage } from '@/frame/pagedList'
-import { antiePurchaseApi, type AntieData, type AntieQuery } from '@/inputs/api/antiePurchaseApi'
+import { pagedList, type PagedList, type ListPage } from '@/frame/steps/pagedList'
+import { antiePurchaseApi, type AntieData, type AntieQuery } from '@/api/inputs/antiePurchaseApi'
 
 export const NO_LIST_RIGHT = 600
 

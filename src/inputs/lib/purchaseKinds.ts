@@ -9,10 +9,10 @@
  */
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
-import type { PageQuery, PageReply } from '@/frame/pagedList'
+import type { PageQuery, PageReply } from '@/frame/steps/pagedList'
 import { buildUrl } from '@/frame/lib/url'
-import { makeupPurchaseApi, type FeedPurchase, type PurchaseQuery } from '@/inputs/api/makeupPurchaseApi'
-import { antiePurchaseApi, type VaccinePurchase, type VaccinePurchaseQuery } from '@/inputs/api/antiePurchaseApi'
+import { makeupPurchaseApi, type FeedPurchase, type PurchaseQuery } from '@/api/inputs/makeupPurchaseApi'
+import { antiePurchaseApi, type VaccinePurchase, type VaccinePurchaseQuery } from '@/api/inputs/antiePurchaseApi'
 
 /** The state fields every purchase row carries; the server sets them. */
 export interface PurchaseState {

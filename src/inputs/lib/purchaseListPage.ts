@@ -13,12 +13,12 @@ import { defineComponent } from 'vue'
 import { navigateTo, stopPullDownRefresh } from '@/frame/runtime/navigation'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
-import { pagedList, type ListPage, type PageQuery } from '@/frame/pagedList'
+import { pagedList, type ListPage, type PageQuery } from '@/frame/steps/pagedList'
 import { checkOptionAuth } from '@/frame/permission'
 import { NO_RIGHT_TEXT, newRemindData, openRemind } from '@/frame/remind'
 import { storedMember } from '@/frame/login'
-import { askDeletion, cancelDeletion, confirmRowDeletion, confirmedDeletion, newDeletion } from '@/frame/lib/deletion'
-import { oneAtATime } from '@/frame/lib/oneAtATime'
+import { askConfirmation, cancelConfirmation, confirmRowDeletion, confirmedId, newConfirmation } from '@/frame/steps/confirmation'
+import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { rowActions, rowLines, shownValue, type Decision, type GuardedAction, type PurchaseKind, type PurchaseState, type RowAction } from './purchaseKinds'
 
@@ -64,7 +64,7 @@ export function purchaseListPage<Row extends PurchaseState, Q extends PageQuery>
         emptyShow: false,
         queryData: kind.newQuery(),
         /** The open dialog's purchase (`deleteId`), question and what its confirm does. */
-        ...newDeletion(),
+        ...newConfirmation(),
         dialogTitle: '',
         dialogConfirmText: '',
         question: '' as '' | 'delete' | Decision,
@@ -139,11 +139,11 @@ export function purchaseListPage<Row extends PurchaseState, Q extends PageQuery>
         this.question = question
         this.dialogTitle = asked.title
         this.dialogConfirmText = asked.confirm
-        askDeletion(this, row.id, asked.content(shownValue(row[kind.nameField])))
+        askConfirmation(this, row.id, asked.content(shownValue(row[kind.nameField])))
       },
       dialogCancel(close: () => void): void {
         this.question = ''
-        cancelDeletion(this, close)
+        cancelConfirmation(this, close)
       },
       dialogConfirm(close: () => void): void {
         const question = this.question
@@ -152,7 +152,7 @@ export function purchaseListPage<Row extends PurchaseState, Q extends PageQuery>
           void confirmRowDeletion(this, close, (id) => kind.deletePurchase(id), () => this.search(), { done: 1000, refused: 500, indicator: false })
           return
         }
-        const id = confirmedDeletion(this, close)
+        const id = confirmedId(this, close)
         if (!question) return
         void oneAtATime(this, 'decide', async () => {
           showLoading()

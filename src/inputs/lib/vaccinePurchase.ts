@@ -8,7 +8,7 @@
 import { toRaw } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { queryId } from '@/frame/lib/url'
-import { antiePurchaseApi, type PurchaseLine, type VaccinePurchase } from '@/inputs/api/antiePurchaseApi'
+import { antiePurchaseApi, type PurchaseLine, type VaccinePurchase } from '@/api/inputs/antiePurchaseApi'
 import { plainAmount } from '@/frame/lib/money'
 import { confirmedSums, decimalValue, lineTotal } from './confirmedSums'
 

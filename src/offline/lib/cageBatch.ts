@@ -23,7 +23,7 @@ import type { Id } from '@/frame/api/types'
 import { platform } from '@/platform'
 import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch'
 import { isWeight, within, type Outcome } from '@/measuring/pairBatch'
-import type { CageReading } from '@/offline/api/weightCageApi'
+import type { CageReading } from '@/api/offline/weightCageApi'
 
 export const CAGE_KEYS = { list: 'WEIGTH_CAGE', total: 'WEIGHT_TOTALWEIGHT' } as const
 

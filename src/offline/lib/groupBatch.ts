@@ -23,7 +23,7 @@ import { appConfig } from '@/frame/config'
 import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
 import { platform, type StoredValue } from '@/platform'
 import { PhoneBatch, type RowForm } from '@/measuring/phoneBatch'
-import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import type { LevelRow } from '@/api/weighing/weightGroupApi'
 import { Decimal } from '@/frame/lib/money'
 import { NOT_QUALIFIED, NOT_QUALIFIED_TEXT, decimalOf, levelText, readClasses } from './groupLevels'
 

@@ -10,7 +10,7 @@
  * (0 g or less) is never a bird: it is level 0 whatever the table says.
  */
 import { Decimal } from '@/frame/lib/money'
-import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import type { LevelRow } from '@/api/weighing/weightGroupApi'
 
 /** The level of a weight in no class. */
 export const NOT_QUALIFIED = 0

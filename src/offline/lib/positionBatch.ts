@@ -26,7 +26,7 @@ import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch
 import { WEIGHT_LANYA } from '@/measuring/offlineScaleLink'
 import { readingMark } from './readingMark'
 import { platform, type StoredValue } from '@/platform'
-import type { PositionReading, PositionUpload } from '@/offline/api/autoPositionApi'
+import type { PositionReading, PositionUpload } from '@/api/offline/autoPositionApi'
 
 export const POSITION_KEYS = {
   list: 'PWEIGTH_LIST',

@@ -12,7 +12,7 @@ import { defineComponent, markRaw, toRaw } from 'vue'
 import { navigateTo } from '@/frame/runtime/navigation'
 import { showToast } from '@/frame/feedback'
 import { buildUrl } from '@/frame/lib/url'
-import { askDeletion, cancelDeletion, newDeletion } from '@/frame/lib/deletion'
+import { askConfirmation, cancelConfirmation, newConfirmation } from '@/frame/steps/confirmation'
 import { newRemindData } from '@/frame/remind'
 import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { ReadingColumn } from '@/measuring/components/readingRow'
@@ -22,7 +22,7 @@ import { UNCHANGED_TEXT, UNSAVED_TEXT, batchChange, confirmBatchDeletion, upload
 import type { FrameRule } from '@/measuring/readingRules'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
-import { autoPositionApi } from '@/offline/api/autoPositionApi'
+import { autoPositionApi } from '@/api/offline/autoPositionApi'
 import {
   BREEDER_COEFFICIENTS,
   COCK,
@@ -137,7 +137,7 @@ export function positionPage(kind: PositionKind) {
         /** The open picker: the current position, the coefficient, or the position of the marked readings. */
         picker: '' as '' | 'position' | 'coefficient' | 'move',
         isBlockShown: false,
-        ...newDeletion(),
+        ...newConfirmation(),
         clearShow: false,
         remindData: newRemindData({ isToIndex: true }),
       }
@@ -179,7 +179,7 @@ export function positionPage(kind: PositionKind) {
           onConfirmSex: () => this.confirmSex(),
           onCloseSex: () => void (this.showHenOrCockPopup = this.swithHenOrCockPopup = false),
           onDeleteConfirm: (close: () => void) => this.dialogConfirm(close),
-          onDeleteCancel: (close: () => void) => cancelDeletion(this, close),
+          onDeleteCancel: (close: () => void) => cancelConfirmation(this, close),
           onClearConfirm: (close: () => void) => this.clearDialogConfirm(close),
           onClearCancel: (close: () => void) => close(),
           'onUpdate:deleteShow': (show: boolean) => void (this.dialogShow = show),
@@ -313,7 +313,7 @@ export function positionPage(kind: PositionKind) {
         this.syncBatch()
       },
       handleDelte(row: ShownReading): void {
-        askDeletion(this, row.key, `确认删除第${positionBatchOf(this).numberOf(row.key)}条数据?`)
+        askConfirmation(this, row.key, `确认删除第${positionBatchOf(this).numberOf(row.key)}条数据?`)
       },
       /** Deletes the reading the dialog asked about, wherever it is now. */
       dialogConfirm(close: () => void): void {

@@ -1,6 +1,6 @@
 /** The position result record of the position result page, and the figures it opens with. */
 import { toDisplayString } from 'vue'
-import type { PositionResult } from '@/offline/api/autoPositionApi'
+import type { PositionResult } from '@/api/offline/autoPositionApi'
 import { limitPairs } from '@/measuring/batchResult'
 import { houseKind } from '@/measuring/houseLookup'
 import type { Figures } from '@/measuring/resultRecord'

@@ -4,7 +4,7 @@
  * and its query; the others write into the page below and go back.
  */
 import { buildUrl } from '@/frame/lib/url'
-import type { OwnHourse } from '@/owntype/api/ownTypeApi'
+import type { OwnHourse } from '@/api/owntype/ownTypeApi'
 
 export type PickAction =
   | { kind: 'open'; route: (house: OwnHourse) => string }

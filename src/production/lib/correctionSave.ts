@@ -1,8 +1,8 @@
 /** The save of a corrected day, either kind: the first refusal of its checks, or the record sent once. */
 import type { Reply } from '@/frame/api/request'
 import { message, prePage } from '@/frame/helpers'
-import { editorStep } from '@/frame/lib/editorStep'
-import { reloadList } from '@/frame/pagedList'
+import { editorStep } from '@/frame/steps/editorStep'
+import { reloadList } from '@/frame/steps/pagedList'
 import type { RemindData } from '@/frame/remind'
 import type { Built } from './productRecord'
 

@@ -5,11 +5,11 @@
  */
 import type { Reply } from '@/frame/api/request'
 import type { OfferedPacket } from '@/frame/api/types'
-import { actualDataApi } from '@/production/api/actualDataApi'
-import { dataItemApi } from '@/production/api/dataItemApi'
-import { recordMBreedApi } from '@/production/api/recordMBreedApi'
-import { recordMeatApi } from '@/production/api/recordMeatApi'
-import type { DataItemReply, HatchData, ItemQuery, ProductData } from '@/production/api/productionTypes'
+import { actualDataApi } from '@/api/production/actualDataApi'
+import { dataItemApi } from '@/api/production/dataItemApi'
+import { recordMBreedApi } from '@/api/production/recordMBreedApi'
+import { recordMeatApi } from '@/api/production/recordMeatApi'
+import type { DataItemReply, HatchData, ItemQuery, ProductData } from '@/api/production/productionTypes'
 import { flockKind, type BirdKind, type FlockKind } from './productRecord'
 
 /** One bird-keeping form. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DataItemRecord, HatchData, ProductData } from '@/production/api/productionTypes'
+import type { DataItemRecord, HatchData, ProductData } from '@/api/production/productionTypes'
 import { buildHatchRecord, buildRecord, dayStock, reviewRows, type BirdEntry, type BirdKind } from './productRecord'
 
 const base = (init: Partial<ProductData> = {}): ProductData => ({

@@ -6,10 +6,10 @@
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { isCount, isDecimal } from '@/frame/lib/typedText'
-import type { FlockKind } from '@/frame/lib/flockKinds'
-import type { DataItemRecord, HatchData, ProductData, RecordValue } from '@/production/api/productionTypes'
+import type { FlockKind } from '@/records/flockKinds'
+import type { DataItemRecord, HatchData, ProductData, RecordValue } from '@/api/production/productionTypes'
 
-export { flockKind, type FlockKind } from '@/frame/lib/flockKinds'
+export { flockKind, type FlockKind } from '@/records/flockKinds'
 
 /** The kinds whose record is a `productData`. */
 export type BirdKind = 0 | 1 | 3 | 4

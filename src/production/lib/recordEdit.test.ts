@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { editedRecord } from './recordEdit'
 import { countFields } from './productRecord'
-import type { DataItemRecord } from '@/production/api/productionTypes'
+import type { DataItemRecord } from '@/api/production/productionTypes'
 
 const item = (dataItem: string, bindData: string, inputNumber: unknown, isSelect = true): DataItemRecord => ({ dataItem, bindData, isSelect, inputNumber: inputNumber as string })
 const PARENT = { counts: countFields(1) }

@@ -1,6 +1,6 @@
 /** The checks and record of a stored day's correction: the house's items as edited, in the server's order. */
 import { isCount, isDecimal } from '@/frame/lib/typedText'
-import type { DataItemRecord } from '@/production/api/productionTypes'
+import type { DataItemRecord } from '@/api/production/productionTypes'
 import { hasValue, type Built } from './productRecord'
 
 /**

@@ -1,5 +1,5 @@
 /** The figures a saved day's card shows, [label, field] in order, each only where the day holds it. */
-import type { StoredRecord } from '@/production/api/productionTypes'
+import type { StoredRecord } from '@/api/production/productionTypes'
 
 type Line = readonly [label: string, field: string]
 

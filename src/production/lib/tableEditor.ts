@@ -7,8 +7,8 @@
  * row's save.
  */
 import { isCount, isDecimal } from '@/frame/lib/typedText'
-import { isAbsentValue, type GridColumn } from '@/frame/lib/dayGrid'
-import type { StoredRecord } from '@/production/api/productionTypes'
+import { isAbsentValue, type GridColumn } from '@/records/dayGrid'
+import type { StoredRecord } from '@/api/production/productionTypes'
 
 /** A row of the grid: a stored day (or a new one), its fields as the server sent them. */
 export type EditorRow = StoredRecord

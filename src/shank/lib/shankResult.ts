@@ -4,7 +4,7 @@
  */
 import { toDisplayString } from 'vue'
 import type { Figures } from '@/measuring/resultRecord'
-import type { DiameterResult } from '@/shank/api/diameterResultApi'
+import type { DiameterResult } from '@/api/shank/diameterResultApi'
 
 export const NO_STANDARD = '暂无数据'
 export const DEFAULT_COEFFICIENT = 3

@@ -9,12 +9,12 @@
  *   <ExpenseList v-bind="expenseScreen" v-model:start-time="queryData.startTime" @search="search" />
  */
 import { defineComponent } from 'vue'
-import { pagedList, type PageReply } from '@/frame/pagedList'
+import { pagedList, type PageReply } from '@/frame/steps/pagedList'
 import { stopPullDownRefresh } from '@/frame/runtime/stack'
 import { isDotSegment } from '@/frame/lib/url'
-import { antieRecordApi } from '@/inputs/api/antieRecordApi'
-import { actualDataApi } from '@/production/api/actualDataApi'
-import { miscellaneousApi, type HouseExpenseQuery } from '@/statistics/api/miscellaneousApi'
+import { antieRecordApi } from '@/api/inputs/antieRecordApi'
+import { actualDataApi } from '@/api/production/actualDataApi'
+import { miscellaneousApi, type HouseExpenseQuery } from '@/api/statistics/miscellaneousApi'
 
 export type ExpenseRow = Record<string, unknown>
 

@@ -3,8 +3,8 @@
  * and for all farms, and its columns (one frozen date column, two on the
  * week tab, and the same eleven figures on every tab and in both modes).
  */
-import type { TableColumn } from '@/frame/lib/tableColumns'
-import { farmTotalsApi, type FarmTotalsQuery } from '@/statistics/api/farmTotalsApi'
+import type { TableColumn } from '@/records/tableColumns'
+import { farmTotalsApi, type FarmTotalsQuery } from '@/api/statistics/farmTotalsApi'
 
 export const TOTALS_TABS = ['每日数据', '每周数据', '每月数据', '每年数据'] as const
 export type TotalsTab = 0 | 1 | 2 | 3

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, openPage, refused, tearDownHarnesses, type Harness } from '../../../tests/support/harness'
-import type { LevelRow } from '@/weighing/api/weightGroupApi'
+import type { LevelRow } from '@/api/weighing/weightGroupApi'
 
 afterEach(tearDownHarnesses)
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { Answer, SentRequest } from '@/platform/fake'
 import { callHook, topEntry } from '@/frame/runtime/stack'
-import type { AddressData } from '@/account/api/chickenAddressApi'
+import type { AddressData } from '@/api/account/chickenAddressApi'
 
 const LIST = 'GET /chickenAddress/getPageList'
 const ORDER = 'pagesFive/order/createOrder'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { ReplyBody } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
-import type { OrderItem } from '@/account/api/chickenOrderApi'
+import type { OrderItem } from '@/api/account/chickenOrderApi'
 
 const PRODUCT = 'pagesFive/product/detail'
 const ADDRESSES = 'pagesFive/address/index'

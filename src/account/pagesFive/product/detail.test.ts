@@ -2,7 +2,7 @@
 // A DOM that parses HTML as a browser does, so the page's sanitiser really cleans (happy-dom's lets it pass markup through).
 import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
-import type { ProductInfo } from '@/account/api/chickenProductApi'
+import type { ProductInfo } from '@/api/account/chickenProductApi'
 import { shopSettings } from '@/account/settings'
 
 const ORDER = 'pagesFive/order/createOrder'

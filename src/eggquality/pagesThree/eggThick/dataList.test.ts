@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
-import type { StoredThickRow } from '@/eggquality/api/eggThickApi'
+import type { StoredThickRow } from '@/api/eggquality/eggThickApi'
 
 const ROUTE = '/pagesThree/eggThick/dataList'
 const LIST = 'GET /eggThick/getList'

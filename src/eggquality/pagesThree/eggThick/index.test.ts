@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { CALIPER_DEVICE, CALIPER_NAME, putCaliper, sendPacket } from '../../../../tests/support/caliperFixture'
-import type { ThickEgg } from '@/eggquality/api/eggThickApi'
+import type { ThickEgg } from '@/api/eggquality/eggThickApi'
 import type { StoredThickEgg } from '@/eggquality/lib/thickBatch'
 
 const ROUTE = '/pagesThree/eggThick/index'

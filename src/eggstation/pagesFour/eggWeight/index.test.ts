@@ -3,7 +3,7 @@ import { ok, refused, stubPage, type Harness } from '../../../../tests/support/h
 import {
   BUILT_IN, STATION_SCALE, linkStation, openStation, putStationScale, selection, sounds, stationFrame, stationServer, storedBox, writtenLabels, remindText,
 } from '../../../../tests/support/station'
-import type { StationWeightData } from '@/eggstation/api/eggWeightApi'
+import type { StationWeightData } from '@/api/eggstation/eggWeightApi'
 
 const INSERT = 'POST /eggWeight/insert'
 const LIST = 'GET /eggWeight/getPageList'

@@ -5,8 +5,8 @@ import {
 } from '../../../../tests/support/station'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
-import type { StationScale } from '@/devices/api/weightLanyaApi'
-import type { StationWeightData } from '@/eggstation/api/eggWeightApi'
+import type { StationScale } from '@/api/devices/weightLanyaApi'
+import type { StationWeightData } from '@/api/eggstation/eggWeightApi'
 
 const INSERT = 'POST /eggWeight/insert'
 const LIST = 'GET /eggWeight/getPageList'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { BUILT_IN, CPCL_PAIR, remindText } from '../../../../tests/support/station'
-import type { StationScale } from '@/devices/api/weightLanyaApi'
+import type { StationScale } from '@/api/devices/weightLanyaApi'
 
 const ROUTE = '/pagesFour/eggWeight/select'
 const LIST = 'GET /weightLanya/getListByDealer'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, openPage, refused, type Harness } from '../../../../tests/support/harness'
 import type { Answer } from '@/platform/fake'
-import type { WeightSetData } from '@/eggstation/api/weightEggSetApi'
+import type { WeightSetData } from '@/api/eggstation/weightEggSetApi'
 
 const INFO = 'GET /weightEgg/getWeightEggSetInfo'
 const SAVE = 'POST /weightEgg/insertSet'

@@ -3,7 +3,7 @@ import { ok, refused, type Harness } from '../../../../tests/support/harness'
 import { BUILT_IN, CPCL_PAIR, STATION_NOTIFY, STATION_SCALE, STATION_SERVICE, TSPL_PAIR, connectStationPrinter, linkStation, openStationTest, putStationScale, sounds, stationFrame, storedBox, writtenLabels } from '../../../../tests/support/station'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
-import type { StationScale } from '@/devices/api/weightLanyaApi'
+import type { StationScale } from '@/api/devices/weightLanyaApi'
 import type { Answer } from '@/platform/fake'
 
 const SETTINGS = 'GET /weightEgg/getWeightEggSetInfo'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, type Harness } from '../../../../tests/support/harness'
 import { CPCL_PAIR, TSPL_PAIR, BUILT_IN, remindText } from '../../../../tests/support/station'
 import type { Answer } from '@/platform/fake'
-import type { StationScale } from '@/devices/api/weightLanyaApi'
+import type { StationScale } from '@/api/devices/weightLanyaApi'
 import { newSelectData } from '@/eggstation/lib/selection'
 
 const LIST = 'GET /weightLanya/getListByDealer'

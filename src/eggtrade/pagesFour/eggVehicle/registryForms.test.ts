@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
 import type { ReplyBody } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
-import type { RegionProvince } from '@/frame/api/cityApi'
+import type { RegionProvince } from '@/api/frame/cityApi'
 import { newDriver, newVehicle } from '@/eggtrade/lib/registry'
 
 const TREE: RegionProvince[] = [{ n: '河南省', c: [{ n: '郑州市', c: [{ n: '金水区' }] }] }]

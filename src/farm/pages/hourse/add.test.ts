@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
 import { fill } from '../../../../tests/support/fill'
 import { buildUrl } from '@/frame/lib/url'
-import type { HourseData } from '@/farm/api/hourseTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
 import { listedHouse, pageOf } from '../../../../tests/support/houses'
 import type { Answer } from '@/platform/fake'
 

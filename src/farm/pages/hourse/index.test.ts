@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
 import { callHook, startPullDownRefresh, topEntry } from '@/frame/runtime/stack'
 import type { SentRequest } from '@/platform/fake'
-import type { HourseData } from '@/farm/api/hourseTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
 import { listedHouse, pageOf } from '../../../../tests/support/houses'
 
 const LIST = 'GET /hourse/getPageList'

@@ -3,7 +3,7 @@ import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests
 import type { Answer, SentRequest } from '@/platform/fake'
 import { callHook, topEntry } from '@/frame/runtime/stack'
 import { fill } from '../../../../tests/support/fill'
-import type { ApplyForm, ApplyRecord, Materiel } from '@/farm/api/antiApplyTypes'
+import type { ApplyForm, ApplyRecord, Materiel } from '@/api/farm/antiApplyTypes'
 
 const rows = (h: Harness) => [...h.pageElement().querySelectorAll('.menu__caption')].map((e) => e.textContent)
 const reachBottom = async (h: Harness) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, stubPage, type Harness } from '../../../../tests/support/harness'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
-import type { QrCode } from '@/farm/api/hourseTypes'
+import type { QrCode } from '@/api/farm/hourseTypes'
 
 const code = (id: number, hourseName: string): QrCode => ({
   base64Image: 'data:image/png;base64,iVBORw0KGgo=',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, stubPage, type Harness } from '../../../../tests/support/harness'
 import { fill } from '../../../../tests/support/fill'
-import type { PacketData, PacketHourse } from '@/farm/api/redPacketTypes'
+import type { PacketData, PacketHourse } from '@/api/farm/redPacketTypes'
 
 const ROUTE = '/pagesTwo/redPacket/addRed'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness, type PageBelow } from '../../../../tests/support/harness'
 import { buildUrl } from '@/frame/lib/url'
 import type { Answer } from '@/platform/fake'
-import type { PacketData } from '@/farm/api/redPacketTypes'
+import type { PacketData } from '@/api/farm/redPacketTypes'
 import { newPacket } from '@/farm/lib/redPacket'
 
 const INSERT = 'POST /redPacket/insert'

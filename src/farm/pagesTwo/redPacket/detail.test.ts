@@ -3,7 +3,7 @@ import { openPage, ok, refused, stubPage, type Harness, type PageBelow } from '.
 import type { Answer } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
 import { fill } from '../../../../tests/support/fill'
-import type { PacketData } from '@/farm/api/redPacketTypes'
+import type { PacketData } from '@/api/farm/redPacketTypes'
 import { newPacket } from '@/farm/lib/redPacket'
 
 const HOUSES = 'GET /redPacket/getHourseListByPacketId/p1'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
 import type { Answer } from '@/platform/fake'
 import { fill } from '../../../../tests/support/fill'
-import type { PacketData } from '@/farm/api/redPacketTypes'
+import type { PacketData } from '@/api/farm/redPacketTypes'
 import { newPacket } from '@/farm/lib/redPacket'
 
 const house = (hourseId: number, chickenForm: number, farmId: number) => ({

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { Answer, SentRequest } from '@/platform/fake'
 import { callHook, topEntry } from '@/frame/runtime/stack'
-import type { PacketData } from '@/farm/api/redPacketTypes'
+import type { PacketData } from '@/api/farm/redPacketTypes'
 import { newPacket } from '@/farm/lib/redPacket'
 
 const PAGE_LIST = 'GET /redPacket/getPageList'

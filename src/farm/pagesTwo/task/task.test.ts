@@ -3,7 +3,7 @@ import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests
 import type { Answer, SentRequest } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
 import { callHook, topEntry } from '@/frame/runtime/stack'
-import type { DayTask, ExecutedTask } from '@/farm/api/taskTypes'
+import type { DayTask, ExecutedTask } from '@/api/farm/taskTypes'
 
 const task = (id: number, init: Partial<DayTask> = {}): DayTask => ({
   id,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { Answer } from '@/platform/fake'
 import { AUTH } from '../../../../tests/support/feed'
-import type { AntieRecordData } from '@/inputs/api/antieRecordApi'
+import type { AntieRecordData } from '@/api/inputs/antieRecordApi'
 
 const DETAIL = 'GET /antieRecord/getById/7'
 const DELETE = 'POST /antieRecord/delete/7'

@@ -3,7 +3,7 @@ import { ok, openPage, refused, type Harness } from '../../../../tests/support/h
 import { buildUrl } from '@/frame/lib/url'
 import { momentText } from '@/frame/lib/dateText'
 import type { Answer } from '@/platform/fake'
-import type { AntibodyData } from '@/inputs/api/antibodyApi'
+import type { AntibodyData } from '@/api/inputs/antibodyApi'
 
 const INSERT = 'POST /antibody/insert'
 const UPDATE = 'POST /antibody/update'

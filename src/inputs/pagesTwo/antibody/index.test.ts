@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { callHook, startPullDownRefresh, topEntry } from '@/frame/runtime/stack'
 import { AUTH, paging } from '../../../../tests/support/feed'
-import type { AntibodyData } from '@/inputs/api/antibodyApi'
+import type { AntibodyData } from '@/api/inputs/antibodyApi'
 
 const LIST = 'GET /antibody/getPageList'
 const memo = (id: number, init: Partial<AntibodyData> = {}): AntibodyData => ({

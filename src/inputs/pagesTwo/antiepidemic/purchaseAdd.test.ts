@@ -5,7 +5,7 @@ import { typeInto } from '../../../../tests/support/typing'
 import { paging } from '../../../../tests/support/feed'
 import { line, product, purchase } from '../../../../tests/support/vaccine'
 import type { Answer } from '@/platform/fake'
-import type { VaccinePurchase } from '@/inputs/api/antiePurchaseApi'
+import type { VaccinePurchase } from '@/api/inputs/antiePurchaseApi'
 
 const INSERT = 'POST /antie/purchase/insert'
 const UPDATE = 'POST /antie/purchase/update'

@@ -5,7 +5,7 @@ import { purchase } from '../../../../tests/support/vaccine'
 import type { Answer } from '@/platform/fake'
 import { startPullDownRefresh } from '@/frame/runtime/navigation'
 import { callHook, topEntry } from '@/frame/runtime/stack'
-import type { VaccinePurchase } from '@/inputs/api/antiePurchaseApi'
+import type { VaccinePurchase } from '@/api/inputs/antiePurchaseApi'
 
 const LIST = 'GET /antie/purchase/getPagePurchaseList'
 const ROWS: VaccinePurchase[] = [

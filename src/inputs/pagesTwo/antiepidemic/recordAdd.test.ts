@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { buildUrl } from '@/frame/lib/url'
-import type { AntieRecordData, RecordDetailData } from '@/inputs/api/antieRecordApi'
+import type { AntieRecordData, RecordDetailData } from '@/api/inputs/antieRecordApi'
 
 const INSERT = 'POST /antieRecord/insert'
 const UPDATE = 'POST /antieRecord/update'

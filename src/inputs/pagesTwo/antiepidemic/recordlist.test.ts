@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused, type Harness } from '../../../../tests/support/harness'
 import { callHook, startPullDownRefresh, topEntry } from '@/frame/runtime/stack'
 import { paging } from '../../../../tests/support/feed'
-import type { AntieRecordRow } from '@/inputs/api/antieRecordApi'
+import type { AntieRecordRow } from '@/api/inputs/antieRecordApi'
 
 const LIST = 'GET /antieRecord/getPageList'
 const row = (id: number, init: Partial<AntieRecordRow> = {}): AntieRecordRow => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { diameter } from '../../../../tests/support/caliperFixture'
-import type { StoredDiameter } from '@/devices/api/diameterAutoApi'
+import type { StoredDiameter } from '@/api/devices/diameterAutoApi'
 
 const ROUTE = '/pagesThree/offLineWeight/diameterList'
 const RESULT = 'pagesThree/diameter/result'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
-import type { PositionReading } from '@/offline/api/autoPositionApi'
+import type { PositionReading } from '@/api/offline/autoPositionApi'
 import { SimulatedDeviceHost, type SimulatedDevice } from '@/platform/simulated/host'
 import { offlineScales } from '@/platform/simulated/models'
 import type { BirdScale } from '@/platform/simulated/models/scales'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { reading } from '../../../../tests/support/scaleFixture'
-import type { StoredReading } from '@/devices/api/weighingAutoApi'
+import type { StoredReading } from '@/api/devices/weighingAutoApi'
 
 const ROUTE = '/pagesThree/offLineWeight/weightList'
 const three = [reading(30, 1300, { isOut: 1, highOrLow: '高值', staffName: '张三' }), reading(20, 1200, { staffName: '李四' }), reading(10, 1100, { staffName: '张三' })]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { Answer } from '@/platform/fake'
-import type { StoredPositionReading } from '@/offline/api/autoPositionApi'
+import type { StoredPositionReading } from '@/api/offline/autoPositionApi'
 
 const ROUTE = '/pagesThree/offLineWeight/weightPList'
 

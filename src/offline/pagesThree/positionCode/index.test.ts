@@ -4,7 +4,7 @@ import { typeInto } from '../../../../tests/support/typing'
 import { SimulatedDeviceHost } from '@/platform/simulated/host'
 import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
 import { servicesOf } from '@/platform/shared/bluetoothServices'
-import type { PositionLabel } from '@/devices/api/weighingResultApi'
+import type { PositionLabel } from '@/api/devices/weighingResultApi'
 import type { ReplyBody } from '@/platform/fake'
 
 const ROUTE = '/pagesThree/positionCode/index'

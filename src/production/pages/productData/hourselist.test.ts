@@ -4,7 +4,7 @@ import { listedHouse, pageOf } from '../../../../tests/support/houses'
 import { typeInto } from '../../../../tests/support/typing'
 import { callHook, topEntry } from '@/frame/runtime/stack'
 import type { Answer } from '@/platform/fake'
-import type { HourseData } from '@/farm/api/hourseTypes'
+import type { HourseData } from '@/api/farm/hourseTypes'
 
 const ROUTE = 'pages/productData/hourselist'
 const IN_USE = 'GET /hourse/getSelectHourseList'

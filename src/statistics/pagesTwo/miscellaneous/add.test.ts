@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, ok, refused, type Harness } from '../../../../tests/support/harness'
 import { typeInto } from '../../../../tests/support/typing'
 import { listedHouse, pageOf } from '../../../../tests/support/houses'
-import type { MisceData } from '@/statistics/api/miscellaneousApi'
+import type { MisceData } from '@/api/statistics/miscellaneousApi'
 
 const LIST = 'pagesTwo/miscellaneous/index'
 const EDITOR = 'pagesTwo/miscellaneous/add'

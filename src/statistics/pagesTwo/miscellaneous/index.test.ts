@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { callHook, startPullDownRefresh, topEntry } from '@/frame/runtime/stack'
 import { AUTH, askedTags, paging } from '../../../../tests/support/feed'
-import type { MisceRow } from '@/statistics/api/miscellaneousApi'
+import type { MisceRow } from '@/api/statistics/miscellaneousApi'
 
 const PAGE = 'pagesTwo/miscellaneous/index'
 const EDITOR = 'pagesTwo/miscellaneous/add'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { linkScale, posted, prompts, putScale, reading, sendFrame, weighingUrl, openLinked } from '../../../../tests/support/scaleFixture'
 import type { Answer } from '@/platform/fake'
-import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import type { LanyaData } from '@/api/devices/weightLanyaApi'
 
 const ROUTE = '/pagesThree/onLineWeight/eggWeight'
 const OWN = '/weighingAuto/anHengAutoInsert'

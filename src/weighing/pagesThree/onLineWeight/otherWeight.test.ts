@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { DEVICE, NOTIFY, SERVICE, prompts, reading, sendFrame, openLinked } from '../../../../tests/support/scaleFixture'
-import type { LanyaData } from '@/devices/api/weightLanyaApi'
+import type { LanyaData } from '@/api/devices/weightLanyaApi'
 
 // A build whose sound-file host is set.
 vi.mock('@/measuring/settings', () => ({ SOUND_HOST: 'https://sound.plumora.app', hostedFailSound: () => 'https://sound.plumora.app/fail.mp3' }))

@@ -1,0 +1,340 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { mountApp } from '../../../tests/support/harness'
+import type { PageData, Reply } from '@/frame/api/request'
+import { pagedList, reloadList, sharedRun, wholeList, type ListReply, type PageReply } from './pagedList'
+
+interface Row {
+  n: number
+}
+
+interface Query {
+  current: number
+  size: number
+  name: string
+}
+
+/** A server holding `total` rows; each call waits until the test answers it. */
+function server(total: number) {
+  const calls: { query: Query; answer(reply?: PageReply<Row>): void }[] = []
+  const page = (query: Query): Reply<PageData<Row>> => {
+    const from = (query.current - 1) * query.size
+    const records = Array.from({ length: Math.max(0, Math.min(query.size, total - from)) }, (_, i) => ({ n: from + i + 1 }))
+    return { code: 200, message: '', data: { records, pages: Math.ceil(total / query.size), total } }
+  }
+  const fetch = (query: Query) =>
+    new Promise<PageReply<Row>>((resolve) => calls.push({ query, answer: (reply) => resolve(reply ?? page(query)) }))
+  return { calls, fetch }
+}
+
+function listPage() {
+  return reactive({ rows: [] as Row[], queryData: { current: 1, size: 2, name: '' } as Query, isLoading: true, emptyShow: false })
+}
+
+const numbers = (page: ReturnType<typeof listPage>) => page.rows.map((r) => r.n)
+
+describe('shared paged list', () => {
+  it('applies the first page after the wait behind the overlay, then pages on at the bottom until the last page', async () => {
+    const h = mountApp()
+    const s = server(5)
+    const list = pagedList({ list: 'rows', fetch: s.fetch, wait: 500 })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(499)
+    expect(page.isLoading).toBe(true)
+    expect(page.rows).toEqual([])
+    await h.wait(1)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: false })
+    expect(numbers(page)).toEqual([1, 2])
+
+    list.more(page)
+    list.more(page) // while page 2 is on its way
+    expect(s.calls.map((c) => c.query.current)).toEqual([1, 2])
+    s.calls[1].answer()
+    await h.settle()
+    expect(numbers(page)).toEqual([1, 2, 3, 4])
+    list.more(page)
+    s.calls[2].answer()
+    await h.settle()
+    list.more(page)
+    expect(numbers(page)).toEqual([1, 2, 3, 4, 5])
+    expect(s.calls).toHaveLength(3)
+  })
+
+  it('restarts at page 1 on a search with the query as typed, dropping a reply of the earlier run', async () => {
+    const h = mountApp()
+    const s = server(6)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    list.more(page)
+    page.queryData.name = '一号'
+    list.search(page)
+    s.calls[1].answer() // page 2 of the old run arrives late
+    await h.settle()
+    expect(page.rows).toEqual([])
+    expect(page.isLoading).toBe(true)
+    s.calls[2].answer()
+    await h.wait(300)
+    expect(s.calls[2].query).toEqual({ current: 1, size: 2, name: '一号' })
+    expect(numbers(page)).toEqual([1, 2])
+    list.more(page)
+    expect(s.calls[3].query.current).toBe(2)
+  })
+
+  it('takes a reset from another page: emptied list, page 1, load', async () => {
+    const h = mountApp()
+    const s = server(3)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    page.rows = []
+    page.emptyShow = false
+    page.queryData.current = 1
+    list.load(page)
+    s.calls[1].answer()
+    await h.wait(300)
+    expect(numbers(page)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '查询失败', data: null }, '查询失败'],
+    ['a reply without a page', { code: 200, message: '格式有误', data: { records: 'x' } }, '格式有误'],
+  ])('on %s of the first page shows its message, hides the overlay and stays usable', async (_what, reply, text) => {
+    const h = mountApp()
+    const s = server(3)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer(reply as PageReply<Row>)
+    await h.settle()
+    expect(page.isLoading).toBe(false)
+    expect(page.emptyShow).toBe(false)
+    expect(h.toasts()).toEqual([text])
+    list.search(page)
+    s.calls[1].answer()
+    await h.wait(300)
+    expect(numbers(page)).toEqual([1, 2])
+  })
+
+  it('shows the empty view for an empty first page, and on refusal only where the page asks for it', async () => {
+    const h = mountApp()
+    const s = server(0)
+    const page = listPage()
+    pagedList({ list: 'rows', fetch: s.fetch }).load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    expect(page.emptyShow).toBe(true)
+
+    const refusedPage = listPage()
+    pagedList({ list: 'rows', fetch: s.fetch, emptyOnRefusal: true }).load(refusedPage)
+    s.calls[1].answer({ code: 500, message: '', data: null })
+    await h.settle()
+    expect(refusedPage.emptyShow).toBe(true)
+  })
+
+  it('hands a refused first page to onRefusal after the wait, with the toast only where the page did not show it', async () => {
+    const h = mountApp()
+    const s = server(5)
+    const seen: number[] = []
+    const list = pagedList({
+      list: 'rows',
+      fetch: s.fetch,
+      wait: 1000,
+      emptyOnRefusal: true,
+      onRefusal: (_page, reply) => {
+        seen.push(reply.code)
+        return reply.code === 600
+      },
+    })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer({ code: 600, message: '您没有相关权限', data: null })
+    await h.wait(999)
+    expect(page.isLoading).toBe(true)
+    await h.wait(1)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: true })
+    expect(seen).toEqual([600])
+    expect(h.toasts()).toEqual([])
+
+    list.search(page)
+    s.calls[1].answer({ code: 500, message: '系统繁忙', data: null })
+    // A search started before the refusal's wait ends drops it.
+    list.search(page)
+    s.calls[2].answer({ code: 500, message: '系统繁忙', data: null })
+    await h.wait(1000)
+    expect(seen).toEqual([600, 500])
+    expect(h.toasts()).toEqual(['系统繁忙'])
+  })
+
+  it('asks for a refused later page again at the next bottom, appending nothing meanwhile', async () => {
+    const h = mountApp()
+    const s = server(5)
+    const list = pagedList({ list: 'rows', fetch: s.fetch })
+    const page = listPage()
+    list.load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    list.more(page)
+    s.calls[1].answer({ code: 500, message: '系统繁忙', data: null })
+    await h.settle()
+    expect(numbers(page)).toEqual([1, 2])
+    list.more(page)
+    s.calls[2].answer()
+    await h.settle()
+    expect(s.calls.map((c) => c.query.current)).toEqual([1, 2, 2])
+    expect(numbers(page)).toEqual([1, 2, 3, 4])
+  })
+
+  it('uses the overlay field the page names', async () => {
+    const h = mountApp()
+    const s = server(1)
+    const page = reactive({ list: [] as Row[], queryData: { current: 1, size: 2, name: '' }, loading: true, emptyShow: false })
+    pagedList({ list: 'list', fetch: s.fetch, loading: 'loading' }).load(page)
+    s.calls[0].answer()
+    await h.wait(300)
+    expect(page.loading).toBe(false)
+    expect(page.list).toEqual([{ n: 1 }])
+  })
+})
+
+describe('shared whole list', () => {
+  const reply = (data: unknown, code = 200, message = ''): ListReply<Row> => ({ code, message, data: data as Row[] })
+  const wholePage = () => reactive({ rows: [] as Row[], isLoading: false, emptyShow: true })
+
+  it('shows the overlay, then after the wait replaces the rows; an empty reply shows the empty view', async () => {
+    const h = mountApp()
+    const list = wholeList({ list: 'rows', wait: 500 })
+    const page = wholePage()
+    list.load(page, () => Promise.resolve(reply([{ n: 1 }, { n: 2 }])))
+    expect(page).toMatchObject({ isLoading: true, emptyShow: false })
+    await h.wait(499)
+    expect(page.rows).toEqual([])
+    await h.wait(1)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: false, rows: [{ n: 1 }, { n: 2 }] })
+    list.load(page, () => Promise.resolve(reply([])))
+    await h.wait(500)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: true, rows: [] })
+  })
+
+  it.each([
+    ['a refusal', reply(null, 500, '查询失败'), ['查询失败']],
+    ['a malformed reply', reply({ records: [] }), []],
+  ])('takes the refusal path on %s: overlay off, the message, the rows kept', async (_what, answer, toasts) => {
+    const h = mountApp()
+    const list = wholeList({ list: 'rows' })
+    const page = wholePage()
+    page.rows = [{ n: 9 }]
+    list.load(page, () => Promise.resolve(answer))
+    await h.wait(300)
+    expect(page).toMatchObject({ isLoading: false, emptyShow: false, rows: [{ n: 9 }] })
+    expect(h.toasts()).toEqual(toasts)
+  })
+
+  it('keeps the records of a reply, or what the page keeps of rows that are not records, and tells the page once they are in', async () => {
+    const h = mountApp()
+    const page = wholePage()
+    const rows = [{ n: 1 }, 3, null, '5', [7]]
+    wholeList({ list: 'rows' }).load(page, () => Promise.resolve(reply(rows)))
+    await h.wait(300)
+    expect(page.rows).toEqual([{ n: 1 }])
+    const numbers = wholeList({ list: 'rows', rows: (all) => all.filter((row) => typeof row === 'number') })
+    const applied: unknown[][] = []
+    numbers.load(page, () => Promise.resolve(reply(rows)), (kept) => applied.push([...kept, page.isLoading]))
+    await h.wait(300)
+    expect(page.rows).toEqual([3])
+    expect(applied).toEqual([[3, false]])
+    numbers.load(page, () => Promise.resolve(reply(null, 500, '查询失败')), (kept) => applied.push(kept))
+    await h.wait(300)
+    expect(applied).toHaveLength(1)
+  })
+
+  it('with the indicator shows it in place of the overlay and ends it with the rows, a refusal or a lost reply', async () => {
+    const h = mountApp()
+    const list = wholeList<Row, 'rows'>({ list: 'rows', indicator: true })
+    const page = reactive({ rows: [] as Row[], emptyShow: false })
+    list.load(page, () => Promise.resolve(reply([{ n: 1 }])))
+    expect(h.feedback()?.kind).toBe('loading')
+    await h.wait(300)
+    expect(h.feedback()).toBeNull()
+    expect(page).toEqual({ rows: [{ n: 1 }], emptyShow: false })
+    list.load(page, () => Promise.resolve(reply(null, 500, '查询失败')))
+    await h.settle()
+    expect(h.feedback()).toMatchObject({ kind: 'toast', text: '查询失败' })
+    list.load(page, () => Promise.resolve(null))
+    await h.settle()
+    expect(h.feedback()?.kind).not.toBe('loading')
+    expect(page.rows).toEqual([{ n: 1 }])
+  })
+
+  it('lets the last load win when an earlier reply comes late', async () => {
+    const h = mountApp()
+    const list = wholeList({ list: 'rows' })
+    const page = wholePage()
+    let answerFirst: (r: ListReply<Row>) => void = () => undefined
+    list.load(page, () => new Promise((resolve) => (answerFirst = resolve)))
+    list.load(page, () => Promise.resolve(reply([{ n: 2 }])))
+    answerFirst(reply([{ n: 1 }]))
+    await h.wait(300)
+    expect(page.rows).toEqual([{ n: 2 }])
+  })
+})
+
+describe('reloading a list page below', () => {
+  it('empties the named list, hides the empty view and loads page 1; a page without a list is left alone', () => {
+    let loads = 0
+    const below = { hourseList: [1, 2], emptyShow: true, queryData: { current: 3 }, getList: () => loads++ }
+    reloadList(below, 'hourseList')
+    expect(below).toMatchObject({ hourseList: [], emptyShow: false, queryData: { current: 1 } })
+    expect(loads).toBe(1)
+    const other = { staffData: {} }
+    reloadList(other, 'hourseList')
+    reloadList(undefined, 'hourseList')
+    expect(other).toEqual({ staffData: {} })
+  })
+
+  it('calls the load method the list page names', () => {
+    let loads = 0
+    const below = { memberRelations: [1], emptyShow: true, queryData: { current: 2 }, getPageList: () => loads++ }
+    reloadList(below, 'memberRelations')
+    expect(loads).toBe(0)
+    reloadList(below, 'memberRelations', 'getPageList')
+    expect(below).toMatchObject({ memberRelations: [], emptyShow: false, queryData: { current: 1 } })
+    expect(loads).toBe(1)
+  })
+})
+
+describe('lists sharing a run', () => {
+  it('lets only the latest restart of either list apply, however the replies and waits cross', async () => {
+    const h = mountApp()
+    const a = server(3)
+    const b = server(3)
+    const shared = sharedRun()
+    const first = pagedList({ list: 'rows', fetch: a.fetch, wait: 300, shared })
+    const second = pagedList({ list: 'others', fetch: b.fetch, wait: 500, shared })
+    const page = reactive({ ...listPage(), others: [] as Row[] })
+    first.load(page)
+    second.load(page)
+    a.calls[0]!.answer()
+    b.calls[0]!.answer()
+    await h.wait(500)
+    expect(page.rows).toEqual([])
+    expect(page.others.map((r) => r.n)).toEqual([1, 2])
+    // A reply in its wait is dropped too when the other list starts over.
+    first.search(page)
+    a.calls[1]!.answer()
+    await h.wait(100)
+    second.search(page)
+    await h.wait(300)
+    expect(page.rows).toEqual([])
+    b.calls[1]!.answer()
+    await h.wait(500)
+    expect(page.others.map((r) => r.n)).toEqual([1, 2])
+    expect(page.isLoading).toBe(false)
+  })
+})

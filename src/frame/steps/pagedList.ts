@@ -1,0 +1,330 @@
+/**
+ * The one paged list of the app's list pages and pickers.
+ *
+ * A list page keeps its own fields — the query `queryData` with `current` and
+ * `size`, the list (`hourseList`, `staffList`, …), the overlay flag and
+ * `emptyShow` — and hands them to a `pagedList` made once per page file:
+ *
+ *   const houses = pagedList({ list: 'hourseList', fetch: hourseApi.getPageList, wait: 500 })
+ *   export default definePage({
+ *     data() { return { hourseList: [] as HourseData[], queryData: { current: 1, size: 10 }, isLoading: true, emptyShow: false } },
+ *     onLoad() { this.getList() },
+ *     onReachBottom() { houses.more(this) },
+ *     onPullDownRefresh() { houses.refresh(this) },
+ *     methods: {
+ *       getList() { houses.load(this) },
+ *       search() { houses.search(this) },
+ *     },
+ *   })
+ *
+ * Other pages reset such a list the way they always have: empty the list,
+ * `emptyShow` false, `queryData.current` 1, then call its `getList`.
+ */
+import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request'
+import { message } from '@/frame/helpers'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { stopPullDownRefresh } from '@/frame/runtime/stack'
+import { delay } from '@/frame/lib/wait'
+import type { PageQuery } from '@/frame/api/types'
+
+export type { PageQuery }
+
+
+/** What a list reply may hold: a page, or anything else on a malformed reply. */
+export type PageReply<T> = Reply<PageData<T> | null | undefined>
+
+/**
+ * The rows of a reply that are records: a row that is not an object (null,
+ * a number, a text) is skipped, so one bad row never breaks the page that
+ * draws the list.
+ */
+export function recordRows<T>(rows: readonly unknown[]): T[] {
+  return rows.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]
+}
+
+export interface PagedListOptions<T, Q extends PageQuery, L extends string, F extends string> {
+  /** The page's field that holds the rows. */
+  list: L
+  /**
+   * Asks the server for the page named by the query (a copy of `queryData`).
+   * The call is made under `settlingWhenLost`: a lost reply settles with null.
+   */
+  fetch: (query: Q) => Promise<PageReply<T> | null>
+  /** What the list keeps of each row (a key the server sends along dropped, …). */
+  keep?: (row: T) => T
+  /**
+   * Milliseconds between the first page's reply and its rows (300 unless the
+   * page says); a list whose query picks between two calls may wait by query.
+   */
+  wait?: number | ((query: Q) => number)
+  /** The page's overlay flag, `isLoading` unless the page names another. */
+  loading?: F
+  /** Milliseconds after a pull-down until its animation ends (500 unless the page says). */
+  pullWait?: number
+  /** A field of the page that shows the page count as well. */
+  pageCount?: string
+  /** Runs after a page's rows were applied, with those rows (e.g. to mark preselected ones). */
+  onPage?: (page: ListPage<T, Q, L, F>, rows: T[]) => void
+  /** Show the empty view also when the first page was refused. */
+  emptyOnRefusal?: boolean
+  /**
+   * A refused first page handed to the page (code 600 "您没有相关权限", …):
+   * it comes after the same wait as a page, the overlay then hidden; when it
+   * answers true the page showed the refusal itself and no toast is shown.
+   */
+  onRefusal?: (page: ListPage<T, Q, L, F>, reply: Reply) => boolean
+  /**
+   * A run shared with the page's other lists (`sharedRun()`): a restart of any
+   * of them supersedes the replies still on their way to the others, so a tab
+   * change leaves only the shown tab's reply to apply.
+   */
+  shared?: SharedRun
+}
+
+/** The run counter of lists that take turns on one page (the tabs of one query). */
+export interface SharedRun {
+  readonly runs: WeakMap<object, number>
+}
+
+export function sharedRun(): SharedRun {
+  return { runs: new WeakMap() }
+}
+
+/** The fields a list page holds for its list. */
+export type ListPage<T, Q extends PageQuery, L extends string, F extends string> = { queryData: Q; emptyShow: boolean } & {
+  [K in L]: T[]
+} & { [K in F]: boolean }
+
+interface ListState {
+  /** Page count of the last page that arrived. */
+  pages: number
+  /** A page is on its way. */
+  fetching: boolean
+  /** Bumped by every restart, so a reply of an earlier run lands nowhere. */
+  run: number
+}
+
+export interface PagedList<P> {
+  /** Loads page `queryData.current` and appends it; page 1 starts the list over behind the overlay. */
+  load(page: P): void
+  /** Reach-bottom: the next page, once, while `current` is below the page count. */
+  more(page: P): void
+  /** "搜索": the list emptied and loaded from page 1 with the query as it stands. */
+  search(page: P): void
+  /** Pull-down: page 1 again, and the animation ends after `pullWait`. */
+  refresh(page: P): void
+}
+
+function isPage<T>(data: unknown): data is PageData<T> {
+  return typeof data === 'object' && data !== null && Array.isArray((data as PageData<T>).records)
+}
+
+export function pagedList<T, Q extends PageQuery, L extends string, F extends string = 'isLoading'>(
+  options: PagedListOptions<T, Q, L, F>,
+): PagedList<ListPage<T, Q, L, F>> {
+  type P = ListPage<T, Q, L, F>
+  const states = new WeakMap<object, ListState>()
+  const waitFor = (query: Q): number => (typeof options.wait === 'function' ? options.wait(query) : (options.wait ?? 300))
+  const loadingField = (options.loading ?? 'isLoading') as F
+
+  function stateOf(page: P): ListState {
+    let state = states.get(page)
+    if (!state) {
+      state = { pages: 0, fetching: false, run: 0 }
+      states.set(page, state)
+    }
+    return state
+  }
+
+  /** The page's current run: its own, or the one its lists share. */
+  function runOf(page: P, state: ListState): number {
+    return options.shared ? (options.shared.runs.get(page) ?? 0) : state.run
+  }
+
+  function setLoading(page: P, value: boolean): void {
+    ;(page as Record<F, boolean>)[loadingField] = value
+  }
+
+  function rows(page: P): T[] {
+    return (page as Record<L, T[]>)[options.list]
+  }
+
+  function load(page: P): void {
+    const state = stateOf(page)
+    const current = page.queryData.current
+    const first = current <= 1
+    if (first) {
+      state.run += 1
+      options.shared?.runs.set(page, (options.shared.runs.get(page) ?? 0) + 1)
+      setLoading(page, true)
+      page.emptyShow = false
+    }
+    const run = runOf(page, state)
+    state.fetching = true
+    const query = { ...page.queryData }
+    void settlingWhenLost(() => options.fetch(query)).then((res) => {
+      if (run !== runOf(page, state)) return
+      const data = res?.data
+      if (!res || res.code !== 200 || !isPage<T>(data)) {
+        state.fetching = false
+        if (first && res && options.onRefusal) {
+          const refusal = res
+          setTimeout(() => {
+            if (run !== runOf(page, state)) return
+            setLoading(page, false)
+            if (!options.onRefusal?.(page, refusal)) message(refusal.message)
+            if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
+          }, waitFor(query))
+        } else if (first) {
+          setLoading(page, false)
+          // A lost reply was told already (the toast, the login page).
+          if (res) message(res.message)
+          if (options.emptyOnRefusal) page.emptyShow = rows(page).length === 0
+        } else if (page.queryData.current === current) {
+          // Nothing appended: the next reach-bottom asks for this page again.
+          page.queryData.current = current - 1
+        }
+        return
+      }
+      const records = recordRows<T>(data.records).map((row) => (options.keep ? options.keep(row) : row))
+      const apply = (): void => {
+        if (run !== runOf(page, state)) return
+        state.fetching = false
+        state.pages = Number(data.pages) || 0
+        if (options.pageCount) (page as Record<string, unknown>)[options.pageCount] = state.pages
+        if (first) (page as Record<L, T[]>)[options.list] = records
+        else rows(page).push(...records)
+        setLoading(page, false)
+        page.emptyShow = rows(page).length === 0
+        options.onPage?.(page, rows(page).slice(rows(page).length - records.length))
+      }
+      if (first) setTimeout(apply, waitFor(query))
+      else apply()
+    })
+  }
+
+  function restart(page: P): void {
+    ;(page as Record<L, T[]>)[options.list] = []
+    page.queryData.current = 1
+    load(page)
+  }
+
+  return {
+    load,
+    more(page) {
+      const state = stateOf(page)
+      if (state.fetching || page.queryData.current >= state.pages) return
+      page.queryData.current += 1
+      load(page)
+    },
+    search: restart,
+    refresh(page) {
+      restart(page)
+      setTimeout(() => stopPullDownRefresh(), options.pullWait ?? 500)
+    },
+  }
+}
+
+/** What a whole-list reply may hold: the rows, or anything else on a malformed reply. */
+export type ListReply<T> = Reply<T[] | null | undefined>
+
+export interface WholeListOptions<L extends string, F extends string> {
+  /** The page's field that holds the rows. */
+  list: L
+  /** Milliseconds between the reply and its rows (300 unless the page says). */
+  wait?: number
+  /** The page's overlay flag, `isLoading` unless the page names another. */
+  loading?: F
+  /** Show the empty view also when the list was refused. */
+  emptyOnRefusal?: boolean
+  /** What the list keeps of the reply's rows: its records (`recordRows`) unless the page says (a list of numbers). */
+  rows?: (rows: readonly unknown[]) => unknown[]
+  /** The loading indicator in place of the page's overlay (the page then keeps no overlay flag). */
+  indicator?: boolean
+}
+
+export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
+
+export interface WholeList<P, T> {
+  /**
+   * Shows the overlay, makes the call under `settlingWhenLost` (a lost reply
+   * ends the overlay) and after the wait lets its rows replace the list;
+   * `applied` then runs with those rows (not after a refusal). Resolves once
+   * the load has ended (its rows applied, refused, lost or taken over by a
+   * later load), so a page can run it under `oneAtATime`.
+   */
+  load(page: P, request: () => Promise<ListReply<unknown> | null>, applied?: (rows: T[]) => void): Promise<void>
+}
+
+/**
+ * A list the server sends whole (not paged), with the paged list's overlay
+ * (or the loading indicator, with `indicator`), wait, empty view and refusal
+ * path (a toast with the reply's message):
+ *
+ *   const farms = wholeList({ list: 'farmList' })
+ *   getList() { farms.load(this, () => redPacketApi.getFarmList({ farmName: this.queryData.farmName })) }
+ *
+ * A later load supersedes one still on its way.
+ */
+export function wholeList<T, L extends string>(
+  options: Omit<WholeListOptions<L, never>, 'loading'> & { indicator: true },
+): WholeList<{ emptyShow: boolean } & { [K in L]: T[] }, T>
+export function wholeList<T, L extends string, F extends string = 'isLoading'>(options: WholeListOptions<L, F>): WholeList<WholeListPage<T, L, F>, T>
+export function wholeList<T, L extends string, F extends string = 'isLoading'>(
+  options: WholeListOptions<L, F>,
+): WholeList<WholeListPage<T, L, F>, T> {
+  type P = WholeListPage<T, L, F>
+  const runs = new WeakMap<object, number>()
+  const loadingField = (options.loading ?? 'isLoading') as F
+  const setLoading = (page: P, value: boolean): void => {
+    if (!options.indicator) (page as Record<F, boolean>)[loadingField] = value
+    else if (value) showLoading()
+    else hideLoading()
+  }
+  return {
+    load(page, request, applied) {
+      const run = (runs.get(page) ?? 0) + 1
+      runs.set(page, run)
+      setLoading(page, true)
+      page.emptyShow = false
+      return settlingWhenLost(request).then(async (res) => {
+        if (runs.get(page) !== run) return
+        if (!res || res.code !== 200 || !Array.isArray(res.data)) {
+          setLoading(page, false)
+          if (res) message(res.message)
+          if (options.emptyOnRefusal) page.emptyShow = (page as Record<L, T[]>)[options.list].length === 0
+          return
+        }
+        const rows = (options.rows ?? recordRows)(res.data) as T[]
+        await delay(options.wait ?? 300)
+        if (runs.get(page) !== run) return
+        ;(page as Record<L, T[]>)[options.list] = [...rows]
+        setLoading(page, false)
+        page.emptyShow = rows.length === 0
+        applied?.(rows)
+      })
+    },
+  }
+}
+
+/** What an editor finds of a list page it reloads. */
+interface ListPageBelow {
+  emptyShow?: boolean
+  queryData?: { current: number }
+}
+
+/**
+ * Reloads another page's paged list from its first page, the way editors and
+ * deletions do after a change: the list `list` emptied, `emptyShow` false,
+ * `queryData.current` 1, then its load method, `getList` unless the list
+ * page names another (`getPageList`, …). Does nothing for a page without them.
+ */
+export function reloadList(page: object | undefined, list: string, load = 'getList'): void {
+  const below = page as (ListPageBelow & Record<string, unknown>) | undefined
+  const reload = below?.[load]
+  if (!below?.queryData || typeof reload !== 'function') return
+  below[list] = []
+  below.emptyShow = false
+  below.queryData.current = 1
+  ;(reload as () => void).call(below)
+}
