@@ -39,6 +39,23 @@ describe('stand-in: the layer tables of house 101', () => {
     expect(months.reduce((s, m) => s + Number(m.deadObsoleteCount), 0)).toBe(days.reduce((s, d) => s + Number(d.dayDeadObsoleteCount), 0))
   })
 
+  it.each([
+    ['week', 'GET /actual/data/getListAsWeek', 'weekAge'],
+    ['month', 'GET /actual/data/getActualDataTotalByMonth/101', 'dayCountTime'],
+  ])('gives every %s its average egg weight from its days: their good eggs\' kilograms in grams over the eggs', async (_, key, label) => {
+    const state = createSampleState()
+    const days = ((await call(state, 'GET /actual/data/getPageList', {}, { hourseId: '101', current: '1', size: '100' })).data as Page).records
+    const reply = (await call(state, key, {}, { hourseId: '101', current: '1', size: '100' })).data
+    const rows = (Array.isArray(reply) ? reply : (reply as Page).records) as Data[]
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const own = days.filter((d) => (label === 'weekAge' ? d.weekAge === row.weekAge : String(d.updateTime).startsWith(String(row.dayCountTime))))
+      const grams = own.reduce((s, d) => s + Number(d.eggWeight), 0) * 1000
+      const eggs = own.reduce((s, d) => s + Number(d.eggProductCount), 0)
+      expect(row.averageEggWeight).toBeCloseTo(grams / eggs, 2)
+    }
+  })
+
   it.each(['exportExcel', 'exportWeekExcel', 'exportMonthExcel'])('%s names a file in a folder with characters no file may hold, at an address the file host serves', async (endpoint) => {
     const state = createSampleState()
     const reply = (await call(state, `GET /actual/data/${endpoint}`, {}, { hourseId: '101', chickenType: 'hy_brown', current: '1', size: '14' })).data as { fileName: string; url: string }
