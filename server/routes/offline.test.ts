@@ -5,6 +5,7 @@ import { OWN_HOUSE_ID, ownTypeRecords } from '../data/owntype.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
 import { findHandler, routes } from './index.ts'
 import { ServedFile } from './types.ts'
+import { readWorkbook } from '../../tests/support/workbook.ts'
 
 type Data = Record<string, unknown>
 
@@ -216,15 +217,23 @@ describe('stand-in: cage readings', () => {
     expect((await call(state, 'POST /weightCage/uploadWeight', { weightCageList: [cage('1200', '1', 305)] }, {}, STAFF_TOKEN)).code).toBe(500)
   })
 
-  it('exports the search as a spreadsheet of the house, refusing a search without records', async () => {
+  it.each([
+    ['a cage', { cageNo: '3', dateTime: '' }, 'exports/土鸡一区笼位称重记录.xlsx'],
+    ['a day', { cageNo: '', dateTime: 'today' }, 'exports/土鸡一区笼位称重记录-today.xlsx'],
+  ])('exports the search of %s as a workbook of its records, refusing a search without records', async (_, filter, fileName) => {
     const state = createSampleState()
-    const search = { current: 1, size: 10, hourseId: OWN_HOUSE_ID, cageNo: '3', dateTime: '' }
-    const sheet = await call(state, 'POST /weightCage/exportExcle', search)
-    expect(sheet).toMatchObject({ code: 200, data: { fileName: 'exports/土鸡一区笼位称重记录.xlsx', url: '/chicken/files/cage-records.xlsx' } })
+    const upload = { weightCageList: [cage('2100', '9'), cage('1950', '3')] }
+    await call(state, 'POST /weightCage/uploadWeight', upload)
+    const today = String((await rows(state))[0]!.createTime).slice(0, 10)
+    const search = { current: 1, size: 10, hourseId: OWN_HOUSE_ID, ...filter, dateTime: filter.dateTime.replace('today', today) }
+    const sheet = (await call(state, 'POST /weightCage/exportExcle', search)) as { code: number; data: { fileName: string; url: string } }
+    expect(sheet).toMatchObject({ code: 200, data: { fileName: fileName.replace('today', today) } })
     expect(await call(state, 'POST /weightCage/exportExcle', { ...search, cageNo: '99' })).toMatchObject({ code: 500, message: '没有相关数据' })
-    const file = await call(state, 'GET /files/cage-records.xlsx')
+    const file = await call(state, `GET ${sheet.data.url.replace(/^\/chicken/, '')}`)
     expect(file.data).toBeInstanceOf(ServedFile)
-    // An xlsx workbook is a zip archive.
-    expect([...(file.data as ServedFile).bytes.slice(0, 2)]).toEqual([0x50, 0x4b])
+    const [book] = await readWorkbook((file.data as ServedFile).bytes)
+    const searched = await rows(state, { cageNo: search.cageNo, dateTime: search.dateTime, size: '100' })
+    expect(book!.rows[0]).toEqual(['日期', '重量(克)', '笼号', '称重员'])
+    expect(book!.rows.slice(1)).toEqual(searched.map((r) => [r.createTime, r.weightValue, r.cageNo, r.staffName]))
   })
 })

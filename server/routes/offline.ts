@@ -8,7 +8,7 @@
  *
  * Cage weighing: uploaded cage readings join the records of their own
  * house, which are paged by cage number and day and exported as a
- * spreadsheet.
+ * spreadsheet of the records searched, kept on the file host.
  */
 import type { SampleState } from '../data/sample.ts'
 import { farmsOf, housesOf } from '../data/farm.ts'
@@ -19,6 +19,7 @@ import { offerPackets } from '../data/redPacket.ts'
 import { timeText } from '../data/clock.ts'
 import { POSITION_COUNT, ofSearch, pendingPositions, positionRecords, type PendingPosition } from '../data/autoPosition.ts'
 import { cageRecords, type CageRecord } from '../data/weightCage.ts'
+import { cellOf, hostedWorkbook } from '../data/workbook.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, sentNumber, signedIn } from './fields.ts'
@@ -198,12 +199,19 @@ export const offlineRoutes: RouteTable = {
     if (!found) return refuse(NO_HOUSE)
     return ok(pageOf(found.records.map(listedCage), ctx.query.current, ctx.query.size))
   }),
-  'POST /weightCage/exportExcle': signedIn((ctx) => {
-    const found = cageSearch(ctx.state, ctx.token, bodyRecord(ctx.body))
+  'POST /weightCage/exportExcle': signedIn(async (ctx): Promise<Envelope> => {
+    const sent = bodyRecord(ctx.body)
+    const found = cageSearch(ctx.state, ctx.token, sent)
     if (!found) return refuse(NO_HOUSE)
     if (!found.records.length) return refuse('没有相关数据')
-    const day = fieldText(bodyRecord(ctx.body).dateTime)
-    return ok({ fileName: `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}.xlsx`, url: `/chicken/files/${encodeURIComponent('cage-records.xlsx')}` })
+    const day = fieldText(sent.dateTime)
+    const cageNo = fieldText(sent.cageNo)
+    const url = await hostedWorkbook(ctx.state, `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}${cageNo ? `-${cageNo}号笼` : ''}.xlsx`, {
+      name: '笼位称重记录',
+      heading: ['日期', '重量(克)', '笼号', '称重员'],
+      rows: found.records.map((r) => [r.createTime, r.weightValue, r.cageNo, r.staffName].map(cellOf)),
+    })
+    return ok({ fileName: `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}.xlsx`, url })
   }),
   'POST /weighingResult/insertPosition': signedIn((ctx, member) => {
     const sent = bodyRecord(ctx.body)
