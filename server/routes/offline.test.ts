@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { OWN_HOUSE_ID, ownTypeRecords } from '../data/owntype.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
+import { farmRecords, houseRecord } from '../data/farm.ts'
 import { findHandler, routes } from './index.ts'
 import { ServedFile } from './types.ts'
 import { readWorkbook } from '../../tests/support/workbook.ts'
@@ -103,6 +104,31 @@ describe('stand-in: position analysis', () => {
     expect(saved.map((r) => [r.hourseId, r.positionNum, r.henOrCork, r.weightCount])).toEqual([[hourseId, 3, 0, 2], [hourseId, 3, 1, 1], [hourseId, 5, 0, 1]])
     expect(saved[0]!.weightReslutDtoList.map((r) => r.weightValue)).toEqual([1200, 1300])
     expect(await list(state)).toEqual([])
+  })
+
+  it.each([
+    ['layer hens', 'getResultList', 131, 0, 'GET /weighingResult/getStandardWeight'],
+    ['parent-stock cocks', 'getResultMapList', 105, 1, 'GET /weighingResult/getMBreedStandardWeight'],
+  ])('for %s stores the house\'s age and the standard the result page looks up, so the position curve shows the week', async (_, analysis, hourseId, henOrCork, lookup) => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', { lanyaName: 'HC-A1', positionList: [reading(1300, 3, henOrCork, String(hourseId)), reading(1200, 3, henOrCork, String(hourseId))] })
+    const before = weighingResultRecords(state).results.length
+    expect((await call(state, `GET /autoPosition/${analysis}/${hourseId}`)).code).toBe(200)
+    const [saved] = weighingResultRecords(state).results.slice(before)
+    const house = houseRecord(farmRecords(state).houses.find((h) => h.hourseId === hourseId)!)
+    expect(saved).toMatchObject({ weekAge: house.weekAge, dayCount: house.realDayCount, chickenName: house.cateName, henOrCork, positionNum: 3, weightCount: 2 })
+    const query = { hourseId: String(hourseId), weightValues: '1200,1300', henOrCork: String(henOrCork), dayCount: String(house.realDayCount) }
+    const { standardCount: _count, standardWeightDtoList: _list, ...standard } = (await call(state, lookup, {}, query)).data as Data
+    expect(saved).toMatchObject(standard)
+    const curve = (await call(state, 'GET /weighingResult/getPositionCurve', {}, { hourseId: String(hourseId), positionNum: '3' })).data as Data
+    expect(curve).toMatchObject({ weekAgeList: [house.weekAge], dataList: [1250] })
+  })
+
+  it('dates a layer result of house 131 at week 30, day 210, against a standard of 1904 g', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    await call(state, 'GET /autoPosition/getResultList/131')
+    expect(weighingResultRecords(state).results.at(-3)).toMatchObject({ positionNum: 3, henOrCork: 0, weekAge: 30, dayCount: 210, standardWeight: 1904 })
   })
 
   it('for own breeds saves own results on the own house', async () => {

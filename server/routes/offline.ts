@@ -11,10 +11,10 @@
  * spreadsheet of the records searched, kept on the file host.
  */
 import type { SampleState } from '../data/sample.ts'
-import { farmsOf, housesOf } from '../data/farm.ts'
+import { farmsOf, houseRecord, housesOf } from '../data/farm.ts'
 import { ownTypeRecords, storeOwnResult } from '../data/owntype.ts'
 import { storeResult } from '../data/weighingResult.ts'
-import { batchStatistics } from '../data/weighingStandards.ts'
+import { batchStatistics, standardValues } from '../data/weighingStandards.ts'
 import { offerPackets } from '../data/redPacket.ts'
 import { timeText } from '../data/clock.ts'
 import { POSITION_COUNT, ofSearch, pendingPositions, positionRecords, type PendingPosition } from '../data/autoPosition.ts'
@@ -72,18 +72,27 @@ const made = (group: readonly PendingPosition[], values: readonly number[]) => (
   positionValue: group[0]!.positionValue, henOrCork: group[0]!.henOrCork, weightCount: values.length, averageWeight: batchStatistics(values).averageWeight,
 })
 
-/** The analysis for a farm house of one of these forms: a result for each position and sex, then an empty list. */
+/**
+ * The analysis for a farm house of one of these forms: a result for each
+ * position and sex, then an empty list. Each result holds what the result
+ * page saves of its house: the breed, today's week and day age, and the
+ * standard of its readings at that age for its sex and the house's method.
+ */
 function farmAnalysis(forms: readonly number[]) {
   return signedIn((ctx, member): Envelope => {
-    const house = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === decodedSegment(ctx.segment))
-    if (!house || !forms.includes(house.chickenForm)) return refuse(NO_HOUSE)
+    const found = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === decodedSegment(ctx.segment))
+    if (!found || !forms.includes(found.chickenForm)) return refuse(NO_HOUSE)
     const readings = pendingPositions(ctx.state, ctx.token)
     if (!readings.length) return refuse(NO_READINGS)
+    const house = houseRecord(found)
+    const calType = Number((found as { calType?: unknown }).calType) || 0
     const results = groups(readings).map((group) => {
       const values = gramsOf(group)
       const { positionValue, henOrCork } = group[0]!
       storeResult(ctx.state, house.hourseId, member.memberName, {
-        hourseName: house.hourseName, chickenType: house.chickenType, chickenName: house.cateName, chickenForm: house.chickenForm, positionNum: positionValue, henOrCork, isAuto: 0,
+        ...standardValues(values, house.chickenForm, house.weekAge, house.realDayCount, henOrCork, calType),
+        hourseName: house.hourseName, chickenType: house.chickenType, chickenName: house.cateName, chickenForm: house.chickenForm,
+        weekAge: house.weekAge, dayCount: house.realDayCount, calType, positionNum: positionValue, henOrCork, isAuto: 0,
       }, values)
       return made(group, values)
     })
