@@ -97,6 +97,7 @@ function historySent(kind: ProductionKind, house: SampleHourse, daysAgo: number)
       return {
         henDeadCount: 1, henObsoleteCount: wave === 0 ? 1 : 0, cockDeadCount: wave === 3 ? 1 : 0, cockObsoleteCount: 0,
         henDayMaterialCount: kind === 1 ? 310 : 250, cockDayMaterialCount: kind === 1 ? 32 : 40, eggProductCount: (kind === 1 ? 2100 : 1500) + wave * 9,
+        breedEggCount: (kind === 1 ? 1950 : 1390) + wave * 8,
         eggCrackCount: 12, eggBreakCount: 8, eggDirtyCount: 10, shapiEggCount: 4, softEggCount: 2, doubleYellowCount: 1,
         temperature: 18, maxTemperature: 25, humidity: 55, maxHumidity: 68, waterInTake: 650, bodyWeigth: kind === 1 ? 1900 : 3600,
         semenCount: 0.4, eggWeight: 130.2, notEligibleWeight: 2.1, homogeneity: 86.5, lightStrength: 15, lightTime: 16,
@@ -121,20 +122,26 @@ function historySent(kind: ProductionKind, house: SampleHourse, daysAgo: number)
  * The earlier days of a house, newest first, with the stock counted back
  * from the house's own: the days from `fromDaysAgo` on (the first layer
  * house's week before today is its own sample), at most the kind's count
- * and never before day age 1. Not stored: the same on every call.
+ * and never before day age 1; with `ownItems`, each day holds only the items
+ * the house records. Not stored: the same on every call.
  */
-export function history(house: SampleHourse, fromDaysAgo = 1): SampleDailyRecord[] {
+export function history(house: SampleHourse, fromDaysAgo = 1, ownItems = false): SampleDailyRecord[] {
   const kind = house.chickenForm as ProductionKind
   const real = realDayCountOf(house)
   const count = kind === 2 ? HISTORY_DAYS[2] : Math.min(HISTORY_DAYS[kind], real - 1)
+  const items = new Set(dataItemsOfHouse(house).map((item) => item.bindData))
+  const sentOn = (daysAgo: number) => {
+    const sent = historySent(kind, house, daysAgo)
+    return ownItems ? Object.fromEntries(Object.entries(sent).filter(([field]) => items.has(field))) : sent
+  }
   let stock = num(house.liveStock)
   const days: SampleDailyRecord[] = []
   for (let daysAgo = 1; daysAgo <= count; daysAgo++) {
     if (daysAgo < fromDaysAgo) {
-      stock += lossFields(kind).reduce((sum, f) => sum + num(historySent(kind, house, daysAgo)[f]), 0)
+      stock += lossFields(kind).reduce((sum, f) => sum + num(sentOn(daysAgo)[f]), 0)
       continue
     }
-    const sent = historySent(kind, house, daysAgo)
+    const sent = sentOn(daysAgo)
     const losses = lossFields(kind).reduce((sum, f) => sum + num(sent[f]), 0)
     const material = kind === 1 || kind === 4 ? num(sent.henDayMaterialCount) + num(sent.cockDayMaterialCount) : num(sent.dayMaterialCount)
     days.push({
@@ -172,11 +179,12 @@ function sampleDays(house: SampleHourse): SampleDailyRecord[] {
   })
 }
 
-/** History days kept as records, with ids of their own: [house, from how many days ago]. */
-const RECORDED_HISTORY: readonly [hourseId: number, fromDaysAgo: number][] = [
-  [101, 8],
-  [102, 2],
-  [103, 1],
+/** History days kept as records, with ids of their own: [house, from how many days ago, only the items it records]. */
+const RECORDED_HISTORY: readonly [hourseId: number, fromDaysAgo: number, ownItems: boolean][] = [
+  [101, 8, false],
+  // The layer-parent house's days are corrected through its items: they hold those and nothing else.
+  [102, 2, true],
+  [103, 1, false],
 ]
 
 export function productionRecords(state: SampleState): ProductionRecords {
@@ -186,9 +194,9 @@ export function productionRecords(state: SampleState): ProductionRecords {
     const first = houses.find((h) => h.hourseId === 101)
     const records = first ? sampleDays(first) : []
     let id = 7000
-    for (const [hourseId, from] of RECORDED_HISTORY) {
+    for (const [hourseId, from, ownItems] of RECORDED_HISTORY) {
       const house = houses.find((h) => h.hourseId === hourseId)
-      for (const day of house ? history(house, from) : []) records.push({ ...day, id: id-- })
+      for (const day of house ? history(house, from, ownItems) : []) records.push({ ...day, id: id-- })
     }
     return { records, nextId: 8001 }
   })

@@ -87,6 +87,19 @@ describe('saved days stand-in', () => {
     expect(day!.dayLiveStock).toBe(before.stock)
   })
 
+  it('keeps the sample days of 青山二号舍 to the items it records, each holding a value its correction form takes', async () => {
+    const state = createSampleState()
+    const listed = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '100' })).data as { records: Record<string, unknown>[] }).records
+    expect(listed).toHaveLength(39)
+    for (const day of recordsOfHouse(state, 102)) expect(Object.keys(day.sent).sort()).toEqual(['breedEggCount', 'cockDeadCount', 'henDeadCount'])
+    for (const day of listed) {
+      const items = (await call(state, `GET /recordBreed/getUpdateById/${String(day.id)}`)).data as { dataItemRecordList: { isSelect: boolean; bindData: string; inputNumber: unknown }[] }
+      const chosen = items.dataItemRecordList.filter((item) => item.isSelect)
+      expect(chosen.map((item) => item.bindData)).toEqual(['henDeadCount', 'cockDeadCount', 'breedEggCount'])
+      for (const item of chosen) expect(item.inputNumber).toEqual(expect.any(Number))
+    }
+  })
+
   it('refuses the items and correction of a day it does not keep', async () => {
     const state = createSampleState()
     expect(await call(state, 'GET /recordHatch/getUpdateHatch/999')).toMatchObject({ code: 500 })

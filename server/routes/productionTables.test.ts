@@ -91,7 +91,7 @@ describe('stand-in: the layer tables of house 101', () => {
 
 describe('stand-in: the tables of the other kinds', () => {
   it.each<[string, string, string, number, string, string]>([
-    ['layer parents', 'GET /recordBreed/getPageList', 'GET /recordBreed/getBreedListAsWeek', 39, 'henDayMaterialCount', 'henDeadObsoleteCount'],
+    ['layer parents', 'GET /recordBreed/getPageList', 'GET /recordBreed/getBreedListAsWeek', 39, 'breedEggCount', 'henDeadObsoleteCount'],
     ['broiler parents', 'GET /recordMBreed/getPageList', 'GET /recordMBreed/getListAsWeek', 40, 'cockDayMaterialCount', 'cockDeadObsoleteCount'],
     ['broilers', 'GET /recordMeat/getPageList', 'GET /recordMeat/getListAsWeek', 34, 'bodyWeigth', 'perAverageMaterialCount'],
   ])('the %s house has its days, and a week row for each week age among them', async (_kind, daysKey, weeksKey, total, dayField, weekField) => {
