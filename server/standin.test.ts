@@ -129,6 +129,20 @@ describe('server paths', () => {
     expect((await raw(server.url, '/')).status).toBe(200)
   })
 
+  it('serves a picture uploaded as a form back at the address answered, as its own type; an address it does not keep is a 404', async () => {
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x80, 0x0d, 0x0a])
+    const form = new FormData()
+    form.append('file', new Blob([picture], { type: 'image/png' }), 'image.png')
+    const upload = await fetch(new URL('/chicken/aliyun/oss/upload', server.url), { method: 'POST', headers: { Authorization: ADMIN_TOKEN }, body: form })
+    const address = ((await upload.json()) as { data: string }).data
+    const file = await fetch(new URL(address, server.url))
+    expect(file.status).toBe(200)
+    expect(file.headers.get('content-type')).toBe('image/png')
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture)
+    expect((await raw(server.url, '/chicken/files/uploads%2F999.png')).status).toBe(404)
+  })
+
   it('reads the query of a GET', async () => {
     const reply = await raw(server.url, '/chicken/menu/getUpdaeList?menuTags=h-list,fo-add')
     const groups = JSON.parse(reply.text).data as { menuList: { menuTag: string; isSelect: number }[] }[]

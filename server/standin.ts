@@ -141,7 +141,8 @@ async function answerServerPath(
     headers: Object.fromEntries(Object.entries(req.headers).flatMap(([name, value]) => (typeof value === 'string' ? [[name, value]] : []))),
   })
   if (envelope.data instanceof ServedFile) {
-    res.writeHead(200, { 'Content-Type': envelope.data.contentType, 'Content-Length': envelope.data.bytes.byteLength })
+    // Uploaded files come back as the type they were kept under, never as one the browser guesses.
+    res.writeHead(envelope.data.status, { 'Content-Type': envelope.data.contentType, 'Content-Length': envelope.data.bytes.byteLength, 'X-Content-Type-Options': 'nosniff' })
     res.end(envelope.data.bytes)
     return
   }

@@ -1,11 +1,13 @@
 /**
  * The stand-in's vaccination records of the houses and the antibody-test
  * memos of the farm owners. Line and record totals are the server's: a line
- * is its quantity times its unit price, a record the sum of its lines.
+ * is its quantity times its unit price, a record the sum of its lines. The
+ * two first houses were vaccinated at day ages 14 and 28, on those days.
  */
 import Decimal from 'decimal.js'
-import { farmRecords } from './farm.ts'
+import { farmRecords, realDayCountOf } from './farm.ts'
 import { slice, type SampleState } from './sample.ts'
+import { daysAgoAt, timeText } from './clock.ts'
 
 export interface SampleRecordLine {
   antieRecordId: number
@@ -87,7 +89,8 @@ function sampleVaccinations(state: SampleState): SampleVaccination[] {
         note: n === 0 ? '首免' : '',
         totalPrice: 0,
         createBy: '王建国',
-        createTime: `2026-12-${String(10 + at * 5 + n).padStart(2, '0')} 08:00:00`,
+        // On the day the house was of that day age.
+        createTime: timeText(daysAgoAt(realDayCountOf(house) - dayCount, 8 + at)),
         updateBy: null,
         updateTime: null,
         antieRecordList: products.slice(0, n + 1).map((p, k) => ({ ...p, antieRecordId: id, antiepidemicNumber: k + 2, totalPrice: 0 })),

@@ -8,7 +8,7 @@
  */
 import Decimal from 'decimal.js'
 import { slice, type SampleState } from './sample.ts'
-import { OWNER_PHONE, farmRecords, realDayCountOf, type SampleHourse } from './farm.ts'
+import { OWNER_PHONE, dataItemsOfHouse, farmRecords, realDayCountOf, type SampleHourse } from './farm.ts'
 import { redPacketRecords } from './redPacket.ts'
 import { feedRecords } from './inputs.ts'
 import { daysAgoAt, timeText, today } from './clock.ts'
@@ -97,6 +97,7 @@ function historySent(kind: ProductionKind, house: SampleHourse, daysAgo: number)
       return {
         henDeadCount: 1, henObsoleteCount: wave === 0 ? 1 : 0, cockDeadCount: wave === 3 ? 1 : 0, cockObsoleteCount: 0,
         henDayMaterialCount: kind === 1 ? 310 : 250, cockDayMaterialCount: kind === 1 ? 32 : 40, eggProductCount: (kind === 1 ? 2100 : 1500) + wave * 9,
+        breedEggCount: (kind === 1 ? 1950 : 1390) + wave * 8,
         eggCrackCount: 12, eggBreakCount: 8, eggDirtyCount: 10, shapiEggCount: 4, softEggCount: 2, doubleYellowCount: 1,
         temperature: 18, maxTemperature: 25, humidity: 55, maxHumidity: 68, waterInTake: 650, bodyWeigth: kind === 1 ? 1900 : 3600,
         semenCount: 0.4, eggWeight: 130.2, notEligibleWeight: 2.1, homogeneity: 86.5, lightStrength: 15, lightTime: 16,
@@ -121,20 +122,26 @@ function historySent(kind: ProductionKind, house: SampleHourse, daysAgo: number)
  * The earlier days of a house, newest first, with the stock counted back
  * from the house's own: the days from `fromDaysAgo` on (the first layer
  * house's week before today is its own sample), at most the kind's count
- * and never before day age 1. Not stored: the same on every call.
+ * and never before day age 1; with `ownItems`, each day holds only the items
+ * the house records. Not stored: the same on every call.
  */
-export function history(house: SampleHourse, fromDaysAgo = 1): SampleDailyRecord[] {
+export function history(house: SampleHourse, fromDaysAgo = 1, ownItems = false): SampleDailyRecord[] {
   const kind = house.chickenForm as ProductionKind
   const real = realDayCountOf(house)
   const count = kind === 2 ? HISTORY_DAYS[2] : Math.min(HISTORY_DAYS[kind], real - 1)
+  const items = new Set(dataItemsOfHouse(house).map((item) => item.bindData))
+  const sentOn = (daysAgo: number) => {
+    const sent = historySent(kind, house, daysAgo)
+    return ownItems ? Object.fromEntries(Object.entries(sent).filter(([field]) => items.has(field))) : sent
+  }
   let stock = num(house.liveStock)
   const days: SampleDailyRecord[] = []
   for (let daysAgo = 1; daysAgo <= count; daysAgo++) {
     if (daysAgo < fromDaysAgo) {
-      stock += lossFields(kind).reduce((sum, f) => sum + num(historySent(kind, house, daysAgo)[f]), 0)
+      stock += lossFields(kind).reduce((sum, f) => sum + num(sentOn(daysAgo)[f]), 0)
       continue
     }
-    const sent = historySent(kind, house, daysAgo)
+    const sent = sentOn(daysAgo)
     const losses = lossFields(kind).reduce((sum, f) => sum + num(sent[f]), 0)
     const material = kind === 1 || kind === 4 ? num(sent.henDayMaterialCount) + num(sent.cockDayMaterialCount) : num(sent.dayMaterialCount)
     days.push({
@@ -172,11 +179,12 @@ function sampleDays(house: SampleHourse): SampleDailyRecord[] {
   })
 }
 
-/** History days kept as records, with ids of their own: [house, from how many days ago]. */
-const RECORDED_HISTORY: readonly [hourseId: number, fromDaysAgo: number][] = [
-  [101, 8],
-  [102, 2],
-  [103, 1],
+/** History days kept as records, with ids of their own: [house, from how many days ago, only the items it records]. */
+const RECORDED_HISTORY: readonly [hourseId: number, fromDaysAgo: number, ownItems: boolean][] = [
+  [101, 8, false],
+  // The layer-parent house's days are corrected through its items: they hold those and nothing else.
+  [102, 2, true],
+  [103, 1, false],
 ]
 
 export function productionRecords(state: SampleState): ProductionRecords {
@@ -186,9 +194,9 @@ export function productionRecords(state: SampleState): ProductionRecords {
     const first = houses.find((h) => h.hourseId === 101)
     const records = first ? sampleDays(first) : []
     let id = 7000
-    for (const [hourseId, from] of RECORDED_HISTORY) {
+    for (const [hourseId, from, ownItems] of RECORDED_HISTORY) {
       const house = houses.find((h) => h.hourseId === hourseId)
-      for (const day of house ? history(house, from) : []) records.push({ ...day, id: id-- })
+      for (const day of house ? history(house, from, ownItems) : []) records.push({ ...day, id: id-- })
     }
     return { records, nextId: 8001 }
   })
@@ -208,6 +216,35 @@ export function stockOnDay(state: SampleState, house: SampleHourse, dayCount: nu
 
 /** A refusal of a day's record, or the record stored. */
 export type Saved = { refusal: string; record?: undefined } | { record: SampleDailyRecord; refusal?: undefined }
+
+/** What the server works out of a bird-keeping day's figures and stock: its losses, laying rate, feed and feed cost. */
+function workedOut(kind: ProductionKind, sent: Record<string, unknown>, stock: number) {
+  const losses = lossFields(kind).reduce((sum, field) => sum + (sentNumber(sent[field]) ?? 0), 0)
+  const eggs = sentNumber(sent.eggProductCount)
+  const material = kind === 1 || kind === 4 ? (sentNumber(sent.henDayMaterialCount) ?? 0) + (sentNumber(sent.cockDayMaterialCount) ?? 0) : (sentNumber(sent.dayMaterialCount) ?? 0)
+  const price = sentNumber(sent.foragePerPrice)
+  return {
+    deadObsoleteCount: losses,
+    eggProductRate: eggs === null || stock === 0 ? null : new Decimal(eggs).div(stock).times(100).toDecimalPlaces(2).toNumber(),
+    material: material || null,
+    forageCost: material && price !== null ? new Decimal(material).times(price).div(1000).toDecimalPlaces(2).toNumber() : null,
+  }
+}
+
+/** Adds a day's losses, eggs, egg weight and feed to the house's totals, or (`sign` -1) takes them off. */
+function countInTotals(house: SampleHourse, record: SampleDailyRecord, sign: 1 | -1): void {
+  house.accumulateDeadObsoleteCount = Number(house.accumulateDeadObsoleteCount) + sign * record.deadObsoleteCount
+  house.accumulateEggProductCount = Number(house.accumulateEggProductCount) + sign * (sentNumber(record.sent.eggProductCount) ?? 0)
+  house.accumulateEggProductWeight = new Decimal(Number(house.accumulateEggProductWeight) || 0).plus(sign * (sentNumber(record.sent.eggWeight) ?? 0)).toNumber()
+  house.accumulateFoodInTake = new Decimal(Number(house.accumulateFoodInTake) || 0).plus(sign * (record.material ?? 0)).toNumber()
+}
+
+/** The refusal of a day's stock, or null. */
+function stockRefusal(house: SampleHourse, stock: number): string | null {
+  if (stock < 0) return '死淘数量不能大于昨日存栏!'
+  const housed = sentNumber(house.inTakeCount)
+  return housed !== null && stock > housed ? '存栏数量不能大于入舍数量!' : null
+}
 
 /**
  * Stores a bird-keeping day of `house` (kinds 0, 1, 3, 4) as the server does:
@@ -229,12 +266,8 @@ export function saveBirdDay(state: SampleState, house: SampleHourse, sent: Recor
   const yesterday = sentNumber(sent.lastLiveStock)
   const stock = isToday ? (yesterday === null ? null : yesterday - losses) : sentNumber(sent.dayLiveCount)
   if (stock === null) return { refusal: '请输入存栏' }
-  if (stock < 0) return { refusal: '死淘数量不能大于昨日存栏!' }
-  const housed = sentNumber(house.inTakeCount)
-  if (housed !== null && stock > housed) return { refusal: '存栏数量不能大于入舍数量!' }
-  const eggs = sentNumber(sent.eggProductCount)
-  const material = kind === 1 || kind === 4 ? (sentNumber(sent.henDayMaterialCount) ?? 0) + (sentNumber(sent.cockDayMaterialCount) ?? 0) : (sentNumber(sent.dayMaterialCount) ?? 0)
-  const price = sentNumber(sent.foragePerPrice)
+  const refusal = stockRefusal(house, stock)
+  if (refusal) return { refusal }
   const record: SampleDailyRecord = {
     id: records.nextId++,
     kind,
@@ -244,21 +277,53 @@ export function saveBirdDay(state: SampleState, house: SampleHourse, sent: Recor
     createTime: timeText(isToday ? Date.now() : daysAgoAt(real - dayCount, 18)),
     sent: { ...sent },
     dayLiveStock: stock,
-    deadObsoleteCount: losses,
-    eggProductRate: eggs === null || stock === 0 ? null : new Decimal(eggs).div(stock).times(100).toDecimalPlaces(2).toNumber(),
-    material: material || null,
-    forageCost: material && price !== null ? new Decimal(material).times(price).div(1000).toDecimalPlaces(2).toNumber() : null,
+    ...workedOut(kind, sent, stock),
   }
   records.records.push(record)
   if (isToday) {
     house.lastLiveStock ??= house.liveStock
     house.liveStock = stock
   }
-  house.accumulateDeadObsoleteCount = Number(house.accumulateDeadObsoleteCount) + losses
-  house.accumulateEggProductCount = Number(house.accumulateEggProductCount) + (eggs ?? 0)
-  house.accumulateEggProductWeight = new Decimal(Number(house.accumulateEggProductWeight) || 0).plus(sentNumber(sent.eggWeight) ?? 0).toNumber()
-  house.accumulateFoodInTake = new Decimal(Number(house.accumulateFoodInTake) || 0).plus(material).toNumber()
+  countInTotals(house, record, 1)
   if (kind === 0) farmRecords(state).recorded.add(house.hourseId)
+  return { record }
+}
+
+/** Figures a correction shows beside the typed ones but the server works out itself, and the grid's own fields. */
+const NOT_KEPT = ['dayDeadObsoleteCount', 'notEligibleCount', 'dayEggTotalCount', 'dayEggProductWeight', 'isUpdate', 'widthCount']
+/** The feed of a day, kept when a correction names one. */
+const FEED_FIELDS = ['forageId', 'forageName', 'foragePerPrice']
+
+/**
+ * Corrects a stored bird-keeping day of `house` as a new day is stored: the
+ * house's own items take the values sent (a figure as its number, "+4" as 4),
+ * and so does the feed when one is named; the stock is the one sent, or the
+ * stored one when none is. What the house does not record and what the
+ * server works out itself are not taken: the losses, laying rate and feed
+ * cost are worked out again, the house's totals follow the change, and a
+ * correction of today sets the house's stock as today's save does.
+ */
+export function correctBirdDay(house: SampleHourse, record: SampleDailyRecord, sent: Record<string, unknown>): Saved {
+  const kind = house.chickenForm as ProductionKind
+  const sentStock = sentNumber(sent.dayLiveCount)
+  const stock = sentStock !== null && Number.isInteger(sentStock) ? sentStock : record.dayLiveStock
+  if (stock !== null) {
+    const refusal = stockRefusal(house, stock)
+    if (refusal) return { refusal }
+  }
+  const kept: Record<string, unknown> = Object.fromEntries(Object.entries(record.sent).filter(([field]) => !NOT_KEPT.includes(field)))
+  for (const { bindData } of dataItemsOfHouse(house)) {
+    if (sent[bindData] !== undefined) kept[bindData] = sentNumber(sent[bindData]) ?? sent[bindData]
+  }
+  for (const field of FEED_FIELDS) if (String(sent[field] ?? '').trim() !== '') kept[field] = sent[field]
+  if (sentStock !== null) kept.dayLiveCount = stock
+  countInTotals(house, record, -1)
+  Object.assign(record, { sent: kept, dayLiveStock: stock, ...workedOut(kind, kept, stock ?? 0) })
+  countInTotals(house, record, 1)
+  if (record.dayCount === realDayCountOf(house) && stock !== null) {
+    house.lastLiveStock ??= house.liveStock
+    house.liveStock = stock
+  }
   return { record }
 }
 

@@ -131,6 +131,8 @@ function totals(kind: ProductionKind, days: Row[]): Row {
     weekEggWeight: two(new Decimal(num(row.eggWeight)).plus(num(row.notEligibleWeight))),
     perAverageMaterialCount: birdDays > 0 ? two(new Decimal(material).times(1000).div(birdDays)) : 0,
     weekMatialEggRate: num(row.eggWeight) > 0 ? two(new Decimal(material).div(num(row.eggWeight))) : 0,
+    // As each day's: the good eggs' kilograms in grams over their count.
+    averageEggWeight: num(row.eggProductCount) > 0 ? two(new Decimal(num(row.eggWeight)).times(1000).div(num(row.eggProductCount))) : null,
     singleWaterInTake: birdDays > 0 ? two(new Decimal(num(row.waterInTake)).times(1000).div(birdDays)) : 0,
   })
   return row

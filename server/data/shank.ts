@@ -2,12 +2,12 @@
  * Shank measuring on the stand-in: the members' pending caliper readings,
  * newest first, and the saved shank results of the farm houses with their
  * single readings. The first layer house (101) has 25 results, one per
- * week age. Kept per server instance.
+ * week age, each dated on the last day of its week. Kept per server instance.
  */
 import { LAYER_BREEDS } from './tabs.ts'
 import { slice, type SampleState } from './sample.ts'
-import { timeText } from './clock.ts'
-import type { SampleHourse } from './farm.ts'
+import { daysAgoAt, timeText } from './clock.ts'
+import { farmRecords, realDayCountOf, type SampleHourse } from './farm.ts'
 
 export interface PendingDiameter {
   id: number
@@ -130,13 +130,13 @@ export function storeShankResult(
   return saved
 }
 
-function sampleResults(): ShankResult[] {
+/** The house's results of week ages 1 to 25, each measured on the last day of its week (`dayCount` today's day age). */
+function sampleResults(dayCount: number): ShankResult[] {
   const breed = LAYER_BREEDS[0]!
   return Array.from({ length: 25 }, (_, i) => {
     const weekAge = i + 1
     const standard = standardDiameterOf(breed.chickenType, weekAge)!
     const values = Array.from({ length: 8 }, (_, k) => round(standard + (((k * 7 + weekAge * 3) % 11) - 5) * 0.9, 2))
-    const day = String(1 + (i % 28)).padStart(2, '0')
     return {
       id: 700 + weekAge,
       hourseId: SAMPLE_HOUSE_ID,
@@ -148,14 +148,17 @@ function sampleResults(): ShankResult[] {
       ...shankStatistics(values, 3),
       coefficient: 3,
       standardDiameter: weekAge % 5 === 0 ? '暂无数据' : standard,
-      createTime: `2026-${weekAge <= 12 ? '07' : '10'}-${day} 09:30:00`,
+      createTime: timeText(daysAgoAt(dayCount - weekAge * 7, 9) + 30 * 60_000),
       readings: markedShanks(values),
     }
   })
 }
 
 export function shankRecords(state: SampleState): ShankRecords {
-  return slice(state, 'shank', () => ({ pending: new Map(), results: sampleResults(), nextId: 9000 }))
+  return slice(state, 'shank', () => {
+    const house = farmRecords(state).houses.find((h) => h.hourseId === SAMPLE_HOUSE_ID)
+    return { pending: new Map(), results: sampleResults(house ? realDayCountOf(house) : 210), nextId: 9000 }
+  })
 }
 
 /** The member's pending caliper readings, newest first (the list itself, for changes). */

@@ -1,6 +1,6 @@
 /**
- * Sample records behind the stand-in's picture uploads, photo recognitions,
- * vehicle lookup and region lists.
+ * Sample records behind the stand-in's photo recognitions, the sample
+ * picture, the vehicle lookup and the region lists.
  */
 
 function svgData(svg: string): string {
@@ -17,24 +17,20 @@ function storedPicture(label: string, colour: string): string {
   )
 }
 
+/** The picture of the sample records that show one (a task's proof, a daily note). */
 export const STORED_IMAGE_URL = storedPicture('已上传图片', '#9ccc9c')
-export const PLATE_IMAGE_URL = storedPicture('豫A·12345', '#2f5fb3')
-export const DRIVER_LICENSE_IMAGE_URL = storedPicture('驾驶证', '#c9a66b')
-export const BUSINESS_LICENSE_IMAGE_URL = storedPicture('营业执照', '#c94c4c')
 
+/** What the recognitions read off any photo; the reply's `url` is the photo's own address. */
 export const RECOGNISED_PLATE = {
-  url: PLATE_IMAGE_URL,
   vehicleNo: '豫A12345',
 }
 
 export const RECOGNISED_DRIVER_LICENSE = {
-  url: DRIVER_LICENSE_IMAGE_URL,
   driverLicenseNo: '410105198806120034',
   vehicleDriver: '张建国',
 }
 
 export const RECOGNISED_BUSINESS_LICENSE = {
-  url: BUSINESS_LICENSE_IMAGE_URL,
   comName: '郑州禾丰禽业有限公司',
   businessLicenseNo: '91410100MA44XXXX0K',
   legalPerson: '李红梅',

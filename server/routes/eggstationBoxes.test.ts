@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSampleState, type SampleState } from '../data/sample.ts'
 import { standInCall } from '../../tests/support/standInCall.ts'
+import { readWorkbook } from '../../tests/support/workbook.ts'
+import type { ServedFile } from './types.ts'
 
 type Box = { id: number; plateNo: string; outStatus: number; supplierId: number }
 const insert = (state: SampleState, gross: number, supplierId = 7) =>
@@ -49,15 +51,27 @@ describe('stand-in: loading boxes out, revoking, totals', () => {
     expect((await palletList(state, 'A001')).weightList.map((b) => b.id)).toEqual([3, 2, 1])
   })
 
-  it('adds the boxes up per day and supplier, answers an export by address and lists the day\'s boxes', async () => {
+  it('adds the boxes up per day and supplier and lists the day\'s boxes', async () => {
     const state = createSampleState()
     await insert(state, 26, 8)
     const totals = (await standInCall(state, 'GET /eggWeight/getTotalCountList', {}, { current: '1', size: '10' })) as { data: { records: { supplierId: number; totalCount: number }[]; total: number } }
     expect(totals.data.records.map((r) => [r.supplierId, r.totalCount]).sort()).toEqual([[7, 3], [8, 1]])
-    const exported = (await standInCall(state, 'POST /eggWeight/exportBySupplier', { dateTime: '2027-01-01', supplierName: '青山蛋鸡场' })) as { data: { url: string } }
-    expect(decodeURIComponent(exported.data.url)).toBe('/chicken/files/exports/青山蛋鸡场:2027-01-01称重数据.xlsx')
     const day = (totals.data.records[0] as unknown as { createTime: string }).createTime
     const boxes = (await standInCall(state, 'GET /eggWeight/getPageListByDate', {}, { current: '1', size: '10', dateTime: day, supplierId: '8' })) as { data: { records: Box[] } }
     expect(boxes.data.records.map((b) => b.supplierId)).toEqual([8])
+  })
+
+  it('exports a day of one supplier as a workbook of its boxes, at an address naming it', async () => {
+    const state = createSampleState()
+    const box = (await insert(state, 26, 8)).data as Box & { barCodeNo: string; createTime: string; netWeight: number }
+    await insert(state, 27, 7)
+    expect(box.barCodeNo).toMatch(/^\d+$/)
+    const dateTime = box.createTime.slice(0, 10)
+    const exported = (await standInCall(state, 'POST /eggWeight/exportBySupplier', { current: 1, size: 10, dateTime, supplierId: 8, supplierName: '青山蛋鸡场' })) as { data: { url: string } }
+    expect(decodeURIComponent(exported.data.url)).toBe(`/chicken/files/exports/青山蛋鸡场:${dateTime}称重数据.xlsx`)
+    const file = (await standInCall(state, `GET ${exported.data.url.replace(/^\/chicken/, '')}`)).data as ServedFile
+    const [sheet] = await readWorkbook(file.bytes)
+    expect(sheet!.rows[0]).toEqual(['日期', '供货商编号', '供货商', '编号', '毛重', '净重', '皮重', '价格(元)', '码数', '托盘号', '计重方式', '称重员', '出库状态', '产品', '每箱枚数', '增重'])
+    expect(sheet!.rows.slice(1).map((row) => [row[2], row[3], row[4], row[5]])).toEqual([['青山蛋鸡场', box.barCodeNo, 26, box.netWeight]])
   })
 })

@@ -2,12 +2,14 @@
  * The station's stored boxes after weighing, on the stand-in: the boxes of a
  * pallet still to load and those loaded, loading them onto an order being
  * loaded and taking them off again, one box by its number, and the totals
- * per day and supplier with their export and the day's boxes.
+ * per day and supplier with their export (a workbook of that day's boxes of
+ * that supplier, kept on the file host) and the day's boxes.
  */
 import { eggStation, type EggStation, type StationBox } from '../data/eggStation.ts'
 import { eggTrade } from '../data/eggTrade.ts'
 import type { SampleState } from '../data/sample.ts'
-import type { RouteTable } from './types.ts'
+import { cellOf, hostedWorkbook } from '../data/workbook.ts'
+import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, fieldText, segmentText, signedIn } from './fields.ts'
 
@@ -57,6 +59,13 @@ function totals(station: EggStation) {
     }
   })
 }
+
+/** The columns of an exported day, as the day's box list shows them. */
+const BOX_COLUMNS: readonly [heading: string, key: keyof StationBox][] = [
+  ['日期', 'createTime'], ['供货商编号', 'supplierNo'], ['供货商', 'supplierName'], ['编号', 'barCodeNo'], ['毛重', 'grossWeigth'],
+  ['净重', 'netWeight'], ['皮重', 'tareWeight'], ['价格(元)', 'price'], ['码数', 'weightCode'], ['托盘号', 'plateNo'],
+  ['计重方式', 'calPriceType'], ['称重员', 'staffName'], ['出库状态', 'outStatusDes'], ['产品', 'productName'], ['每箱枚数', 'perCount'], ['增重', 'increWeight'],
+]
 
 export const eggstationBoxRoutes: RouteTable = {
   'GET /eggWeight/getListByPlateNo': signedIn(({ state, query }) => {
@@ -119,10 +128,20 @@ export const eggstationBoxRoutes: RouteTable = {
   'GET /eggWeight/getTotalCountList': signedIn(({ state, query }) => ok(pageOf(totals(station(state)), query.current, query.size))),
 
   // The spreadsheet of one day's boxes of one supplier: its address names it, a folder and characters no file name may hold included.
-  'POST /eggWeight/exportBySupplier': signedIn(({ body }) => {
+  'POST /eggWeight/exportBySupplier': signedIn(async ({ body, state }): Promise<Envelope> => {
     const sent = bodyRecord(body)
-    const name = `exports/${fieldText(sent.supplierName) || '供货商'}:${fieldText(sent.dateTime)}称重数据.xlsx`
-    return ok({ url: `/chicken/files/${encodeURIComponent(name)}` })
+    const supplierId = fieldText(sent.supplierId)
+    const supplierName = fieldText(sent.supplierName)
+    const boxes = station(state).boxes.filter(
+      (b) => day(b) === fieldText(sent.dateTime) && (supplierId ? String(b.supplierId) === supplierId : b.supplierName === supplierName),
+    )
+    const name = `exports/${supplierName || '供货商'}:${fieldText(sent.dateTime)}称重数据.xlsx`
+    const url = await hostedWorkbook(state, name, {
+      name: '称重数据',
+      heading: BOX_COLUMNS.map(([heading]) => heading),
+      rows: boxes.map((box) => BOX_COLUMNS.map(([, key]) => cellOf(box[key]))),
+    })
+    return ok({ url })
   }),
 
   'GET /eggWeight/getPageListByDate': signedIn(({ state, query }) => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
-import { farmRecords } from '../data/farm.ts'
+import { farmRecords, realDayCountOf } from '../data/farm.ts'
+import { timeText } from '../data/clock.ts'
 import { healthInputs } from '../data/health.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
 
@@ -72,6 +73,19 @@ describe('vaccination records of the stand-in', () => {
     const house = farmRecords(state).houses[0]!
     const record = { id: '', hourseId: house.hourseId, dayCount: 7, note: '', antieRecordList: [line(303, 1, 1)], ...change }
     expect(await call(state, 'POST /antieRecord/insert', token, record)).toMatchObject({ code: 500, message: text })
+  })
+})
+
+describe('sample vaccinations of the stand-in', () => {
+  /** Whole China days from `time`'s day to today. */
+  const daysBefore = (time: string) => (Date.parse(`${timeText().slice(0, 10)}T00:00:00Z`) - Date.parse(`${time.slice(0, 10)}T00:00:00Z`)) / 86_400_000
+
+  it.each([101, 102])('date each vaccination of house %i on the day the house was of its day age', async (hourseId) => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === hourseId)!
+    const rows = (await call(state, 'GET /antieRecord/getPageList', ADMIN_TOKEN, {}, { hourseId: String(hourseId), current: '1', size: '10' })).data.records as { dayCount: number; createTime: string }[]
+    expect(rows.map((r) => r.dayCount).sort()).toEqual([14, 28])
+    for (const row of rows) expect(daysBefore(row.createTime)).toBe(realDayCountOf(house) - row.dayCount)
   })
 })
 

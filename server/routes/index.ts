@@ -15,6 +15,7 @@ import { entryRoutes } from './entry.ts'
 import { tabsRoutes } from './tabs.ts'
 import { scanLoginRoutes } from './scanLogin.ts'
 import { uploadsRoutes } from './uploads.ts'
+import { fileRoutes } from './files.ts'
 import { accountRoutes } from './account.ts'
 import { memberRoutes } from './member.ts'
 import { shopRoutes } from './shop.ts'
@@ -66,6 +67,7 @@ export const routes: RouteTable = {
   ...tabsRoutes,
   ...scanLoginRoutes,
   ...uploadsRoutes,
+  ...fileRoutes,
   ...accountRoutes,
   ...memberRoutes,
   ...shopRoutes,

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { OWN_HOUSE_ID, ownTypeRecords } from '../data/owntype.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
+import { farmRecords, houseRecord } from '../data/farm.ts'
 import { findHandler, routes } from './index.ts'
 import { ServedFile } from './types.ts'
+import { readWorkbook } from '../../tests/support/workbook.ts'
 
 type Data = Record<string, unknown>
 
@@ -102,6 +104,31 @@ describe('stand-in: position analysis', () => {
     expect(saved.map((r) => [r.hourseId, r.positionNum, r.henOrCork, r.weightCount])).toEqual([[hourseId, 3, 0, 2], [hourseId, 3, 1, 1], [hourseId, 5, 0, 1]])
     expect(saved[0]!.weightReslutDtoList.map((r) => r.weightValue)).toEqual([1200, 1300])
     expect(await list(state)).toEqual([])
+  })
+
+  it.each([
+    ['layer hens', 'getResultList', 131, 0, 'GET /weighingResult/getStandardWeight'],
+    ['parent-stock cocks', 'getResultMapList', 105, 1, 'GET /weighingResult/getMBreedStandardWeight'],
+  ])('for %s stores the house\'s age and the standard the result page looks up, so the position curve shows the week', async (_, analysis, hourseId, henOrCork, lookup) => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', { lanyaName: 'HC-A1', positionList: [reading(1300, 3, henOrCork, String(hourseId)), reading(1200, 3, henOrCork, String(hourseId))] })
+    const before = weighingResultRecords(state).results.length
+    expect((await call(state, `GET /autoPosition/${analysis}/${hourseId}`)).code).toBe(200)
+    const [saved] = weighingResultRecords(state).results.slice(before)
+    const house = houseRecord(farmRecords(state).houses.find((h) => h.hourseId === hourseId)!)
+    expect(saved).toMatchObject({ weekAge: house.weekAge, dayCount: house.realDayCount, chickenName: house.cateName, henOrCork, positionNum: 3, weightCount: 2 })
+    const query = { hourseId: String(hourseId), weightValues: '1200,1300', henOrCork: String(henOrCork), dayCount: String(house.realDayCount) }
+    const { standardCount: _count, standardWeightDtoList: _list, ...standard } = (await call(state, lookup, {}, query)).data as Data
+    expect(saved).toMatchObject(standard)
+    const curve = (await call(state, 'GET /weighingResult/getPositionCurve', {}, { hourseId: String(hourseId), positionNum: '3' })).data as Data
+    expect(curve).toMatchObject({ weekAgeList: [house.weekAge], dataList: [1250] })
+  })
+
+  it('dates a layer result of house 131 at week 30, day 210, against a standard of 1904 g', async () => {
+    const state = createSampleState()
+    await call(state, 'POST /autoPosition/insertList', batch())
+    await call(state, 'GET /autoPosition/getResultList/131')
+    expect(weighingResultRecords(state).results.at(-3)).toMatchObject({ positionNum: 3, henOrCork: 0, weekAge: 30, dayCount: 210, standardWeight: 1904 })
   })
 
   it('for own breeds saves own results on the own house', async () => {
@@ -216,15 +243,23 @@ describe('stand-in: cage readings', () => {
     expect((await call(state, 'POST /weightCage/uploadWeight', { weightCageList: [cage('1200', '1', 305)] }, {}, STAFF_TOKEN)).code).toBe(500)
   })
 
-  it('exports the search as a spreadsheet of the house, refusing a search without records', async () => {
+  it.each([
+    ['a cage', { cageNo: '3', dateTime: '' }, 'exports/土鸡一区笼位称重记录.xlsx'],
+    ['a day', { cageNo: '', dateTime: 'today' }, 'exports/土鸡一区笼位称重记录-today.xlsx'],
+  ])('exports the search of %s as a workbook of its records, refusing a search without records', async (_, filter, fileName) => {
     const state = createSampleState()
-    const search = { current: 1, size: 10, hourseId: OWN_HOUSE_ID, cageNo: '3', dateTime: '' }
-    const sheet = await call(state, 'POST /weightCage/exportExcle', search)
-    expect(sheet).toMatchObject({ code: 200, data: { fileName: 'exports/土鸡一区笼位称重记录.xlsx', url: '/chicken/files/cage-records.xlsx' } })
+    const upload = { weightCageList: [cage('2100', '9'), cage('1950', '3')] }
+    await call(state, 'POST /weightCage/uploadWeight', upload)
+    const today = String((await rows(state))[0]!.createTime).slice(0, 10)
+    const search = { current: 1, size: 10, hourseId: OWN_HOUSE_ID, ...filter, dateTime: filter.dateTime.replace('today', today) }
+    const sheet = (await call(state, 'POST /weightCage/exportExcle', search)) as { code: number; data: { fileName: string; url: string } }
+    expect(sheet).toMatchObject({ code: 200, data: { fileName: fileName.replace('today', today) } })
     expect(await call(state, 'POST /weightCage/exportExcle', { ...search, cageNo: '99' })).toMatchObject({ code: 500, message: '没有相关数据' })
-    const file = await call(state, 'GET /files/cage-records.xlsx')
+    const file = await call(state, `GET ${sheet.data.url.replace(/^\/chicken/, '')}`)
     expect(file.data).toBeInstanceOf(ServedFile)
-    // An xlsx workbook is a zip archive.
-    expect([...(file.data as ServedFile).bytes.slice(0, 2)]).toEqual([0x50, 0x4b])
+    const [book] = await readWorkbook((file.data as ServedFile).bytes)
+    const searched = await rows(state, { cageNo: search.cageNo, dateTime: search.dateTime, size: '100' })
+    expect(book!.rows[0]).toEqual(['日期', '重量(克)', '笼号', '称重员'])
+    expect(book!.rows.slice(1)).toEqual(searched.map((r) => [r.createTime, r.weightValue, r.cageNo, r.staffName]))
   })
 })

@@ -8,17 +8,18 @@
  *
  * Cage weighing: uploaded cage readings join the records of their own
  * house, which are paged by cage number and day and exported as a
- * spreadsheet.
+ * spreadsheet of the records searched, kept on the file host.
  */
 import type { SampleState } from '../data/sample.ts'
-import { farmsOf, housesOf } from '../data/farm.ts'
+import { farmsOf, houseRecord, housesOf } from '../data/farm.ts'
 import { ownTypeRecords, storeOwnResult } from '../data/owntype.ts'
 import { storeResult } from '../data/weighingResult.ts'
-import { batchStatistics } from '../data/weighingStandards.ts'
+import { batchStatistics, standardValues } from '../data/weighingStandards.ts'
 import { offerPackets } from '../data/redPacket.ts'
 import { timeText } from '../data/clock.ts'
 import { POSITION_COUNT, ofSearch, pendingPositions, positionRecords, type PendingPosition } from '../data/autoPosition.ts'
 import { cageRecords, type CageRecord } from '../data/weightCage.ts'
+import { cellOf, hostedWorkbook } from '../data/workbook.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, sentNumber, signedIn } from './fields.ts'
@@ -71,18 +72,27 @@ const made = (group: readonly PendingPosition[], values: readonly number[]) => (
   positionValue: group[0]!.positionValue, henOrCork: group[0]!.henOrCork, weightCount: values.length, averageWeight: batchStatistics(values).averageWeight,
 })
 
-/** The analysis for a farm house of one of these forms: a result for each position and sex, then an empty list. */
+/**
+ * The analysis for a farm house of one of these forms: a result for each
+ * position and sex, then an empty list. Each result holds what the result
+ * page saves of its house: the breed, today's week and day age, and the
+ * standard of its readings at that age for its sex and the house's method.
+ */
 function farmAnalysis(forms: readonly number[]) {
   return signedIn((ctx, member): Envelope => {
-    const house = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === decodedSegment(ctx.segment))
-    if (!house || !forms.includes(house.chickenForm)) return refuse(NO_HOUSE)
+    const found = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === decodedSegment(ctx.segment))
+    if (!found || !forms.includes(found.chickenForm)) return refuse(NO_HOUSE)
     const readings = pendingPositions(ctx.state, ctx.token)
     if (!readings.length) return refuse(NO_READINGS)
+    const house = houseRecord(found)
+    const calType = Number((found as { calType?: unknown }).calType) || 0
     const results = groups(readings).map((group) => {
       const values = gramsOf(group)
       const { positionValue, henOrCork } = group[0]!
       storeResult(ctx.state, house.hourseId, member.memberName, {
-        hourseName: house.hourseName, chickenType: house.chickenType, chickenName: house.cateName, chickenForm: house.chickenForm, positionNum: positionValue, henOrCork, isAuto: 0,
+        ...standardValues(values, house.chickenForm, house.weekAge, house.realDayCount, henOrCork, calType),
+        hourseName: house.hourseName, chickenType: house.chickenType, chickenName: house.cateName, chickenForm: house.chickenForm,
+        weekAge: house.weekAge, dayCount: house.realDayCount, calType, positionNum: positionValue, henOrCork, isAuto: 0,
       }, values)
       return made(group, values)
     })
@@ -198,12 +208,19 @@ export const offlineRoutes: RouteTable = {
     if (!found) return refuse(NO_HOUSE)
     return ok(pageOf(found.records.map(listedCage), ctx.query.current, ctx.query.size))
   }),
-  'POST /weightCage/exportExcle': signedIn((ctx) => {
-    const found = cageSearch(ctx.state, ctx.token, bodyRecord(ctx.body))
+  'POST /weightCage/exportExcle': signedIn(async (ctx): Promise<Envelope> => {
+    const sent = bodyRecord(ctx.body)
+    const found = cageSearch(ctx.state, ctx.token, sent)
     if (!found) return refuse(NO_HOUSE)
     if (!found.records.length) return refuse('没有相关数据')
-    const day = fieldText(bodyRecord(ctx.body).dateTime)
-    return ok({ fileName: `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}.xlsx`, url: `/chicken/files/${encodeURIComponent('cage-records.xlsx')}` })
+    const day = fieldText(sent.dateTime)
+    const cageNo = fieldText(sent.cageNo)
+    const url = await hostedWorkbook(ctx.state, `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}${cageNo ? `-${cageNo}号笼` : ''}.xlsx`, {
+      name: '笼位称重记录',
+      heading: ['日期', '重量(克)', '笼号', '称重员'],
+      rows: found.records.map((r) => [r.createTime, r.weightValue, r.cageNo, r.staffName].map(cellOf)),
+    })
+    return ok({ fileName: `exports/${found.house.hourseName}笼位称重记录${day ? `-${day}` : ''}.xlsx`, url })
   }),
   'POST /weighingResult/insertPosition': signedIn((ctx, member) => {
     const sent = bodyRecord(ctx.body)

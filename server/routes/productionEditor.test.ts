@@ -43,7 +43,32 @@ describe('table editor stand-in', () => {
     expect(saved).toMatchObject({ code: 200 })
     const after = await rows(state)
     expect(after[0]).toMatchObject({ dayCount: today, dayLiveCount: 4795, dayDeadObsoleteCount: 5 })
-    expect(after[1]).toMatchObject({ id: yesterday!.id, deadCount: '5', dayLiveCount: 4800, dayDeadObsoleteCount: 6 })
+    expect(after[1]).toMatchObject({ id: yesterday!.id, deadCount: 5, dayLiveCount: 4800, dayDeadObsoleteCount: 6 })
+  })
+
+  it('works a corrected day out again as a new day: its own items as numbers, the stock sent, the rate and totals following', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === 101)!
+    const totals = () => [house.accumulateDeadObsoleteCount, house.accumulateEggProductCount, house.accumulateEggProductWeight].map(Number)
+    const before = totals()
+    const [yesterday, below] = await rows(state)
+    expect([yesterday!.dayCount, yesterday!.dayLiveCount, below!.dayLiveCount, yesterday!.eggProductCount]).toEqual([209, 4870, 4873, '4300'])
+    // As the grid sends it: the typed values, its own losses and stock, the worked-out and read-only figures of the old day, "0" where the house records nothing.
+    const sent = { ...yesterday, chickenType: 'hy_brown', deadCount: '+4', dayDeadObsoleteCount: 5, dayLiveCount: 4868, eggProductCount: '4100', dayEggTotalCount: 4100, eggWeight: '250.5', eggCrackCount: '0', notEligibleWeight: '0' }
+    expect(await standInCall(state, 'POST /actual/data/insert', sent)).toMatchObject({ code: 200, message: '修改成功' })
+    const [grid] = await rows(state)
+    expect(grid).toMatchObject({ id: yesterday!.id, deadCount: 4, dayDeadObsoleteCount: 5, dayLiveCount: 4868, eggProductCount: 4100, dayEggTotalCount: 4100, eggWeight: 250.5, dayEggProductWeight: 250.5, eggCrackCount: -1 })
+    const [day] = ((await standInCall(state, 'GET /actual/data/getPageList', {}, { hourseId: '101', current: '1', size: '10' })).data as { records: Row[] }).records
+    expect(day).toMatchObject({ dayCount: 209, dayLiveStock: 4868, dayDeadObsoleteCount: 5, dayEggProductRate: 84.22, dayEggProductWeight: 250.5, averageEggWeight: 61.1 })
+    expect(day).not.toHaveProperty('eggCrackCount')
+    expect(totals()).toEqual([before[0]! + 2, before[1]! - 200, before[2]! - 12])
+  })
+
+  it('refuses a corrected stock above the birds housed and keeps the day', async () => {
+    const state = createSampleState()
+    const [yesterday] = await rows(state)
+    expect(await standInCall(state, 'POST /actual/data/insert', { ...yesterday, dayLiveCount: 5001 })).toMatchObject({ code: 500, message: '存栏数量不能大于入舍数量!' })
+    expect((await rows(state))[0]).toEqual(yesterday)
   })
 
   it('refuses a correction of a day it does not keep', async () => {

@@ -3,11 +3,12 @@
  * rows (every field of the grid, -1 where the house does not record it, the
  * width of the columns it does not show in `widthCount`), a blank row for a
  * new day, and the save of a row: a row naming a stored day's id corrects
- * that day, any other is a new day as the entry form's save stores it (today's
- * stock worked out from the day before when the row sends no previous stock).
+ * that day, worked out again as a new day is, any other is a new day as the
+ * entry form's save stores it (today's stock worked out from the day before
+ * when the row sends no previous stock).
  */
 import { dataItemsOfHouse, housesOf, realDayCountOf, type SampleHourse } from '../data/farm.ts'
-import { productionRecords, recordsOfHouse, stockOnDay, type SampleDailyRecord } from '../data/production.ts'
+import { correctBirdDay, productionRecords, recordsOfHouse, stockOnDay, type SampleDailyRecord } from '../data/production.ts'
 import { productionRoutes } from './production.ts'
 import { bodyRecord, fieldText, signedIn } from './fields.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -61,15 +62,6 @@ function gridRow(house: SampleHourse, record?: SampleDailyRecord): Record<string
   return { ...row, widthCount: hidden, isUpdate: record === undefined }
 }
 
-/** Keeps a stored day's corrected values and stock; its id, house and day age stay. */
-function correct(record: SampleDailyRecord, sent: Record<string, unknown>): void {
-  const { id: _id, hourseId: _house, dayCount: _day, isUpdate: _update, widthCount: _width, ...values } = sent
-  record.sent = { ...record.sent, ...values }
-  const stock = Number(fieldText(sent.dayLiveCount))
-  if (fieldText(sent.dayLiveCount) !== '' && Number.isInteger(stock) && stock >= 0) record.dayLiveStock = stock
-  record.deadObsoleteCount = ['deadCount', 'obsoleteCount'].reduce((sum, field) => sum + (Number(fieldText(record.sent[field])) || 0), 0)
-}
-
 const newLayerDay = productionRoutes['POST /actual/data/insert']!
 
 export const productionEditorRoutes: RouteTable = {
@@ -88,9 +80,10 @@ export const productionEditorRoutes: RouteTable = {
     if (fieldText(sent.id) !== '') {
       return signedIn((ctx) => {
         const record = productionRecords(ctx.state).records.find((r) => String(r.id) === fieldText(sent.id) && r.kind === 0)
-        if (!record || !layerHouse(ctx, record.hourseId)) return refuse('记录不存在')
-        correct(record, sent)
-        return ok(null, '修改成功')
+        const house = record && layerHouse(ctx, record.hourseId)
+        if (!record || !house) return refuse('记录不存在')
+        const corrected = correctBirdDay(house, record, sent)
+        return corrected.refusal !== undefined ? refuse(corrected.refusal) : ok(null, '修改成功')
       })(context)
     }
     // A row of the grid sends its stock, not the day before's: today's stock is worked out from the stored day before.

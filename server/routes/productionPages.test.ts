@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
+import { farmRecords } from '../data/farm.ts'
+import { recordsOfHouse } from '../data/production.ts'
 
 async function call(state: SampleState, key: string, body: unknown = {}, query: Record<string, string> = {}): Promise<Envelope<unknown>> {
   const [method = '', path = ''] = key.split(' ')
@@ -66,8 +68,36 @@ describe('saved days stand-in', () => {
     expect(items.dataItemRecordList.find((i) => i.bindData === 'henDeadCount')?.inputNumber).toBe('2')
     expect(await call(state, 'POST /recordBreed/insertBreed', { ...breedDay, id: day!.id, dayCount, henDeadCount: '5' })).toMatchObject({ code: 200 })
     const after = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { records: Record<string, unknown>[] }).records
-    expect(after[0]).toMatchObject({ id: day!.id, henDeadCount: '5' })
+    expect(after[0]).toMatchObject({ id: day!.id, henDeadCount: 5 })
     expect(((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as { total: number }).total).toBe(house.total + 1)
+  })
+
+  it('corrects a layer-parent day as a new day is stored: its items as numbers, its losses and the house\'s totals worked out again', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === 102)!
+    const [day] = recordsOfHouse(state, 102)
+    const before = { losses: day!.deadObsoleteCount, total: Number(house.accumulateDeadObsoleteCount), stock: day!.dayLiveStock, hens: Number(day!.sent.henDeadCount), cracks: day!.sent.eggCrackCount }
+    const sent = { ...breedDay, id: day!.id, dayCount: day!.dayCount, henDeadCount: '+4', breedEggCount: '2050', eggCrackCount: '9' }
+    expect(await call(state, 'POST /recordBreed/insertBreed', sent)).toMatchObject({ code: 200, message: '修改成功' })
+    expect(day!.sent).toMatchObject({ henDeadCount: 4, breedEggCount: 2050 })
+    // The house records no cracked eggs: what is sent of them is not taken.
+    expect(day!.sent.eggCrackCount).toBe(before.cracks)
+    expect(day!.deadObsoleteCount).toBe(before.losses + 4 - before.hens)
+    expect(Number(house.accumulateDeadObsoleteCount)).toBe(before.total + 4 - before.hens)
+    expect(day!.dayLiveStock).toBe(before.stock)
+  })
+
+  it('keeps the sample days of 青山二号舍 to the items it records, each holding a value its correction form takes', async () => {
+    const state = createSampleState()
+    const listed = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '100' })).data as { records: Record<string, unknown>[] }).records
+    expect(listed).toHaveLength(39)
+    for (const day of recordsOfHouse(state, 102)) expect(Object.keys(day.sent).sort()).toEqual(['breedEggCount', 'cockDeadCount', 'henDeadCount'])
+    for (const day of listed) {
+      const items = (await call(state, `GET /recordBreed/getUpdateById/${String(day.id)}`)).data as { dataItemRecordList: { isSelect: boolean; bindData: string; inputNumber: unknown }[] }
+      const chosen = items.dataItemRecordList.filter((item) => item.isSelect)
+      expect(chosen.map((item) => item.bindData)).toEqual(['henDeadCount', 'cockDeadCount', 'breedEggCount'])
+      for (const item of chosen) expect(item.inputNumber).toEqual(expect.any(Number))
+    }
   })
 
   it('refuses the items and correction of a day it does not keep', async () => {

@@ -2,10 +2,11 @@
  * Endpoints of the saved days of layer-parent and hatchery houses: the days
  * of a house as the record lists show them, a day's items with its stored
  * values, and its correction (a layer-parent save that names a stored day's
- * id corrects that day; any other is a new day, as before).
+ * id corrects that day, worked out again as a new day is; any other is a new
+ * day, as before).
  */
 import { DATA_ITEMS, dataItemsOfHouse, housesOf, type SampleHourse } from '../data/farm.ts'
-import { forageOfHouse, productionRecords, recordsOfHouse, type SampleDailyRecord } from '../data/production.ts'
+import { correctBirdDay, forageOfHouse, productionRecords, recordsOfHouse, type SampleDailyRecord } from '../data/production.ts'
 import { productionRoutes } from './production.ts'
 import type { Handler, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -50,7 +51,7 @@ function daysOf(kind: number): Handler {
   })
 }
 
-/** Keeps the corrected values of a stored day; its id, house and day age stay. */
+/** Keeps the corrected values of a stored hatchery day; its id, house and day age stay. */
 function correct(record: SampleDailyRecord, sent: Record<string, unknown>): void {
   const { id: _id, hourseId: _house, dayCount: _day, ...values } = sent
   record.sent = { ...record.sent, ...values }
@@ -76,8 +77,8 @@ export const productionRecordsRoutes: RouteTable = {
     return signedIn((ctx) => {
       const day = dayOf(ctx, sent.id, 1)
       if (!day) return refuse('记录不存在')
-      correct(day.record, sent)
-      return ok(null, '修改成功')
+      const corrected = correctBirdDay(day.house, day.record, sent)
+      return corrected.refusal !== undefined ? refuse(corrected.refusal) : ok(null, '修改成功')
     })(context)
   },
   'POST /recordHatch/updateHatch': signedIn((context) => {

@@ -4,6 +4,7 @@ import { STAFF_TOKEN, createSampleState } from '../data/sample.ts'
 import { farmRecords, houseRecord } from '../data/farm.ts'
 import { standInCall as call } from '../../tests/support/standInCall.ts'
 import { ServedFile } from './types.ts'
+import { readWorkbook } from '../../tests/support/workbook.ts'
 
 type Data = Record<string, unknown>
 type Page = { records: Data[]; pages: number; total: number }
@@ -39,12 +40,45 @@ describe('stand-in: the layer tables of house 101', () => {
     expect(months.reduce((s, m) => s + Number(m.deadObsoleteCount), 0)).toBe(days.reduce((s, d) => s + Number(d.dayDeadObsoleteCount), 0))
   })
 
-  it.each(['exportExcel', 'exportWeekExcel', 'exportMonthExcel'])('%s names a file in a folder with characters no file may hold, at an address the file host serves', async (endpoint) => {
+  it.each([
+    ['week', 'GET /actual/data/getListAsWeek', 'weekAge'],
+    ['month', 'GET /actual/data/getActualDataTotalByMonth/101', 'dayCountTime'],
+  ])('gives every %s its average egg weight from its days: their good eggs\' kilograms in grams over the eggs', async (_, key, label) => {
     const state = createSampleState()
-    const reply = (await call(state, `GET /actual/data/${endpoint}`, {}, { hourseId: '101', chickenType: 'hy_brown', current: '1', size: '14' })).data as { fileName: string; url: string }
+    const days = ((await call(state, 'GET /actual/data/getPageList', {}, { hourseId: '101', current: '1', size: '100' })).data as Page).records
+    const reply = (await call(state, key, {}, { hourseId: '101', current: '1', size: '100' })).data
+    const rows = (Array.isArray(reply) ? reply : (reply as Page).records) as Data[]
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const own = days.filter((d) => (label === 'weekAge' ? d.weekAge === row.weekAge : String(d.updateTime).startsWith(String(row.dayCountTime))))
+      const grams = own.reduce((s, d) => s + Number(d.eggWeight), 0) * 1000
+      const eggs = own.reduce((s, d) => s + Number(d.eggProductCount), 0)
+      expect(row.averageEggWeight).toBeCloseTo(grams / eggs, 2)
+    }
+  })
+
+  it.each([
+    ['exportExcel', 'GET /actual/data/getPageList', { current: '2', size: '10' }, '每日数据', ['日龄', '填写日期', '周龄'], 'dayCount'],
+    ['exportWeekExcel', 'GET /actual/data/getListAsWeek', { current: '1', size: '9' }, '每周数据', ['周龄', '周初存栏', '周死亡'], 'weekAge'],
+    ['exportMonthExcel', 'GET /actual/data/getActualDataTotalByMonth/101', { current: '1', size: '3' }, '每月数据', ['日期', '存栏', '死亡'], 'dayCountTime'],
+  ])('%s answers a workbook of the rows of the page asked for, named in a folder with characters no file may hold', async (endpoint, rowsKey, paging, sheetName, firstHeadings, left) => {
+    const state = createSampleState()
+    const query = { hourseId: '101', chickenType: 'hy_brown', ...paging }
+    const reply = (await call(state, `GET /actual/data/${endpoint}`, {}, query)).data as { fileName: string; url: string }
     expect(reply.fileName).toMatch(/^exports\/青山一号舍:.*[*?].*\.xlsx$/)
-    const file = await call(state, `GET ${reply.url.replace(/^\/chicken/, '')}`)
-    expect(file.data).toBeInstanceOf(ServedFile)
+    const file = (await call(state, `GET ${reply.url.replace(/^\/chicken/, '')}`)).data
+    expect(file).toBeInstanceOf(ServedFile)
+    const [sheet] = await readWorkbook((file as ServedFile).bytes)
+    const listed = (await call(state, rowsKey, {}, query)).data
+    const rows = (Array.isArray(listed) ? listed : (listed as Page).records) as Data[]
+    expect(sheet!.name).toBe(sheetName)
+    const heading = sheet!.rows[0] as string[]
+    expect(heading.slice(0, 3)).toEqual(firstHeadings)
+    expect(heading).toContain('平均枚蛋重(克)')
+    expect(sheet!.rows.slice(1).map((row) => row[0])).toEqual(rows.map((r) => r[left]))
+    const eggs = heading.indexOf({ exportExcel: '合格蛋枚数', exportWeekExcel: '周合格蛋数', exportMonthExcel: '合格蛋数' }[endpoint]!)
+    expect(eggs).toBeGreaterThan(0)
+    expect(sheet!.rows[1]![eggs]).toEqual(rows[0]!.eggProductCount)
   })
 
   it('refuses the months and exports of a house the caller does not see, and pages nothing of it', async () => {
@@ -57,7 +91,7 @@ describe('stand-in: the layer tables of house 101', () => {
 
 describe('stand-in: the tables of the other kinds', () => {
   it.each<[string, string, string, number, string, string]>([
-    ['layer parents', 'GET /recordBreed/getPageList', 'GET /recordBreed/getBreedListAsWeek', 39, 'henDayMaterialCount', 'henDeadObsoleteCount'],
+    ['layer parents', 'GET /recordBreed/getPageList', 'GET /recordBreed/getBreedListAsWeek', 39, 'breedEggCount', 'henDeadObsoleteCount'],
     ['broiler parents', 'GET /recordMBreed/getPageList', 'GET /recordMBreed/getListAsWeek', 40, 'cockDayMaterialCount', 'cockDeadObsoleteCount'],
     ['broilers', 'GET /recordMeat/getPageList', 'GET /recordMeat/getListAsWeek', 34, 'bodyWeigth', 'perAverageMaterialCount'],
   ])('the %s house has its days, and a week row for each week age among them', async (_kind, daysKey, weeksKey, total, dayField, weekField) => {

@@ -2,14 +2,20 @@
  * Endpoints of the wide production tables: a house's days, weeks and
  * (layers) months, paged as the server pages them (the month list whole),
  * and the layer tables' spreadsheets, each answering a file name with a
- * folder and characters no file name may hold, and the address of the
- * workbook `GET /files/` serves.
+ * folder and characters no file name may hold, and the address of its
+ * workbook on the file host: the rows of the page asked for under the
+ * headings of the house's record grid (a column the first row does not
+ * record is left out, a cell a row does not record is empty).
  */
+import { RECORD_GRID_TABS } from '../../src/records/tableColumns.ts'
+import { headColumns, isAbsentValue } from '../../src/records/dayGrid.ts'
 import { housesOf, type SampleHourse } from '../data/farm.ts'
+import type { SampleState } from '../data/sample.ts'
 import { tableDays, tableMonths, tableWeeks } from '../data/productionTables.ts'
+import { cellOf, hostedWorkbook, type Sheet } from '../data/workbook.ts'
 import { decodedSegment, fieldText, signedIn } from './fields.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import type { Handler, HandlerContext, RouteTable } from './types.ts'
+import type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
 
 function houseOf(context: HandlerContext, hourseId: unknown, kinds: readonly number[]): SampleHourse | undefined {
   const house = housesOf(context.state, context.token).find((h) => String(h.hourseId) === fieldText(hourseId))
@@ -24,12 +30,28 @@ function paged(kinds: readonly number[], rows: typeof tableDays): Handler {
   })
 }
 
-/** A layer table's spreadsheet, named after the house and the tab. */
-function spreadsheet(tab: string): Handler {
-  return signedIn((context) => {
+type Row = Record<string, unknown>
+
+/** The sheet of a tab's rows: its left heading and the grid's columns the first row records. */
+function tabSheet(tab: 1 | 2 | 3, rows: readonly Row[]): Sheet {
+  const { left, columns } = RECORD_GRID_TABS[tab]
+  const shown = headColumns(columns, rows, null)
+  return {
+    name: ['', '每日数据', '每周数据', '每月数据'][tab]!,
+    heading: [left.name, ...shown.map((column) => column.name)],
+    rows: rows.map((row) => [cellOf(row[left.key]), ...shown.map((column) => (column.only !== undefined && isAbsentValue(row[column.only], null) ? null : cellOf(row[column.key])))]),
+  }
+}
+
+/** A layer table's spreadsheet of the page asked for, named after the house, the tab and the page. */
+function spreadsheet(tab: 1 | 2 | 3, rowsOf: (state: SampleState, house: SampleHourse) => Row[]): Handler {
+  return signedIn(async (context): Promise<Envelope> => {
     const house = houseOf(context, context.query.hourseId, [0])
     if (!house) return refuse('工作区不存在')
-    return ok({ fileName: `exports/${house.hourseName}:${tab}*第${fieldText(context.query.current) || 1}页?.xlsx`, url: `/chicken/files/${encodeURIComponent('production-table.xlsx')}` })
+    const sheet = tabSheet(tab, pageOf(rowsOf(context.state, house), context.query.current, context.query.size).records)
+    const page = fieldText(context.query.current) || 1
+    const url = await hostedWorkbook(context.state, `exports/${house.hourseName}${sheet.name}-第${page}页.xlsx`, sheet)
+    return ok({ fileName: `exports/${house.hourseName}:${sheet.name}*第${page}页?.xlsx`, url })
   })
 }
 
@@ -40,9 +62,9 @@ export const productionTablesRoutes: RouteTable = {
     const house = houseOf(context, decodedSegment(context.segment), [0])
     return house ? ok(tableMonths(context.state, house)) : refuse('工作区不存在')
   }),
-  'GET /actual/data/exportExcel': spreadsheet('每日数据'),
-  'GET /actual/data/exportWeekExcel': spreadsheet('每周数据'),
-  'GET /actual/data/exportMonthExcel': spreadsheet('每月数据'),
+  'GET /actual/data/exportExcel': spreadsheet(1, tableDays),
+  'GET /actual/data/exportWeekExcel': spreadsheet(2, tableWeeks),
+  'GET /actual/data/exportMonthExcel': spreadsheet(3, tableMonths),
   'GET /recordBreed/getBreedListAsWeek': paged([1], tableWeeks),
   'GET /recordMBreed/getPageList': paged([4], tableDays),
   'GET /recordMBreed/getListAsWeek': paged([4], tableWeeks),

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { ownTypeRecords } from '../data/owntype.ts'
+import { farmRecords, realDayCountOf } from '../data/farm.ts'
+import { timeText } from '../data/clock.ts'
 import { findHandler } from './index.ts'
 import { shankRoutes } from './shank.ts'
 
@@ -91,5 +93,18 @@ describe('stand-in: saved shank results', () => {
     expect(call(state, 'GET', '/diameterResult/exportResult/101').data).toMatchObject({ fileName: 'exports/青山一号舍测胫记录.xlsx' })
     const curve = call(state, 'GET', '/diameterResult/getDiametertList/101').data as { weekAgeList: number[] }
     expect(curve.weekAgeList).toHaveLength(24)
+  })
+})
+
+describe('stand-in: the sample shank results of house 101', () => {
+  /** Whole China days from `time`'s day to today. */
+  const daysBefore = (time: string) => (Date.parse(`${timeText().slice(0, 10)}T00:00:00Z`) - Date.parse(`${time.slice(0, 10)}T00:00:00Z`)) / 86_400_000
+
+  it('dates each week age on the last day of that week of the house\'s age, a week apart', () => {
+    const state = createSampleState()
+    const real = realDayCountOf(farmRecords(state).houses.find((h) => h.hourseId === 101)!)
+    const { records } = call(state, 'GET', '/diameterResult/getPageListByHourse', ADMIN_TOKEN, {}, { current: '1', size: '30', hourseId: '101' }).data as { records: { weekAge: number; createTime: string }[] }
+    expect(records).toHaveLength(25)
+    for (const result of records) expect(daysBefore(result.createTime)).toBe(real - result.weekAge * 7)
   })
 })

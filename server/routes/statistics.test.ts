@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { farmForms } from '../data/farm.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
+import type { ServedFile } from './types.ts'
+import { readWorkbook } from '../../tests/support/workbook.ts'
 
 function call(state: SampleState, path: string, query: Record<string, string>, token = ADMIN_TOKEN) {
   const match = findHandler(routes, 'GET', path)
@@ -40,12 +42,15 @@ describe('farm totals stand-in', () => {
     expect(live()).toBe(one * 2)
   })
 
-  it('exports a farm\'s days under a name with a folder and unsafe characters, served by the file host', async () => {
+  it('exports the days of the page asked for as a workbook on the file host, under a name with a folder and unsafe characters', async () => {
     const state = createSampleState()
-    const reply = call(state, '/actual/data/exportFarmTotalDataByDayCount', { ...PAGE, farmId: '7' })
+    const query = { current: '2', size: '14', farmId: '7' }
+    const reply = await call(state, '/actual/data/exportFarmTotalDataByDayCount', query)
     expect(reply.data.fileName).toMatch(/^exports\/.+[:?*].*\.xlsx$/)
-    const path = reply.data.url.replace('/chicken', '')
-    const file = await call(state, path, {})
-    expect(file.code).toBe(200)
+    const [sheet, ...others] = await readWorkbook(((await call(state, reply.data.url.replace('/chicken', ''), {})).data as ServedFile).bytes)
+    expect(others).toEqual([])
+    const days = call(state, '/actual/data/getFarmTotalDataByDayCount', query).data.records
+    expect(sheet!.rows[0]).toEqual(['日期', '存栏', '死淘', '死淘率(%)', '产蛋总数', '平均产蛋数', '平均产蛋率(%)', '产蛋总重(千克)', '耗料总量(千克)', '料蛋比', '单只耗料量(克/只-天)', '饮水量(千克)'])
+    expect(sheet!.rows.slice(1).map((row) => [row[0], row[1], row[11]])).toEqual(days.map((d: Record<string, unknown>) => [d.dayCountTime, d.dayLiveCount, d.waterInTake]))
   })
 })

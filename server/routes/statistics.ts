@@ -3,7 +3,7 @@
  * and of all the caller's layer farms by day, week, month and year (thirty
  * periods each, newest first), and the daily totals of one farm as a
  * spreadsheet whose name holds a folder and characters a phone's file
- * system refuses; its address is the sample workbook `GET /files/` serves.
+ * system refuses: the days of the page asked for, kept on the file host.
  */
 import { farmForms, farmsOf, type SampleFarm } from '../data/farm.ts'
 import type { SampleState } from '../data/sample.ts'
@@ -11,6 +11,7 @@ import { daysAgoAt, timeText } from '../data/clock.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { fieldText, signedIn } from './fields.ts'
+import { cellOf, hostedWorkbook } from '../data/workbook.ts'
 
 /** Periods of each tab. */
 const PERIODS = 30
@@ -52,6 +53,13 @@ function totalsRow(tab: Tab, i: number, farms: number) {
   }
 }
 
+/** The columns of the exported days, as the totals table shows them. */
+const DAY_COLUMNS: readonly [heading: string, key: string][] = [
+  ['日期', 'dayCountTime'], ['存栏', 'dayLiveCount'], ['死淘', 'deadObsoleteCount'], ['死淘率(%)', 'deadObsoleteRate'],
+  ['产蛋总数', 'eggTotalCount'], ['平均产蛋数', 'averageEggCount'], ['平均产蛋率(%)', 'weekEggRate'], ['产蛋总重(千克)', 'eggProductWeight'],
+  ['耗料总量(千克)', 'materialCount'], ['料蛋比', 'weekMatialEggRate'], ['单只耗料量(克/只-天)', 'perAverageMaterialCount'], ['饮水量(千克)', 'waterInTake'],
+]
+
 const rowsOf = (tab: Tab, farms: number) => (farms ? Array.from({ length: PERIODS }, (_, i) => totalsRow(tab, i, farms)) : [])
 
 const layers = (state: SampleState, farm: SampleFarm) => farmForms(state).get(farm.id) === 0
@@ -85,9 +93,16 @@ export const statisticsRoutes: RouteTable = {
   'GET /actual/data/getAllTotalDataByWeek': allTotals('week'),
   'GET /actual/data/getAllTotalDataByMonth': allTotals('month'),
   'GET /actual/data/getAllTotalDataByYear': allTotals('year'),
-  'GET /actual/data/exportFarmTotalDataByDayCount': signedIn((context) => {
+  'GET /actual/data/exportFarmTotalDataByDayCount': signedIn(async (context): Promise<Envelope> => {
     const farm = farmOf(context)
     if (!farm) return refuse('养殖场不存在')
-    return ok({ fileName: `exports/${farm.farmName}:每日数据?*.xlsx`, url: '/chicken/files/farm-day-totals.xlsx' })
+    const { query, state } = context
+    const days = pageOf(rowsOf('day', layers(state, farm) ? 1 : 0), query.current, query.size).records as Record<string, unknown>[]
+    const url = await hostedWorkbook(state, `exports/${farm.farmName}每日数据-第${fieldText(query.current) || 1}页.xlsx`, {
+      name: '每日数据',
+      heading: DAY_COLUMNS.map(([heading]) => heading),
+      rows: days.map((day) => DAY_COLUMNS.map(([, key]) => cellOf(day[key]))),
+    })
+    return ok({ fileName: `exports/${farm.farmName}:每日数据?*.xlsx`, url })
   }),
 }

@@ -26,12 +26,14 @@ export interface HandlerContext {
 
 /**
  * A file a handler serves in place of an envelope (a spreadsheet download):
- * `{ code: 200, message: '', data: new ServedFile(type, bytes) }`.
+ * `{ code: 200, message: '', data: new ServedFile(type, bytes) }`; a file
+ * the host does not hold is served with the HTTP status 404.
  */
 export class ServedFile {
   constructor(
     readonly contentType: string,
     readonly bytes: Uint8Array,
+    readonly status = 200,
   ) {}
 }
 

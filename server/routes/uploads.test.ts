@@ -1,29 +1,48 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSampleState } from '../data/sample.ts'
+import { createSampleState, type SampleState } from '../data/sample.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
+import type { ServedFile } from './types.ts'
 
-function call(method: string, path: string, body: unknown = {}) {
+async function call(method: string, path: string, body: unknown = {}, state: SampleState = createSampleState()) {
   const match = findHandler(routes, method, path)
   if (!match) throw new Error(`no handler for ${method} ${path}`)
-  return match.handler({ query: {}, body, token: '', state: createSampleState(), segment: '' }) as Envelope<any>
+  return (await match.handler({ query: {}, body, token: '', state, segment: match.segment })) as Envelope<any>
 }
 
-const multipart = (name: string) =>
-  `------b\r\nContent-Disposition: form-data; name="${name}"; filename="image.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\u00ff\u00d8\r\n------b--\r\n`
+/** A photo's bytes as the stand-in keeps a multipart body: latin1 text, byte for byte. */
+const PHOTO = '\u0089PNG\r\n\u001a\n\u0000\u0000\u00ff\u00d8\r\n--not-the-end\r\n'
+
+const multipart = (name: string, type = 'image/png', bytes = PHOTO) =>
+  `------b\r\nContent-Disposition: form-data; name="${name}"; filename="image.png"\r\nContent-Type: ${type}\r\n\r\n${bytes}\r\n------b--\r\n`
+
+/** The file at an address the stand-in answered. */
+const fileAt = async (state: SampleState, address: string) => (await call('GET', address.replace(/^\/chicken/, ''), {}, state)).data as ServedFile
 
 describe('uploads stand-in', () => {
   it.each([
-    ['/aliyun/oss/upload', (data: unknown) => expect(data).toMatch(/^data:image\/svg\+xml/)],
-    ['/eggWeightVehicle/vehicleNoIdentify', (data: unknown) => expect(data).toMatchObject({ vehicleNo: '豫A12345', url: expect.any(String) })],
-    ['/eggOutBound/driverLicenseNoIdentify', (data: unknown) => expect(Object.keys(data as object).sort()).toEqual(['driverLicenseNo', 'url', 'vehicleDriver'])],
-    ['/farmAuth/identifyLicense', (data: unknown) =>
-      expect(Object.keys(data as object).sort()).toEqual(['businessLicenseNo', 'comName', 'legalPerson', 'registerPeriod', 'url', 'validityPeriod'])],
-  ])('%s answers a file part named "file" and refuses a body without one', async (path, check) => {
-    const reply = await call('POST', path, multipart('file'))
+    ['/aliyun/oss/upload', (data: unknown) => data as string, []],
+    ['/eggWeightVehicle/vehicleNoIdentify', (data: any) => data.url as string, ['url', 'vehicleNo']],
+    ['/eggOutBound/driverLicenseNoIdentify', (data: any) => data.url as string, ['driverLicenseNo', 'url', 'vehicleDriver']],
+    ['/farmAuth/identifyLicense', (data: any) => data.url as string, ['businessLicenseNo', 'comName', 'legalPerson', 'registerPeriod', 'url', 'validityPeriod']],
+  ])('%s keeps the part "file" and answers the address it serves it back at; a body without one is refused', async (path, address, keys) => {
+    const state = createSampleState()
+    const reply = await call('POST', path, multipart('file'), state)
     expect(reply.code).toBe(200)
-    check(reply.data)
-    for (const body of [multipart('picture'), {}]) expect((await call('POST', path, body)).code).toBe(500)
+    if (keys.length) expect(Object.keys(reply.data).sort()).toEqual(keys)
+    const file = await fileAt(state, address(reply.data))
+    expect(file).toMatchObject({ status: 200, contentType: 'image/png' })
+    expect(Buffer.from(file.bytes).toString('latin1')).toBe(PHOTO)
+    for (const body of [multipart('picture'), {}]) expect((await call('POST', path, body, state)).code).toBe(500)
+  })
+
+  it('keeps every upload apart, and a file of no picture type as bytes to download', async () => {
+    const state = createSampleState()
+    const first = (await call('POST', '/aliyun/oss/upload', multipart('file', 'image/jpeg', '\u00ff\u00d8one'), state)).data as string
+    const second = (await call('POST', '/aliyun/oss/upload', multipart('file', 'text/html', '<script>x</script>'), state)).data as string
+    expect(first).not.toBe(second)
+    expect(await fileAt(state, first)).toMatchObject({ contentType: 'image/jpeg', bytes: new Uint8Array(Buffer.from('\u00ff\u00d8one', 'latin1')) })
+    expect(await fileAt(state, second)).toMatchObject({ contentType: 'application/octet-stream' })
   })
 
   it('finds the registered vehicle of the recognised plate and refuses an unknown one', async () => {

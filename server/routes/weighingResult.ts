@@ -5,8 +5,6 @@
  * weekly curve of a position, and the outside system the transfer reaches
  * (`/outside/transfer`, which checks the `SecretKey` header).
  */
-import { readFile } from 'node:fs/promises'
-import { fileURLToPath } from 'node:url'
 import { houseRecord, housesOf } from '../data/farm.ts'
 import { offerPackets } from '../data/redPacket.ts'
 import type { SampleState } from '../data/sample.ts'
@@ -16,17 +14,10 @@ import { batchStatistics, hasMethods, standardValues } from '../data/weighingSta
 import { weeklyCurve } from '../data/batchResults.ts'
 import { positionWeeks } from '../data/positionCurve.ts'
 import { qrPicture } from '../data/qrPicture.ts'
-import { ServedFile, type Envelope, type RouteTable } from './types.ts'
+import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
-import { bodyRecord, decodedSegment, fieldText, numberOf, segmentText, signedIn } from './fields.ts'
+import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
 import { timeText } from '../data/clock.ts'
-
-const SPREADSHEET = fileURLToPath(new URL('../files/weighing-records.xlsx', import.meta.url))
-/** The pictures on the file host: the station hub's "电脑端" tile, the benefit calculator's banner. */
-const PICTURES = new Set(['dealer-pc.svg', 'layer-benefit.svg'])
-const pictureFile = (name: string) => fileURLToPath(new URL(`../files/${name}`, import.meta.url))
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
-
 
 function readingsOf(text: unknown): number[] {
   return fieldText(text)
@@ -169,9 +160,6 @@ export const weighingResultRoutes: RouteTable = {
     const stats = batchStatistics(values)
     return ok({ totalCount: stats.weightCount, averageValue: stats.averageWeight, homogeneity: stats.homogeneity })
   }),
-  // The file host: the pictures of the app's tiles by name, any other name the sample workbook.
-  'GET /files/': async ({ segment }) =>
-    PICTURES.has(segmentText(segment)) ? ok(new ServedFile('image/svg+xml', await readFile(pictureFile(segmentText(segment))))) : ok(new ServedFile(XLSX_TYPE, await readFile(SPREADSHEET))),
 
   'GET /resultOther/geWeightValues/': signedIn(({ state, segment }) => {
     return ok(weighingResultRecords(state).others.get(Number(decodedSegment(segment))) ?? [])

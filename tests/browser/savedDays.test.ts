@@ -10,7 +10,7 @@ const road = useRoad({
     state = s
     // Yesterday's figures of the layer-parent house 青山二号舍.
     const house = farmRecords(s).houses.find((h) => h.hourseId === 102)!
-    saveBirdDay(s, house, { hourseId: 102, dayCount: realDayCountOf(house) - 1, dayLiveCount: '2948', henDeadCount: '2', henObsoleteCount: '0', cockDeadCount: '0', cockObsoleteCount: '0' })
+    saveBirdDay(s, house, { hourseId: 102, dayCount: realDayCountOf(house) - 1, dayLiveCount: '2948', henDeadCount: '2', cockDeadCount: '0', breedEggCount: '1980' })
   },
 })
 
@@ -30,15 +30,13 @@ describe('saved days of a layer-parent house', () => {
     const death = topPage(page).locator('[data-field="henDeadCount"]')
     await expect.poll(() => death.inputValue()).toBe('2')
     await death.fill('4')
-    // Every item the house records must hold a value before the day is saved.
-    await tapText(page, '确认保存')
-    await page.getByText('请输入种蛋数', { exact: true }).waitFor()
-    await topPage(page).locator('label', { hasText: '种蛋数' }).locator('input').fill('2800')
+    // Every item the house records holds its value already.
+    expect(await topPage(page).locator('[data-field="breedEggCount"]').inputValue()).toBe('1980')
     await shot(page, 'breed-day-edit')
     await tapText(page, '确认保存')
     await onRoute(page, 'pagesTwo/dataBreed/dataList')
     await topPage(page).locator('[data-day]').first().getByText('母鸡死亡数：4', { exact: true }).waitFor()
     expect(road.calls('/recordBreed/insertBreed')).toHaveLength(1)
-    expect(recordsOfHouse(state!, 102)[0]!.sent).toMatchObject({ henDeadCount: '4', dayLiveCount: '2948' })
+    expect(recordsOfHouse(state!, 102)[0]).toMatchObject({ dayLiveStock: 2948, deadObsoleteCount: 4, sent: { henDeadCount: 4, breedEggCount: 1980 } })
   })
 })

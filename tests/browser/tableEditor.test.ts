@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { recordsOfHouse } from '../../server/data/production.ts'
+import { buildUrl } from '../../src/frame/lib/url.ts'
 
 let state: SampleState | undefined
 const road = useRoad({ seed: (s) => void (state = s) })
@@ -46,5 +47,26 @@ describe('the production table editor', () => {
     expect(saved).toMatchObject({ dayCount: 210, dayLiveStock: stock - 5, deadObsoleteCount: 5 })
     expect(saved!.sent).toMatchObject({ deadCount: '3', obsoleteCount: '2', eggProductCount: '4300', eggCrackCount: '0' })
     expect(road.calls('/actual/data/insert')).toHaveLength(1)
+  })
+
+  it('a stored day corrected in place comes back with the figures the server works out of it', async () => {
+    await road.logIn(ADMIN_TOKEN, ADMIN)
+    const top = await road.open(buildUrl(EDITOR, { hourseData: { hourseId: 101, hourseName: '青山一号舍', realDayCount: 210 } }))
+    const day = top.locator('tr[data-row="209"]')
+    await day.locator('[data-action="edit"]').tap()
+    await day.locator('[data-field="deadCount"]').fill('+4')
+    await day.locator('[data-field="eggProductCount"]').fill('4100')
+    await day.locator('[data-field="eggWeight"]').fill('250.5')
+    const stock = await day.locator('[data-field="dayLiveCount"]').inputValue()
+    await day.locator('[data-action="save"]').tap()
+
+    const saved = topPage(road.page).locator('tr[data-row="209"]')
+    await saved.locator('[data-action="edit"]').waitFor()
+    await expect.poll(() => saved.locator('[data-field="deadCount"]').inputValue()).toBe('4')
+    expect(await saved.locator('[data-field="dayEggProductWeight"]').inputValue()).toBe('250.5')
+    expect(await saved.locator('[data-field="dayLiveCount"]').inputValue()).toBe(stock)
+    const [, stored] = recordsOfHouse(state!, 101)
+    expect(stored).toMatchObject({ dayCount: 209, dayLiveStock: Number(stock), eggProductRate: Number(((4100 / Number(stock)) * 100).toFixed(2)) })
+    await shot(road.page, 'table-editor-corrected')
   })
 })
