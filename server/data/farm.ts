@@ -8,65 +8,17 @@ import { STAFF_FARM_ID, memberByToken, slice, type SampleMember, type SampleStat
 import { BROILER_BREEDS, LAYER_BREEDS } from './tabs.ts'
 import { weighingSampleHouses } from './weighingStandards.ts'
 import { today } from './clock.ts'
+import type { SampleDayCounts, SampleFarm, SampleHourse } from './farmTypes.ts'
+
+export type { SampleDayCounts, SampleFarm, SampleHourse }
 
 export const OWNER_PHONE = '13800000001'
 export const OTHER_FARM_ID = 8
-
-export interface SampleFarm {
-  id: number
-  farmName: string
-  createTime: string
-  /** The member who keeps the farm. */
-  ownerPhone: string
-}
 
 export interface SampleDataItem {
   id: number
   dataItem: string
   bindData: string
-}
-
-export interface SampleHourse {
-  hourseId: number
-  hourseName: string
-  farmId: number
-  farmName: string
-  cateId: number
-  cateName: string
-  chickenType: string
-  chickenForm: number
-  chickenFormName: string
-  dayCount: number | string
-  /** The day the day age was stated, as China days since the epoch (`today()` of ./clock.ts); today's day age follows from it. */
-  dayCountSince: number
-  inTakeCount: number | string
-  liveStock: number | string
-  accumulateEggProductCount: number | string
-  accumulateEggProductWeight: number | string
-  accumulateDeadObsoleteCount: number | string
-  accumulateFoodInTake: number | string
-  dataItemIds: string
-  dataItemNames: string
-  dataItemTypes: string
-  isUse: boolean
-  transHourseId: string | null
-  createTime: string
-  ownerPhone: string
-  /** The stock at the end of the previous day; the house's stock until a day is saved. */
-  lastLiveStock?: number | string
-  /** Today's deaths and culls are held already: today's entry starts from `recordDto`. */
-  insertRecord?: boolean
-  recordDto?: SampleDayCounts | null
-}
-
-/** A day's deaths and culls, hens and cocks apart for parent stock. */
-export interface SampleDayCounts {
-  deadCount?: number
-  obsoleteCount?: number
-  henDeadCount?: number
-  henObsoleteCount?: number
-  cockDeadCount?: number
-  cockObsoleteCount?: number
 }
 
 export interface SampleHourseRelation {

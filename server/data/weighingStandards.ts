@@ -5,7 +5,7 @@
  * a layer breed with the three standard methods and a breed that has them
  * only up to week 18, at weeks 18 and 19.
  */
-import type { SampleFarm, SampleHourse } from './farm.ts'
+import type { SampleFarm, SampleHourse } from './farmTypes.ts'
 import { chinaTime } from './clock.ts'
 
 const round1 = (n: number) => Math.round(n * 10) / 10
