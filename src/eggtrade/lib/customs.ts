@@ -1,11 +1,10 @@
 /** Customers: the empty record, the form's checks and what the customer picker writes by `source`. */
+import { firstFailure } from '@/frame/lib/fieldChecks'
 import type { CustomData } from '@/api/eggtrade/eggCustomApi'
 
 export function newCustom(): CustomData {
   return { id: '', customName: '', customPhone: '', customAddress: '', customNo: '' }
 }
-
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
 
 const CUSTOM_CHECKS: readonly (readonly [keyof CustomData, string])[] = [
   ['customName', '请输入客户名称'],
@@ -14,7 +13,7 @@ const CUSTOM_CHECKS: readonly (readonly [keyof CustomData, string])[] = [
 ]
 
 /** What keeps a customer from being saved, in screen order; '' when nothing does. The phone has no format test. */
-export const customFailure = (custom: CustomData): string => CUSTOM_CHECKS.find(([field]) => blank(custom[field]))?.[1] ?? ''
+export const customFailure = (custom: CustomData): string => firstFailure(custom, CUSTOM_CHECKS)
 
 /** The customer fields a pick fills. */
 export interface CustomPickFields {

@@ -1,4 +1,5 @@
 /** Outbound orders: the empty order, the form's checks and the row lines by state. */
+import { firstFailure } from '@/frame/lib/fieldChecks'
 import type { OutboundData } from '@/api/eggtrade/eggOutBoundApi'
 
 export function newOutbound(): OutboundData {
@@ -26,11 +27,9 @@ const CHECKS: readonly (readonly [keyof OutboundData, string])[] = [
   ['vehicleDriverPhone', '司机手机不能为空'],
 ]
 
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
-
 /** What keeps an order from being saved; plate and licence are not required. */
 export function outboundFailure(order: OutboundData): string {
-  return CHECKS.find(([field]) => blank(order[field]))?.[1] ?? ''
+  return firstFailure(order, CHECKS)
 }
 
 /** The state line of an order row. */

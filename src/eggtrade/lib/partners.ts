@@ -12,7 +12,7 @@ import type { WareData } from '@/api/eggtrade/eggWeightWareApi'
 import type { SupplierData } from '@/api/eggtrade/eggSupplierApi'
 import { eggWeightStaffApi, type DealerData, type StaffData, type StaffSupplier } from '@/api/eggtrade/eggWeightStaffApi'
 import { eggWeightSalesApi, type SalesData } from '@/api/eggtrade/eggWeightSalesApi'
-import { firstFailure } from '@/eggtrade/lib/registry'
+import { firstFailure } from '@/frame/lib/fieldChecks'
 
 export function newCompany(): CompanyData {
   return { id: '', name: '', address: '', linkMan: '', linkPhone: '' }

@@ -1,18 +1,18 @@
 /** Egg products: the empty record, the editor's checks and what the product picker writes by `source`. */
 import type { Id } from '@/frame/api/types'
+import { firstFailure } from '@/frame/lib/fieldChecks'
 import type { ProductData } from '@/api/eggtrade/eggProductApi'
 
 export function newProduct(): ProductData {
   return { id: '', productName: '', companyName: '', companyId: '' }
 }
 
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
-
 /** What keeps a product from being saved, in screen order; '' when nothing does. */
 export function productFailure(product: ProductData): string {
-  if (blank(product.productName)) return '请输入产品名称'
-  if (blank(product.companyId)) return '请选择公司'
-  return ''
+  return firstFailure(product, [
+    ['productName', '请输入产品名称'],
+    ['companyId', '请选择公司'],
+  ])
 }
 
 /** The product fields a pick fills in a record of the page below. */

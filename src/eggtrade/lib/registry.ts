@@ -1,6 +1,7 @@
 /** The vehicle and driver registries: empty records, the form checks and what a pick writes. */
 import type { VehicleData } from '@/api/eggtrade/eggWeightVehicleApi'
 import type { DriverData } from '@/api/eggtrade/eggDriverApi'
+import { blank, firstFailure } from '@/frame/lib/fieldChecks'
 
 export function newVehicle(): VehicleData {
   return {
@@ -38,13 +39,6 @@ export function newDriver(): DriverData {
     driverDistrict: '',
     driverAddrDetail: '',
   }
-}
-
-export const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
-
-/** The first check that fails, in screen order: its message, or '' when all pass. */
-export function firstFailure<T>(record: T, checks: readonly (readonly [keyof T, string])[]): string {
-  return checks.find(([field]) => blank(record[field]))?.[1] ?? ''
 }
 
 const VEHICLE_FIRST_STEP: readonly (readonly [keyof VehicleData, string])[] = [

@@ -1,4 +1,5 @@
 /** Settling supplier-days: the methods, the form's checks, what is sent, and what the typed egg fields keep. */
+import { blank } from '@/frame/lib/fieldChecks'
 import { amountTyping } from '@/frame/lib/money'
 import type { SupplierDay } from '@/api/eggtrade/eggWeightSettleApi'
 
@@ -9,8 +10,6 @@ export const SETTLE_TYPES: readonly { value: number; text: string }[] = [
   { value: 2, text: '银行卡结算' },
   { value: 3, text: '现金结算' },
 ]
-
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
 
 /** What keeps the rows from being settled: per row in order, its number and then its method; '' when nothing does. */
 export function settleFailure(rows: readonly SupplierDay[]): string {

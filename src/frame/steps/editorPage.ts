@@ -1,0 +1,90 @@
+/**
+ * The steps an editor page shares: the record from the list row in the query
+ * (an edit) or an empty one (new), the title a moment after loading, the save
+ * that inserts or updates behind the form checks, and the confirmed deletion;
+ * an accepted update or deletion reloads the list below from page 1.
+ *
+ *   const EDITOR: Editor<WareData> = { insert, update, remove, failure: wareFailure, list: 'wareList' }
+ *   onLoad(query) { this.wareData = startRecord(this, query.wareData, newWare, ['添加仓库信息', '修改仓库信息']) },
+ *   save() { saveRecord(this, this.wareData, EDITOR) },
+ *   confirmDelete(close) { deleteRecord(this, close, EDITOR) },
+ */
+import type { Reply } from '@/frame/api/request'
+import type { Id } from '@/frame/api/types'
+import { message, prePage } from '@/frame/helpers'
+import { blank } from '@/frame/lib/fieldChecks'
+import { queryRecord } from '@/frame/lib/url'
+import type { RemindData } from '@/frame/remind'
+import { setNavigationBarTitle } from '@/frame/runtime/navigation'
+import type { PageInstance } from '@/frame/runtime/stack'
+import { confirmedId, type ConfirmationDialog } from '@/frame/steps/confirmation'
+import { editorStep, type EditorStepOptions } from '@/frame/steps/editorStep'
+import { reloadList } from '@/frame/steps/pagedList'
+
+/** What an editor's save needs: its calls, its checks and the list below. */
+export interface EditorSave<T> {
+  insert: (record: T) => Promise<Reply | null>
+  update: (record: T) => Promise<Reply | null>
+  /** The first failing check in screen order, '' (or null) when the record may be saved. */
+  failure?: (record: T) => string | null
+  /** The list field of the page below, and its load method when not `getList`. */
+  list: string
+  load?: string
+  /**
+   * What an accepted addition does below: nothing (a new record saved from a
+   * hub has no list below), a reload of the list with 'reload', or a step of
+   * its own.
+   */
+  added?: 'reload' | (() => void)
+  /** A success toast once an update is accepted ("修改成功"). */
+  updated?: string
+  /** The pause after a reply, as `editorStep` takes it (300 ms). */
+  wait?: EditorStepOptions['wait']
+}
+
+/** An editor that also offers "删除": the deletion by id. */
+export interface Editor<T> extends EditorSave<T> {
+  remove: (id: Id) => Promise<Reply | null>
+}
+
+export type EditorTitles = readonly [add: string, edit: string]
+
+/** The title `wait` ms after loading (300): the edit title on an edit, else the add title. */
+export function editorTitle(page: PageInstance, editing: boolean, [add, edit]: EditorTitles, wait = 300): void {
+  setTimeout(() => setNavigationBarTitle(editing ? edit : add, page), wait)
+}
+
+/** The record an editor starts from: the listed row over the empty record, or the empty record; the title follows. */
+export function startRecord<T>(page: PageInstance & { isEdit: boolean }, text: string | undefined, empty: () => T, titles: EditorTitles): T {
+  const listed = queryRecord<Partial<T>>(text)
+  page.isEdit = listed !== null
+  editorTitle(page, listed !== null, titles)
+  return { ...empty(), ...listed }
+}
+
+function reloadBelow({ list, load }: { list: string; load?: string }): void {
+  reloadList(prePage(), list, load)
+}
+
+/**
+ * "确认保存": the checks, then one insert (a record without id) or update at a
+ * time. `ready` runs once the checks pass, on the page's record before it is
+ * sent (a figure worked out again, a pick carried over).
+ */
+export function saveRecord<T extends { id?: unknown }>(page: { remindData: RemindData }, record: T, editor: EditorSave<T>, ready?: (record: T) => void): void {
+  const failure = editor.failure?.(record)
+  if (failure) return message(failure)
+  ready?.(record)
+  const adding = blank(record.id)
+  const sent = { ...record }
+  const send = () => (adding ? editor.insert(sent) : editor.update(sent))
+  const { added } = editor
+  const below = !adding || added === 'reload' ? () => reloadBelow(editor) : (added ?? (() => undefined))
+  void editorStep(page, 'save', send, below, { wait: editor.wait, saved: adding ? undefined : editor.updated })
+}
+
+/** The delete dialog's confirm: it closes, and the asked record is deleted once. */
+export function deleteRecord<T>(page: ConfirmationDialog & { remindData: RemindData }, close: () => void, editor: Editor<T>): void {
+  const id = confirmedId(page, close)
+  void editorStep(page, 'delete', () => editor.remove(id), () => reloadBelow(editor), { wait: editor.wait })
+}
