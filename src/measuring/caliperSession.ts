@@ -1,8 +1,12 @@
 /**
- * The caliper link of the online shank page: from the page's load to its
- * unload it opens the adapter, searches for one of the member's registered
- * calipers by its exact advertised name, connects on a tap, subscribes to
- * every notifying characteristic, decodes each packet of that caliper,
+ * The link to one of the member's registered calipers (`RegisteredCaliperLink`),
+ * under the online shank page's and the egg-shape page's sessions: from the
+ * page's load to its unload it opens the adapter, searches for a caliper by
+ * its exact advertised name, connects on a tap and subscribes to every
+ * notifying characteristic; each packet of that caliper goes to the
+ * session's `packet`.
+ *
+ * `CaliperSession` is the online shank page's: it decodes each packet,
  * posts every reading into the member's pending caliper list and answers
  * the server's reply with a step and a sound. Code 550 pauses posting for
  * 2 s; replies to posts sent before it leave the pause text up. It also
@@ -20,9 +24,9 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { endLink, pageShown } from './pageSession'
+import { endLink, pageShown, type PageSession } from './pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
-import { DeviceLinkSession, LINK_STEP } from '@/bluetooth/deviceLink'
+import { DeviceLinkSession, LINK_STEP, type LinkPage } from '@/bluetooth/deviceLink'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import { diameterAutoApi, type DiamterData, type StoredDiameter } from '@/api/devices/diameterAutoApi'
 import { decodeCaliper, NO_READING_TEXT } from './caliperPacket'
@@ -108,16 +112,21 @@ export function caliperPageFields() {
   }
 }
 
-export class CaliperSession {
-  private readonly link: DeviceLinkSession
+/**
+ * A registered caliper's link on a page, with the page's show (screen kept
+ * on), hide and unload (the link closed, discovery stopped). A session on it
+ * says what a packet does (`packet`), where the picked caliper's name goes
+ * (`picked`) and what the page shows once notifications are on (`subscribed`).
+ */
+export abstract class RegisteredCaliperLink<P extends LinkPage & { isHide: boolean }> implements PageSession {
+  protected readonly link: DeviceLinkSession
   /** The names a found device must carry exactly. */
   readonly names: string[]
 
   constructor(
-    private readonly page: CaliperPage,
+    protected readonly page: P,
     lanyaText: unknown,
   ) {
-    page.lanyaList = typeof lanyaText === 'string' ? lanyaText : ''
     this.names = caliperNames(lanyaText)
     this.link = new DeviceLinkSession(page, {
       texts: CALIPER_TEXT,
@@ -125,15 +134,53 @@ export class CaliperSession {
       names: () => this.names,
       pick: (devices) => {
         const caliper = pickCaliper(devices, this.names)
-        if (caliper) page.diamterData.lanyaName = caliper.name
+        if (caliper) this.picked(caliper.name)
         return caliper
       },
       onValue: (change) => this.packet(change),
-      onSubscribed: () => this.showZero(),
-      onSubscribeFailed: () => this.setStep(LINK_STEP.notifyFailed, CALIPER_TEXT.notifyFailed),
+      onSubscribed: () => this.subscribed(),
+      onSubscribeFailed: () => this.link.setStep(LINK_STEP.notifyFailed, CALIPER_TEXT.notifyFailed),
     })
+    this.link.setStep(LINK_STEP.querying, CALIPER_TEXT.querying)
+  }
+
+  /** The caliper a report named is the one linked: the record posted names it. */
+  protected abstract picked(name: string): void
+  /** A packet of the linked caliper. */
+  protected abstract packet(change: ValueChange): void
+  /** Notifications are on. */
+  protected abstract subscribed(): void
+
+  handleOption(): void {
+    this.link.handleOption()
+  }
+
+  show(): void {
+    pageShown(this.page, true)
+  }
+
+  hide(): void {
+    pageShown(this.page, false)
+  }
+
+  unload(): void {
+    endLink(this.link, true)
+  }
+}
+
+export class CaliperSession extends RegisteredCaliperLink<CaliperPage> {
+  constructor(page: CaliperPage, lanyaText: unknown) {
+    super(page, lanyaText)
+    page.lanyaList = typeof lanyaText === 'string' ? lanyaText : ''
     page.blueData = { deviceId: '', name: '', localName: '' }
-    this.setStep(LINK_STEP.querying, CALIPER_TEXT.querying)
+  }
+
+  protected picked(name: string): void {
+    this.page.diamterData.lanyaName = name
+  }
+
+  protected subscribed(): void {
+    this.showZero()
   }
 
   /** The pending list behind the overlay, then the adapter and a search. */
@@ -159,13 +206,9 @@ export class CaliperSession {
     this.page.diameterValueList = Array.isArray(data) ? (data as StoredDiameter[]) : []
   }
 
-  handleOption(): void {
-    this.link.handleOption()
-  }
-
   // ---- packets and posting ----
 
-  private packet(change: ValueChange): void {
+  protected packet(change: ValueChange): void {
     const page = this.page
     const reading = decodeCaliper(change.value)
     page.diameterShowValue = reading.shown
@@ -290,20 +333,6 @@ export class CaliperSession {
       if (res.code === 200) page.diameterValueList = []
       else void openRemind(page, res.message)
     }).then(() => undefined)
-  }
-
-  // ---- page hooks ----
-
-  show(): void {
-    pageShown(this.page, true)
-  }
-
-  hide(): void {
-    pageShown(this.page, false)
-  }
-
-  unload(): void {
-    endLink(this.link, true)
   }
 
   // ---- inside ----

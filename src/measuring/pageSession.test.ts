@@ -9,6 +9,8 @@ describe('the session hooks of the live measuring pages', () => {
   it.each([
     ['the spring weighing page', weighingUrl('/pagesThree/autoWeight/fuRiSpringIndex'), batchServer()],
     ['the online shank page', caliperUrl(), caliperServer()],
+    ['the general offline weighing page', '/pagesThree/offLineWeight/weight', {}],
+    ['the body-measure page', '/pagesThree/weightDiameter/index', {}],
   ])('%s keeps the screen on while shown, marks itself hidden under another page and lets the screen go when left', async (_, url, server) => {
     const h = await openPage(url, { server, below: { route: 'pagesThree/tool/index' } })
     const page = h.page<{ isHide: boolean }>()

@@ -1,13 +1,19 @@
 /**
- * The one device session of a live measuring page (a scale session, a
- * caliper session): kept for the page from its `onLoad`, reached by
- * `sessionOf(page)`, and following the page's show (screen kept on), hide
- * and unload through the `hooks` mixin.
+ * What a measuring page keeps beside its record, out of reactivity:
+ *
+ * - its one device session (a scale session, a caliper session, a link):
+ *   kept from its `onLoad`, reached by `sessionOf(page)`, and following the
+ *   page's show (screen kept on), hide and unload through the `hooks` mixin;
+ * - its phone-kept batch: read from the phone on the page's first use of
+ *   it and reached by `batchOf(page)`.
  *
  *   const calipers = pageSessions<CaliperSession>('the shank page has no caliper session')
  *   definePage({ mixins: [calipers.hooks], onLoad(query) { calipers.keep(this, new CaliperSession(this, …)) } })
+ *
+ *   const batches = pageBatches(() => ShankBatch.load())
+ *   definePage({ mixins: [batchDialogs(batches.batchOf)], … })
  */
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { platform } from '@/platform'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
 
@@ -62,6 +68,67 @@ export function pageSessions<S extends PageSession>(missing: string) {
         sessionOf(this).unload()
       },
     }),
+  }
+}
+
+/** A session of a link with no show and hide of its own, reached by `link`. */
+export interface LinkSession<L> extends PageSession {
+  readonly link: L
+}
+
+/**
+ * The session of a page's link that has no show and hide of its own (the
+ * weight-and-caliper links): the page marked shown or hidden with the screen
+ * kept on while it shows, and on leaving the link ended and the screen free
+ * to sleep.
+ */
+export function linkSession<L extends { unload(): void }>(page: { isHide: boolean }, link: L): LinkSession<L> {
+  return {
+    link,
+    show: () => pageShown(page, true),
+    hide: () => pageShown(page, false),
+    unload(): void {
+      link.unload()
+      void platform().screen.keepScreenOn(false)
+    },
+  }
+}
+
+/** A batch that reads the phone again in place (another page may have changed what it keeps). */
+interface Rereadable {
+  reload(): unknown
+}
+
+/**
+ * The phone-kept batch of each page, made by `load` (reading the phone) on
+ * the page's first use of it and kept out of reactivity; the page copies
+ * what it shows into its record after each change.
+ */
+export function pageBatches<B extends object>(load: () => B) {
+  const batches = new WeakMap<object, B>()
+  const batchOf = (page: object): B => {
+    let batch = batches.get(page)
+    if (!batch) {
+      batch = markRaw(load())
+      batches.set(page, batch)
+    }
+    return batch
+  }
+  return {
+    /** The page's batch, read from the phone on its first use. */
+    batchOf,
+    /**
+     * The page's batch as the phone holds it now: read on its first use, and
+     * read again (`reload`) by a later call, since another page may have
+     * changed the stored batch meanwhile.
+     */
+    reread(page: B extends Rereadable ? object : never): B {
+      const batch = batches.get(page)
+      if (!batch) return batchOf(page)
+      // Only a batch that reads again is taken here (the parameter's type).
+      ;(batch as B & Rereadable).reload()
+      return batch
+    },
   }
 }
 

@@ -315,32 +315,47 @@ export function confirmBatchDeletion(page: ConfirmationDialog, close: () => void
   batchChange(() => remove(key), shown, DELETE_UNSAVED_TEXT)
 }
 
+/** How a page uploads its phone-kept batch (`uploadBatch`); `T` is what the tap takes. */
+export interface BatchUpload<T> {
+  /** At the tap: the body and what the page does after it; null when there is nothing to send. */
+  taken(): T | null
+  /** Instead of a call when there is nothing to send (the list page opens); left out, nothing happens. */
+  empty?(): unknown
+  /** The call, settling with null when lost. */
+  send(taken: T): Promise<Reply | null>
+  /** On code 200, at once: what the upload carried leaves the phone (left out, the batch stays). */
+  sent?(taken: T): void
+  /** The wait from code 200 to "上传成功"; 500 ms unless named. */
+  successWait?: number
+  /** After "上传成功": the list page opens. */
+  uploaded?(taken: T): unknown
+}
+
 /**
  * The upload of a page's phone-kept batch, one at a time per page: `taken`
- * at the tap (the body and what the page opens after it), sent behind the
- * indicator by `send`, a call that settles with null when lost. 500 ms after
- * code 200 "上传成功" shows and `uploaded` runs (the list page opens); after
- * another code the indicator ends and the result screen shows the server's
- * message; a lost reply ends the indicator and changes nothing.
+ * at the tap (or `empty` when there is nothing to send), sent behind the
+ * indicator by `send`. On code 200 `sent` lets
+ * what it carried leave the phone, and after `successWait` "上传成功" shows
+ * and `uploaded` runs; after another code, 500 ms later, the indicator ends
+ * and the result screen shows the server's message; a lost reply ends the
+ * indicator and changes nothing.
  */
-export function uploadBatch<T>(
-  page: { remindData: RemindData },
-  taken: () => T,
-  send: (taken: T) => Promise<Reply | null>,
-  uploaded: (taken: T) => unknown,
-): Promise<void> {
+export function uploadBatch<T>(page: { remindData: RemindData }, upload: BatchUpload<T>): Promise<void> {
   return oneAtATime(page, 'upload', async () => {
-    const at = taken()
+    const at = upload.taken()
+    if (at === null) return void (await upload.empty?.())
     showLoading()
-    const res = await send(at)
+    const res = await upload.send(at)
     if (!res) return hideLoading()
-    await delay(500)
     if (res.code !== 200) {
+      await delay(500)
       hideLoading()
       return void openRemind(page, res.message)
     }
+    upload.sent?.(at)
+    await delay(upload.successWait ?? 500)
     successMsg('上传成功')
-    await uploaded(at)
+    await upload.uploaded?.(at)
   }).then(() => undefined)
 }
 

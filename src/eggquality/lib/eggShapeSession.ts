@@ -1,11 +1,9 @@
 /**
  * The caliper link of the egg-shape page and what it does with each packet:
- * from the page's load to its unload it opens the adapter, searches for one
- * of the member's registered calipers by its exact advertised name, connects
- * on a tap and subscribes to every notifying characteristic (the shank
- * page's link, `DeviceLinkSession` with the caliper's texts). Each packet of
- * that caliper is an egg's width or its length (`takeReading`); a length
- * posts the pair at once into the member's pending egg-shape values.
+ * the registered caliper's link of the shank page (`RegisteredCaliperLink`).
+ * Each packet of that caliper is an egg's width or its length
+ * (`takeReading`); a length posts the pair at once into the member's
+ * pending egg-shape values.
  *
  * Packets are read only while the page shows: a pair measured while the
  * result page covers it would be stored after that page had taken the
@@ -22,10 +20,9 @@ import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { recordRows } from '@/frame/steps/pagedList'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
-import { DeviceLinkSession, LINK_STEP } from '@/bluetooth/deviceLink'
-import { CALIPER_TEXT, caliperNames, pickCaliper } from '@/measuring/caliperSession'
+import { LINK_STEP } from '@/bluetooth/deviceLink'
+import { CALIPER_TEXT, RegisteredCaliperLink } from '@/measuring/caliperSession'
 import { decodeCaliper } from '@/measuring/caliperPacket'
-import { endLink, pageShown, type PageSession } from '@/measuring/pageSession'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import { eggTypeApi, type EggTypeData, type PendingEggValue } from '@/api/eggquality/eggTypeApi'
 import { NO_VALUE, clearStored, takeReading, type EggReading, type MeasuredPair } from './eggPair'
@@ -80,29 +77,13 @@ function show(page: EggShapePage, reading: EggReading): void {
 
 const isRecord = (value: unknown): value is PendingEggValue => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export class EggShapeSession implements PageSession {
-  private readonly link: DeviceLinkSession
-  readonly names: string[]
+export class EggShapeSession extends RegisteredCaliperLink<EggShapePage> {
+  protected picked(name: string): void {
+    this.page.eggTypeData.lanyaName = name
+  }
 
-  constructor(
-    private readonly page: EggShapePage,
-    lanyaText: unknown,
-  ) {
-    this.names = caliperNames(lanyaText)
-    this.link = new DeviceLinkSession(page, {
-      texts: CALIPER_TEXT,
-      adapterFailWait: 300,
-      names: () => this.names,
-      pick: (devices) => {
-        const caliper = pickCaliper(devices, this.names)
-        if (caliper) page.eggTypeData.lanyaName = caliper.name
-        return caliper
-      },
-      onValue: (change) => this.packet(change),
-      onSubscribed: () => this.link.setStep(LINK_STEP.live, ''),
-      onSubscribeFailed: () => this.link.setStep(LINK_STEP.notifyFailed, CALIPER_TEXT.notifyFailed),
-    })
-    this.link.setStep(LINK_STEP.querying, CALIPER_TEXT.querying)
+  protected subscribed(): void {
+    this.link.setStep(LINK_STEP.live, '')
   }
 
   /**
@@ -132,11 +113,7 @@ export class EggShapeSession implements PageSession {
     this.page.typeValueList = Array.isArray(res.data) ? recordRows<PendingEggValue>(res.data) : []
   }
 
-  handleOption(): void {
-    this.link.handleOption()
-  }
-
-  private packet(change: ValueChange): void {
+  protected packet(change: ValueChange): void {
     const page = this.page
     if (page.isHide) return
     const mm = decodeCaliper(change.value).mm
@@ -172,17 +149,5 @@ export class EggShapeSession implements PageSession {
         show(page, clearStored(shownReading(page), pair))
       })
     })
-  }
-
-  show(): void {
-    pageShown(this.page, true)
-  }
-
-  hide(): void {
-    pageShown(this.page, false)
-  }
-
-  unload(): void {
-    endLink(this.link, true)
   }
 }

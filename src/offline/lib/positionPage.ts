@@ -17,7 +17,7 @@ import { newRemindData } from '@/frame/remind'
 import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { ReadingColumn } from '@/measuring/components/readingRow'
 import { OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, offlineLinkFields } from '@/measuring/offlineScaleLink'
-import { pageSessions } from '@/measuring/pageSession'
+import { pageBatches, pageSessions } from '@/measuring/pageSession'
 import { UNCHANGED_TEXT, UNSAVED_TEXT, batchChange, confirmBatchDeletion, uploadBatch } from '@/measuring/phoneBatch'
 import type { FrameRule } from '@/measuring/readingRules'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
@@ -87,17 +87,8 @@ const SEX_COLUMN: ReadingColumn<ShownReading> = { title: '公/母', text: (r) =>
 const COLUMNS = { layers: [POSITION_COLUMN], sexes: [POSITION_COLUMN, SEX_COLUMN] }
 
 const links = pageSessions<OfflineScaleLink>('the position page has not opened its scale link')
-const batches = new WeakMap<object, PositionBatch>()
-
-/** The page's batch (tests and the bench read it). */
-export function positionBatchOf(page: object): PositionBatch {
-  let batch = batches.get(page)
-  if (!batch) {
-    batch = markRaw(PositionBatch.load())
-    batches.set(page, batch)
-  }
-  return batch
-}
+const positionBatches = pageBatches(() => PositionBatch.load())
+const positionBatchOf = positionBatches.batchOf
 
 const shown = (row: PositionRow): ShownReading => markRaw({ ...row, id: row.key, highOrLow: row.highOrLow ?? '' })
 
@@ -210,7 +201,7 @@ export function positionPage(kind: PositionKind) {
       /** Reads the stored batch and the coefficient. */
       getWeightList(): void {
         this.weightCoefficient = storedCoefficient()
-        positionBatchOf(this).reload()
+        positionBatches.reread(this)
         this.syncBatch()
       },
       /** The table and figures follow the batch; a new reading copies one row, not the batch. */
@@ -345,12 +336,11 @@ export function positionPage(kind: PositionKind) {
         const batch = positionBatchOf(this)
         if (batch.isEmpty) return void this.openList(this.hourseId)
         if (batch.isOtherHouse(this.hourseId)) return this.sayOneHouse()
-        void uploadBatch(
-          this,
-          () => ({ body: batch.upload(lastScaleName()), house: batch.hourseId }),
-          ({ body }) => autoPositionApi.insertList(body),
-          ({ house }) => this.openList(house),
-        )
+        void uploadBatch(this, {
+          taken: () => ({ body: batch.upload(lastScaleName()), house: batch.hourseId }),
+          send: ({ body }) => autoPositionApi.insertList(body),
+          uploaded: ({ house }) => this.openList(house),
+        })
       },
     },
   })
