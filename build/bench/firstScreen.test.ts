@@ -75,6 +75,34 @@ describe('the first screen', () => {
   )
 })
 
+describe('what the first screen does not run', () => {
+  // The phone's facilities but storage, requests, feedback and sounds, the
+  // permission requests, the carousel (it comes after the index reply) and
+  // the scan button's steps: fetched on first use or once the first screen is drawn.
+  it.each([
+    'platform/browser/media.ts',
+    'platform/browser/socket.ts',
+    'platform/browser/share.ts',
+    'platform/shared/gbk.ts',
+    'platform/browser/device.ts',
+    'platform/browser/location.ts',
+    'platform/browser/speech.ts',
+    'platform/browser/screen.ts',
+    'platform/browser/offlineStart.ts',
+    'frame/limits.ts',
+    'frame/entry/HomeCarousel.vue',
+    'frame/entry/backOfficeScan.ts',
+  ])('leaves %s out of the files index.html names', (source) => {
+    const own = chunksOf(source)
+    expect(own.length).toBeGreaterThan(0)
+    const fetched = fetchedWithDocument()
+    for (const chunk of own) {
+      expect(fetched).not.toContain(chunk.fileName)
+      for (const css of chunk.viteMetadata?.importedCss ?? []) expect(fetched).not.toContain(css)
+    }
+  })
+})
+
 describe("the document's icon", () => {
   it('is an SVG of the build, served as a picture', async () => {
     const icons = named(html).filter((f) => f.rel === 'icon')

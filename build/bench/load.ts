@@ -24,7 +24,7 @@ import { launchChromium, phoneContext } from '../../tests/browser/chromium.ts'
 import { startStandIn } from '../../server/standin.ts'
 import { buildDemo, buildFloor, entryChunk, sizeOf, type Sized } from './builds.ts'
 
-export const MAX_RATIO = 1.5
+export const MAX_RATIO = 1.35
 /**
  * What each page draws, by the text that shows it. The bottom bar's first
  * item: once it is drawn the frame is up. A tile of the home tab's own grid

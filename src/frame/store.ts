@@ -3,7 +3,11 @@ import { platform } from '@/platform'
 import { USER_INFO } from '@/frame/config'
 import type { UserInfo } from '@/frame/api/types'
 import { devLog } from '@/frame/runtime/devLog'
-import { createLimits } from '@/frame/limits'
+import type { LimitsModule, PermissionRequest } from '@/frame/limits'
+import { fetchOnceDrawn, loadLater } from '@/frame/runtime/lazy'
+
+// The permission requests come with the first one (or once the first screen is drawn).
+const limitsModule = fetchOnceDrawn(() => import('@/frame/limits'))
 
 export interface AppState {
   hasLogin: boolean
@@ -16,10 +20,23 @@ export interface AppState {
  */
 export function createAppStore() {
   const state = reactive<AppState>({ hasLogin: false, userInfo: '' })
+  let limits: Promise<LimitsModule> | undefined
+  const permissions = (): Promise<LimitsModule> =>
+    (limits ??= loadLater(limitsModule).then(
+      (module) => module.createLimits(),
+      (error: unknown) => {
+        limits = undefined
+        throw error
+      },
+    ))
   return {
     state,
     /** Android runtime permissions. */
-    limits: createLimits(),
+    limits: {
+      /** Resolves true when the page may go on, false when refused; rejects when the request fails. */
+      requestPermission: (request: PermissionRequest): Promise<boolean> =>
+        permissions().then((module) => module.requestPermission(request)),
+    },
     login(member: UserInfo): void {
       state.hasLogin = true
       state.userInfo = member

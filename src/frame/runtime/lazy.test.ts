@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { failedModuleAddress } from './lazy'
+import { describe, expect, it, vi } from 'vitest'
+import { failedModuleAddress, fetchOnceDrawn, loadAfterFirstScreen } from './lazy'
 
 describe('the address a failed chunk import names', () => {
   it.each([
@@ -11,5 +11,19 @@ describe('the address a failed chunk import names', () => {
     ['Failed to fetch dynamically imported module: http://127.0.0.1:5175/assets/style.css', null],
   ])('%s', (message, address) => {
     expect(failedModuleAddress(new TypeError(message))).toBe(address)
+  })
+})
+
+describe('parts fetched once the first screen is drawn', () => {
+  it('are fetched only then, a failed fetch without an unhandled rejection, and are loaded as before', async () => {
+    const carousel = vi.fn(() => Promise.resolve({ default: 'carousel' }))
+    const lost = vi.fn(() => Promise.reject(new Error('chunk failed')))
+    const load = fetchOnceDrawn(carousel)
+    fetchOnceDrawn(lost)
+    expect(carousel).not.toHaveBeenCalled()
+    loadAfterFirstScreen()
+    expect(carousel).toHaveBeenCalledOnce()
+    expect(lost).toHaveBeenCalledOnce()
+    await expect(load()).resolves.toEqual({ default: 'carousel' })
   })
 })

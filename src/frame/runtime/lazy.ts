@@ -16,6 +16,26 @@ export function loadLater<T>(load: () => Promise<T>): Promise<T> {
   return loading
 }
 
+const afterFirstScreen: (() => Promise<unknown>)[] = []
+
+/**
+ * Marks a load of a part that is not on the first screen but is soon needed
+ * (the home tab's carousel, the permission requests): `loadAfterFirstScreen`
+ * runs it in the background once the first screen is drawn, so its first use
+ * waits for nothing. Answers the load itself, to be used as before.
+ *
+ *   const Carousel = lazyComponent(fetchOnceDrawn(() => import('./Carousel.vue')))
+ */
+export function fetchOnceDrawn<T>(load: () => Promise<T>): () => Promise<T> {
+  afterFirstScreen.push(load)
+  return load
+}
+
+/** Runs the loads marked with `fetchOnceDrawn`; start-up calls it once the first screen is drawn. */
+export function loadAfterFirstScreen(): void {
+  for (const load of afterFirstScreen) load().catch(() => undefined)
+}
+
 /** Stands in for a component whose fetch failed: nothing, rather than a loading sign that never ends. */
 const Failed = defineComponent({ name: 'FailedLoad', render: () => null })
 

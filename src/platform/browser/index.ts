@@ -2,22 +2,11 @@ import type { Platform, SystemInfo } from '../types'
 import { createLocalStore } from './storage'
 import { createFetchClient } from './http'
 import { createToastView } from './feedback'
-import { encoding } from './encoding'
-import { createMedia } from './media'
-import { createSockets } from './socket'
-import { createDevice } from './device'
-import { createSignIn } from './signIn'
-import { createPayment } from './payment'
 import { createWebPage } from './web'
-import { lazyBluetooth } from './lazyBluetooth'
-import { lazyFacility } from './lazyFacility'
+import { aheadFacility, lazyFacility, loadOnce } from './lazyFacility'
+import { lazySockets } from './lazySocket'
 import { createAudio } from './audio'
-import { createScreen } from './screen'
-import { SIMULATED_POSITION, createLocation } from './location'
-import { createSpeech } from './speech'
 import { recordedAudio, recordedSpeech } from '../simulated/heard'
-import { createShare } from './share'
-import { offlineKeeper } from './offlineStart'
 import { setting } from '@/setting'
 import { VERSION_CODE, VERSION_NAME } from '@/appVersion'
 
@@ -41,6 +30,9 @@ function simulatedDevices(): boolean {
   return !['', '0', 'false'].includes(setting(import.meta.env.VITE_SIMULATED_DEVICES, ''))
 }
 
+/** The facilities the first screen does not use: one chunk, loaded on the first use of any (or by preloadFacilities). */
+const later = () => import('./later')
+
 /** The route and query in the address bar's fragment. */
 function currentAddress(): string {
   return window.location.hash.replace(/^#\/?/, '')
@@ -49,6 +41,15 @@ function currentAddress(): string {
 /** The platform of a web build: the page runs in a phone's (or a desktop's) browser. */
 export function createBrowserPlatform(): Platform {
   let shown = currentAddress()
+  // None of the facilities loaded on first use (or once the first screen is
+  // drawn: preloadFacilities) is needed by the first screen. The encoding's
+  // answers cannot wait: only label printing uses it, on a printer reached
+  // over Bluetooth, so the Bluetooth facility's load waits for it too.
+  const encoding = aheadFacility('encoding', () => later().then((m) => m.encoding))
+  const speech = lazyFacility(() => later().then((m) => m.createSpeech()))
+  const offline = loadOnce(() =>
+    later().then((m) => m.offlineKeeper(window, import.meta.env.BASE_URL, import.meta.env.PROD)),
+  )
   return {
     storage: createLocalStore(),
     http: createFetchClient(),
@@ -82,30 +83,36 @@ export function createBrowserPlatform(): Platform {
           handler()
         })
       },
-      keepForOffline: offlineKeeper(window, import.meta.env.BASE_URL, import.meta.env.PROD),
+      keepForOffline: () => void offline().then((keep) => keep(), () => undefined),
     },
-    encoding,
-    // Loaded on first use, or once the first screen is drawn (preloadFacilities): it needs none of them.
-    scanner: lazyFacility(() => import('./scanner').then((m) => m.createScanner())),
-    media: createMedia(),
-    permissions: lazyFacility(() => import('./permissions').then((m) => m.createPermissions())),
-    socket: createSockets(),
-    device: createDevice(),
-    signIn: createSignIn(),
-    payment: createPayment(),
-    downloads: lazyFacility(() => import('./downloads').then((m) => m.createDownloads())),
+    encoding: encoding.facility,
+    scanner: lazyFacility(() => later().then((m) => m.createScanner())),
+    media: lazyFacility(() => later().then((m) => m.createMedia())),
+    permissions: lazyFacility(() => later().then((m) => m.createPermissions())),
+    socket: lazySockets(() => later().then((m) => m.createSockets())),
+    device: lazyFacility(() => later().then((m) => m.createDevice())),
+    signIn: lazyFacility(() => later().then((m) => m.createSignIn())),
+    payment: lazyFacility(() => later().then((m) => m.createPayment())),
+    downloads: lazyFacility(() => later().then((m) => m.createDownloads())),
     web: createWebPage(),
-    // Loaded on first use; a build with simulated devices runs them in place of Web Bluetooth.
-    bluetooth: lazyBluetooth(() =>
-      simulatedDevices()
-        ? import('../simulated/browser').then((m) => m.simulatedBluetooth())
-        : import('./bluetooth').then((m) => m.createWebBluetooth()),
+    // Loaded on first use only; a build with simulated devices runs them in place of Web Bluetooth.
+    bluetooth: lazyFacility(
+      () =>
+        Promise.all([
+          simulatedDevices()
+            ? import('../simulated/browser').then((m) => m.simulatedBluetooth())
+            : import('./bluetooth').then((m) => m.createWebBluetooth()),
+          encoding.ready(),
+        ]).then(([bluetooth]) => bluetooth),
+      false,
     ),
     audio: simulatedDevices() ? recordedAudio(createAudio()) : createAudio(),
-    screen: createScreen(),
-    location: createLocation(simulatedDevices() ? SIMULATED_POSITION : undefined),
-    speech: simulatedDevices() ? recordedSpeech(createSpeech()) : createSpeech(),
-    files: lazyFacility(() => import('./files').then((m) => m.createFiles())),
-    share: createShare(),
+    screen: lazyFacility(() => later().then((m) => m.createScreen())),
+    location: lazyFacility(() =>
+      later().then((m) => m.createLocation(simulatedDevices() ? m.SIMULATED_POSITION : undefined)),
+    ),
+    speech: simulatedDevices() ? recordedSpeech(speech) : speech,
+    files: lazyFacility(() => later().then((m) => m.createFiles())),
+    share: lazyFacility(() => later().then((m) => m.createShare())),
   }
 }
