@@ -25,6 +25,7 @@ import { message } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { stopPullDownRefresh } from '@/frame/runtime/stack'
 import { delay } from '@/frame/lib/wait'
+import { recordRows } from '@/frame/lib/recordRows'
 import type { PageQuery } from '@/frame/api/types'
 
 export type { PageQuery }
@@ -32,15 +33,6 @@ export type { PageQuery }
 
 /** What a list reply may hold: a page, or anything else on a malformed reply. */
 export type PageReply<T> = Reply<PageData<T> | null | undefined>
-
-/**
- * The rows of a reply that are records: a row that is not an object (null,
- * a number, a text) is skipped, so one bad row never breaks the page that
- * draws the list.
- */
-export function recordRows<T>(rows: readonly unknown[]): T[] {
-  return rows.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]
-}
 
 export interface PagedListOptions<T, Q extends PageQuery, L extends string, F extends string> {
   /** The page's field that holds the rows. */
