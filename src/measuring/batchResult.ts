@@ -52,7 +52,7 @@ export interface StatisticsPage {
  */
 export async function loadStatistics(
   page: StatisticsPage,
-  record: Record<string, unknown>,
+  record: object,
   call: () => Promise<Reply<unknown> | null>,
   fields: readonly string[],
   wait = 500,

@@ -4,8 +4,8 @@ import { createFakePlatform, type FakePeripheral, type FakePlatform } from '@/pl
 import { currentFeedback, resetFeedback } from '@/frame/feedback'
 import { BT_CODE } from '@/platform/facilities/bluetooth'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
+import { DIAMETER_LANYA } from './pairNames'
 import {
-  DIAMETER_LANYA,
   OfflineCaliperLink,
   SHANK_OFFLINE,
   THICKNESS_OFFLINE,

@@ -22,10 +22,8 @@ import type { ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
 import { NO_READING_TEXT, decodeCaliper } from './caliperPacket'
 import { OfflineListLink, offlineListFields, type OfflineListPage, type OfflineTexts } from './offlineLink'
-import { CALIPER_NAME_PARTS } from './pairNames'
+import { CALIPER_NAME_PARTS, DIAMETER_LANYA } from './pairNames'
 
-/** The advertised name of the caliper connected last, shared with the weight-and-shank pages. */
-export const DIAMETER_LANYA = 'DIAMETER_LANYA'
 /** The advertised name of the thickness gauge connected last. */
 export const THICK_LANYA = 'THICK_LANYA'
 

@@ -28,9 +28,7 @@ import { OfflineListLink, deviceName, offlineListFields, storeQuietly, type Offl
 import { SCALE_FAMILIES, decodeFrame, isZeroKg, readScaleFrame, shownWeight, type FamilyTable, type FrameRule } from './readingRules'
 import { OFFLINE_SAVE_MODES, storeSaveMode, storedOfflineMode, type OfflineSaveMode } from './saveMode'
 import { writeTare } from './scaleTare'
-
-/** The advertised name of the scale connected last (the uploads send it as `lanyaName`). */
-export const WEIGHT_LANYA = 'WEIGHT_LANYA'
+import { WEIGHT_LANYA } from './pairNames'
 
 /** The reading shown once a scale is linked and after each tare. */
 export const OFFLINE_ZERO = '+ 0.000kg'

@@ -26,6 +26,7 @@ import { diameterAutoApi } from '@/api/devices/diameterAutoApi'
 import { DeviceLinkSession, LINK_STEP, NOT_FOUND_WAIT, type LinkPage, type LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
+import { DIAMETER_LANYA, WEIGHT_LANYA } from './pairNames'
 
 export type PairKind = 'scale' | 'caliper'
 
@@ -51,8 +52,8 @@ export interface PairDeviceState {
 }
 
 export const PAIR_TEXTS = {
-  scale: { off: '电子秤-未连接', on: '电子秤-已连接', notFound: '未搜索到电子秤,请点击重试', stored: 'WEIGHT_LANYA' },
-  caliper: { off: '蓝牙卡尺-未连接', on: '蓝牙卡尺-已连接', notFound: '未搜索到卡尺,请点击重试', stored: 'DIAMETER_LANYA' },
+  scale: { off: '电子秤-未连接', on: '电子秤-已连接', notFound: '未搜索到电子秤,请点击重试', stored: WEIGHT_LANYA },
+  caliper: { off: '蓝牙卡尺-未连接', on: '蓝牙卡尺-已连接', notFound: '未搜索到卡尺,请点击重试', stored: DIAMETER_LANYA },
 } as const
 
 export function newDeviceState(kind: PairKind, stepValueTxt = ''): PairDeviceState {

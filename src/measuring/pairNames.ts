@@ -7,6 +7,11 @@ import type { LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
 import { STEP_TEXT } from './scaleSession'
 
+/** The advertised name of the scale connected last (the uploads send it as `lanyaName`), shared by the offline and weight-and-shank pages. */
+export const WEIGHT_LANYA = 'WEIGHT_LANYA'
+/** The advertised name of the caliper connected last, shared by the offline shank and weight-and-shank pages. */
+export const DIAMETER_LANYA = 'DIAMETER_LANYA'
+
 export const SCALE_NAME_PARTS = ['Furi', 'HC-', 'velkor']
 export const CALIPER_NAME_PARTS = ['Calipers', 'B-0000', 'K-0000']
 

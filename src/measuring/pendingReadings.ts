@@ -49,6 +49,7 @@ export function pendingReadings<T, L extends string, F extends string>(options: 
     },
     methods: {
       getList(): void {
+        // The list and the overlay flag are the page's fields under the names it gives, which a mixin cannot declare.
         rows.load(this as unknown as Page, options.fetch)
       },
       handleDelte(row: { id?: Id }, number: number): void {
@@ -67,6 +68,7 @@ export function pendingReadings<T, L extends string, F extends string>(options: 
         close()
       },
       clearDialogConfirm(close: () => void): void {
+        // The list is the page's field under the name it gives, which a mixin cannot declare.
         void confirmListClear(this, close, () => settlingWhenLost(options.clear), () => void ((this as unknown as Record<L, T[]>)[options.list] = []))
       },
       /** A result page over the pending rows; nothing while there are none. */

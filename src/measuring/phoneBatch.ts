@@ -28,7 +28,7 @@ import { platform, type StoredValue } from '@/platform'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { successMsg } from '@/frame/helpers'
-import { askConfirmation, cancelConfirmation, confirmedId, type ConfirmationDialog } from '@/frame/steps/confirmation'
+import { askConfirmation, cancelConfirmation, confirmedId, newConfirmation, type ConfirmationDialog } from '@/frame/steps/confirmation'
 import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
@@ -377,19 +377,23 @@ export interface DialogBatch {
 export function batchDialogs(batchOf: (page: object) => DialogBatch) {
   const sync = (page: object): void => (page as { syncBatch(): void }).syncBatch()
   return defineComponent({
+    data() {
+      // The dialogs' state, which the page's data spreads too.
+      return { ...newConfirmation(), clearShow: false }
+    },
     methods: {
       handleDelte(row: { key: number }, number: number): void {
-        askConfirmation(this as unknown as ConfirmationDialog, row.key, `确认删除第${number}条数据?`)
+        askConfirmation(this, row.key, `确认删除第${number}条数据?`)
       },
       dialogCancel(close: () => void): void {
-        cancelConfirmation(this as unknown as ConfirmationDialog, close)
+        cancelConfirmation(this, close)
       },
       /** The row the dialog asked about, wherever readings have put it since. */
       dialogConfirm(close: () => void): void {
-        confirmBatchDeletion(this as unknown as ConfirmationDialog, close, (key) => batchOf(this).remove(key), () => sync(this))
+        confirmBatchDeletion(this, close, (key) => batchOf(this).remove(key), () => sync(this))
       },
       handleClear(): void {
-        if (!batchOf(this).isEmpty) (this as unknown as { clearShow: boolean }).clearShow = true
+        if (!batchOf(this).isEmpty) this.clearShow = true
       },
       clearDialogCancel(close: () => void): void {
         close()

@@ -69,11 +69,12 @@ export const SEX_FIELDS = ['standardWeight', 'standardHomogeneity', 'changeDes',
 /** What the standard of another method brings. */
 export const METHOD_FIELDS = ['changeDes', 'standardWeightDtoList', 'standardDayWeight', 'standardCount', 'changeDesRate']
 
-/** Copies the named fields of a reply's data that it has. */
-export function copyFields(into: Record<string, unknown>, from: unknown, fields: readonly string[]): void {
+/** Copies the named fields of a reply's data that it has, onto any record (the fields are the caller's to name). */
+export function copyFields(into: object, from: unknown, fields: readonly string[]): void {
   if (!from || typeof from !== 'object') return
   const source = from as Record<string, unknown>
-  for (const field of fields) if (field in source) into[field] = source[field]
+  const target = into as Record<string, unknown>
+  for (const field of fields) if (field in source) target[field] = source[field]
 }
 
 /** A value shown as "暂无数据" when there is none: null, missing or empty text (and 0 where `zero` says). */

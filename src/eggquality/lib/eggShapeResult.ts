@@ -6,7 +6,7 @@
  * pages only multiply the shares by 100.
  */
 import Decimal from 'decimal.js'
-import { recordRows } from '@/frame/steps/pagedList'
+import { recordRows } from '@/frame/lib/recordRows'
 import { isDotSegment } from '@/frame/lib/url'
 import type { EggTypeRecord, EggTypeValue } from '@/api/eggquality/eggTypeApi'
 import type { Figures } from '@/measuring/resultRecord'

@@ -18,7 +18,7 @@
 import { toRaw } from 'vue'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
-import { recordRows } from '@/frame/steps/pagedList'
+import { recordRows } from '@/frame/lib/recordRows'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
 import { CALIPER_TEXT, RegisteredCaliperLink } from '@/measuring/caliperSession'

@@ -10,16 +10,17 @@ import type { MenuTile } from '@/frame/components/MenuTiles.vue'
 /** What a tile without a route does: the weighing entry, a scan, or a page behind a bind check. */
 export type HubAction = 'weigh' | 'loadOut' | 'revoke' | 'lookup' | 'salesAdd' | 'salesList'
 
-export interface HubTile extends MenuTile {
+/** A tile of the station hub: its route, or the hub's action. */
+export interface StationTile extends MenuTile {
   action?: HubAction
 }
 
 export interface HubSection {
   title: string
-  tiles: HubTile[]
+  tiles: StationTile[]
 }
 
-const tile = (caption: string, icon: string, target: string | HubAction): HubTile =>
+const tile = (caption: string, icon: string, target: string | HubAction): StationTile =>
   target.startsWith('/') ? { caption, icon, route: target } : { caption, icon, action: target as HubAction }
 
 function administrator(): HubSection[] {

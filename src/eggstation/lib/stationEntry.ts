@@ -3,7 +3,7 @@
  * starts on, and what the hub's scans of a box or pallet code open.
  */
 import { buildUrl } from '@/frame/lib/url'
-import { recordRows } from '@/frame/steps/pagedList'
+import { recordRows } from '@/frame/lib/recordRows'
 import { rememberedIndex, rememberedScaleId } from '@/measuring/rememberedScale'
 import type { StationScale } from '@/api/devices/weightLanyaApi'
 

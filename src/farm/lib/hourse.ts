@@ -95,14 +95,15 @@ const EDITED_FIELDS = [
 
 /** The editor's record of a listed house: its fields, and today's day age as `dayCount`. */
 export function editedHourse(listed: Record<string, unknown>): HourseData {
-  const house = newHourse() as unknown as Record<string, unknown>
-  for (const field of EDITED_FIELDS) if (listed[field] !== undefined && listed[field] !== null) house[field] = listed[field]
-  house.dayCount = listed.realDayCount ?? ''
+  const house = newHourse()
+  const fields: Record<string, unknown> = house
+  for (const field of EDITED_FIELDS) if (listed[field] !== undefined && listed[field] !== null) fields[field] = listed[field]
+  fields.dayCount = listed.realDayCount ?? ''
   const kind = Number(listed.chickenForm)
   house.chickenForm = Number.isInteger(kind) && kind >= 0 && kind <= 4 ? kind : ''
   if (!Array.isArray(house.dataItemList)) house.dataItemList = []
   if (!Array.isArray(house.dataItemNameList)) house.dataItemNameList = []
-  return house as unknown as HourseData
+  return house
 }
 
 /** The comma lists and label list of the chosen data items, in list order. */

@@ -25,6 +25,7 @@ import { message } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { stopPullDownRefresh } from '@/frame/runtime/stack'
 import { delay } from '@/frame/lib/wait'
+import { recordRows } from '@/frame/lib/recordRows'
 import type { PageQuery } from '@/frame/api/types'
 
 export type { PageQuery }
@@ -34,15 +35,11 @@ export type { PageQuery }
 export type PageReply<T> = Reply<PageData<T> | null | undefined>
 
 /**
- * The rows of a reply that are records: a row that is not an object (null,
- * a number, a text) is skipped, so one bad row never breaks the page that
- * draws the list.
+ * `E`: the page's own fields that `onPage` and `onRefusal` read beside the
+ * list's (`onPage: (page: { chosen: House[] }, rows) => …`); the list's
+ * steps then take only a page that has them.
  */
-export function recordRows<T>(rows: readonly unknown[]): T[] {
-  return rows.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]
-}
-
-export interface PagedListOptions<T, Q extends PageQuery, L extends string, F extends string> {
+export interface PagedListOptions<T, Q extends PageQuery, L extends string, F extends string, E extends object = object> {
   /** The page's field that holds the rows. */
   list: L
   /**
@@ -64,7 +61,7 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
   /** A field of the page that shows the page count as well. */
   pageCount?: string
   /** Runs after a page's rows were applied, with those rows (e.g. to mark preselected ones). */
-  onPage?: (page: ListPage<T, Q, L, F>, rows: T[]) => void
+  onPage?: (page: NoInfer<ListPage<T, Q, L, F>> & E, rows: T[]) => void
   /** Show the empty view also when the first page was refused. */
   emptyOnRefusal?: boolean
   /**
@@ -72,7 +69,7 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
    * it comes after the same wait as a page, the overlay then hidden; when it
    * answers true the page showed the refusal itself and no toast is shown.
    */
-  onRefusal?: (page: ListPage<T, Q, L, F>, reply: Reply) => boolean
+  onRefusal?: (page: NoInfer<ListPage<T, Q, L, F>> & E, reply: Reply) => boolean
   /**
    * A run shared with the page's other lists (`sharedRun()`): a restart of any
    * of them supersedes the replies still on their way to the others, so a tab
@@ -119,10 +116,10 @@ function isPage<T>(data: unknown): data is PageData<T> {
   return typeof data === 'object' && data !== null && Array.isArray((data as PageData<T>).records)
 }
 
-export function pagedList<T, Q extends PageQuery, L extends string, F extends string = 'isLoading'>(
-  options: PagedListOptions<T, Q, L, F>,
-): PagedList<ListPage<T, Q, L, F>> {
-  type P = ListPage<T, Q, L, F>
+export function pagedList<T, Q extends PageQuery, L extends string, F extends string = 'isLoading', E extends object = object>(
+  options: PagedListOptions<T, Q, L, F, E>,
+): PagedList<ListPage<T, Q, L, F> & E> {
+  type P = ListPage<T, Q, L, F> & E
   const states = new WeakMap<object, ListState>()
   const waitFor = (query: Q): number => (typeof options.wait === 'function' ? options.wait(query) : (options.wait ?? 300))
   const loadingField = (options.loading ?? 'isLoading') as F

@@ -34,7 +34,7 @@ import type { Id } from '@/frame/api/types'
 import { latest, oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openServerSpreadsheet } from '@/frame/steps/documents'
-import { recordRows } from '@/frame/steps/pagedList'
+import { recordRows } from '@/frame/lib/recordRows'
 import { newRemindData, type RemindData } from '@/frame/remind'
 import { askWeekDeletion, cancelConfirmation, confirmedId, deleteRow, newConfirmation, type ConfirmationDialog, type DeletionWaits } from '@/frame/steps/confirmation'
 

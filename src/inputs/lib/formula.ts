@@ -3,7 +3,7 @@
  * confirmed, the sums recounted from them, and the record a save sends.
  */
 import type { Id } from '@/frame/api/types'
-import { recordRows } from '@/frame/steps/pagedList'
+import { recordRows } from '@/frame/lib/recordRows'
 import type { ForageData, FormulaComponent, FormulaHouse, StoredFormula } from '@/api/inputs/forageApi'
 import { confirmedSums, decimalValue, lineTotal, pricePerTonne, type ConfirmedFigures } from './confirmedSums'
 

@@ -1,6 +1,6 @@
 /** The houses of a formula as its house picker chooses them. */
 import type { Id } from '@/frame/api/types'
-import { recordRows } from '@/frame/steps/pagedList'
+import { recordRows } from '@/frame/lib/recordRows'
 import type { FormulaHouse } from '@/api/inputs/forageApi'
 
 /**

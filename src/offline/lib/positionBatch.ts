@@ -23,7 +23,7 @@
  */
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch'
-import { WEIGHT_LANYA } from '@/measuring/offlineScaleLink'
+import { WEIGHT_LANYA } from '@/measuring/pairNames'
 import { readingMark } from './readingMark'
 import { platform, type StoredValue } from '@/platform'
 import type { PositionReading, PositionUpload } from '@/api/offline/autoPositionApi'

@@ -42,13 +42,15 @@ function blank(value: unknown): boolean {
 }
 
 export function savedResult(saved: Record<string, unknown>, chickenTypeName: string): DiameterResult {
-  const result = newDiameterResult() as unknown as Record<string, unknown>
-  for (const field of SAVED_FIELDS) if (!blank(saved[field])) result[field] = saved[field]
+  const result = newDiameterResult()
+  // The saved fields come as the server keeps them.
+  const fields = result as Record<keyof DiameterResult, unknown>
+  for (const field of SAVED_FIELDS) if (!blank(saved[field])) fields[field] = saved[field]
   const coefficient = Number(saved.coefficient)
   result.coefficient = Number.isInteger(coefficient) && coefficient >= 1 && coefficient <= 10 ? coefficient : DEFAULT_COEFFICIENT
-  result.standardDiameter = blank(saved.standardDiameter) ? NO_STANDARD : saved.standardDiameter
+  fields.standardDiameter = blank(saved.standardDiameter) ? NO_STANDARD : saved.standardDiameter
   result.chickenTypeName = chickenTypeName
-  return result as unknown as DiameterResult
+  return result
 }
 
 /** Every house field the pickers write, emptied, and the standard with them. */

@@ -47,7 +47,7 @@ export const CHANGES = INDICATORS.map((field) => `${field}Poor` as ChangeField)
 const FIELDS: readonly (keyof BenefitForm)[] = ['num', 'selectDay', 'selectCateName', 'chickenType', ...INDICATORS, ...CHANGES]
 
 export function newBenefitForm(): BenefitForm {
-  return Object.fromEntries(FIELDS.map((field) => [field, ''])) as unknown as BenefitForm
+  return Object.fromEntries(FIELDS.map((field) => [field, ''])) as Record<keyof BenefitForm, FormValue>
 }
 
 /**
@@ -89,9 +89,11 @@ const round = (value: Decimal): Decimal => value.toDecimalPlaces(2, Decimal.ROUN
 type Maybe = Decimal | null
 
 /** The figure of `make` over the given values, or null where one is no number or a divisor is zero. */
-function figure<T extends readonly Maybe[]>(values: T, make: (...values: { [K in keyof T]: Decimal }) => Decimal | null): Maybe {
-  if (values.some((value) => value === null)) return null
-  const result = make(...(values as unknown as { [K in keyof T]: Decimal }))
+function figure<T extends readonly Maybe[]>(values: T, make: (...values: { [K in keyof T]: Decimal }) => Decimal | null): Maybe
+function figure(values: readonly Maybe[], make: (...values: Decimal[]) => Decimal | null): Maybe {
+  const known = values.filter((value): value is Decimal => value !== null)
+  if (known.length < values.length) return null
+  const result = make(...known)
   return result && result.isFinite() ? result : null
 }
 

@@ -166,6 +166,18 @@ describe('the chosen row, pallets and tabs', () => {
     expect(h.feedback()?.kind).not.toBe('loading')
   })
 
+  it('a deletion confirmed after its box has left the 10 newest deletes that box', async () => {
+    const listed = Array.from({ length: 20 }, (_, i) => storedBox(20 - i))
+    const { h } = await weighing(CPCL_PAIR, { ...stationServer(listed), 'POST /eggWeight/delete/1': ok(null) })
+    await h.tapOn('[data-box="1"] [data-action="choose"]')
+    await h.tap('删除')
+    expect(dialog(h).dialogContent).toBe('确认删除1条数据?')
+    await stationFrame(h, 'ST,NT,+1.25kg')
+    expect(h.pageElement().querySelector('[data-box="1"]')).toBeNull()
+    await h.tap('确定')
+    expect(h.server.requests('POST /eggWeight/delete/1')).toHaveLength(1)
+  })
+
   it('a refused deletion opens the result screen; a refused reload ends the indicator with its message', async () => {
     const { h } = await weighing(CPCL_PAIR, { ...stationServer([storedBox(1)]), 'POST /eggWeight/delete/1': refused('已结算') })
     await h.tapOn('[data-box="1"] [data-action="choose"]')

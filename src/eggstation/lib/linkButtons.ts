@@ -1,10 +1,12 @@
 /**
- * The controls of a screen holding the station's two links (the weighing
- * screen beside a separate printer and the scale and printer test), as a
- * mixin: the scale and printer buttons, a tap on a popup's status text, the
- * popups' "关闭", the printer button's text, and the printer popup closing by
- * itself once the printer is connected. The screen keeps its links in
- * `screen` and spreads `newPrinterState()` into its data.
+ * The buttons and popups of the station's two links, as mixins. The scale's
+ * (`scaleButtons`: both weighing screens and the scale and printer test): the
+ * scale button, a tap on its popup's status text, the popup's "关闭". The
+ * separate printer's (`printerButtons`: the screen beside a separate printer
+ * and the test): the printer button and its text, a tap on its popup's status
+ * text, "关闭", and the popup closing by itself once the printer is
+ * connected. The screen keeps its links in `screen`; the printer's screen
+ * spreads `newPrinterState()` into its data.
  */
 import { defineComponent } from 'vue'
 import type { PrinterLink } from '@/bluetooth/printerLink'
@@ -18,7 +20,21 @@ interface LinkScreen {
 
 const screenOf = (page: object): LinkScreen => page as LinkScreen
 
-export const linkControls = defineComponent({
+export const scaleButtons = defineComponent({
+  methods: {
+    handleConnectWeight(): void {
+      screenOf(this).screen.scale?.start()
+    },
+    handleWeightOption(): void {
+      screenOf(this).screen.scale?.tapStatus()
+    },
+    handleCloseWeight(): void {
+      screenOf(this).screen.scale?.hidePopup()
+    },
+  },
+})
+
+export const printerButtons = defineComponent({
   data() {
     return {
       /** The printer's status popup is shown (`isConnectPrinter` says the printer is connected). */
@@ -36,15 +52,6 @@ export const linkControls = defineComponent({
     },
   },
   methods: {
-    handleConnectWeight(): void {
-      screenOf(this).screen.scale?.start()
-    },
-    handleWeightOption(): void {
-      screenOf(this).screen.scale?.tapStatus()
-    },
-    handleCloseWeight(): void {
-      screenOf(this).screen.scale?.hidePopup()
-    },
     handleConnectPrinter(): void {
       this.printerPopupShow = true
       const page = screenOf(this)
