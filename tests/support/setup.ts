@@ -1,6 +1,16 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { tearDownHarnesses } from './harness'
+import { failOnVueWarnings, watchVueWarnings } from './vueWarnings'
+
+watchVueWarnings()
 
 afterEach(() => {
-  tearDownHarnesses()
+  try {
+    tearDownHarnesses()
+  } finally {
+    failOnVueWarnings()
+  }
 })
+
+// A warning outside any test (a file's own set-up or clean-up) fails the file.
+afterAll(() => failOnVueWarnings())
