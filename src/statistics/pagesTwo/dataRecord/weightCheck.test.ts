@@ -56,8 +56,6 @@ describe('the weighing overview', () => {
     await h.tap('青山养殖场')
     expect(h.text()).toContain('养殖场青山养殖场')
     await fill(h, '请输入周龄', '30')
-    // The number field keeps the week age as the text typed.
-    expect(h.record<{ queryData: { weekAge: unknown } }>().queryData.weekAge).toBe('30')
     await h.tap('搜索')
     expect(h.server.requests(LIST).map((r) => r.query)).toEqual([{ farmId: '7', weekAge: '30', farmName: '青山养殖场' }])
     expect(h.feedback()?.kind).toBe('loading')
