@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import CommonPopup from './CommonPopup.vue'
 import EmptyState from './EmptyState.vue'
 import PageLoading from './PageLoading.vue'
 import DragButton from '@/production/components/DragButton.vue'
 import ConfirmDialog from './ConfirmDialog.vue'
+import CountedText from './CountedText.vue'
 import defaultEmptyPicture from '@/static/frame/empty.svg'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
@@ -241,5 +242,63 @@ describe('ConfirmDialog', () => {
     closes[0]!()
     expect(wrapper.emitted('update:show')).toHaveLength(1)
     wrapper.unmount()
+  })
+})
+
+describe('CountedText', () => {
+  /** A form holding the text, as a page does with `v-model`. */
+  function form(start = '') {
+    const text = ref(start)
+    const Form = defineComponent({
+      setup: () => () =>
+        h(CountedText, { modelValue: text.value, 'onUpdate:modelValue': (value: string) => (text.value = value), label: '撤回原因：', limit: 5, placeholder: '请输入撤回原因', field: 'reason' }),
+    })
+    const wrapper = mount(Form)
+    const area = wrapper.get<HTMLTextAreaElement>('[data-field="reason"]').element
+    const type = async (value: string, init: InputEventInit = {}, kind = 'input') => {
+      area.value = value
+      area.dispatchEvent(kind === 'input' ? new InputEvent('input', init) : new CompositionEvent(kind))
+      await nextTick()
+    }
+    return { text, area, type, count: () => wrapper.get('[data-count]').text(), wrapper }
+  }
+
+  it('draws the label, the area with its placeholder and limit, and the count of what is held', () => {
+    const { area, count, wrapper } = form('青山')
+    expect(wrapper.text()).toContain('撤回原因：')
+    expect(area.value).toBe('青山')
+    expect(area.placeholder).toBe('请输入撤回原因')
+    expect(area.maxLength).toBe(5)
+    expect(count()).toBe('2/5')
+  })
+
+  it.each([
+    ['within the limit', '入库录错', '入库录错', '4/5'],
+    ['past the limit, pasted', '入库数量录错了', '入库数量录', '5/5'],
+    // A character outside the basic plane counts as one and is never cut in half.
+    ['of characters outside the basic plane', '𠀀𠀁𠀂𠀃𠀄𠀅', '𠀀𠀁𠀂𠀃𠀄', '5/5'],
+  ])('keeps a text typed %s and counts it', async (_what, typed, kept, counted) => {
+    const { text, area, type, count } = form()
+    await type(typed)
+    expect(text.value).toBe(kept)
+    expect(area.value).toBe(kept)
+    expect(count()).toBe(counted)
+  })
+
+  it('cuts the area back even when what it keeps is the text held already', async () => {
+    const { text, area, type } = form('入库数量录')
+    await type('入库数量录错')
+    expect(text.value).toBe('入库数量录')
+    expect(area.value).toBe('入库数量录')
+  })
+
+  it('takes nothing while the input method composes, and the composed text once it ends', async () => {
+    const { text, type, count } = form()
+    await type('ru', { isComposing: true })
+    expect(text.value).toBe('')
+    expect(count()).toBe('0/5')
+    await type('入库数量录错', {}, 'compositionend')
+    expect(text.value).toBe('入库数量录')
+    expect(count()).toBe('5/5')
   })
 })
