@@ -28,7 +28,7 @@ describe('egg-shape results list', () => {
   it.each([
     ['a general house', generalUrl(), GENERAL.list, { hourseId: '101', hourseName: '青山一号舍', chickenTypeName: '海兰褐' }],
     ['an own house', ownUrl(), OWN.list, { hourseId: '301', hourseName: '土鸡一区', chickenTypeName: '青山土鸡' }],
-  ])('%s: the house\'s results by %s, 300 ms after the reply, each with its shares in percent', async (_what, url, key, sent) => {
+  ])('%s: the house\'s results by %s, 300 ms after the reply, each with its shares in percent, the whole list without a pager', async (_what, url, key, sent) => {
     const h = await openPage(url, { server: { [key]: ok([...TWO, 'no row']) } })
     expect(h.server.requests(key)[0]!.query).toEqual({ current: '1', size: '10', weekAge: '', ...sent })
     expect(h.record<{ isLoading: boolean }>().isLoading).toBe(true)
@@ -38,6 +38,7 @@ describe('egg-shape results list', () => {
       ['30', '70', '12.5', '17.5', '蛋形优良', '测量详情编辑删除'],
       ['31', '85.33', '12.5', '17.5', '蛋形偏圆', '测量详情编辑删除'],
     ])
+    expect(h.text()).not.toMatch(/上一页|下一页/)
   })
 
   it.each([
