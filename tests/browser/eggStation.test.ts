@@ -22,7 +22,7 @@ function selectData(scaleName: string): string {
 
 const screen = (route: string, scale: string) => `${route}?selectData=${encodeURIComponent(selectData(scale))}`
 const labels = (page: Page, name: string) => page.evaluate((n) => window.plumoraDevices!.labels(n), name)
-const tiles = (top: Locator) => top.locator('.tile').allTextContents()
+const tiles = (top: Locator) => top.locator('.menu-section__tile').allTextContents()
 
 describe('the egg station', () => {
   it('"Corvane" opens the role page; each role gets its tiles', async () => {
@@ -46,7 +46,7 @@ describe('the egg station', () => {
       expect(shown.map((t) => t.trim())).toHaveLength(count)
       expect(shown.slice(0, first.length).map((t) => t.trim())).toEqual(first)
       if (role === '我是管理员') {
-        const picture = topPage(page).locator('.tile img')
+        const picture = topPage(page).locator('.menu-section__tile img')
         await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
         await shot(page, 'station-hub')
       }

@@ -69,7 +69,7 @@ describe('the egg trade', () => {
     await onRoute(page, 'pagesFour/eggManage/index')
 
     // The tile, not the section of the same name.
-    await topPage(page).locator('.tile').getByText('出库出货', { exact: true }).tap()
+    await topPage(page).locator('.menu-section__tile').getByText('出库出货', { exact: true }).tap()
     await onRoute(page, 'pagesFour/eggOutbound/index')
     top = topPage(page)
     await top.locator('[data-tab="0"]').tap()

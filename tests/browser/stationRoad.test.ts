@@ -6,7 +6,7 @@ import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { eggTrade, orderBoxes } from '../../server/data/eggTrade.ts'
 
 /** A tile of the hub (its sections have titles of the same words). */
-const hubTile = (page: Page, text: string) => topPage(page).locator('.tile').filter({ hasText: text }).first().tap()
+const hubTile = (page: Page, text: string) => topPage(page).locator('.menu-section__tile').filter({ hasText: text }).first().tap()
 
 // Boxes over 40 jin go on the "B" pallets, and the station has none yet: the first is B001, the code its labels carry.
 const FIRST_PALLET = 'B001'

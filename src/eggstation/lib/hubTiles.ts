@@ -5,25 +5,21 @@
  */
 import { buildUrl } from '@/frame/lib/url'
 import { hostedFile, PC_PICTURE } from '@/frame/config'
-import type { MenuTile } from '@/frame/components/MenuTiles.vue'
+import type { MenuSection, MenuTile } from '@/frame/components/MenuTiles.vue'
 
 /** What a tile without a route does: the weighing entry, a scan, or a page behind a bind check. */
-export type HubAction = 'weigh' | 'loadOut' | 'revoke' | 'lookup' | 'salesAdd' | 'salesList'
+export type StationAction = 'weigh' | 'loadOut' | 'revoke' | 'lookup' | 'salesAdd' | 'salesList'
 
-/** A tile of the station hub: its route, or the hub's action. */
 export interface StationTile extends MenuTile {
-  action?: HubAction
+  action?: StationAction
 }
 
-export interface HubSection {
-  title: string
-  tiles: StationTile[]
-}
+export type StationSection = MenuSection<StationTile>
 
-const tile = (caption: string, icon: string, target: string | HubAction): StationTile =>
-  target.startsWith('/') ? { caption, icon, route: target } : { caption, icon, action: target as HubAction }
+const tile = (caption: string, icon: string, target: string | StationAction): StationTile =>
+  target.startsWith('/') ? { caption, icon, route: target } : { caption, icon, action: target as StationAction }
 
-function administrator(): HubSection[] {
+function administrator(): StationSection[] {
   return [
     {
       title: '智能称重',
@@ -96,7 +92,7 @@ function administrator(): HubSection[] {
 }
 
 /** The sections of a role (`dealerType` as the query gives it, compared by value). */
-export function hubSections(dealerType: string): HubSection[] {
+export function hubSections(dealerType: string): StationSection[] {
   switch (dealerType.trim() === '' ? NaN : Number(dealerType)) {
     case 0:
       return administrator()

@@ -36,7 +36,7 @@ async function tapChecked(h: Harness, tile: string): Promise<void> {
 describe('live-weighing start menu', () => {
   it('shows the eleven tiles in order', async () => {
     const h = await openMenu(scale(0))
-    const labels = Array.from(h.pageElement().querySelectorAll('.tool-tiles__label')).map((el) => el.textContent)
+    const labels = Array.from(h.pageElement().querySelectorAll('.menu-section__caption')).map((el) => el.textContent)
     expect(labels).toEqual(['通用称重', '孵化场称重', '蛋重称重', '育种称重', '分群称重', '种蛋分拣', '自主品种', '体重与胫长', '其他称重', '称重设置', '点位二维码'])
   })
 

@@ -35,14 +35,14 @@ async function hub(dealerType: string, server: Record<string, unknown> = {}, sto
 /** Taps the tile of that caption (a section may bear the same title). */
 async function tapTile(h: Harness, caption: string): Promise<void> {
   await h.settle()
-  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.tile')).find((el) => el.textContent?.trim() === caption)
+  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.menu-section__tile')).find((el) => el.textContent?.trim() === caption)
   if (!tile) throw new Error(`no tile ${caption}`)
   tile.click()
   await h.settle()
 }
 
-const tiles = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.tile')).map((el) => el.textContent?.trim())
-const titles = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.hub__title')).map((el) => el.textContent?.trim())
+const tiles = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.menu-section__tile')).map((el) => el.textContent?.trim())
+const titles = (h: Harness) => Array.from(h.pageElement().querySelectorAll('.menu-section__title')).map((el) => el.textContent?.trim())
 const top = (h: Harness) => [h.stack().at(-1), h.query()]
 
 describe('the hub by role', () => {
@@ -59,7 +59,7 @@ describe('the hub by role', () => {
 
   it('draws "电脑端" from the file host and opens routed tiles plainly', async () => {
     const h = await hub('0')
-    expect(h.pageElement().querySelector<HTMLImageElement>('.tile img')?.getAttribute('src')).toMatch(/\/dealer-pc\.svg$/)
+    expect(h.pageElement().querySelector<HTMLImageElement>('.menu-section__tile img')?.getAttribute('src')).toMatch(/\/dealer-pc\.svg$/)
     await tapTile(h, '称重设置')
     expect(top(h)).toEqual(['pagesFour/eggWeight/weighSet', {}])
   })

@@ -18,11 +18,11 @@ async function openMenu(answer: unknown = { haveAuth: true, farmId: null }): Pro
 /** Taps a tile by its section's title: both sections have tiles of the same caption. */
 async function tapTile(h: Harness, section: string, tile: string): Promise<void> {
   await h.settle()
-  const box = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.tool-tiles__section')).find(
-    (el) => el.querySelector('.tool-tiles__title')?.textContent === section,
+  const box = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.menu-section')).find(
+    (el) => el.querySelector('.menu-section__title')?.textContent === section,
   )
-  const target = Array.from(box?.querySelectorAll<HTMLElement>('.tool-tiles__tile') ?? []).find(
-    (el) => el.querySelector('.tool-tiles__label')?.textContent === tile,
+  const target = Array.from(box?.querySelectorAll<HTMLElement>('.menu-section__tile') ?? []).find(
+    (el) => el.querySelector('.menu-section__caption')?.textContent === tile,
   )
   if (!target) throw new Error(`no tile "${tile}" in "${section}"`)
   target.click()
@@ -45,9 +45,9 @@ const OPEN = TILES.filter((row) => !row[4])
 describe('offline weighing menu', () => {
   it('shows the two sections and their tiles in order, all with one picture', async () => {
     const h = await openMenu()
-    const sections = Array.from(h.pageElement().querySelectorAll('.tool-tiles__section')).map((el) => [
-      el.querySelector('.tool-tiles__title')?.textContent,
-      Array.from(el.querySelectorAll('.tool-tiles__label')).map((label) => label.textContent),
+    const sections = Array.from(h.pageElement().querySelectorAll('.menu-section')).map((el) => [
+      el.querySelector('.menu-section__title')?.textContent,
+      Array.from(el.querySelectorAll('.menu-section__caption')).map((label) => label.textContent),
     ])
     expect(sections).toEqual([
       ['通用品种', ['通用离线称重', '点位称重', '分群称重', '体重与胫长']],
