@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, filmingCamera, lanyaData, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, devices, filmingCamera, lanyaData, manualDevices, onRoute, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { breedingRecords } from '../../server/data/breeding.ts'
 import { buildUrl } from '../../src/frame/lib/url.ts'
@@ -116,16 +116,10 @@ describe('the body measures and egg weights of a scanned bird', () => {
     return topPage(road.page)
   }
 
-  /** Once the page has used Bluetooth: the simulated devices give readings only when asked. */
-  async function manualDevices(): Promise<void> {
-    await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-    await devices(road.page, 'window.plumoraDevices.manual()')
-  }
-
   /** Opens a link's popup from its button and connects the device it finds. */
   async function link(top: Locator, button: string, popup: string, found: string, linked: string): Promise<void> {
     await top.locator(button).tap()
-    await manualDevices()
+    await manualDevices(road.page)
     const status = top.locator(`[data-popup="${popup}"] [data-step-text]`)
     await expect.poll(() => status.textContent(), { timeout: 15000 }).toBe(found)
     await status.tap()
@@ -185,7 +179,7 @@ describe('the body measures and egg weights of a scanned bird', () => {
   /** The egg page from the breeding menu, linked to its scale, the scale weighing only when asked. */
   async function eggPage(open: () => Promise<Locator>): Promise<Locator> {
     const top = await open()
-    await manualDevices()
+    await manualDevices(road.page)
     const status = top.locator('[data-step-text]')
     await expect.poll(() => status.textContent(), { timeout: 15000 }).toBe('请点击连接电子秤')
     await status.tap()

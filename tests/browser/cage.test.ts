@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, filmingCamera, onRoute, readingRows, settled, shot, topPage, useRoad } from './support'
+import { ADMIN, bird, filmingCamera, linkScale, onRoute, readingRows, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { OWN_HOUSE_ID } from '../../server/data/owntype.ts'
 import { cageRecords } from '../../server/data/weightCage.ts'
@@ -14,12 +14,6 @@ const RECORDS = 'pagesThree/weightCage/weightList'
 let state: SampleState | undefined
 // The phone's camera films the code of cage 5 of the first own house.
 const road = useRoad({ launch: filmingCamera(CODE), seed: (s) => void (state = s) })
-
-/** A bird on the scale; waits until the page lists `rows` readings. */
-async function bird(top: Locator, kg: number, rows: number): Promise<void> {
-  await road.page.evaluate(([name, w]) => window.plumoraDevices!.weigh(name, w), [SCALE, kg] as const)
-  await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rows)
-}
 
 /** The own house picked from the own-house list in mode `select`; gives the page it opens. */
 async function throughPicker(select: number, route: string): Promise<Locator> {
@@ -42,21 +36,15 @@ describe('cage weighing', () => {
 
     const top = await throughPicker(6, CAGE)
     expect(await top.textContent()).toContain('工作区：土鸡一区')
-    await expect.poll(() => devices<boolean>(page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-    await devices(page, 'window.plumoraDevices.manual()')
-    const status = top.locator('[data-step-text]')
-    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
-    await status.tap()
-    await top.locator('[data-device]').getByText(SCALE, { exact: true }).tap({ timeout: 15000 })
-    await expect.poll(() => top.locator('[data-reading]').textContent(), { timeout: 10000 }).toBe('+ 0.000kg')
+    await linkScale(top, SCALE)
     expect(await top.textContent()).toContain(`电子秤：${SCALE}`)
 
     await top.getByText('扫一扫', { exact: true }).tap()
     await expect.poll(() => top.locator('[data-cage]').textContent(), { timeout: 15000 }).toBe('当前笼位：5号笼')
     expect(await page.locator('.code-scanner').count()).toBe(0)
-    await bird(top, 1.85, 1)
-    await bird(top, 1.9, 2)
-    await bird(top, 1.8, 3)
+    await bird(top, SCALE, 1.85, 1)
+    await bird(top, SCALE, 1.9, 2)
+    await bird(top, SCALE, 1.8, 3)
     expect(await storedGrams()).toEqual(['1800', '1900', '1850'])
     await shot(page, 'cage-weighing')
 
@@ -69,7 +57,7 @@ describe('cage weighing', () => {
     })
     await top.getByText('上传数据', { exact: true }).tap()
     await expect.poll(() => road.calls('/weightCage/uploadWeight').length).toBe(1)
-    await bird(top, 1.88, 4)
+    await bird(top, SCALE, 1.88, 4)
     release()
     await page.getByText('上传成功', { exact: true }).waitFor()
     await expect.poll(() => readingRows(top).count()).toBe(1)

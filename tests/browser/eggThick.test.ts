@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, goBack, onRoute, played, recordPrompts, settled, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, goBack, manualDevices, onRoute, played, recordPrompts, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingThick, thickRecords } from '../../server/data/eggThick.ts'
 
@@ -21,8 +21,7 @@ const measure = (mm: number) => road.page.evaluate(([name, v]) => window.plumora
 
 /** Searches from the status line and links the gauge from the device list; the devices measure only when asked. */
 async function linkGauge(top: Locator): Promise<void> {
-  await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices(road.page, 'window.plumoraDevices.manual()')
+  await manualDevices(road.page)
   const status = top.locator('[data-step-text]')
   await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索蓝牙设备')
   await status.tap()

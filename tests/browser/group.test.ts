@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { devices, onRoute, played, readingRows, recordPrompts, settled, shot, topPage, useRoad } from './support'
+import { bird, devices, linkScale, onRoute, played, readingRows, recordPrompts, settled, shot, topPage, useRoad } from './support'
 import { registerByPhone } from '../../server/data/account.ts'
 import { readWorkbook } from '../support/workbook'
 
@@ -16,23 +16,6 @@ const CLASSES = '1级1200克-1500克2级1500克-1800克3级1800克-2100克4级21
 
 const rowTexts = (top: Locator) => readingRows(top).evaluateAll((rows) => rows.map((row) => row.textContent?.replace(/\s+/g, '') ?? ''))
 const counts = (top: Locator) => top.locator('[data-level-counts]').textContent().then((text) => text?.replace(/\s+/g, '') ?? '')
-
-/** Searches from the status text and links the simulated velkor2 scale from the device list. */
-async function linkScale(top: Locator): Promise<void> {
-  await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices(road.page, 'window.plumoraDevices.manual()')
-  const status = top.locator('[data-step-text]')
-  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
-  await status.tap()
-  await top.locator('[data-device]').filter({ hasText: SCALE }).tap({ timeout: 15000 })
-  await expect.poll(() => top.locator('[data-reading]').inputValue().catch(() => ''), { timeout: 10000 }).toBe('+ 0.000kg')
-}
-
-/** One bird on the scale; waits until the page lists `rowsAfter` readings. */
-async function bird(top: Locator, kg: number, rowsAfter: number): Promise<void> {
-  await road.page.evaluate(([name, w]) => window.plumoraDevices!.weigh(name, w), [SCALE, kg] as const)
-  await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
-}
 
 /** The page from the home tab: "智能工具", "离线称重", "分群称重". */
 async function openByMenus(): Promise<Locator> {
@@ -57,12 +40,12 @@ describe('group weighing on the phone', () => {
     await recordPrompts(road.context)
     let top = await openByMenus()
     await expect.poll(() => top.textContent().then((t) => t?.replace(/\s+/g, ''))).toContain(`分级：4级分群设置${CLASSES}`)
-    await linkScale(top)
+    await linkScale(top, SCALE)
     expect(await top.textContent()).toContain(`电子秤${SCALE}`)
 
-    await bird(top, 1.3, 1)
-    await bird(top, 1.65, 2)
-    await bird(top, 2.6, 3)
+    await bird(top, SCALE, 1.3, 1)
+    await bird(top, SCALE, 1.65, 2)
+    await bird(top, SCALE, 2.6, 3)
     expect(await rowTexts(top)).toEqual(['32600克不合格删除', '21650克2级删除', '11300克1级删除'])
     expect(await counts(top)).toBe('1级1只2级1只0级1只')
     expect(await top.locator('[data-level-box]').textContent()).toBe('不合格')
@@ -113,8 +96,8 @@ describe('group weighing on the phone', () => {
     await onRoute(page, ROUTE)
     top = topPage(page)
     await expect.poll(() => top.textContent().then((t) => t?.replace(/\s+/g, ''))).toContain(`分级：4级分群设置${CLASSES}`)
-    await linkScale(top)
-    await bird(top, 1.9, 1)
+    await linkScale(top, SCALE)
+    await bird(top, SCALE, 1.9, 1)
     expect(await rowTexts(top)).toEqual(['11900克3级删除'])
     await expect.poll(() => played(page)).toEqual(['three_level.mp3'])
     // Only the probe went out: no call of the request function, so no "系统异常" toast.

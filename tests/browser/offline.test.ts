@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, onRoute, played, readingRows, recordPrompts, settled, shot, topPage, useRoad } from './support'
+import { ADMIN, bird, devices, linkScale, onRoute, played, readingRows, recordPrompts, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { deletionRecords, pendingReadings } from '../../server/data/weighingAuto.ts'
 
@@ -15,26 +15,14 @@ describe('general offline weighing', () => {
   const rowTexts = (top: Locator) => readingRows(top).evaluateAll((rows) => rows.map((row) => row.textContent?.replace(/\s+/g, '') ?? ''))
   const dialog = () => road.page.locator('.van-dialog:visible')
 
-  /** Searches from the status text and links the simulated HC-08 from the device list. */
-  async function linkScale(top: Locator): Promise<void> {
-    await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-    await devices(road.page, 'window.plumoraDevices.manual()')
-    const status = top.locator('[data-step-text]')
-    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
-    await status.tap()
-    // Every scale in the list shows its name, the gram scale velkor-G05 (which has a local name too) among them.
-    await top.locator('[data-device="SIM:velkor-G05"]').waitFor({ timeout: 15000 })
-    expect(await top.locator('.offline-devices__name').allTextContents()).not.toContain('')
-    expect(await top.locator('[data-device="SIM:velkor-G05"] .offline-devices__name').textContent()).toBe('velkor-G05')
-    await top.locator('[data-device]').filter({ hasText: SCALE }).tap({ timeout: 15000 })
-    await expect.poll(() => top.locator('[data-reading]').inputValue().catch(() => ''), { timeout: 10000 }).toBe('+ 0.000kg')
-  }
-
-  /** One bird on the scale; waits until the page lists `rowsAfter` readings. */
-  async function bird(top: Locator, kg: number, rowsAfter: number): Promise<void> {
-    await road.page.evaluate(([name, w]) => window.plumoraDevices!.weigh(name, w), [SCALE, kg] as const)
-    await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
-  }
+  /** Links the simulated HC-08 from the device list, once every scale in it shows its name. */
+  const linkHc08 = (top: Locator) =>
+    linkScale(top, SCALE, async () => {
+      // Every scale in the list shows its name, the gram scale velkor-G05 (which has a local name too) among them.
+      await top.locator('[data-device="SIM:velkor-G05"]').waitFor({ timeout: 15000 })
+      expect(await top.locator('.offline-devices__name').allTextContents()).not.toContain('')
+      expect(await top.locator('[data-device="SIM:velkor-G05"] .offline-devices__name').textContent()).toBe('velkor-G05')
+    })
 
   it('by the menus: three birds on HC-08, kept over a reload, the tapped row deleted while a fourth comes, uploaded, analysed and saved', async () => {
     const { page, server } = road
@@ -51,12 +39,12 @@ describe('general offline weighing', () => {
     await top.getByText('通用离线称重', { exact: true }).tap()
     await onRoute(page, ROUTE)
     top = topPage(page)
-    await linkScale(top)
+    await linkHc08(top)
     expect(await top.textContent()).toContain(`电子秤${SCALE}`)
 
-    await bird(top, 1.3, 1)
-    await bird(top, 1.4, 2)
-    await bird(top, 0.8, 3)
+    await bird(top, SCALE, 1.3, 1)
+    await bird(top, SCALE, 1.4, 2)
+    await bird(top, SCALE, 0.8, 3)
     expect(await rowTexts(top)).toEqual(['3800克(低值)删除', '21400克删除', '11300克删除'])
     expect(await top.textContent()).toContain('平均重量：1166.67克')
     expect(await top.textContent()).toContain('称鸡总数：3只')
@@ -71,7 +59,7 @@ describe('general offline weighing', () => {
     top = topPage(page)
     await expect.poll(() => rowTexts(top)).toEqual(['3800克(低值)删除', '21400克删除', '11300克删除'])
     expect(await top.textContent()).toContain('平均重量：1166.67克')
-    await linkScale(top)
+    await linkHc08(top)
 
     // The dialog asks about the row tapped; a bird weighed meanwhile goes in front of it.
     await readingRows(top).nth(1).locator('.reading-rows__action').tap()
@@ -132,22 +120,6 @@ describe('position weighing', () => {
     return topPage(road.page)
   }
 
-  /** Searches from the status text and links the scale from the device list. */
-  async function link(top: Locator): Promise<void> {
-    await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-    await devices(road.page, 'window.plumoraDevices.manual()')
-    const status = top.locator('[data-step-text]')
-    await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
-    await status.tap()
-    await top.locator(`[data-device="SIM:${SCALE}"]`).tap({ timeout: 15000 })
-    await expect.poll(() => top.locator('[data-scale-head]').textContent(), { timeout: 10000 }).toContain(`电子秤${SCALE}`)
-  }
-
-  async function weigh(top: Locator, kg: number, rowsAfter: number): Promise<void> {
-    await road.page.evaluate(([name, w]) => window.plumoraDevices!.weigh(name, w), [SCALE, kg] as const)
-    await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
-  }
-
   /** Opens a picker by its button and picks `choice`. */
   async function pick(top: Locator, button: string, choice: string): Promise<void> {
     await top.locator(`[data-button="${button}"]`).tap()
@@ -160,10 +132,10 @@ describe('position weighing', () => {
   it('weighs a layer house at two positions, moves one, uploads and analyses; a parent-stock house waits for the batch to be cleared', async () => {
     await road.logIn(ADMIN_TOKEN, ADMIN)
     let top = await openHouse(101, LAYERS)
-    await link(top)
-    await weigh(top, 1.2, 1)
+    await linkScale(top, SCALE)
+    await bird(top, SCALE, 1.2, 1)
     await pick(top, 'position', '2')
-    await weigh(top, 1.25, 2)
+    await bird(top, SCALE, 1.25, 2)
     expect(await cells(top)).toEqual([
       ['2', '1250克', '2', '删除'],
       ['1', '1200克', '1', '删除'],
@@ -187,7 +159,7 @@ describe('position weighing', () => {
     // The batch stays on the phone: a parent-stock house refuses readings until it is cleared.
     top = await openHouse(102, BREEDERS)
     expect(await top.textContent()).toContain('称重工作区：青山一号舍')
-    await link(top)
+    await linkScale(top, SCALE)
     await road.page.evaluate((name) => window.plumoraDevices!.weigh(name, 1.3), SCALE)
     const message = road.page.locator('.van-dialog:visible')
     await message.getByText('选择的工作区与称重数据的工作区不一致').waitFor({ timeout: 10000 })
@@ -200,7 +172,7 @@ describe('position weighing', () => {
     await top.locator('[data-button="sex"]').tap()
     await road.page.locator('[data-sex-choice] [data-choice="1"]').tap()
     await road.page.locator('[data-sex-choice]').getByText('确认', { exact: true }).tap()
-    await weigh(top, 1.3, 1)
+    await bird(top, SCALE, 1.3, 1)
     expect(await cells(top)).toEqual([['1', '1300克', '1', '公鸡', '删除']])
     await shot(road.page, 'position-breeders')
 

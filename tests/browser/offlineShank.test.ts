@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, onRoute, played, readingRows, recordPrompts, settled, shot, tapText, topPage, useRoad } from './support'
+import { ADMIN, manualDevices, onRoute, played, readingRows, recordPrompts, settled, shot, tapText, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, type SampleState } from '../../server/data/sample.ts'
 import { pendingDiameters, shankRecords } from '../../server/data/shank.ts'
 
@@ -17,8 +17,7 @@ const measure = (mm: number) => road.page.evaluate(([name, v]) => window.plumora
 
 /** Searches from the status text and links the caliper from the device list; the calipers measure only when asked. */
 async function linkCaliper(top: Locator): Promise<void> {
-  await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices(road.page, 'window.plumoraDevices.manual()')
+  await manualDevices(road.page)
   const status = top.locator('[data-step-text]')
   await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索蓝牙设备')
   await status.tap()

@@ -2,8 +2,8 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { ADMIN, DIST_DIR, devices, onRoute, readingRows, shot, startDemoServer, topPage, useRoad, type StandIn } from './support'
+import type { Page } from 'playwright-core'
+import { ADMIN, DIST_DIR, bird, linkScale, onRoute, shot, startDemoServer, topPage, useRoad, type StandIn } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
 import { startStandIn } from '../../server/standin.ts'
 
@@ -37,25 +37,6 @@ const cachedAddresses = (page: Page): Promise<string[]> =>
     return lists.flat()
   })
 
-/** On the general offline page: the simulated scale found nearby and linked. */
-async function linkScale(page: Page): Promise<Locator> {
-  const top = topPage(page)
-  await expect.poll(() => devices<boolean>(page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices(page, 'window.plumoraDevices.manual()')
-  const status = top.locator('[data-step-text]')
-  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
-  await status.tap()
-  await top.locator('[data-device]').filter({ hasText: SCALE }).first().tap({ timeout: 15000 })
-  await expect.poll(() => top.textContent(), { timeout: 10000 }).toContain(`电子秤${SCALE}`)
-  return top
-}
-
-/** One bird on the pan; waits until the page lists `rowsAfter` readings. */
-async function weighBird(page: Page, top: Locator, kg: number, rowsAfter: number): Promise<void> {
-  await page.evaluate(([name, weight]) => window.plumoraDevices!.weigh(name, weight), [SCALE, kg] as const)
-  await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
-}
-
 const keptGrams = (page: Page): Promise<number[]> =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('WEIGTH_LIST') ?? '[]') as { weightValue: number }[]).map((row) => row.weightValue))
 
@@ -84,8 +65,9 @@ describe('a start without signal', () => {
     await page.goto(`${url}#/${WEIGHING}`)
     await onRoute(page, WEIGHING)
     expect(await controlled(page)).toBe(true)
-    const top = await linkScale(page)
-    await weighBird(page, top, 1.5, 1)
+    const top = topPage(page)
+    await linkScale(top, SCALE)
+    await bird(top, SCALE, 1.5, 1)
     expect(await keptGrams(page)).toEqual([1500])
     await shot(page, 'offline-start-weighed')
   })
@@ -118,8 +100,9 @@ describe('a new build', () => {
     await weighing.goto(`${standIn.url}#/${WEIGHING}`)
     await onRoute(weighing, WEIGHING)
     await expect.poll(() => controlled(weighing), { timeout: 30_000 }).toBe(true)
-    const scalePage = await linkScale(weighing)
-    await weighBird(weighing, scalePage, 1.2, 1)
+    const scalePage = topPage(weighing)
+    await linkScale(scalePage, SCALE)
+    await bird(scalePage, SCALE, 1.2, 1)
 
     // The server now has the next build. A second window starts: the browser fetches
     // the next worker, which installs and waits.
@@ -131,7 +114,7 @@ describe('a new build', () => {
     await expect.poll(waiting, { timeout: 30_000 }).toBe('installed')
     for (const window of [weighing, second]) expect(await buildOf(window)).toBe('first')
     // The weighing goes on where it was, on its link, with the page it began on.
-    await weighBird(weighing, scalePage, 1.3, 2)
+    await bird(scalePage, SCALE, 1.3, 2)
     expect(await keptGrams(weighing)).toEqual([1300, 1200])
 
     // A reload keeps its window open across it: still the first build.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { devices, readingRows, shot, useRoad } from './support'
+import { devices, manualDevices, readingRows, shot, useRoad } from './support'
 
 const road = useRoad()
 const ROUTE = 'pagesThree/offLineWeight/weightTest'
@@ -14,8 +14,7 @@ describe('the weighing test', () => {
     })
     const top = await road.open(ROUTE)
     await expect.poll(() => readingRows(top).count()).toBe(2)
-    await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-    await devices(road.page, 'window.plumoraDevices.manual()')
+    await manualDevices(road.page)
     const status = top.locator('[data-step-text]')
     await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索蓝牙设备')
     await status.tap()

@@ -74,14 +74,42 @@ export function devices<T>(page: Page, run: string): Promise<T> {
  * waits for the live reading; gives the page on top.
  */
 export async function connectScale(page: Page): Promise<Locator> {
-  await expect.poll(() => devices<boolean>(page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices(page, 'window.plumoraDevices.manual()')
+  await manualDevices(page)
   const top = topPage(page)
   const status = top.locator('[data-step-text]')
   await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击连接电子秤')
   await status.tap()
   await top.locator('.weighing-screen__live').waitFor({ timeout: 10000 })
   return top
+}
+
+/** Waits for the simulated devices and has them weigh and measure only when a test asks. */
+export async function manualDevices(page: Page): Promise<void> {
+  await expect.poll(() => devices<boolean>(page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
+  await devices(page, 'window.plumoraDevices.manual()')
+}
+
+/**
+ * On a phone-kept weighing page (`top`): the devices weighing only when asked,
+ * a search from the status text, and the scale named `scale` tapped in the
+ * device list (`listed` runs first, once the list is up); waits for the zero
+ * reading of the linked scale.
+ */
+export async function linkScale(top: Locator, scale: string, listed?: () => Promise<void>): Promise<void> {
+  await manualDevices(top.page())
+  const status = top.locator('[data-step-text]')
+  await expect.poll(() => status.textContent(), { timeout: 10000 }).toBe('请点击搜索电子秤')
+  await status.tap()
+  if (listed) await listed()
+  await top.locator('[data-device]').getByText(scale, { exact: true }).first().tap({ timeout: 15000 })
+  const reading = () => top.locator('[data-reading]').evaluate((el) => (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : el.textContent)).catch(() => '')
+  await expect.poll(reading, { timeout: 10000 }).toBe('+ 0.000kg')
+}
+
+/** One bird of `kg` on the simulated scale `scale`; waits until the page lists `rowsAfter` readings. */
+export async function bird(top: Locator, scale: string, kg: number, rowsAfter: number): Promise<void> {
+  await top.page().evaluate(([name, w]) => window.plumoraDevices!.weigh(name, w), [scale, kg] as const)
+  await expect.poll(() => readingRows(top).count(), { timeout: 10000 }).toBe(rowsAfter)
 }
 
 /** An item of the entry page's bottom bar ('首页', '饲养手册', '我的'). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ADMIN, devices, goBack, onRoute, shot, topPage, useRoad } from './support'
+import { ADMIN, devices, goBack, manualDevices, onRoute, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../../server/data/sample.ts'
 import { OWN_HOUSE_ID } from '../../server/data/owntype.ts'
 import { pendingPairs } from '../../server/data/weightDiameter.ts'
@@ -18,16 +18,10 @@ const OFFLINE = 'pagesThree/weightDiameter/offLine'
 const rows = (top: Locator) => top.locator('[data-row]')
 const dialog = () => road.page.locator('.van-dialog:visible')
 
-/** Waits for the simulated devices, which then give readings only when asked. */
-async function manualDevices(): Promise<void> {
-  await expect.poll(() => devices<boolean>(road.page, 'window.plumoraDevices !== undefined'), { timeout: 10000 }).toBe(true)
-  await devices(road.page, 'window.plumoraDevices.manual()')
-}
-
 /** Links a device from the offline page's list popup. */
 async function linkFromList(top: Locator, button: string, name: string, linked: string): Promise<void> {
   await top.locator(button).tap()
-  if (button === '[data-scale-button]') await manualDevices()
+  if (button === '[data-scale-button]') await manualDevices(road.page)
   await road.page.getByText(name, { exact: true }).first().tap({ timeout: 15000 })
   await expect.poll(() => top.textContent(), { timeout: 10000 }).toContain(linked)
 }
@@ -154,7 +148,7 @@ describe('weight and shank on the phone', () => {
       ['[data-caliper-button]', 'caliper', '蓝牙卡尺-已连接'],
     ] as const) {
       await top.locator(button).tap()
-      if (popup === 'scale') await manualDevices()
+      if (popup === 'scale') await manualDevices(road.page)
       const status = road.page.locator(`[data-popup="${popup}"] [data-step-text]`)
       await expect.poll(() => status.textContent(), { timeout: 15000 }).toMatch(/请点击连接/)
       await status.tap()
