@@ -45,7 +45,7 @@ function witness(route: string, data: Record<string, unknown> = {}): void {
 }
 
 const tapTile = async (h: Harness, caption: string): Promise<void> => {
-  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.tile')).find((el) => el.textContent?.trim() === caption)
+  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.menu-section__tile')).find((el) => el.textContent?.trim() === caption)
   if (!tile) throw new Error(`no tile ${caption}`)
   tile.click()
   await h.settle()

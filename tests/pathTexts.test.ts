@@ -15,7 +15,7 @@ const BODY_PAGE = buildUrl('/pagesThree/weightDiameter/index', { lanyaData: JSON
 /** Taps a tile of the station hub by its caption. */
 async function tapTile(h: Harness, caption: string): Promise<void> {
   await h.settle()
-  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.tile')).find((el) => el.textContent?.trim() === caption)
+  const tile = Array.from(h.pageElement().querySelectorAll<HTMLElement>('.menu-section__tile')).find((el) => el.textContent?.trim() === caption)
   if (!tile) throw new Error(`no tile ${caption}`)
   tile.click()
   await h.settle()
