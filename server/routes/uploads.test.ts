@@ -19,18 +19,21 @@ const multipart = (name: string, type = 'image/png', bytes = PHOTO) =>
 /** The file at an address the stand-in answered. */
 const fileAt = async (state: SampleState, address: string) => (await call('GET', address.replace(/^\/chicken/, ''), {}, state)).data as ServedFile
 
+/** Where a reply names the kept picture: the plain upload answers the address, a recognition its `url`. */
+const addressOf = (data: unknown): string => (typeof data === 'string' ? data : String((data as { url?: unknown }).url))
+
 describe('uploads stand-in', () => {
   it.each([
-    ['/aliyun/oss/upload', (data: unknown) => data as string, []],
-    ['/eggWeightVehicle/vehicleNoIdentify', (data: any) => data.url as string, ['url', 'vehicleNo']],
-    ['/eggOutBound/driverLicenseNoIdentify', (data: any) => data.url as string, ['driverLicenseNo', 'url', 'vehicleDriver']],
-    ['/farmAuth/identifyLicense', (data: any) => data.url as string, ['businessLicenseNo', 'comName', 'legalPerson', 'registerPeriod', 'url', 'validityPeriod']],
-  ])('%s keeps the part "file" and answers the address it serves it back at; a body without one is refused', async (path, address, keys) => {
+    ['/aliyun/oss/upload', []],
+    ['/eggWeightVehicle/vehicleNoIdentify', ['url', 'vehicleNo']],
+    ['/eggOutBound/driverLicenseNoIdentify', ['driverLicenseNo', 'url', 'vehicleDriver']],
+    ['/farmAuth/identifyLicense', ['businessLicenseNo', 'comName', 'legalPerson', 'registerPeriod', 'url', 'validityPeriod']],
+  ])('%s keeps the part "file" and answers the address it serves it back at; a body without one is refused', async (path, keys) => {
     const state = createSampleState()
     const reply = await call('POST', path, multipart('file'), state)
     expect(reply.code).toBe(200)
     if (keys.length) expect(Object.keys(reply.data).sort()).toEqual(keys)
-    const file = await fileAt(state, address(reply.data))
+    const file = await fileAt(state, addressOf(reply.data))
     expect(file).toMatchObject({ status: 200, contentType: 'image/png' })
     expect(Buffer.from(file.bytes).toString('latin1')).toBe(PHOTO)
     for (const body of [multipart('picture'), {}]) expect((await call('POST', path, body, state)).code).toBe(500)

@@ -28,9 +28,6 @@ import { delay } from '@/frame/lib/wait'
 import { recordRows } from '@/frame/lib/recordRows'
 import type { PageQuery } from '@/frame/api/types'
 
-export type { PageQuery }
-
-
 /** What a list reply may hold: a page, or anything else on a malformed reply. */
 export type PageReply<T> = Reply<PageData<T> | null | undefined>
 

@@ -9,7 +9,8 @@
  */
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
-import type { PageQuery, PageReply } from '@/frame/steps/pagedList'
+import type { PageQuery } from '@/frame/api/types'
+import type { PageReply } from '@/frame/steps/pagedList'
 import { buildUrl } from '@/frame/lib/url'
 import { makeupPurchaseApi, type FeedPurchase, type PurchaseQuery } from '@/api/inputs/makeupPurchaseApi'
 import { antiePurchaseApi, type VaccinePurchase, type VaccinePurchaseQuery } from '@/api/inputs/antiePurchaseApi'
