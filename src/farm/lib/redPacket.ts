@@ -1,6 +1,9 @@
 /** Money and input rules of the red packets. Yuan are typed and shown; fen are sent. */
+import { settlingWhenLost } from '@/frame/api/request'
 import { queryRecord } from '@/frame/lib/url'
-import { Decimal, fenToYuan } from '@/frame/lib/money'
+import { Decimal, fenToYuan, toDecimal } from '@/frame/lib/money'
+import { recordRows } from '@/frame/lib/recordRows'
+import { redPacketApi } from '@/api/farm/redPacketApi'
 import type { PacketData } from '@/api/farm/redPacketTypes'
 
 /** What the creation page checks. */
@@ -85,4 +88,51 @@ export function parsePacket(text: string | undefined): PacketData | null {
   const packet = { ...newPacket(), ...record }
   if (!Array.isArray(packet.packetHourseList)) packet.packetHourseList = []
   return packet
+}
+
+const sameFigure = (a: unknown, b: unknown): boolean => {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  return x !== null && y !== null && x.eq(y)
+}
+
+const houseIds = (houses: readonly { hourseId: unknown }[]): string =>
+  houses
+    .map((house) => String(house.hourseId))
+    .sort()
+    .join(',')
+
+/**
+ * Whether a listed packet is the one `packet` would insert: the same fen, days,
+ * persons, kind and company, and the same houses where the row lists them.
+ */
+export function samePacket(row: PacketData, packet: PacketData): boolean {
+  if (!sameFigure(row.amount, packet.amount) || !sameFigure(row.dayCount, packet.dayCount) || !sameFigure(row.setCount, packet.setCount)) return false
+  if (Number(row.packetType) !== Number(packet.packetType) || (row.companyName || '') !== (packet.companyName || '')) return false
+  return !Array.isArray(row.packetHourseList) || houseIds(recordRows(row.packetHourseList)) === houseIds(packet.packetHourseList)
+}
+
+/** What the unpaid packets of a farm hold of a packet: the latest twin, none, or the server's refusal. */
+export type UnpaidLookup = { twin: PacketData | null } | { refused: string }
+
+const UNPAID_PAGE = 50
+
+/**
+ * The latest unpaid packet of the packet's farm that is the same as it, every
+ * page of the unpaid list looked through; null when a reply is lost or is no
+ * page, so nothing is taken for absent that may be there.
+ */
+export async function findUnpaid(packet: PacketData): Promise<UnpaidLookup | null> {
+  let twin: PacketData | null = null
+  for (let current = 1; ; current += 1) {
+    const query = { current, size: UNPAID_PAGE, payStatus: 0, getOver: 0, farmId: packet.farmId }
+    const res = await settlingWhenLost(() => redPacketApi.getPageList(query))
+    if (!res) return null
+    if (res.code !== 200) return { refused: res.message }
+    const page = res.data
+    if (!page || !Array.isArray(page.records)) return null
+    const rows = recordRows<PacketData>(page.records)
+    for (const row of rows) if (samePacket(row, packet) && (!twin || String(row.createTime ?? '') >= String(twin.createTime ?? ''))) twin = row
+    if (rows.length === 0 || !(current < Number(page.pages))) return { twin }
+  }
 }

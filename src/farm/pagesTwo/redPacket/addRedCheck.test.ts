@@ -6,6 +6,7 @@ import type { PacketData } from '@/api/farm/redPacketTypes'
 import { newPacket } from '@/farm/lib/redPacket'
 
 const INSERT = 'POST /redPacket/insert'
+const UNPAID = 'GET /redPacket/getPageList'
 const PARAMS = { timeStamp: '1700000000', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'RSA', paySign: 's' }
 
 const newOne: PacketData = {
@@ -108,21 +109,6 @@ describe('red-packet payment', () => {
     expect(result(h).text).toContain('支付成功')
   })
 
-  it.each([
-    ['not JSON', (h: Harness) => void h.server.once(INSERT, { status: 200, raw: '<html>' })],
-    ['dropped', (h: Harness) => void h.server.once(INSERT, { code: 302, message: '', data: null })],
-  ])('a reply that is %s ends the indicator, and the next tap pays', async (_what, lose) => {
-    const h = await pay(newOne, CREATION)
-    h.server.on(INSERT, ok(PARAMS))
-    lose(h)
-    await h.tap('确认支付')
-    expect(h.feedback()?.kind).not.toBe('loading')
-    await h.tap('确认支付')
-    await h.wait(300)
-    expect(h.server.requests(INSERT)).toHaveLength(2)
-    expect(result(h).text).toContain('支付成功')
-  })
-
   it('marks one way at a time; with none marked it asks for one and sends nothing', async () => {
     const h = await pay(newOne, CREATION)
     expect(h.record()).toMatchObject({ weixinSelect: true, alipaySelect: false })
@@ -134,5 +120,65 @@ describe('red-packet payment', () => {
     expect(h.toasts()).toEqual(['请选择支付方式'])
     expect(h.server.sent).toEqual([])
     expect(h.text()).toContain('¥10')
+  })
+})
+
+describe('red-packet payment after an insert that got no reply', () => {
+  // The server lists the stored packet with its own id, its amount as a number and its time.
+  const stored = { ...newOne, id: 41, amount: 1000, payStatus: 0, getOver: 0, createTime: '2027-01-01 10:00:00' }
+  const others = [
+    { ...stored, id: 39, amount: 2000 },
+    { ...stored, id: 40, packetHourseList: [{ ...newOne.packetHourseList[0]!, hourseId: 2 }] },
+  ]
+  const unpaid = (records: unknown[], pages = 1) => ok({ records, pages, total: records.length })
+  const LOSSES: [string, Answer][] = [
+    ['not JSON', { status: 200, raw: '<html>' }],
+    ['dropped', { code: 302, message: '', data: null }],
+  ]
+
+  async function lostInsert(lost: Answer, server: Record<string, Answer>): Promise<Harness> {
+    const h = await pay(newOne, CREATION, { [INSERT]: ok(PARAMS), ...server })
+    h.server.once(INSERT, lost)
+    await h.tap('确认支付')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    return h
+  }
+
+  it.each(LOSSES)('a reply that is %s ends the indicator; the next tap pays the packet it stored instead of inserting another', async (_what, lost) => {
+    const key = 'GET /redPacket/getPayParams/41'
+    const h = await lostInsert(lost, { [UNPAID]: unpaid([...others, stored]), [key]: ok(PARAMS) })
+    await h.tap('确认支付')
+    await h.wait(300)
+    expect(h.server.requests(INSERT)).toHaveLength(1)
+    expect(h.server.requests(UNPAID)[0]?.query).toMatchObject({ current: '1', payStatus: '0', getOver: '0', farmId: '7' })
+    expect(h.server.requests(key)).toHaveLength(1)
+    expect(h.platform.payment.payments).toEqual([PARAMS])
+    expect(result(h).text).toContain('支付成功')
+    await h.tap('返回')
+    expect(h.record<{ packetData: PacketData }>().packetData).toEqual(newPacket())
+  })
+
+  it('inserts again when no unpaid packet on any page is the one sent, and only then', async () => {
+    const h = await lostInsert(LOSSES[1]![1], {})
+    h.server.on(UNPAID, (req) => unpaid([others[Number(req.query.current) - 1]], 2))
+    await h.tap('确认支付')
+    await h.wait(300)
+    expect(h.server.requests(UNPAID).map((r) => r.query.current)).toEqual(['1', '2'])
+    expect(h.server.requests(INSERT)).toHaveLength(2)
+    expect(result(h).text).toContain('支付成功')
+  })
+
+  it('a lost look-up inserts nothing and the next tap looks again; a refused one shows its message', async () => {
+    const h = await lostInsert(LOSSES[1]![1], {})
+    // A one-off reply goes before those scripted earlier: the look-up is lost first, then refused.
+    h.server.once(UNPAID, refused('系统繁忙')).once(UNPAID, { code: 302, message: '', data: null })
+    await h.tap('确认支付')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    await h.tap('确认支付')
+    await h.wait(300)
+    expect(h.server.requests(UNPAID)).toHaveLength(2)
+    expect(h.server.requests(INSERT)).toHaveLength(1)
+    expect(h.stack().at(-1)).toBe('pages/remaind/index')
+    expect(h.text()).toContain('系统繁忙')
   })
 })
