@@ -40,6 +40,8 @@ export interface EditorSave<T> {
   updated?: string
   /** The pause after a reply, as `editorStep` takes it (300 ms). */
   wait?: EditorStepOptions['wait']
+  /** What an addition whose reply is lost does, as `editorStep` takes it: 'reload' reloads the list below and goes back. */
+  lost?: EditorStepOptions['lost']
 }
 
 /** An editor that also offers "删除": the deletion by id. */
@@ -80,7 +82,7 @@ export function saveRecord<T extends { id?: unknown }>(page: { remindData: Remin
   const send = () => (adding ? editor.insert(sent) : editor.update(sent))
   const { added } = editor
   const below = !adding || added === 'reload' ? () => reloadBelow(editor) : (added ?? (() => undefined))
-  void editorStep(page, 'save', send, below, { wait: editor.wait, saved: adding ? undefined : editor.updated })
+  void editorStep(page, 'save', send, below, { wait: editor.wait, saved: adding ? undefined : editor.updated, lost: adding ? editor.lost : undefined })
 }
 
 /** The delete dialog's confirm: it closes, and the asked record is deleted once. */

@@ -17,6 +17,12 @@ export interface EditorStepOptions {
   back?: number
   /** A success toast of a save as soon as it is accepted ("入库成功"); a deletion always says "删除成功". */
   saved?: string
+  /**
+   * A save whose reply is lost may have been made. With 'reload' the list below
+   * reloads and the editor goes back at once, so the list shows whether it was,
+   * and no second tap sends it again to be refused as a copy of itself.
+   */
+  lost?: 'reload'
 }
 
 /**
@@ -25,7 +31,8 @@ export interface EditorStepOptions {
  * the indicator hides and, on code 200, the list below reloads and the editor
  * goes back. Any other code opens the result screen with the server's message,
  * the editor keeping its fields below it. A call made with `nullWhenLost` that
- * gets no reply just hides the indicator. A reply that finds the editor no
+ * gets no reply just hides the indicator (with `lost: 'reload'` the list below
+ * reloads and the editor goes back too). A reply that finds the editor no
  * longer open and on top (the user went back meanwhile) reloads and leaves
  * nothing: the indicator hides, and a refusal says its message as a toast.
  */
@@ -34,13 +41,18 @@ export function editorStep(
   action: 'save' | 'delete',
   send: () => Promise<Reply | null>,
   reloadBelow: () => void,
-  { wait = 300, back = 1, saved }: EditorStepOptions = {},
+  { wait = 300, back = 1, saved, lost }: EditorStepOptions = {},
 ): Promise<void> {
   return oneAtATime(page, action, async () => {
     const onTop = onTopNow()
     showLoading()
     const res = await send()
-    if (!res) return hideLoading()
+    if (!res) {
+      hideLoading()
+      if (lost !== 'reload' || !onTop()) return
+      reloadBelow()
+      return void (await navigateBack(back, onTop))
+    }
     if (res.code === 200 && action === 'delete') successMsg('删除成功')
     else if (res.code === 200 && saved) successMsg(saved)
     const waits = typeof wait === 'number' ? { done: wait, refused: wait } : wait

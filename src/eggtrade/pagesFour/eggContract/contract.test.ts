@@ -145,6 +145,20 @@ describe('a new contract', () => {
     expect(h.record()).toMatchObject({ contractList: [], emptyShow: false, queryData: { current: 1 } })
   })
 
+  it.each([
+    ['fails in transport', (h: Harness) => void h.server.fail('POST /eggContract/insert')],
+    ['is dropped', (h: Harness) => void h.server.on('POST /eggContract/insert', { code: 302, message: '', data: null })],
+  ])('whose generation reply %s may be stored: the list below reloads and the form goes back, sending nothing again', async (_, lose) => {
+    const { h, getPageList } = await form({})
+    lose(h)
+    await h.tap('生成合同')
+    expect(h.feedback()?.kind).not.toBe('loading')
+    expect(h.stack()).toEqual([LIST])
+    expect(getPageList).toHaveBeenCalledTimes(1)
+    expect(h.record()).toMatchObject({ contractList: [], emptyShow: false, queryData: { current: 1 } })
+    expect(h.server.requests('POST /eggContract/insert')).toHaveLength(1)
+  })
+
   it('opens the result screen on a refused generation, keeping the form', async () => {
     const { h } = await form({}, { 'POST /eggContract/insert': refused('请选择出货单') })
     await h.tap('生成合同')

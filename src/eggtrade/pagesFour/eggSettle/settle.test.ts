@@ -179,19 +179,21 @@ describe('the settlement form', () => {
     expect(days).toEqual([['2027-01-01', '2026-12-31'], ['2027-01-01', '2026-12-31']])
   })
 
-  it('a lost settlement ends the indicator and the next tap sends again', async () => {
+  it.each([
+    ['fails in transport', (h: Harness) => void h.server.fail(INSERT)],
+    ['is dropped', (h: Harness) => void h.server.on(INSERT, { code: 302, message: '', data: null })],
+  ])('a settlement whose reply %s may have been made: the list below reloads from page 1 and the form goes back', async (_, lose) => {
     const h = await form({ [NUMBER]: ok('JS1') })
     for (const block of [0, 1]) {
       await number(h, block)
       await method(h, block, 2)
     }
-    h.server.fail(INSERT)
+    lose(h)
     await h.tap('确认结算')
     expect(h.feedback()?.kind).not.toBe('loading')
-    h.server.on(INSERT, ok(null))
-    await h.tap('确认结算')
-    expect(h.server.requests(INSERT)).toHaveLength(2)
-    h.server.unexpected.length = 0
+    expect(h.stack()).toEqual([LIST])
+    expect(h.server.requests(INSERT)).toHaveLength(1)
+    expect(h.server.requests(DAYS).map((r) => r.query?.current)).toEqual(['1', '1'])
   })
 
   it('keeps only decimals in the prices, egg weights and egg prices, refusing text that reads as another figure', async () => {
