@@ -6,6 +6,7 @@
 import { settlingWhenLost } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { message } from '@/frame/helpers'
+import { firstMistyped } from '@/frame/lib/fieldChecks'
 import { leadingNumber } from '@/frame/lib/codeRun'
 import { exactProduct, plainAmount, toDecimal } from '@/frame/lib/money'
 import { isDotSegment } from '@/frame/lib/url'
@@ -53,25 +54,36 @@ export function newContractDriver(): ContractDriver {
 /**
  * The goods' total for a typed unit price: the exact product of the price and
  * the whole boxes the count begins with (12.7 counts as 12), a number where
- * that is exact, else plain decimal text with every digit; `last` when the
- * price is empty or no number.
+ * that is exact, else plain decimal text with every digit; empty with the
+ * price, so no earlier price's total is sent; `last` while the price is no
+ * number (the contract is not sent so).
  */
 export function contractTotal(perPrice: unknown, totalCount: unknown, last: ContractData['totalPrice']): ContractData['totalPrice'] {
+  if (perPrice === undefined || perPrice === null || String(perPrice).trim() === '') return ''
   const price = toDecimal(perPrice)
   if (!price) return last
   const total = exactProduct(price, leadingNumber(String(totalCount ?? ''))).toFixed()
   return String(Number(total)) === total ? Number(total) : total
 }
 
+/** The figures of a contract in screen order, each a decimal of at least 0 when typed. */
+const CONTRACT_FIGURES = [
+  ['perPrice', '请输入正确的货物单价'],
+  ['perCharge', '请输入正确的每件收费'],
+  ['totalCharge', '请输入正确的运费总价'],
+  ['preCharge', '请输入正确的预付运费'],
+  ['remianCharge', '请输入正确的剩余运费'],
+] as const
+
+type ContractFigures = Pick<ContractData, (typeof CONTRACT_FIGURES)[number][0]>
+
 /**
- * What keeps a contract from being sent: a unit price that is typed but is no
- * decimal of at least 0, whose total would be negative or stand for an
- * earlier price; null when it may go.
+ * What keeps a contract from being sent: the first of its unit price and
+ * freight figures that is typed but is no plain decimal of at least 0 ("-500",
+ * "1e5", "1,000"), naming the field; null when it may go.
  */
-export function contractProblem(contract: Pick<ContractData, 'perPrice'>): string | null {
-  const price = contract.perPrice
-  const typed = price !== undefined && price !== null && String(price).trim() !== ''
-  return typed && !plainAmount(price) ? '请输入正确的货物单价' : null
+export function contractProblem(contract: ContractFigures): string | null {
+  return firstMistyped(contract, CONTRACT_FIGURES, (value) => plainAmount(value) !== null) || null
 }
 
 /** The party a contract page is for: 0 (the shipper) unless the query names 1, 2 or 3. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, ok, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import type { Answer } from '@/platform/fake'
 import { buildUrl } from '@/frame/lib/url'
-import { contractTotal, newContract } from '@/eggtrade/lib/contract'
+import { contractProblem, contractTotal, newContract } from '@/eggtrade/lib/contract'
 import { pagesOf, pullDown, reachBottom } from '../../../../tests/support/lists'
 
 const LIST = 'pagesFour/eggContract/index'
@@ -30,7 +30,8 @@ describe('the contract total', () => {
     ['0.1', '12.7', 1.2],
     ['4.5', '10箱', 45],
     ['0.1', '', 0],
-    ['', 3, 9],
+    ['', 3, ''],
+    [' ', 3, ''],
     ['abc', 3, 9],
     ['1.', 3, 3],
   ])('unit price %j on a count of %j gives %j (last total 9)', (price, count, total) => {
@@ -47,6 +48,18 @@ describe('the contract total', () => {
     ['123456789.123456789', 12345, '1524074061729.074060205'],
   ])('writes %j × %j with every digit and no exponent: %j', (price, count, total) => {
     expect(contractTotal(price, count, 0)).toBe(total)
+  })
+})
+
+describe('the contract figures', () => {
+  it.each([
+    [{}, null],
+    [{ perPrice: '2.5', perCharge: ' ', totalCharge: 0, preCharge: '1.', remianCharge: '0' }, null],
+    [{ perCharge: '1,000', totalCharge: '-500' }, '请输入正确的每件收费'],
+    [{ perPrice: 'abc', perCharge: '1,000' }, '请输入正确的货物单价'],
+    [{ totalCharge: '500', preCharge: '1e5', remianCharge: 'abc' }, '请输入正确的预付运费'],
+  ])('%j: %j, the first typed figure in screen order that is no decimal of at least 0', (figures, problem) => {
+    expect(contractProblem({ ...newContract(), ...figures })).toBe(problem)
   })
 })
 
@@ -128,7 +141,36 @@ describe('a new contract', () => {
     await type(h, 'perPrice', '0.15')
     expect(shown(h, '[data-field="totalPrice"]')).toBe('0.45')
     await type(h, 'perPrice', '')
-    expect(shown(h, '[data-field="totalPrice"]')).toBe('0.45')
+    expect(shown(h, '[data-field="totalPrice"]')).toBe('')
+  })
+
+  it('sends no total for a unit price typed and cleared', async () => {
+    const { h } = await form({}, { 'POST /eggContract/insert': ok(null) })
+    Object.assign(h.record<{ contractData: object }>().contractData, { totalCount: 4 })
+    h.record<{ showVehicle: boolean }>().showVehicle = true
+    await h.settle()
+    await type(h, 'perPrice', '2.5')
+    await type(h, 'perPrice', '')
+    await h.tap('生成合同')
+    expect(posts(h)[0]!.body).toMatchObject({ perPrice: '', totalPrice: '' })
+  })
+
+  it.each([
+    ['perCharge', '-500', '请输入正确的每件收费'],
+    ['totalCharge', 'abc', '请输入正确的运费总价'],
+    ['preCharge', '1e5', '请输入正确的预付运费'],
+    ['remianCharge', '1,000', '请输入正确的剩余运费'],
+  ])('with freight %s typed %j is not sent, the message naming the field', async (field, text, problem) => {
+    const { h } = await form({}, { 'POST /eggContract/insert': ok(null) })
+    h.record<{ showVehicle: boolean }>().showVehicle = true
+    await h.settle()
+    await type(h, field, text)
+    await h.tap('生成合同')
+    expect(h.toasts()).toEqual([problem])
+    expect(posts(h)).toEqual([])
+    await type(h, field, '500')
+    await h.tap('生成合同')
+    expect(posts(h).map((r) => r.body)).toEqual([expect.objectContaining({ [field]: '500' })])
   })
 
   it.each([
@@ -235,12 +277,15 @@ describe('an edited contract', () => {
     expect(h.stack()).toEqual([LIST, FORM])
   })
 
-  it('with a unit price below zero is neither saved nor re-issued', async () => {
+  it.each([
+    ['a unit price below zero', 'perPrice', '-4', '请输入正确的货物单价'],
+    ['a freight figure with a comma', 'perCharge', '1,000', '请输入正确的每件收费'],
+  ])('with %s is neither saved nor re-issued', async (_, field, text, problem) => {
     const { h } = await form(EDIT, { ...LOOKUPS, 'POST /eggContract/update': ok(null), 'POST /eggContract/reproductContract/7': ok(null) })
     await h.wait(300)
-    await type(h, 'perPrice', '-4')
+    await type(h, field, text)
     await h.tap('重新生成')
-    expect(h.toasts()).toEqual(['请输入正确的货物单价'])
+    expect(h.toasts()).toEqual([problem])
     expect(posts(h)).toEqual([])
     expect(h.stack()).toEqual([LIST, FORM])
   })
