@@ -1,0 +1,69 @@
+// What both weighing screens share: a box whose reply is lost, and the one
+// dialog while an earlier question's step still waits.
+import { describe, expect, it } from 'vitest'
+import { ok, type Harness } from '../../../tests/support/harness'
+import {
+  BUILT_IN, CPCL_PAIR, connectStationPrinter, linkStation, openStation, putStationScale, selection, sounds, stationFrame, stationServer, storedBox,
+} from '../../../tests/support/station'
+import { SimulatedDeviceHost } from '@/platform/simulated/host'
+import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
+import type { Answer } from '@/platform/fake'
+
+const INSERT = 'POST /eggWeight/insert'
+const LIST = 'GET /eggWeight/getPageList'
+
+type ScreenName = 'index' | 'indexOne'
+
+/** A frame of 25.0 jin from each screen's scale. */
+const BOX_FRAME: Record<ScreenName, string> = { index: 'WT0  ,012.50', indexOne: 'ST,NT,+12.50kg' }
+
+/** The screen on its scale, linked, with the separate printer connected where it has one. */
+async function weighing(screen: ScreenName, server: Record<string, Answer>): Promise<Harness> {
+  const scale = screen === 'index' ? BUILT_IN : CPCL_PAIR
+  const h = await openStation(screen, selection(scale), server)
+  putStationScale(h, scale.name)
+  if (screen === 'indexOne') new SimulatedDeviceHost(h.platform.bluetooth).add(new LabelPrinter(scale.printerLanya, 0))
+  await linkStation(h)
+  if (screen === 'indexOne') await connectStationPrinter(h)
+  return h
+}
+
+/** The rows' numbers, top first. */
+const numbers = (h: Harness) =>
+  Array.from(h.pageElement().querySelectorAll('[data-box]')).map((row) => Array.from(row.children).map((c) => c.textContent?.trim()).filter(Boolean)[0])
+const listReply = (rows: ReturnType<typeof storedBox>[]) => ok({ page: { records: rows, total: rows.length, pages: 1 }, totalGrossWeight: 0, totalNetWeight: 0, totalPrice: 0, weightCodeList: [] })
+
+describe('a box whose reply is lost', () => {
+  const losses: [string, (h: Harness) => void, number][] = [
+    ['a transport failure', (h) => void h.server.fail(INSERT), 0],
+    ['a time-out', (h) => void h.server.hang(INSERT), 60_000],
+  ]
+  const cases = (['index', 'indexOne'] as const).flatMap((screen) => losses.map(([loss, lose, wait]) => [screen, loss, lose, wait] as const))
+
+  it.each(cases)('on %s after %s: the toast and failure sound, then page 1 read again before the next box is posted', async (screen, _loss, lose, wait) => {
+    const { [INSERT]: insert, ...server } = stationServer([storedBox(1)])
+    const h = await weighing(screen, server)
+    lose(h)
+    // The server stored the box all the same: page 1 holds it when read again.
+    h.server.once(LIST, listReply([storedBox(2), storedBox(1)]))
+    h.server.hold(LIST)
+    await stationFrame(h, BOX_FRAME[screen])
+    await h.wait(wait)
+    expect(h.toasts()).toContain('系统异常,请稍后再试')
+    expect(sounds(h)).toContain('fail.mp3')
+    expect(h.server.requests(LIST).map((r) => r.query)).toEqual([{ current: '1', size: '20' }, { current: '1', size: '20' }])
+
+    // A reading before the list is in is shown, not posted.
+    await stationFrame(h, BOX_FRAME[screen])
+    expect(h.server.requests(INSERT)).toHaveLength(1)
+
+    h.server.release(LIST)
+    await h.settle()
+    expect(numbers(h)).toEqual(['2', '1'])
+
+    h.server.once(INSERT, insert!)
+    await stationFrame(h, BOX_FRAME[screen])
+    expect(h.server.requests(INSERT)).toHaveLength(2)
+    expect(numbers(h)).toHaveLength(3)
+  })
+})
