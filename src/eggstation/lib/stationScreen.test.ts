@@ -67,3 +67,50 @@ describe('a box whose reply is lost', () => {
     expect(numbers(h)).toHaveLength(3)
   })
 })
+
+describe('a question asked while the end of a pallet waits for its reply', () => {
+  const FINISH = 'POST /eggWeight/updatePlateNoFinish/A001'
+  const DELETE = 'POST /eggWeight/delete/1'
+  const dialog = (h: Harness) => h.record<{ dialogShow: boolean; dialogContent: string }>()
+  const spinning = () => document.body.querySelector('.van-dialog__confirm')?.classList.contains('van-button--loading')
+
+  /** "终止" confirmed on pallet A001, its reply held. */
+  async function ending(h: Harness, screen: ScreenName): Promise<void> {
+    await stationFrame(h, BOX_FRAME[screen])
+    h.server.hold(FINISH)
+    await h.tap('终止')
+    await h.tap('确定')
+    expect(spinning()).toBe(true)
+  }
+
+  it.each([
+    ['index', '[data-box="1"]'],
+    ['indexOne', '[data-box="1"] [data-action="choose"]'],
+  ] as const)('on %s a deletion asked meanwhile is sent when confirmed; the end\'s reply closes nothing of it', async (screen, choose) => {
+    const h = await weighing(screen, { ...stationServer([storedBox(1)]), [FINISH]: ok(null), [DELETE]: ok(null) })
+    await ending(h, screen)
+    await h.tapOn(choose)
+    await h.tap('删除')
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认删除1条数据?' })
+    expect(spinning()).toBe(false)
+    await h.tap('确定')
+    expect(h.server.requests(DELETE)).toHaveLength(1)
+    h.server.release(FINISH)
+    await h.wait(300)
+    expect(h.toasts()).toEqual(expect.arrayContaining(['删除成功', '操作成功']))
+  })
+
+  it('a full pallet asked meanwhile stays up with free buttons when the end\'s reply comes; confirmed, it prints the pallet', async () => {
+    const h = await weighing('index', { ...stationServer([], 2), [FINISH]: ok(null), 'GET /eggWeight/getSupplierCountByPlateNo/A001': ok([{ supplierNo: 'S07', supplierCount: 2 }]) })
+    await ending(h, 'index')
+    await stationFrame(h, BOX_FRAME.index)
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '托盘A001已满!' })
+    h.server.release(FINISH)
+    await h.wait(300)
+    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '托盘A001已满!' })
+    expect(spinning()).toBe(false)
+    await h.tap('确定')
+    expect(dialog(h).dialogShow).toBe(false)
+    expect(h.server.requests('GET /eggWeight/getSupplierCountByPlateNo/A001')).toHaveLength(1)
+  })
+})
