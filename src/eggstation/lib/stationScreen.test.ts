@@ -2,31 +2,12 @@
 // dialog while an earlier question's step still waits.
 import { describe, expect, it } from 'vitest'
 import { ok, type Harness } from '../../../tests/support/harness'
-import {
-  BUILT_IN, CPCL_PAIR, connectStationPrinter, linkStation, openStation, putStationScale, selection, sounds, stationFrame, stationServer, storedBox,
-} from '../../../tests/support/station'
-import { SimulatedDeviceHost } from '@/platform/simulated/host'
-import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
-import type { Answer } from '@/platform/fake'
+import { BOX_FRAME, sounds, stationFrame, stationServer, storedBox, weighingScreen as weighing } from '../../../tests/support/station'
 
 const INSERT = 'POST /eggWeight/insert'
 const LIST = 'GET /eggWeight/getPageList'
 
 type ScreenName = 'index' | 'indexOne'
-
-/** A frame of 25.0 jin from each screen's scale. */
-const BOX_FRAME: Record<ScreenName, string> = { index: 'WT0  ,012.50', indexOne: 'ST,NT,+12.50kg' }
-
-/** The screen on its scale, linked, with the separate printer connected where it has one. */
-async function weighing(screen: ScreenName, server: Record<string, Answer>): Promise<Harness> {
-  const scale = screen === 'index' ? BUILT_IN : CPCL_PAIR
-  const h = await openStation(screen, selection(scale), server)
-  putStationScale(h, scale.name)
-  if (screen === 'indexOne') new SimulatedDeviceHost(h.platform.bluetooth).add(new LabelPrinter(scale.printerLanya, 0))
-  await linkStation(h)
-  if (screen === 'indexOne') await connectStationPrinter(h)
-  return h
-}
 
 /** The rows' numbers, top first. */
 const numbers = (h: Harness) =>
