@@ -1,10 +1,14 @@
 // Scanned, typed and returned texts that a page puts into a server path as
 // one step. "." and ".." can be no such step: the page sends nothing, answers
 // as it answers a code nobody knows, and ends its indicator; nothing throws.
+// A text the server gave is answered as a refusal.
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
 import { GZH_STATE_KEY } from '@/account/lib/member/officialAccount'
-import { mountApp, ok, openPage, type Harness } from './support/harness'
+import type { InsertedBox } from '@/api/eggstation/eggWeightApi'
+import { mountApp, ok, openPage, stubPage, type Harness } from './support/harness'
+import { BOX_FRAME, stationFrame, stationServer, storedBox, weighingScreen } from './support/station'
+import { AUTH, paging } from './support/feed'
 import { fill } from './support/fill'
 import { typeInto } from './support/typing'
 import { weighingUrl } from './support/scaleFixture'
@@ -135,6 +139,92 @@ describe('a dot text that would go into a server path', () => {
     expect(h.stack().at(-1)).toBe(route)
     expect(h.server.sent.map((r) => `${r.method} ${r.path}`)).toEqual(sends)
     if (answer !== null) expect([h.text(), ...h.toasts(), ...h.platform.feedback.modals.map((m) => m.content)].join(' ')).toContain(answer)
+    expect(h.feedback()?.kind).not.toBe('loading')
+  })
+})
+
+describe('a dot text from the server that a page puts into a path', () => {
+  const REFUSED = '系统异常,请稍后再试'
+  const LIST = 'GET /eggWeight/getPageList'
+  const INSERT = 'POST /eggWeight/insert'
+
+  /** The insert's reply: box 2 on pallet `plateNo`, filling it when `full`. */
+  const inserted = (plateNo: string, full = false) =>
+    ok<InsertedBox>({ ...storedBox(2, { plateNo }), qrCodeNo: `${plateNo};000002`, plateNoCount: 1, showMessage: full, weightCodeDtoList: [] })
+
+  /** A weighing screen that has stored one box on pallet `plateNo`. */
+  async function weighed(screen: 'index' | 'indexOne', plateNo: string, full = false): Promise<Harness> {
+    const h = await weighingScreen(screen, { ...stationServer(), [INSERT]: inserted(plateNo, full) })
+    await stationFrame(h, BOX_FRAME[screen])
+    return h
+  }
+
+  /** A weighing screen whose list holds the box of id `id`, chosen and its deletion confirmed. */
+  async function deleting(screen: 'index' | 'indexOne', id: string): Promise<Harness> {
+    const h = await weighingScreen(screen, stationServer([storedBox(1, { id })]))
+    await h.tapOn(screen === 'index' ? `[data-box="${id}"]` : `[data-box="${id}"] [data-action="choose"]`)
+    await h.tap('删除')
+    await h.tap('确定')
+    await h.wait(300)
+    return h
+  }
+
+  const serverCases: Case[] = [
+    ...(['index', 'indexOne'] as const).map((screen) => ({
+      name: `"终止" on ${screen} of the pallet ".."`,
+      drive: async () => {
+        const h = await weighed(screen, '..')
+        await h.tap('终止')
+        await h.tap('确定')
+        return h
+      },
+      route: `pagesFour/eggWeight/${screen}`,
+      answer: REFUSED,
+      sends: [LIST, INSERT],
+    })),
+    {
+      name: '"托盘.已满!" confirmed on index',
+      drive: async () => {
+        const h = await weighed('index', '.', true)
+        await h.tap('确定')
+        return h
+      },
+      route: 'pagesFour/eggWeight/index',
+      answer: REFUSED,
+      sends: [LIST, INSERT],
+    },
+    ...(['index', 'indexOne'] as const).flatMap((screen) => ['.', '..'].map((id) => ({
+      name: `"删除" on ${screen} of the box ${JSON.stringify(id)}`,
+      drive: () => deleting(screen, id),
+      route: 'pages/remaind/index',
+      answer: REFUSED,
+      sends: [LIST],
+    }))),
+    {
+      name: '"删除" of the miscellaneous item ".."',
+      drive: async () => {
+        stubPage({ route: 'pagesTwo/miscellaneous/add' })
+        const h = mountApp({ server: { 'GET /miscellaneous/getPageList': paging([{ id: '..', misName: '杂项', misDescription: '', totalPrice: 1, isInComeDes: '开支' }]), [AUTH]: ok(true) } })
+        await h.open('/pagesTwo/miscellaneous/index')
+        await h.wait(300)
+        await h.tapOn('[data-row=".."] [data-action="delete"]')
+        await h.wait(300)
+        await h.tap('确认删除')
+        await h.wait(300)
+        return h
+      },
+      route: 'pages/remaind/index',
+      answer: REFUSED,
+      sends: ['GET /miscellaneous/getPageList', AUTH],
+    },
+  ]
+
+  it.each(serverCases.map((c) => [c.name, c] as const))('%s: nothing is sent for it, the page answers as to a refusal and its indicator ends', async (_name, { drive, route, answer, sends = [] }) => {
+    const h = await drive()
+    expect(h.stack().at(-1)).toBe(route)
+    expect(h.server.sent.map((r) => `${r.method} ${r.path}`)).toEqual(sends)
+    const remind = (JSON.parse(h.query().remindData ?? '{}') as { optionText?: string }).optionText ?? ''
+    expect([remind, ...h.toasts()].join(' ')).toContain(answer)
     expect(h.feedback()?.kind).not.toBe('loading')
   })
 })

@@ -6,6 +6,8 @@ import type { StationScale } from '@/api/devices/weightLanyaApi'
 import { newSelectData, type SelectData } from '@/eggstation/lib/selection'
 import { buildUrl } from '@/frame/lib/url'
 import type { Answer, FakePeripheral } from '@/platform/fake'
+import { SimulatedDeviceHost } from '@/platform/simulated/host'
+import { LabelPrinter } from '@/platform/simulated/models/labelPrinter'
 import type { InsertedBox, StoredBox } from '@/api/eggstation/eggWeightApi'
 import { ok, openPage, type Harness } from './harness'
 
@@ -108,6 +110,20 @@ export async function connectStationPrinter(h: Harness): Promise<void> {
   await h.wait(300)
   await h.tapOn('[data-popup="printer"] [data-step-text]')
   await h.wait(1100)
+}
+
+/** A frame of 25.0 jin from the scale of each weighing screen. */
+export const BOX_FRAME = { index: 'WT0  ,012.50', indexOne: 'ST,NT,+12.50kg' } as const
+
+/** A weighing screen on its scale (velkor3-B01, or velkor2-E01 beside "QR380A-6A3A"), the scale linked and the separate printer connected. */
+export async function weighingScreen(screen: 'index' | 'indexOne', server: Record<string, Answer>): Promise<Harness> {
+  const scale = screen === 'index' ? BUILT_IN : CPCL_PAIR
+  const h = await openStation(screen, selection(scale), server)
+  putStationScale(h, scale.name)
+  if (screen === 'indexOne') new SimulatedDeviceHost(h.platform.bluetooth).add(new LabelPrinter(scale.printerLanya, 0))
+  await linkStation(h)
+  if (screen === 'indexOne') await connectStationPrinter(h)
+  return h
 }
 
 /** A frame from the station scale. */

@@ -51,7 +51,8 @@ export function readBuiltInFrame(bytes: Uint8Array): string | number | null {
  * status dropped unread ("ST,NT," on these scales), then "+", a weight and
  * "kg". The weight is read from its start (leading blanks skipped, anything
  * after the number ignored) and given as jin with one decimal (a text). A
- * weight of zero, in any form, reads as null: an empty scale stores no box.
+ * weight that shows as 0.0 jin, zero in any form or a few grams that round
+ * to it, reads as null: an empty scale stores no box.
  */
 export function readStatusFrame(bytes: Uint8Array): string | null {
   if (bytes.length > MAX_FRAME_BYTES) return null
@@ -59,6 +60,6 @@ export function readStatusFrame(bytes: Uint8Array): string | null {
   if (!rest.startsWith('+') || !rest.endsWith('kg')) return null
   const number = /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(rest.slice(1, -2))?.[1]
   if (number === undefined) return null
-  const kg = new Decimal(number)
-  return kg.isZero() ? null : oneDecimal(kg.times(2))
+  const jin = oneDecimal(new Decimal(number).times(2))
+  return jin === null || new Decimal(jin).isZero() ? null : jin
 }

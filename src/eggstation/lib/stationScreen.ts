@@ -228,6 +228,8 @@ export interface ScreenLinks {
   voice: WeightVoice | null
   labels: LabelQueue
   gone: boolean
+  /** The first page of boxes is being read again after a lost box: readings are shown, not posted. */
+  relisting: boolean
   /** The step of the question the dialog shows. */
   confirmed: DialogStep
 }
@@ -273,7 +275,7 @@ export function stationScreen(config: StationScreenConfig) {
         dialogShow: false,
         dialogContent: '',
         remindData: newRemindData({ isToIndex: true }),
-        screen: markRaw<ScreenLinks>({ scale: null, target: null, printer: null, voice: null, labels: new LabelQueue(), gone: false, confirmed: closeOnly }),
+        screen: markRaw<ScreenLinks>({ scale: null, target: null, printer: null, voice: null, labels: new LabelQueue(), gone: false, relisting: false, confirmed: closeOnly }),
       }
     },
     computed: {
@@ -318,12 +320,24 @@ export function stationScreen(config: StationScreenConfig) {
       },
       /** What the screen takes of a list reply beside its rows (its totals, the server's settings); a screen's own takes this one's place. */
       fromList(_data: StationPage): void {},
-      /** A reading: shown and put in the weighing record; whether it is to be posted (a reading, and the screen shown). */
+      /** A reading: shown and put in the weighing record; whether it is to be posted (a reading, the screen shown, no list being read again after a lost box). */
       weighs(gross: string | number | null): boolean {
         if (gross === null) return false
         this.showGrossWeight = gross
         this.weightData.grossWeigth = gross
-        return !this.isHide
+        return !this.isHide && !this.screen.relisting
+      },
+      /** The first page of boxes read again after a lost box; a refused or lost list leaves the rows as they are. */
+      async relist(): Promise<void> {
+        const screen = this.screen
+        if (screen.relisting) return
+        screen.relisting = true
+        try {
+          const list = await eggWeightApi.getPageList({ ...FIRST_PAGE })
+          if (!screen.gone && list?.code === 200 && list.data?.page) this.applyList(list.data)
+        } finally {
+          screen.relisting = false
+        }
       },
       /** A supplier is chosen, else "请选择供应商". */
       hasSupplier(): boolean {
@@ -331,12 +345,19 @@ export function stationScreen(config: StationScreenConfig) {
         this.$api.message('请选择供应商')
         return false
       },
-      /** Posts one box: the stored box, or null (the failure sound; a refusal's message through `refused`; nothing once the screen is gone). */
+      /**
+       * Posts one box: the stored box, or null (the failure sound; a refusal's
+       * message through `refused`; nothing once the screen is gone). A lost
+       * reply may have stored the box all the same, so the first page of boxes
+       * is read again, and no reading is posted until it is in: the list shows
+       * what the server holds before the weigher weighs the box again.
+       */
       async postBox(body: StationWeightData, refused: (text: string) => void): Promise<InsertedBox | null> {
         const res = await eggWeightApi.insertWeight(body)
         if (this.screen.gone) return null
         if (!res) {
           failAudio()
+          await this.relist()
           return null
         }
         if (res.code !== 200 || !res.data || typeof res.data !== 'object') {

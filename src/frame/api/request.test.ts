@@ -144,6 +144,19 @@ describe('what is sent', () => {
     await h.settle()
     expect(h.server.sent.map((r) => r.path)).toEqual(['/staff/getById/7', '/staff/delete/a%2F..%3Fx%3D1'])
   })
+
+  it.each([
+    ['a deletion settling when lost', () => staffApi.deleteStaff('..')],
+    ['a lookup', () => staffApi.getById('.')],
+  ])('answers %s of a dot segment as a refusal, sending nothing and showing nothing', async (_what, send) => {
+    const h = mountApp()
+    const seen: { body?: unknown } = {}
+    void send().then((body) => (seen.body = body))
+    await h.settle()
+    expect(seen.body).toEqual({ code: 500, message: TRANSPORT_FAILURE_TEXT, data: null })
+    expect(h.server.sent).toEqual([])
+    expect(h.toasts()).toEqual([])
+  })
 })
 
 describe('settling with null on a lost call', () => {

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { appConfig } from '@/frame/config'
 import { LOGIN_ROUTE, storedToken } from '@/frame/login'
 import { showToast } from '@/frame/feedback'
-import { toQueryString } from '@/frame/lib/url'
+import { hasDotSegment, toQueryString } from '@/frame/lib/url'
 import { NETWORK_TIMEOUT } from '@/frame/runtime/routes'
 import { navigateTo, topEntry } from '@/frame/runtime/stack'
 
@@ -102,15 +102,23 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** The answer to a call whose path has a "." or ".." step (a text put into it, most often from a reply): a refusal, with nothing sent. */
+function pathRefusal<T>(): Reply<T> {
+  return { code: 500, message: TRANSPORT_FAILURE_TEXT, data: null as T }
+}
+
 /**
  * The one request function. Settles with the reply body for codes 200, 400,
  * 500, 550 and 600; a 401 opens the login page, other replies are dropped, a
  * transport failure shows a toast; in those cases the promise never settles,
- * or settles with `null` when the caller asked for it with `nullWhenLost`.
+ * or settles with `null` when the caller asked for it with `nullWhenLost`. A
+ * path with a "." or ".." step is never sent: the call settles at once with a
+ * refusal (code 500, "系统异常,请稍后再试"), which the page answers as any refusal.
  */
 export function apiRequest<T = unknown>(options: CallOptions & { nullWhenLost: true }): Promise<Reply<T> | null>
 export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T>>
 export function apiRequest<T = unknown>(options: CallOptions): Promise<Reply<T> | null> {
+  if (hasDotSegment(options.url)) return Promise.resolve(pathRefusal<T>())
   const nullWhenLost = options.nullWhenLost === true || settlingRuns > 0
   const lost = (): Promise<Reply<T> | null> => (nullWhenLost ? Promise.resolve(null) : dropped<Reply<T>>())
   const method = (options.method || requestDefaults.method).toUpperCase()

@@ -243,6 +243,35 @@ describe('ConfirmDialog', () => {
     expect(wrapper.emitted('update:show')).toHaveLength(1)
     wrapper.unmount()
   })
+
+  it.each<[string, (wrapper: VueWrapper) => Promise<void>]>([
+    ['its text changes while it shows', async (wrapper) => void (await wrapper.setProps({ content: '托盘A001已满!' }))],
+    ['it is closed and opened again', async (wrapper) => {
+      await wrapper.setProps({ show: false })
+      await wrapper.setProps({ show: true })
+    }],
+  ])('a question asked while a step waits (%s) starts with free buttons; the waiting close leaves it up', async (_case, askAgain) => {
+    const closes: (() => void)[] = []
+    const wrapper = dialog((close) => {
+      closes.push(close)
+      return new Promise(() => undefined)
+    })
+    await nextTick()
+    await tapConfirm()
+    expect(spinning()).toBe(true)
+    await askAgain(wrapper)
+    await flushPromises()
+    expect(spinning()).toBe(false)
+    closes[0]!()
+    await flushPromises()
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    await tapConfirm()
+    expect(closes).toHaveLength(2)
+    closes[1]!()
+    await flushPromises()
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    wrapper.unmount()
+  })
 })
 
 describe('CountedText', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, isDotSegment, parseUrl, queryId, queryRecord, secureAddress, withSegment } from './url'
+import { buildUrl, hasDotSegment, isDotSegment, parseUrl, queryId, queryRecord, secureAddress, withSegment } from './url'
 
 describe('url building', () => {
   it.each([
@@ -54,14 +54,20 @@ describe('a record in a query value', () => {
 })
 
 describe('path segments', () => {
-  it.each(['.', '..'])('refuses the dot segment %j', (segment) => {
+  it.each(['.', '..'])('marks the dot segment %j, and the path it makes, without throwing', (segment) => {
     expect(isDotSegment(segment)).toBe(true)
-    expect(() => withSegment('/chicken/hourse/', segment)).toThrow(RangeError)
+    expect(hasDotSegment(withSegment('/chicken/hourse/', segment))).toBe(true)
   })
 
-  it.each(['...', '.a', 'a..', '', '%2E%2E', 0])('takes %j as a segment', (segment) => {
+  it.each(['...', '.a', 'a..', '', '%2E%2E', 0, 'a/../b'])('takes %j as a segment', (segment) => {
     expect(isDotSegment(segment)).toBe(false)
     expect(withSegment('/a/', segment)).not.toMatch(/\/\.\.?$/)
+    expect(hasDotSegment(withSegment('/a/', segment))).toBe(false)
+  })
+
+  it('finds a dot step in the path only, never in its query', () => {
+    expect(hasDotSegment('/a/../b')).toBe(true)
+    expect(hasDotSegment('/a/b?c=/../')).toBe(false)
   })
 })
 

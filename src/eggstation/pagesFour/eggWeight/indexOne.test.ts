@@ -68,7 +68,7 @@ describe('each frame is one box', () => {
     expect(posted(h).map((b) => b.grossWeigth)).toEqual([gross])
   })
 
-  it.each(['ST,NT,+0.00kg', 'ST,NT,+0.000kg', 'ST,NT,+0kg', 'ST,NT,-1.25kg', 'ST,NT,+1.25lb', 'ST,NT,+kg', 'ST,NT,+1000.00kg', `ST,NT,+${'9'.repeat(50)}kg`])('%j is ignored', async (frame) => {
+  it.each(['ST,NT,+0.00kg', 'ST,NT,+0.000kg', 'ST,NT,+0kg', 'ST,NT,+0.0001kg', 'ST,NT,+0.024kg', 'ST,NT,-1.25kg', 'ST,NT,+1.25lb', 'ST,NT,+kg', 'ST,NT,+1000.00kg', `ST,NT,+${'9'.repeat(50)}kg`])('%j is ignored', async (frame) => {
     const { h, printer } = await weighing()
     await stationFrame(h, frame)
     expect(shown(h)).toBe('+ 0.0')

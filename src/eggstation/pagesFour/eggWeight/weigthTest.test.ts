@@ -9,6 +9,8 @@ import type { Answer } from '@/platform/fake'
 const SETTINGS = 'GET /weightEgg/getWeightEggSetInfo'
 const tsplLabel = (weight: string) =>
   `SIZE 40mm,30mm\r\nDIRECTION 1\r\nCLS\r\nTEXT 130,25,"TSS24.BF2",0,3,3,"${weight}斤"\r\nQRCODE 6,10,H,4,A,0,"17025765-0-00-1"\r\nTEXT 3,135,"TSS24.BF2",0,2,2,"17025765-0-00-1"\r\nPRINT 1,1\r\n`
+const cpclLabel = (weight: string) =>
+  `! 0 400 480 480 1\r\nB QR 100 40 M 2 U 6\r\nMA,17025765-0-00-1\r\nENDQR\r\nTEXT 24 1 260 80 ${weight}斤\r\nTEXT 55 1 100 200 17025765-0-00-1\r\nFORM\r\nPRINT\r\n`
 /** The printer's fixed sample label. */
 const SAMPLE_HEX =
   '1A 5B 01 30 00 00 00 E0 02 60 01 00 1A 31 00 05 04 A0 00 15 00 06 00 D6 D8 C1 BF A3 BA 32 2E 31 34 38 B9 AB BD EF 00 1A 54 01 40 00 E0 00 00 60 00 22 D6 D8 C1 BF A3 BA 32 2E 31 34 38 B9 AB BD EF 00 1A 5D 00 1A 4F 00'
@@ -46,12 +48,15 @@ describe('the scale and printer test', () => {
     expect(h.server.sent).toEqual([])
   })
 
-  it.each([TSPL_PAIR, CPCL_PAIR])('a frame is shown, sounds and prints a TSPL test label on $printerLanya; the server hears nothing', async (scale) => {
+  it.each([
+    ['TSPL', TSPL_PAIR.printerLanya, TSPL_PAIR, tsplLabel],
+    ['CPCL', CPCL_PAIR.printerLanya, CPCL_PAIR, cpclLabel],
+  ] as const)('a frame is shown, sounds and prints a %s test label on "%s", as its box labels go; the server hears nothing', async (_language, _printer, scale, label) => {
     const { h, printer } = await testing(scale)
     await stationFrame(h, 'ST,NT,+1.25kg')
     expect(shown(h)).toBe('2.5')
     expect(sounds(h)).toEqual(['sucess.mp3'])
-    expect(await printed(h, printer)).toEqual([tsplLabel('2.5')])
+    expect(await printed(h, printer)).toEqual([label('2.5')])
     expect(printer.writeSizes.slice(0, -1).every((size) => size === 20)).toBe(true)
     expect(h.server.sent).toEqual([])
   })
