@@ -227,7 +227,7 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, distDir: str
   // a new build at its next start.
   const cache = relative(distDir, file).startsWith(`assets${sep}`) ? HASHED_CACHE : 'no-cache'
   const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache }
-  let sent = content
+  let sent: Buffer = content
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding'
     const encoding = acceptedEncoding(req.headers['accept-encoding'])
