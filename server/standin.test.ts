@@ -3,6 +3,7 @@ import { request } from 'node:http'
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from './standin.ts'
 import { ADMIN_TOKEN, STAFF_TOKEN } from './data/sample.ts'
@@ -12,6 +13,9 @@ interface RawReply {
   type: string
   /** The Cache-Control header. */
   cache: string
+  headers: Record<string, string | string[] | undefined>
+  /** The body as sent, still compressed when it came so. */
+  bytes: Buffer
   text: string
 }
 
@@ -27,6 +31,8 @@ function raw(base: string, path: string, init: { method?: string; headers?: Reco
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
           cache: String(res.headers['cache-control'] ?? ''),
+          headers: res.headers,
+          bytes: Buffer.concat(chunks),
           text: Buffer.concat(chunks).toString(),
         }),
       )
@@ -42,6 +48,9 @@ function post(base: string, path: string, body: unknown, token?: string): Promis
   return raw(base, path, { method: 'POST', headers, body: JSON.stringify(body) })
 }
 
+const APP_JS = `export const rows = [${Array.from({ length: 200 }, (_, i) => `'row ${i}'`).join(', ')}]\n`
+const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff])
+
 // <root>/dist holds the app; <root>/dist-private and <root>/secret.txt lie beside it.
 let root: string
 let server: StandIn
@@ -51,8 +60,9 @@ beforeAll(async () => {
   await mkdir(join(root, 'dist', 'assets'), { recursive: true })
   await mkdir(join(root, 'dist-private'))
   await writeFile(join(root, 'dist', 'index.html'), '<!doctype html><title>app</title>')
-  await writeFile(join(root, 'dist', 'assets', 'app.js'), 'export {}')
+  await writeFile(join(root, 'dist', 'assets', 'app.js'), APP_JS)
   await writeFile(join(root, 'dist', 'assets', 'app.css'), 'body{}')
+  await writeFile(join(root, 'dist', 'assets', 'logo.png'), PICTURE)
   await writeFile(join(root, 'dist', 'sw.js'), 'self.x = 1')
   await writeFile(join(root, 'dist', 'workbox-1a2b3c4d.js'), 'self.y = 1')
   await writeFile(join(root, 'dist', 'manifest.webmanifest'), '{"name":"Plumora"}')
@@ -85,12 +95,39 @@ describe('static files', () => {
     ['/sw.js', 'text/javascript', 'no-cache'],
     ['/workbox-1a2b3c4d.js', 'text/javascript', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
-    ['/assets/app.js', 'text/javascript', 'max-age=3600'],
+    ['/assets/app.js', 'text/javascript', 'max-age=31536000'],
+    ['/assets/logo.png', 'image/png', 'max-age=31536000'],
   ])('%s is served as %s with %s', async (path, type, cache) => {
     const reply = await raw(server.url, path)
     expect(reply.status).toBe(200)
     expect(reply.type).toContain(type)
     expect(reply.cache).toContain(cache)
+  })
+
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (bytes) => bytes }
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('sends the app\'s text asked with Accept-Encoding "%s" as %s', async (accepted, encoding) => {
+    for (const [path, content] of [['/assets/app.js', APP_JS], ['/', '<!doctype html><title>app</title>']] as const) {
+      const reply = await raw(server.url, path, { headers: { 'Accept-Encoding': accepted } })
+      expect(reply.status).toBe(200)
+      expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding)
+      expect(reply.headers.vary).toBe('Accept-Encoding')
+      expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length)
+      expect(decoders[encoding]!(reply.bytes).toString()).toBe(content)
+    }
+  })
+
+  it('sends a picture as it is, whatever the browser accepts', async () => {
+    const reply = await raw(server.url, '/assets/logo.png', { headers: { 'Accept-Encoding': 'br, gzip' } })
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.bytes).toEqual(PICTURE)
   })
 
   it.each([
@@ -141,6 +178,15 @@ describe('server paths', () => {
     expect(file.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture)
     expect((await raw(server.url, '/chicken/files/uploads%2F999.png')).status).toBe(404)
+  })
+
+  it('refuses a picture over the upload limit with a reply the upload step shows, and keeps serving', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array((8 << 20) + 1)], { type: 'image/jpeg' }), 'image.jpg')
+    const upload = await fetch(new URL('/chicken/aliyun/oss/upload', server.url), { method: 'POST', headers: { Authorization: ADMIN_TOKEN }, body: form })
+    expect(upload.status).toBe(413)
+    expect(await upload.json()).toEqual({ code: 413, message: '图片大小不能超过8M', data: null })
+    expect((await raw(server.url, '/')).status).toBe(200)
   })
 
   it('reads the query of a GET', async () => {

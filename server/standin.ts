@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 import { createSampleState, type SampleState } from './data/sample.ts'
 import { findHandler, routes, type Envelope, type RouteTable } from './routes/index.ts'
 import { ServedFile } from './routes/types.ts'
@@ -32,6 +34,10 @@ const SERVER_PREFIX = '/chicken'
 const MAX_BODY_BYTES = 1 << 20
 /** Pictures up to 2 MB are uploaded as multipart bodies. */
 const MAX_UPLOAD_BYTES = 8 << 20
+/** The refusal of an upload over the limit, in the words the upload step shows. */
+const UPLOAD_TOO_LARGE = `图片大小不能超过${MAX_UPLOAD_BYTES >> 20}M`
+/** A year: hashed files never change under their name. */
+const HASHED_CACHE = 'public, max-age=31536000, immutable'
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -77,20 +83,21 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text)
 }
 
-function readBody(req: IncomingMessage, limit: number, encoding: BufferEncoding): Promise<string> {
+/**
+ * The body of a request up to `limit` bytes. A larger one is read to its end
+ * and dropped, then refused with 413 and `tooLarge`, so the refusal reaches
+ * a client still sending (a request destroyed mid-body is a connection reset).
+ */
+function readBody(req: IncomingMessage, limit: number, encoding: BufferEncoding, tooLarge: string): Promise<string> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > limit) {
-        failed(new BodyError(413, 'body too large'))
-        req.destroy()
-        return
-      }
-      chunks.push(chunk)
+      if (size <= limit) chunks.push(chunk)
+      else chunks.length = 0
     })
-    req.on('end', () => done(Buffer.concat(chunks).toString(encoding)))
+    req.on('end', () => (size > limit ? failed(new BodyError(413, tooLarge)) : done(Buffer.concat(chunks).toString(encoding))))
     req.on('error', failed)
   })
 }
@@ -124,8 +131,8 @@ async function answerServerPath(
     // A multipart upload reaches its handler as the raw body text (latin1, byte for byte).
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data')
     if (method === 'GET' || method === 'HEAD') body = {}
-    else if (multipart) body = await readBody(req, MAX_UPLOAD_BYTES, 'latin1')
-    else body = parseJson(await readBody(req, MAX_BODY_BYTES, 'utf8'))
+    else if (multipart) body = await readBody(req, MAX_UPLOAD_BYTES, 'latin1', UPLOAD_TOO_LARGE)
+    else body = parseJson(await readBody(req, MAX_BODY_BYTES, 'utf8', 'body too large'))
   } catch (error) {
     const status = error instanceof BodyError ? error.status : 400
     sendJson(res, status, { code: status, message: error instanceof Error ? error.message : 'bad request', data: null })
@@ -166,6 +173,40 @@ function fileOf(distDir: string, pathname: string): string | undefined {
   return file
 }
 
+/** Types sent compressed to a browser that asks: text of every kind and SVG (pictures, fonts and sounds are compressed already). */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/
+
+type Encoding = 'br' | 'gzip'
+
+const compressors: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+}
+
+/** The encoding a request's Accept-Encoding takes, brotli before gzip; undefined for none (or either refused with q=0). */
+function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  const taken = new Set<string>()
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim())
+    const q = params.find((p) => p.startsWith('q='))
+    if (q === undefined || Number(q.slice(2)) > 0) taken.add(name)
+  }
+  return taken.has('br') ? 'br' : taken.has('gzip') ? 'gzip' : undefined
+}
+
+/** Each file's compressed bytes by encoding, as of its modification time: compressed once per build. */
+const compressed = new Map<string, { modified: number; bytes: Promise<Buffer> }>()
+
+function compressedFile(file: string, modified: number, encoding: Encoding, content: Buffer): Promise<Buffer> {
+  const key = `${encoding}:${file}`
+  const kept = compressed.get(key)
+  if (kept?.modified === modified) return kept.bytes
+  const bytes = compressors[encoding](content)
+  compressed.set(key, { modified, bytes })
+  bytes.catch(() => compressed.delete(key))
+  return bytes
+}
+
 async function serveFile(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase()
   if (method !== 'GET' && method !== 'HEAD') {
@@ -181,11 +222,23 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, distDir: str
   }
   const content = await readFile(file)
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-  // Hashed assets may be kept. Everything else is checked afresh: the page, and
-  // the service worker and manifest, so a browser finds a new build at its next start.
-  const cache = relative(distDir, file).startsWith(`assets${sep}`) ? 'public, max-age=3600' : 'no-cache'
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length, 'Cache-Control': cache })
-  res.end(method === 'HEAD' ? undefined : content)
+  // The hashed files under assets/ are kept for good: a new build names them anew. Everything
+  // else is checked afresh: the page, and the service worker and manifest, so a browser finds
+  // a new build at its next start.
+  const cache = relative(distDir, file).startsWith(`assets${sep}`) ? HASHED_CACHE : 'no-cache'
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache }
+  let sent: Buffer = content
+  if (COMPRESSIBLE.test(type)) {
+    headers.Vary = 'Accept-Encoding'
+    const encoding = acceptedEncoding(req.headers['accept-encoding'])
+    if (encoding) {
+      sent = await compressedFile(file, info.mtimeMs, encoding, content)
+      headers['Content-Encoding'] = encoding
+    }
+  }
+  headers['Content-Length'] = sent.length
+  res.writeHead(200, headers)
+  res.end(method === 'HEAD' ? undefined : sent)
 }
 
 function isServerPath(pathname: string): boolean {

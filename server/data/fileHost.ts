@@ -22,9 +22,6 @@ export interface FileHost {
 /** The most bytes the host keeps at once. */
 export const HOSTED_BYTES = 32 << 20
 
-/** The folders of the kept files: a name in them is answered from the kept files only. */
-export const KEPT_FOLDERS: readonly string[] = ['exports/', 'uploads/']
-
 /** The address of a file on the host: the name, folder and all, as one path segment. */
 export const hostAddress = (name: string): string => `/chicken/files/${encodeURIComponent(name)}`
 

@@ -8,6 +8,7 @@ import { LAYER_BREEDS } from './tabs.ts'
 import { slice, type SampleState } from './sample.ts'
 import { daysAgoAt, timeText } from './clock.ts'
 import { farmRecords, realDayCountOf, type SampleHourse } from './farm.ts'
+import type { Column } from './workbook.ts'
 
 export interface PendingDiameter {
   id: number
@@ -165,4 +166,15 @@ export function shankRecords(state: SampleState): ShankRecords {
 export function pendingDiameters(records: ShankRecords, token: string): PendingDiameter[] {
   if (!records.pending.has(token)) records.pending.set(token, [])
   return records.pending.get(token)!
+}
+
+/** What the shank tables show of a result: a farm house's, or an own house's kept as sent. */
+type ShankShown = Record<'weekAge' | 'createTime' | 'averageDiameter' | 'homogeneity' | 'maxDiameter' | 'passMaxCount' | 'minDiameter' | 'underMinCount', unknown> | Record<string, unknown>
+
+/** The columns of a house's shank results as its list shows them, the day under its list's heading. */
+export function shankColumns<T extends ShankShown>(dayHeading: string): Column<T>[] {
+  return [
+    ['周龄', 'weekAge'], [dayHeading, 'createTime'], ['平均胫长', 'averageDiameter'], ['均匀度', 'homogeneity'],
+    ['最大胫长', 'maxDiameter'], ['大于上限数', 'passMaxCount'], ['最小胫长', 'minDiameter'], ['小于下限数', 'underMinCount'],
+  ]
 }

@@ -22,6 +22,26 @@ export function cellOf(value: unknown): Cell {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null
 }
 
+/**
+ * A column of an exported table: its heading and each record's cell, a
+ * field of the record by name or worked out from the record.
+ */
+export type Column<T> = readonly [heading: string, cell: (keyof T & string) | ((record: T) => unknown)]
+
+/** A numbered label as the tables write it ("3号位", "第2组"); empty without a number. */
+export function numberedText(before: string, value: unknown, after: string): string {
+  return value === undefined || value === null || value === '' ? '' : `${before}${String(value)}${after}`
+}
+
+/** The sheet of records under the columns of the table that lists them, in its order. */
+export function tableSheet<T extends object>(name: string, columns: readonly Column<T>[], records: readonly T[]): Sheet {
+  return {
+    name,
+    heading: columns.map(([heading]) => heading),
+    rows: records.map((record) => columns.map(([, cell]) => cellOf(typeof cell === 'function' ? cell(record) : record[cell]))),
+  }
+}
+
 /** The bytes of the workbook. */
 export async function workbookBytes(sheet: Sheet): Promise<Uint8Array> {
   const loaded = await import('exceljs')

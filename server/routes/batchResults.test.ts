@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
+import { servedSheet } from '../../tests/support/workbook.ts'
 
 type Reply = Envelope<any>
 
@@ -83,5 +84,48 @@ describe('special results stand-in', () => {
     expect(curve.weekAgeList.length).toBeGreaterThan(0)
     for (const list of ['dataList', 'homogeneityList', 'increaseWeightList', 'standardWeightList']) expect(curve[list]).toHaveLength(curve.weekAgeList.length)
     expect((await call(state, 'GET /weighingResult/getWeightList', STAFF_TOKEN, {}, { hourseId: '131' })).code).toBe(500)
+  })
+})
+
+describe('special results exports', () => {
+  type Row = Record<string, unknown>
+  it.each([
+    [
+      'the hatchery list, past its page of 50', 'GET /resultHatch/exportResult', { current: '1', size: '50' }, 'GET /resultHatch/getPageList', {},
+      ['日期', '批次', '称鸡数量', '平均体重', '均匀度', '最大体重', '最小体重', '体重上限', '大于上限数', '体重下限', '小于下限数', '称重员'],
+      (r: Row) => ({ 日期: r.createTime, 批次: r.hourseName, 平均体重: r.averageWeight, 体重上限: r.passMaxWeight, 称重员: r.staffName }),
+    ],
+    [
+      'the other weighings', 'POST /resultOther/exportResult', {}, 'GET /resultOther/getPageList', {},
+      ['日期', '称鸡数量', '平均体重', '最大体重', '最小体重'],
+      (r: Row) => ({ 日期: r.createTime, 称鸡数量: r.weightCount, 平均体重: r.averageWeight, 最大体重: r.maxWeight, 最小体重: r.minWeight }),
+    ],
+    [
+      'the breeding-group list of house 105', 'POST /resultBreed/exportResult/105', {}, 'GET /breedInfo/getPageList', { hourseId: '105' },
+      [
+        '周龄', '日期', '日龄', '称鸡数量', '平均体重', '标准体重(饲养日)', '与标准体重差值', '周增重', '均匀度', '最大体重', '最小体重', '大于上限数',
+        '体重上限', '小于下限数', '体重下限', '达标数量', '公鸡或母鸡', '存栏', '累计采食量', '料肉比', '备注',
+      ],
+      (r: Row) => ({ 周龄: r.weekAge, 日期: r.createTime, '标准体重(饲养日)': r.standardWeight, 公鸡或母鸡: r.henOrCorkDes, 料肉比: r.foodMeatRate }),
+    ],
+  ])('writes %s as its list shows it', async (_, exportKey, exportQuery, listKey, listQuery, heading, cells) => {
+    const state = createSampleState()
+    const exported = await call(state, exportKey, ADMIN_TOKEN, {}, exportQuery)
+    expect(exported.code).toBe(200)
+    const sheet = await servedSheet(state, exported.data.url)
+    expect(sheet.heading).toEqual(heading)
+    const listed: Row[] = (await call(state, listKey, ADMIN_TOKEN, {}, { ...listQuery, current: '1', size: '100' })).data.records
+    expect(sheet.rows).toHaveLength(listed.length)
+    expect(sheet.rows).toEqual(listed.map((r) => expect.objectContaining(cells(r))))
+  })
+
+  it('writes only the caller\'s own hatchery and other results, and refuses a breeding house he does not see', async () => {
+    const state = createSampleState()
+    for (const key of ['GET /resultHatch/exportResult', 'POST /resultOther/exportResult']) {
+      const sheet = await servedSheet(state, (await call(state, key, STAFF_TOKEN)).data.url)
+      expect(sheet.heading.length).toBeGreaterThan(0)
+      expect(sheet.rows).toEqual([])
+    }
+    expect(await call(state, 'POST /resultBreed/exportResult/105', STAFF_TOKEN)).toMatchObject({ code: 500, message: '工作区不存在' })
   })
 })

@@ -16,6 +16,7 @@ import { weighingResultRecords } from '../data/weighingResult.ts'
 import {
   HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, batchResults, weeklyCurve, type BatchRecord,
 } from '../data/batchResults.ts'
+import { hostedWorkbook, tableSheet, type Column } from '../data/workbook.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, signedIn } from './fields.ts'
@@ -24,7 +25,26 @@ import { registerPage } from './breeding.ts'
 
 type Kind = 'hatches' | 'eggs' | 'others' | 'breeds'
 
-const sheet = (name: string) => `/chicken/files/${encodeURIComponent(name)}`
+/** The columns of the hatchery list. */
+const HATCH_COLUMNS: readonly Column<BatchRecord>[] = [
+  ['日期', 'createTime'], ['批次', 'hourseName'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'], ['均匀度', 'homogeneity'],
+  ['最大体重', 'maxWeight'], ['最小体重', 'minWeight'], ['体重上限', 'passMaxWeight'], ['大于上限数', 'passMaxCount'],
+  ['体重下限', 'underMinWeight'], ['小于下限数', 'underMinCount'], ['称重员', 'staffName'],
+]
+
+/** The columns of the other weighings' list. */
+const OTHER_COLUMNS: readonly Column<BatchRecord>[] = [
+  ['日期', 'createTime'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'], ['最大体重', 'maxWeight'], ['最小体重', 'minWeight'],
+]
+
+/** The columns of the breeding-group list. */
+const BREED_COLUMNS: readonly Column<BatchRecord>[] = [
+  ['周龄', 'weekAge'], ['日期', 'createTime'], ['日龄', 'dayCount'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'],
+  ['标准体重(饲养日)', 'standardWeight'], ['与标准体重差值', 'changeDes'], ['周增重', 'weekIncreaseWeight'], ['均匀度', 'homogeneity'],
+  ['最大体重', 'maxWeight'], ['最小体重', 'minWeight'], ['大于上限数', 'passMaxCount'], ['体重上限', 'passMaxWeight'],
+  ['小于下限数', 'underMinCount'], ['体重下限', 'underMinWeight'], ['达标数量', 'standardCount'], ['公鸡或母鸡', 'henOrCorkDes'],
+  ['存栏', 'liveStock'], ['累计采食量', 'accumulateFoodInTake'], ['料肉比', 'foodMeatRate'], ['备注', 'note'],
+]
 
 /** The member's pending readings, oldest first. */
 function pendingValues(state: SampleState, token: string): number[] {
@@ -132,7 +152,11 @@ export const batchResultsRoutes: RouteTable = {
     return ok(pageOf(rows.map(shownRecord), query.current, query.size))
   },
   'POST /resultHatch/delete/': remove('hatches'),
-  'GET /resultHatch/exportResult': signedIn(() => ok({ url: sheet('孵化场称重记录.xlsx') })),
+  // The member's own list, every page of it; the file is named by its address.
+  'GET /resultHatch/exportResult': signedIn(async ({ state }, member): Promise<Envelope> => {
+    const own = batchResults(state).hatches.filter((r) => r.ownerPhone === member.memberPhone)
+    return ok({ url: await hostedWorkbook(state, `exports/${member.memberName}孵化场称重记录.xlsx`, tableSheet('孵化场称重记录', HATCH_COLUMNS, own)) })
+  }),
 
   // Egg results.
   'GET /resultEgg/getStandardEggWeight': signedIn(({ query }) => {
@@ -191,7 +215,11 @@ export const batchResultsRoutes: RouteTable = {
     return ok(pageOf(own.map(shownRecord), query.current, query.size))
   }),
   'POST /resultOther/delete/': remove('others'),
-  'POST /resultOther/exportResult': signedIn(() => ok({ fileName: 'exports/其他称重记录.xlsx', url: sheet('其他称重记录.xlsx') })),
+  'POST /resultOther/exportResult': signedIn(async ({ state }, member): Promise<Envelope> => {
+    const own = batchResults(state).others.filter((r) => r.ownerPhone === member.memberPhone)
+    const url = await hostedWorkbook(state, `exports/${member.memberName}其他称重记录.xlsx`, tableSheet('其他称重记录', OTHER_COLUMNS, own))
+    return ok({ fileName: 'exports/其他称重记录.xlsx', url })
+  }),
 
   // Breeding-group results; the list is the breeding list's with a house, and the register without one.
   'GET /breedInfo/getPageList': signedIn((context, member) => {
@@ -225,9 +253,12 @@ export const batchResultsRoutes: RouteTable = {
     return reply
   },
   'POST /resultBreed/delete/': remove('breeds'),
-  'POST /resultBreed/exportResult/': ({ token, state, segment }) => {
+  'POST /resultBreed/exportResult/': async ({ token, state, segment }): Promise<Envelope> => {
     const house = visibleHouse(state, token, decodedSegment(segment))
-    return house ? ok({ fileName: `exports/${house.hourseName}育种群称重记录.xlsx`, url: sheet('育种群称重记录.xlsx') }) : refuse('工作区不存在')
+    if (!house) return refuse('工作区不存在')
+    const fileName = `exports/${house.hourseName}育种群称重记录.xlsx`
+    const rows = batchResults(state).breeds.filter((r) => String(r.hourseId) === String(house.hourseId))
+    return ok({ fileName, url: await hostedWorkbook(state, fileName, tableSheet('育种群称重记录', BREED_COLUMNS, rows)) })
   },
   'GET /resultBreed/getWeightValues/': ({ token, state, segment }) => {
     const saved = ownRecord(state, token, 'breeds', segment) as (BatchRecord & { birds?: unknown }) | undefined

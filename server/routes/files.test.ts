@@ -9,17 +9,24 @@ import { ServedFile } from './types.ts'
 const served = async (state: SampleState, address: string) => (await standInCall(state, `GET ${address.replace(/^\/chicken/, '')}`)).data as ServedFile
 
 describe('stand-in: the file host', () => {
-  it('serves a kept file as it was kept, the tiles\' pictures, and the sample workbook for any other name', async () => {
+  it('serves a kept file as it was kept, the tiles\' pictures, and the standards template with the columns of the standards entry', async () => {
     const state = createSampleState()
     const address = keepFile(state, 'uploads/1.png', 'image/png', new Uint8Array([0x89, 0x50]))!
     expect(address).toBe('/chicken/files/uploads%2F1.png')
     expect(await served(state, address)).toMatchObject({ status: 200, contentType: 'image/png', bytes: new Uint8Array([0x89, 0x50]) })
     expect(await served(state, '/files/dealer-pc.svg')).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
-    const [sheet] = await readWorkbook((await served(state, '/files/%E6%A0%87%E5%87%86%E6%95%B0%E6%8D%AE%E5%BD%95%E5%85%A5%E6%A8%A1%E7%89%88.xlsx')).bytes)
-    expect(sheet!.rows[0]![0]).toBe('周龄')
+    const [sheet, ...others] = await readWorkbook((await served(state, `/files/${encodeURIComponent('标准数据录入模版.xlsx')}`)).bytes)
+    expect(others).toEqual([])
+    expect(sheet!.rows).toEqual([['周龄', '体重(克)', '胫长(毫米)']])
   })
 
-  it.each(['uploads%2F9.png', 'exports%2F%E9%9D%92%E5%B1%B1.xlsx'])('finds nothing at %s, a name of its own folders it does not keep', async (name) => {
+  it.each([
+    ['a name of its own folders it does not keep', 'uploads%2F9.png'],
+    ['an export never written', 'exports%2F%E9%9D%92%E5%B1%B1.xlsx'],
+    ['a name outside its folders', 'weighing-records.xlsx'],
+    ['a spreadsheet name it never held', encodeURIComponent('称重记录.xlsx')],
+    ['a name on the object prototype', 'constructor'],
+  ])('finds nothing at %s', async (_, name) => {
     expect(await served(createSampleState(), `/files/${name}`)).toMatchObject({ status: 404 })
   })
 

@@ -4,6 +4,8 @@ import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '.
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { ownTypeRecords } from '../data/owntype.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
+import { scanned } from '../../tests/support/qrScan.ts'
+import { servedSheet } from '../../tests/support/workbook.ts'
 
 type Reply = Envelope<any>
 
@@ -47,12 +49,12 @@ describe('own breed stand-in', () => {
     expect((await call(state, 'POST /resultOwn/insert', ADMIN_TOKEN, { id: '', hourseId: 302 })).code).toBe(500)
   })
 
-  it('makes at most fifty cage codes as images and refuses a house of another member', async () => {
+  it('makes at most fifty cage codes, each a QR code a scanner reads as the cage\'s code, and refuses a house of another member', async () => {
     const state = createSampleState()
     const codes = await call(state, 'POST /ownHourse/generateCageQrcode', ADMIN_TOKEN, { hourseId: 301, hourseName: '土鸡一区', startCode: '1', endCode: '50' })
     expect(codes.data).toHaveLength(50)
     expect(codes.data[49]).toMatchObject({ cageNo: 50, hourseName: '土鸡一区' })
-    expect(codes.data[0].base64Image).toMatch(/^data:image\/svg\+xml;base64,/)
+    expect([codes.data[0], codes.data[49]].map((code: { base64Image: string }) => scanned(code.base64Image))).toEqual(['QC-301-1', 'QC-301-50'])
     expect((await call(state, 'POST /ownHourse/generateCageQrcode', ADMIN_TOKEN, { hourseId: 301, startCode: '1', endCode: '51' })).code).toBe(500)
     expect((await call(state, 'POST /ownHourse/generateCageQrcode', STAFF_TOKEN, { hourseId: 305, startCode: '1', endCode: '2' })).code).toBe(500)
   })
@@ -64,5 +66,48 @@ describe('own breed stand-in', () => {
     expect(merged.data.weightCount).toBe(a!.readings.length + b!.readings.length)
     const other = ownTypeRecords(state).results.find((r) => r.weekAge === 3)!
     expect((await call(state, 'POST /resultOwnMerge/getMergeResult', ADMIN_TOKEN, { reslutIdList: [a!.id, other.id] })).code).toBe(500)
+  })
+})
+
+describe('own breed exports', () => {
+  type Row = Record<string, unknown>
+  it.each([
+    [
+      'results', 'POST /resultOwn/exportResult/301', 'GET /resultOwn/getPageList',
+      [
+        '周龄', '日期', '日龄', '称鸡数量', '平均体重', '点位', '标准体重(饲养日)', '与标准体重差值', '周增重', '均匀度', '标准均匀度', '最大体重', '最小体重',
+        '体重上限', '大于上限数', '体重下限', '小于下限数', '达标数量', '存栏', '公鸡或母鸡', '采食量', '料肉比', '备注',
+      ],
+      (r: Row) => ({ 周龄: r.weekAge, 日期: r.createTime, 点位: `${String(r.positionNum)}号位`, 达标数量: r.standardCount, 公鸡或母鸡: r.henOrCockDes, 采食量: r.accumulateFoodInTake }),
+    ],
+    [
+      'merges', 'POST /resultOwnMerge/exportResult/301', 'GET /resultOwnMerge/getPageList',
+      ['周龄', '日期', '日龄', '称鸡数量', '平均体重', '周增重', '均匀度', '最大体重', '最小体重', '大于上限数', '体重上限', '小于下限数', '体重下限', '达标数量', '存栏', '累计采食量', '料肉比'],
+      (r: Row) => ({ 周龄: r.weekAge, 日期: r.createTime, 称鸡数量: r.weightCount, 料肉比: r.foodMeatRate }),
+    ],
+    [
+      'shank results', 'POST /ownDiameter/exportExcle/301', 'GET /ownDiameter/getPageList',
+      ['周龄', '测胫日期', '平均胫长', '均匀度', '最大胫长', '大于上限数', '最小胫长', '小于下限数'],
+      (r: Row) => ({ 周龄: r.weekAge, 测胫日期: r.createTime, 平均胫长: r.averageDiameter, 最小胫长: r.minDiameter }),
+    ],
+  ])('writes the house\'s %s, every page, as its list shows them', async (_, exportKey, listKey, heading, cells) => {
+    const state = createSampleState()
+    const exported = await call(state, exportKey, ADMIN_TOKEN)
+    expect(exported.code).toBe(200)
+    const sheet = await servedSheet(state, exported.data.url)
+    expect(sheet.heading).toEqual(heading)
+    const listed: Row[] = (await call(state, listKey, ADMIN_TOKEN, {}, { hourseId: '301', current: '1', size: '100' })).data.records
+    expect(listed.length).toBeGreaterThan(0)
+    expect(sheet.rows).toEqual(listed.map((r) => expect.objectContaining(cells(r))))
+    expect(await call(state, exportKey.replace('301', '305'), STAFF_TOKEN)).toMatchObject({ code: 500, message: '工作区不存在' })
+  })
+
+  it('gives the merges the sex column when the newest is of a flock kept by sex', async () => {
+    const state = createSampleState()
+    const [older] = ownTypeRecords(state).merges
+    ownTypeRecords(state).merges.push({ ...older!, id: 502, chickenForm: 4, henOrCorkDes: '公鸡' })
+    const sheet = await servedSheet(state, (await call(state, 'POST /resultOwnMerge/exportResult/301', ADMIN_TOKEN)).data.url)
+    expect(sheet.heading.slice(13, 16)).toEqual(['达标数量', '公鸡或母鸡', '存栏'])
+    expect(sheet.rows.map((r) => r.公鸡或母鸡)).toEqual(['公鸡', undefined])
   })
 })

@@ -10,13 +10,42 @@ import type { SampleMember, SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { markedReadings } from '../data/weighingResult.ts'
 import { batchStatistics } from '../data/weighingStandards.ts'
-import { ServedFile, type HandlerContext, type RouteTable } from './types.ts'
+import { shankColumns } from '../data/shank.ts'
+import { qrPicture } from '../data/qrPicture.ts'
+import { hostedWorkbook, numberedText, tableSheet, type Column } from '../data/workbook.ts'
+import { ServedFile, type Envelope, type HandlerContext, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
 import { timeText, today } from '../data/clock.ts'
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b)
-const spreadsheet = (name: string) => ok({ url: `/chicken/files/${encodeURIComponent(name)}` })
+
+/** The columns of an own house's results list. */
+const RESULT_COLUMNS: readonly Column<OwnSaved>[] = [
+  ['周龄', 'weekAge'], ['日期', 'createTime'], ['日龄', 'dayCount'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'],
+  ['点位', (r) => numberedText('', r.positionNum, '号位')],
+  ['标准体重(饲养日)', 'standardDayWeight'], ['与标准体重差值', 'changeDes'], ['周增重', 'weekIncreaseWeight'], ['均匀度', 'homogeneity'],
+  ['标准均匀度', 'standardHomogeneity'], ['最大体重', 'maxWeight'], ['最小体重', 'minWeight'], ['体重上限', 'passMaxWeight'],
+  ['大于上限数', 'passMaxCount'], ['体重下限', 'underMinWeight'], ['小于下限数', 'underMinCount'], ['达标数量', 'standardCount'],
+  ['存栏', 'liveStock'], ['公鸡或母鸡', 'henOrCockDes'], ['采食量', 'accumulateFoodInTake'], ['料肉比', 'foodMeatRate'], ['备注', 'note'],
+]
+
+/** A merge of a flock kept by sex (layer and broiler parents) says its sex. */
+const keptBySex = (record: OwnSaved | undefined) => Number(record?.chickenForm) === 1 || Number(record?.chickenForm) === 4
+
+/** The columns of an own house's merge list: the sex column where its newest merge is of a flock kept by sex. */
+function mergeColumns(newest: OwnSaved | undefined): Column<OwnSaved>[] {
+  return [
+    ['周龄', 'weekAge'], ['日期', 'createTime'], ['日龄', 'dayCount'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'],
+    ['周增重', 'weekIncreaseWeight'], ['均匀度', 'homogeneity'], ['最大体重', 'maxWeight'], ['最小体重', 'minWeight'],
+    ['大于上限数', 'passMaxCount'], ['体重上限', 'passMaxWeight'], ['小于下限数', 'underMinCount'], ['体重下限', 'underMinWeight'],
+    ['达标数量', 'standardCount'], ...(keptBySex(newest) ? [['公鸡或母鸡', (r: OwnSaved) => (keptBySex(r) ? r.henOrCorkDes : '')] as const] : []),
+    ['存栏', 'liveStock'], ['累计采食量', 'accumulateFoodInTake'], ['料肉比', 'foodMeatRate'],
+  ]
+}
+
+/** The saved records of an own house, newest first, as its list gives them. */
+const newestOf = (list: OwnSaved[], hourseId: unknown) => list.filter((r) => sameId(r.hourseId, hourseId)).sort((a, b) => b.id - a.id)
 
 function houseOf(state: SampleState, token: string, id: unknown): OwnHourseRecord | undefined {
   return housesOf(state, token).find((h) => sameId(h.id, id))
@@ -45,12 +74,9 @@ function weekOfDay(dayCount: unknown): number {
   return Math.max(1, Math.ceil(numberOf(dayCount) / 7))
 }
 
+/** The code of a cage as a real QR code, read back on cage weighing as "QC-<house>-<cage>". */
 function cageImage(hourseId: number, cageNo: number): string {
-  const cells = Array.from({ length: 49 }, (_, i) => ((i * 7 + cageNo * 13 + hourseId) % 3 === 0 ? `<rect x="${(i % 7) * 30 + 45}" y="${Math.floor(i / 7) * 30 + 30}" width="30" height="30"/>` : '')).join('')
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300"><rect width="300" height="300" fill="#fff"/>` +
-    `<g fill="#111">${cells}</g><text x="150" y="280" text-anchor="middle" font-family="monospace" font-size="18">QC-${hourseId}-${cageNo}</text></svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+  return qrPicture(`QC-${hourseId}-${cageNo}`)
 }
 
 /** The cage range a request names, or the refusal. */
@@ -263,9 +289,12 @@ export const owntypeRoutes: RouteTable = {
     records.results = records.results.filter((r) => r !== saved)
     return ok(null, '删除成功')
   }),
-  'POST /resultOwn/exportResult/': signedIn(({ segment, state, token }) => {
+  // The file is named by its address.
+  'POST /resultOwn/exportResult/': signedIn(async ({ segment, state, token }): Promise<Envelope> => {
     const house = houseOf(state, token, decodedSegment(segment))
-    return house ? spreadsheet(`${house.hourseName}称重记录.xlsx`) : refuse('工作区不存在')
+    if (!house) return refuse('工作区不存在')
+    const rows = newestOf(ownTypeRecords(state).results, house.id)
+    return ok({ url: await hostedWorkbook(state, `exports/${house.hourseName}称重记录.xlsx`, tableSheet('称重记录', RESULT_COLUMNS, rows)) })
   }),
   'GET /resultOwn/getCurveList/': signedIn(({ segment, state }) =>
     ok(curve(ownTypeRecords(state).results.filter((r) => sameId(r.hourseId, decodedSegment(segment))), 'averageWeight', true)),
@@ -317,9 +346,12 @@ export const owntypeRoutes: RouteTable = {
     records.merges = records.merges.filter((m) => m !== merge)
     return ok(null, '删除成功')
   }),
-  'POST /resultOwnMerge/exportResult/': signedIn(({ segment, state, token }) => {
+  'POST /resultOwnMerge/exportResult/': signedIn(async ({ segment, state, token }): Promise<Envelope> => {
     const house = houseOf(state, token, decodedSegment(segment))
-    return house ? ok({ fileName: `exports/${house.hourseName}合并记录.xlsx`, url: `/chicken/files/${encodeURIComponent('merge-records.xlsx')}` }) : refuse('工作区不存在')
+    if (!house) return refuse('工作区不存在')
+    const fileName = `exports/${house.hourseName}合并记录.xlsx`
+    const rows = newestOf(ownTypeRecords(state).merges, house.id)
+    return ok({ fileName, url: await hostedWorkbook(state, fileName, tableSheet('合并记录', mergeColumns(rows[0]), rows)) })
   }),
 
   // Shank results
@@ -335,9 +367,12 @@ export const owntypeRoutes: RouteTable = {
     records.shanks = records.shanks.filter((s) => s !== shank)
     return ok(null, '删除成功')
   }),
-  'POST /ownDiameter/exportExcle/': signedIn(({ segment, state, token }) => {
+  // The file is named by its address.
+  'POST /ownDiameter/exportExcle/': signedIn(async ({ segment, state, token }): Promise<Envelope> => {
     const house = houseOf(state, token, decodedSegment(segment))
-    return house ? spreadsheet(`${house.hourseName}测胫记录.xlsx`) : refuse('工作区不存在')
+    if (!house) return refuse('工作区不存在')
+    const rows = newestOf(ownTypeRecords(state).shanks, house.id)
+    return ok({ url: await hostedWorkbook(state, `exports/${house.hourseName}测胫记录.xlsx`, tableSheet('测胫记录', shankColumns<OwnSaved>('测胫日期'), rows)) })
   }),
   'GET /ownDiameter/getDiameterCurveList/': signedIn(({ segment, state }) =>
     ok(curve(ownTypeRecords(state).shanks.filter((s) => sameId(s.hourseId, decodedSegment(segment))), 'averageDiameter', false)),

@@ -6,6 +6,7 @@ import { farmRecords, realDayCountOf } from '../data/farm.ts'
 import { timeText } from '../data/clock.ts'
 import { findHandler } from './index.ts'
 import { shankRoutes } from './shank.ts'
+import { servedSheet } from '../../tests/support/workbook.ts'
 
 function call(state: SampleState, method: string, path: string, token = ADMIN_TOKEN, body: unknown = {}, query: Record<string, string> = {}) {
   const match = findHandler(shankRoutes, method, path)
@@ -83,16 +84,35 @@ describe('stand-in: saved shank results', () => {
     expect(call(state, 'GET', '/diameterResult/getStandardDiameter', ADMIN_TOKEN, {}, { chickenType: 'unknown', weekAge: '10' }).data).toBe('暂无数据')
   })
 
-  it('recomputes, updates, deletes, exports and draws the weekly series', () => {
+  it('recomputes, updates, deletes and draws the weekly series', () => {
     const state = createSampleState()
     const recomputed = call(state, 'GET', '/diameterResult/getDiameterResult', ADMIN_TOKEN, {}, { averageDiameter: '66', coefficient: '10', hourseId: '101', resultId: '710' })
     expect(recomputed.data).toMatchObject({ homogeneity: 100, passMaxCount: 0, underMinCount: 0 })
     expect(call(state, 'POST', '/diameterResult/update', ADMIN_TOKEN, { id: 710, coefficient: 1, weekAge: 10 }).code).toBe(200)
     expect(call(state, 'POST', '/diameterResult/deleteResult/710').code).toBe(200)
     expect(call(state, 'GET', '/diameterResult/getDiameterValue/710').code).toBe(500)
-    expect(call(state, 'GET', '/diameterResult/exportResult/101').data).toMatchObject({ fileName: 'exports/青山一号舍测胫记录.xlsx' })
     const curve = call(state, 'GET', '/diameterResult/getDiametertList/101').data as { weekAgeList: number[] }
     expect(curve.weekAgeList).toHaveLength(24)
+  })
+
+  it('exports the house\'s results, every page of them, as its record list shows them', async () => {
+    // exceljs writes on timers.
+    vi.useRealTimers()
+    const state = createSampleState()
+    expect(call(state, 'POST', '/diameterResult/deleteResult/710').code).toBe(200)
+    const exported = (await call(state, 'GET', '/diameterResult/exportResult/101')) as { data: { fileName: string; url: string } }
+    expect(exported.data.fileName).toBe('exports/青山一号舍测胫记录.xlsx')
+    const sheet = await servedSheet(state, exported.data.url)
+    expect(sheet.heading).toEqual(['周龄', '日期', '平均胫长', '均匀度', '最大胫长', '大于上限数', '最小胫长', '小于下限数'])
+    const listed = call(state, 'GET', '/diameterResult/getPageListByHourse', ADMIN_TOKEN, {}, { current: '1', size: '100', hourseId: '101' }).data as { records: Record<string, unknown>[] }
+    expect(listed.records).toHaveLength(24)
+    expect(sheet.rows).toEqual(
+      listed.records.map((r) => ({
+        周龄: r.weekAge, 日期: r.createTime, 平均胫长: r.averageDiameter, 均匀度: r.homogeneity, 最大胫长: r.maxDiameter,
+        大于上限数: r.passMaxCount, 最小胫长: r.minDiameter, 小于下限数: r.underMinCount,
+      })),
+    )
+    expect(await call(state, 'GET', '/diameterResult/exportResult/131', STAFF_TOKEN)).toMatchObject({ code: 500, message: '工作区不存在' })
   })
 })
 

@@ -18,6 +18,7 @@ import {
   MIN_INTERVAL_MS,
   SHORTEST_MM,
   pendingDiameters,
+  shankColumns,
   shankRecords,
   shankStatistics,
   standardDiameterOf,
@@ -25,6 +26,7 @@ import {
   type PendingDiameter,
   type ShankResult,
 } from '../data/shank.ts'
+import { hostedWorkbook, tableSheet } from '../data/workbook.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { field, fieldText, segmentText, signedIn } from './fields.ts'
@@ -197,10 +199,12 @@ export const shankRoutes: RouteTable = {
     const result = visibleResult(ctx, ctx.segment)
     return result ? ok(result.readings) : refuse('测胫记录不存在')
   }),
-  'GET /diameterResult/exportResult/': signedIn((ctx) => {
+  'GET /diameterResult/exportResult/': signedIn(async (ctx): Promise<Envelope> => {
     const house = housesOf(ctx.state, ctx.token).find((h) => String(h.hourseId) === segmentText(ctx.segment))
     if (!house) return refuse('工作区不存在')
-    return ok({ fileName: `exports/${house.hourseName}测胫记录.xlsx`, url: `/chicken/files/${encodeURIComponent('shank-records.xlsx')}` })
+    const fileName = `exports/${house.hourseName}测胫记录.xlsx`
+    const rows = shankRecords(ctx.state).results.filter((r) => r.hourseId === house.hourseId).sort((a, b) => b.id - a.id)
+    return ok({ fileName, url: await hostedWorkbook(ctx.state, fileName, tableSheet('测胫记录', shankColumns<ShankResult>('日期'), rows)) })
   }),
   'GET /diameterResult/getDiametertList/': signedIn((ctx) => {
     const rows = shankRecords(ctx.state).results

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { createRequire } from 'node:module'
-import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { TRANSFER_KEY, storeResult, weighingResultRecords } from '../data/weighingResult.ts'
 import { batchStatistics } from '../data/weighingStandards.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
+import { scanned } from '../../tests/support/qrScan.ts'
+import { servedSheet } from '../../tests/support/workbook.ts'
 
 type Reply = Envelope<any>
 
@@ -97,37 +97,56 @@ describe('weighing result stand-in', () => {
     expect((await call(state, 'POST /outside/transfer', '', {}, {}, { secretkey: 'guess' })).code).toBe(403)
     expect(weighingResultRecords(state).receipts.map((r) => r.secretKey)).toEqual([TRANSFER_KEY, 'guess'])
   })
-
-  it('serves the spreadsheet of an export', async () => {
-    const state = createSampleState()
-    const exported = await call(state, 'POST /weighingResult/exportResult', ADMIN_TOKEN, { hourseId: 101, resultId: '' })
-    const file = await call(state, `GET ${exported.data.url.replace('/chicken', '')}`, ADMIN_TOKEN)
-    expect(Buffer.from((file.data as { bytes: Uint8Array }).bytes).subarray(0, 2).toString()).toBe('PK')
-  })
 })
 
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library')
+describe('weighing exports', () => {
+  const RECORD_HEADING = [
+    '周龄', '日期', '日龄', '称鸡数量', '平均体重', '点位', '标准体重(饲养日)', '与标准体重差值', '周增重', '均匀度', '标准均匀度', '最大体重',
+    '最小体重', '平均体重+10%', '大于+10%数', '平均体重-10%', '小于-10%数', '存栏', '累计采食量', '料肉比', '备注', '分组', '称重员',
+  ]
+  const withSex = (heading: string[]) => [...heading.slice(0, heading.indexOf('累计采食量')), '公鸡或母鸡', ...heading.slice(heading.indexOf('累计采食量'))]
+  /** The records query the list sends, its cursor and paging with it. */
+  const query = (hourseId: number, extra: Record<string, unknown> = {}) => ({ current: 1, size: 10, hourseId, groupNumber: 2, dateStr: 'x', dayCount: '', resultId: '', ...extra })
 
-/** The text of the QR code in a grey-scale PNG image source, read as a scanner would. */
-function scanned(source: string): string {
-  const png = Buffer.from(source.replace(/^data:image\/png;base64,/, ''), 'base64')
-  expect(png.subarray(1, 4).toString()).toBe('PNG')
-  let width = 0
-  let height = 0
-  const data: Buffer[] = []
-  for (let at = 8; at < png.length; ) {
-    const length = png.readUInt32BE(at)
-    const type = png.toString('latin1', at + 4, at + 8)
-    const body = png.subarray(at + 8, at + 8 + length)
-    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)]
-    if (type === 'IDAT') data.push(body)
-    at += 12 + length
-  }
-  const rows = inflateSync(Buffer.concat(data))
-  const grey = new Uint8ClampedArray(width * height)
-  for (let y = 0; y < height; y++) grey.set(rows.subarray(y * (width + 1) + 1, (y + 1) * (width + 1)), y * width)
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)))).getText()
-}
+  it.each([
+    ['every record of the house, past the page and cursor', {}, [803, 802, 801]],
+    ['the records of the searched day age', { dayCount: '203' }, [803]],
+    ['one result by its id', { resultId: 802, dayCount: '203' }, [802]],
+  ])('writes %s under the list\'s headings', async (_, extra, ids) => {
+    const state = createSampleState()
+    const exported = await call(state, 'POST /weighingResult/exportResult', ADMIN_TOKEN, query(101, extra))
+    expect(exported.code).toBe(200)
+    const sheet = await servedSheet(state, exported.data.url)
+    expect(sheet.heading).toEqual(RECORD_HEADING)
+    const saved = ids.map((id) => weighingResultRecords(state).results.find((r) => r.id === id)!)
+    expect(sheet.rows).toEqual(saved.map((r) => expect.objectContaining({ 日期: r.createTime, 日龄: r.dayCount, 平均体重: r.averageWeight, 点位: '0号位', 分组: `第${String(r.groupNumber)}组`, 称重员: '王建国' })))
+  })
+
+  it('gives a house kept by sex the sex column, and refuses a result or house the caller does not have', async () => {
+    const state = createSampleState()
+    storeResult(state, 102, '李四', { weekAge: 20, dayCount: 140, henOrCork: 1 }, [2100, 2200])
+    const sheet = await servedSheet(state, (await call(state, 'POST /weighingResult/exportResult', ADMIN_TOKEN, query(102))).data.url)
+    expect(sheet.heading).toEqual(withSex(RECORD_HEADING))
+    expect(sheet.rows).toEqual([expect.objectContaining({ 公鸡或母鸡: '公鸡', 称鸡数量: 2, 分组: '第1组' })])
+    expect(await call(state, 'POST /weighingResult/exportResult', ADMIN_TOKEN, query(101, { resultId: 999 }))).toMatchObject({ code: 500, message: '称重结果不存在' })
+    expect(await call(state, 'POST /weighingResult/exportResult', STAFF_TOKEN, query(131))).toMatchObject({ code: 500, message: '工作区不存在' })
+  })
+
+  it('writes the merges of the house, newest first, under the merge list\'s headings', async () => {
+    const state = createSampleState()
+    const computed = (await call(state, 'POST /resultMerge/getMergeResult', ADMIN_TOKEN, { reslutIdList: [801, 802] })).data
+    for (const note of ['first', 'second']) await call(state, 'POST /resultMerge/insert', ADMIN_TOKEN, { ...computed, hourseId: 101, weekAge: 30, dayCount: 210, note })
+    const exported = await call(state, 'POST /resultMerge/exportResult/101', ADMIN_TOKEN)
+    expect(exported.data.fileName).toBe('青山一号舍合并记录.xlsx')
+    const sheet = await servedSheet(state, exported.data.url)
+    expect(sheet.heading).toEqual([
+      '周龄', '日期', '日龄', '称鸡数量', '平均体重', '周增重', '均匀度', '最大体重', '最小体重', '大于+10%数', '平均体重+10%', '小于-10%数',
+      '平均体重-10%', '存栏', '累计采食量', '料肉比',
+    ])
+    const merges = weighingResultRecords(state).merges
+    expect(sheet.rows).toEqual([merges[1], merges[0]].map((m) => expect.objectContaining({ 周龄: 30, 日龄: 210, 日期: m.createTime, 称鸡数量: 16, 平均体重: computed.averageWeight })))
+  })
+})
 
 describe('position codes and curves', () => {
   const generate = (state: SampleState, token: string, hourseName: string, startCode: string, endCode: string) =>

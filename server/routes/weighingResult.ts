@@ -9,11 +9,12 @@ import { houseRecord, housesOf } from '../data/farm.ts'
 import { offerPackets } from '../data/redPacket.ts'
 import type { SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
-import { TRANSFER_KEY, markedReadings, storeResult, weighingResultRecords, type SavedResult } from '../data/weighingResult.ts'
+import { TRANSFER_KEY, markedReadings, storeResult, weighingResultRecords, type SavedMerge, type SavedResult } from '../data/weighingResult.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
 import { weeklyCurve } from '../data/batchResults.ts'
 import { positionWeeks } from '../data/positionCurve.ts'
 import { qrPicture } from '../data/qrPicture.ts'
+import { hostedWorkbook, numberedText, tableSheet, type Column } from '../data/workbook.ts'
 import type { Envelope, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, decodedSegment, fieldText, numberOf, signedIn } from './fields.ts'
@@ -66,7 +67,36 @@ function positionNumber(value: unknown): number | undefined {
   return /^\d{1,9}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined
 }
 
-const spreadsheet = (fileName: string) => ok({ fileName, url: `/chicken/files/${encodeURIComponent('weighing-records.xlsx')}` })
+/** A flock kept by sex (layer and broiler parents): its tables have the sex column. */
+const keptBySex = (chickenForm: unknown) => Number(chickenForm) === 1 || Number(chickenForm) === 4
+const SEX_COLUMN: Column<Record<string, unknown>> = ['公鸡或母鸡', 'henOrCorkDes']
+
+/** The columns of the records list of a house. */
+function resultColumns(bySex: boolean): Column<SavedResult>[] {
+  return [
+    ['周龄', 'weekAge'], ['日期', 'createTime'], ['日龄', 'dayCount'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'],
+    ['点位', (r) => numberedText('', r.positionNum, '号位')], ['标准体重(饲养日)', 'standardDayWeight'], ['与标准体重差值', 'changeDes'],
+    ['周增重', 'weekIncreaseWeight'], ['均匀度', 'homogeneity'], ['标准均匀度', 'standardHomogeneity'], ['最大体重', 'maxWeight'],
+    ['最小体重', 'minWeight'], ['平均体重+10%', 'passMaxWeight'], ['大于+10%数', 'passMaxCount'], ['平均体重-10%', 'underMinWeight'],
+    ['小于-10%数', 'underMinCount'], ['存栏', 'liveStock'], ...(bySex ? [SEX_COLUMN] : []), ['累计采食量', 'accumulateFoodInTake'],
+    ['料肉比', 'foodMeatRate'], ['备注', 'note'], ['分组', (r) => numberedText('第', r.groupNumber, '组')], ['称重员', 'staffName'],
+  ]
+}
+
+/** The columns of the merge list of a house. */
+function mergeColumns(bySex: boolean): Column<SavedMerge>[] {
+  return [
+    ['周龄', 'weekAge'], ['日期', 'createTime'], ['日龄', 'dayCount'], ['称鸡数量', 'weightCount'], ['平均体重', 'averageWeight'],
+    ['周增重', 'weekIncreaseWeight'], ['均匀度', 'homogeneity'], ['最大体重', 'maxWeight'], ['最小体重', 'minWeight'],
+    ['大于+10%数', 'passMaxCount'], ['平均体重+10%', 'passMaxWeight'], ['小于-10%数', 'underMinCount'], ['平均体重-10%', 'underMinWeight'],
+    ...(bySex ? [SEX_COLUMN] : []), ['存栏', 'liveStock'], ['累计采食量', 'accumulateFoodInTake'], ['料肉比', 'foodMeatRate'],
+  ]
+}
+
+/** The merges of a house, newest first. */
+function mergesOf(state: SampleState, hourseId: unknown): SavedMerge[] {
+  return weighingResultRecords(state).merges.filter((m) => String(m.hourseId) === fieldText(hourseId)).reverse()
+}
 
 export const weighingResultRoutes: RouteTable = {
   'GET /weighingAuto/getResult': signedIn(({ token, state }) => {
@@ -136,11 +166,18 @@ export const weighingResultRoutes: RouteTable = {
     const saved = ownResult(state, token, segment)
     return saved ? ok(saved.weightReslutDtoList.map((r) => r.weightValue)) : refuse('称重结果不存在')
   },
-  'POST /weighingResult/exportResult': signedIn(({ body, token, state }) => {
+  // The records the list's search finds (its day age), every page of them; with a `resultId` that one result.
+  'POST /weighingResult/exportResult': signedIn(async ({ body, token, state }): Promise<Envelope> => {
     const sent = bodyRecord(body)
     const house = houseOf(state, token, sent.hourseId)
     if (!house) return refuse('工作区不存在')
-    return spreadsheet(`exports/${house.hourseName}称重记录${fieldText(sent.resultId) ? `-${fieldText(sent.resultId)}` : ''}.xlsx`)
+    const resultId = fieldText(sent.resultId)
+    const searched = resultsOf(state, { hourseId: fieldText(sent.hourseId), dayCount: resultId ? '' : fieldText(sent.dayCount) })
+    const rows = resultId ? searched.filter((r) => String(r.id) === resultId) : searched
+    if (resultId && !rows.length) return refuse('称重结果不存在')
+    const fileName = `exports/${house.hourseName}称重记录${resultId ? `-${resultId}` : ''}.xlsx`
+    const url = await hostedWorkbook(state, fileName, tableSheet('称重记录', resultColumns(keptBySex(house.chickenForm)), rows))
+    return ok({ fileName, url })
   }),
   // The weighing overview: the saved results of a farm's houses at one week age, and their readings merged.
   'GET /weighingResult/getMergeInfoList': signedIn(({ query, token, state }) => {
@@ -218,9 +255,12 @@ export const weighingResultRoutes: RouteTable = {
     records.merges = records.merges.filter((m) => m !== merge)
     return ok(null, '删除成功')
   },
-  'POST /resultMerge/exportResult/': ({ token, state, segment }) => {
+  'POST /resultMerge/exportResult/': async ({ token, state, segment }): Promise<Envelope> => {
     const house = houseOf(state, token, decodedSegment(segment))
-    return house ? spreadsheet(`${house.hourseName}合并记录.xlsx`) : refuse('工作区不存在')
+    if (!house) return refuse('工作区不存在')
+    const fileName = `${house.hourseName}合并记录.xlsx`
+    const url = await hostedWorkbook(state, `exports/${fileName}`, tableSheet('合并记录', mergeColumns(keptBySex(house.chickenForm)), mergesOf(state, house.hourseId)))
+    return ok({ fileName, url })
   },
 
   // The transfer address: the outside system's stand-in on this server's own origin.
