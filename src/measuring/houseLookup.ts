@@ -12,7 +12,7 @@ import { standardCurveApi } from '@/api/frame/standardCurveApi'
 import type { HouseStandardQuery } from '@/api/frame/standardCurveTypes'
 import { weighingResultApi } from '@/api/devices/weighingResultApi'
 import { houseIdOfCode, offersMethodChoice } from '@/measuring/weighingCodes'
-import { SCAN_FIELDS, copyFields } from '@/measuring/resultRecord'
+import { SCAN_FIELDS, copyFields, withoutHouseStandard } from '@/measuring/resultRecord'
 import { chooseMethodStandard } from '@/measuring/batchResult'
 
 /** The query of the house and method lookups; each lookup fills some fields, the others keep theirs. */
@@ -62,7 +62,8 @@ export function batchRequest(page: Pick<HouseLookupPage, 'resultData' | 'reqData
  * house, a refused lookup or one whose reply has no data says "扫码失败" and
  * keeps the house shown before; a lost one only ends the indicator. Else,
  * 300 ms after the reply, the house and its standard are in the record
- * (its id the one of the code), the method of the house marked and offered
+ * (its id the one of the code; the standard and comparison fields of an
+ * earlier house emptied first), the method of the house marked and offered
  * by its breed, and "扫码成功".
  */
 export async function scanHouse(page: HouseLookupPage, extra: Partial<HouseRequest> = {}): Promise<void> {
@@ -79,6 +80,7 @@ export async function scanHouse(page: HouseLookupPage, extra: Partial<HouseReque
   if (res.code !== 200 || !res.data || typeof res.data !== 'object') return showToast({ title: '扫码失败', icon: 'error' })
   const r = page.resultData
   r.hourseId = hourseId
+  withoutHouseStandard(r)
   copyFields(r, res.data, SCAN_FIELDS)
   page.calTypeIndex = Number(r.calType) || 0
   page.isHourseShow = true

@@ -63,6 +63,21 @@ export const SCAN_FIELDS = [
   'standardDayWeight', 'standardCount', 'chickenType', 'chickenForm', 'chickenName', 'weekAge', 'hourseName', 'dayCount', 'calType',
 ]
 
+/**
+ * Every standard and comparison field a house's lookups fill, by pick or by
+ * code. Each lookup answers some of them; naming another house empties them
+ * all first, so none of an earlier house stays beside the new one's.
+ */
+export const HOUSE_STANDARD_FIELDS = [
+  'standardWeight', 'standardHomogeneity', 'changeDes', 'changeDesRate', 'weekIncreaseWeight', 'standardWeightDtoList',
+  'standardDayWeight', 'standardCount', 'averageDayIncre', 'chanageDay', 'standardRate',
+] as const
+
+/** Empties every standard and comparison field of a result record, as a new record has them: empty text, an empty curve list. */
+export function withoutHouseStandard(record: Record<string, unknown>): void {
+  for (const field of HOUSE_STANDARD_FIELDS) record[field] = field === 'standardWeightDtoList' ? [] : ''
+}
+
 /** What the standard of the other sex brings. */
 export const SEX_FIELDS = ['standardWeight', 'standardHomogeneity', 'changeDes', 'weekIncreaseWeight', 'standardWeightDtoList', 'standardDayWeight', 'standardCount', 'changeDesRate']
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, cellWidth, headColumns, isAbsentValue, rowColumns, scrollWidth, type GridColumn } from './dayGrid'
+import { cellText, cellWidth, headColumns, isAbsentValue, rowCells, scrollWidth, type GridCell, type GridColumn } from './dayGrid'
 
 const COLUMNS: GridColumn[] = [
   { name: '存栏数', key: 'dayLiveCount', width: 'N' },
@@ -27,23 +27,30 @@ describe('the absent marker', () => {
 })
 
 describe('headings and cells', () => {
-  it('heads the columns the first row records, and each row shows the cells it records itself', () => {
+  const drawn = (cells: GridCell<GridColumn>[]) => cells.map((c) => [c.column.name, c.text, c.recorded])
+
+  it('heads the columns the first row records; every row draws one cell under each heading, empty where it records none, and none under no heading', () => {
     const rows = [
-      { dayLiveCount: 1000, eggCrackCount: -1, waterInTake: 30 },
-      { dayLiveCount: -1, eggCrackCount: 3, waterInTake: '-1' },
+      { dayLiveCount: 1000, eggCrackCount: -1, waterInTake: 30, singleWaterInTake: 6 },
+      { dayLiveCount: 998, eggCrackCount: 3, waterInTake: '-1', singleWaterInTake: 5 },
     ]
-    expect(names(headColumns(COLUMNS, rows, -1))).toEqual(['存栏数', '单只饮水量(毫升)'])
-    expect(names(rowColumns(COLUMNS, rows[1]!, -1))).toEqual(['存栏数', '裂纹蛋数'])
+    const heads = headColumns(COLUMNS, rows, -1)
+    expect(names(heads)).toEqual(['存栏数', '单只饮水量(毫升)'])
+    expect(drawn(rowCells(heads, rows[0]!, -1))).toEqual([['存栏数', '1000', true], ['单只饮水量(毫升)', '6', true]])
+    expect(drawn(rowCells(heads, rows[1]!, -1))).toEqual([['存栏数', '998', true], ['单只饮水量(毫升)', '', false]])
   })
 
   it('follows the named field for a column that shows another (water per bird by the water drunk)', () => {
     const rows = [{ singleWaterInTake: null, waterInTake: 30, eggCrackCount: null }]
-    expect(names(headColumns(COLUMNS, rows, null))).toEqual(['存栏数', '单只饮水量(毫升)'])
-    expect(names(rowColumns(COLUMNS, { waterInTake: null, eggCrackCount: 0 }, null))).toEqual(['存栏数', '裂纹蛋数'])
+    const heads = headColumns(COLUMNS, rows, null)
+    expect(names(heads)).toEqual(['存栏数', '单只饮水量(毫升)'])
+    expect(drawn(rowCells(heads, { dayLiveCount: 4891, waterInTake: null, singleWaterInTake: 133.5, eggCrackCount: 0 }, null))).toEqual([['存栏数', '4891', true], ['单只饮水量(毫升)', '', false]])
   })
 
-  it('has no headings without rows', () => {
-    expect(headColumns(COLUMNS, [], null)).toEqual([])
+  it('has no headings and no cells without rows', () => {
+    const heads = headColumns(COLUMNS, [], null)
+    expect(heads).toEqual([])
+    expect(rowCells(heads, { dayLiveCount: 1 }, null)).toEqual([])
   })
 })
 

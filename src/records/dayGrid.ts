@@ -5,8 +5,9 @@
  * a house shows follows what it records: the server marks a field the house
  * does not record with an absent marker (-1 in the editor's rows, null in the
  * statistics tables). A heading stands when the page's first row records the
- * column's field; in every row a cell stands when that row's own field is
- * recorded. The blocks are as wide as the tab's base width less the
+ * column's field; every row draws one cell under each heading, empty where
+ * that row does not record the field, and none where no heading stands, so a
+ * day that recorded other items than the first still lines up. The blocks are as wide as the tab's base width less the
  * `widthCount` the server puts on the first row (the width of the columns the
  * house does not show).
  */
@@ -53,9 +54,21 @@ export function headColumns<C extends GridColumn>(columns: readonly C[], rows: r
   return first ? columns.filter((column) => recorded(column, first, marker)) : []
 }
 
-/** The cells of one row: the columns that row records, in order. */
-export function rowColumns<C extends GridColumn>(columns: readonly C[], row: Record<string, unknown>, marker: AbsentMarker): C[] {
-  return columns.filter((column) => recorded(column, row, marker))
+/** A row's cell under one heading. */
+export interface GridCell<C extends GridColumn> {
+  column: C
+  /** The row records the column's field; a cell of a field it does not record is empty. */
+  recorded: boolean
+  /** What the cell shows. */
+  text: string
+}
+
+/** The cells of one row: one under every heading drawn (`heads`, of `headColumns`), in order. */
+export function rowCells<C extends GridColumn>(heads: readonly C[], row: Record<string, unknown>, marker: AbsentMarker): GridCell<C>[] {
+  return heads.map((column) => {
+    const shown = recorded(column, row, marker)
+    return { column, recorded: shown, text: shown ? cellText(row[column.key]) : '' }
+  })
 }
 
 /**

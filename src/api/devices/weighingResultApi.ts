@@ -71,7 +71,7 @@ export const weighingResultApi = {
   getBreedStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getBreedStandardWeight', data),
   getMeatStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getMeatStandardWeight', data),
   getMBreedStandardWeight: (data: HouseStandardQuery) => settledGet<HouseStandardValues>('/weighingResult/getMBreedStandardWeight', data),
-  getStandardEggWeight: (data: HouseStandardQuery) => get<number>('/resultEgg/getStandardEggWeight', data),
+  getStandardEggWeight: (data: HouseStandardQuery) => settledGet<number>('/resultEgg/getStandardEggWeight', data),
 
   // General results.
   /** Saves settle with null when they get no reply, so the page can release its save guard. */

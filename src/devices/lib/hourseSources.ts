@@ -15,6 +15,7 @@ import { weighingResultApi } from '@/api/devices/weighingResultApi'
 import type { HouseStandardQuery, HouseStandardValues } from '@/api/frame/standardCurveTypes'
 import { diameterResultApi } from '@/api/shank/diameterResultApi'
 import { offersMethodChoice } from '../../measuring/weighingCodes'
+import { HOUSE_STANDARD_FIELDS, withoutHouseStandard } from '@/measuring/resultRecord'
 import { delay } from '@/frame/lib/wait'
 
 /** A house row as the picker lists it. */
@@ -89,7 +90,6 @@ function withDayAge(row: HourseRow): Fields {
   return { hourseId: row.hourseId, hourseName: row.hourseName, chickenForm: row.chickenForm, chickenType: row.chickenType, chickenName: row.cateName, weekAge: row.weekAge, dayCount: row.realDayCount }
 }
 
-const STANDARD_FIELDS = ['standardWeight', 'standardHomogeneity', 'changeDes', 'changeDesRate', 'weekIncreaseWeight', 'standardWeightDtoList', 'standardDayWeight', 'standardCount', 'averageDayIncre', 'chanageDay', 'standardRate']
 const GAIN_FIELDS = ['weekIncreaseWeight', 'averageDayIncre', 'chanageDay', 'standardRate']
 
 function copy(into: Fields, from: HouseStandardValues | null | undefined, fields: readonly string[]): void {
@@ -117,7 +117,7 @@ async function weighingStandard({ row, reqData, below, writeBack }: PickerAction
   reqData.dayCount = row.realDayCount ?? ''
   reqData.averageWeight = (result.averageWeight as string) ?? ''
   let lookup = weighingResultApi.getStandardWeight
-  let fields = STANDARD_FIELDS
+  let fields: readonly string[] = HOUSE_STANDARD_FIELDS
   let pause = 500
   if (kind === 0) {
     reqData.calType = row.calType ?? 0
@@ -143,6 +143,8 @@ async function weighingStandard({ row, reqData, below, writeBack }: PickerAction
   hideLoading()
   writeBack((page) => {
     if (!page.resultData) return
+    // The lookups of the flock kinds answer different fields: none of an earlier house stays.
+    withoutHouseStandard(page.resultData)
     copy(page.resultData, res.data, fields)
     Object.assign(page.resultData, withDayAge(row))
     page.isHourseShow = true
@@ -177,16 +179,21 @@ async function shankStandard({ row, reqData, writeBack }: PickerActions): Promis
   write(res.data)
 }
 
-/** The egg weighing result: the egg-weight standard when there is one, and the house either way. */
+/**
+ * The egg weighing result: the egg-weight standard when there is one (else
+ * none, never an earlier house's), and the house either way. A lost lookup
+ * writes nothing and leaves the picker to the next tap.
+ */
 async function eggStandard({ row, reqData, writeBack }: PickerActions): Promise<void> {
   reqData.chickenType = row.chickenType ?? ''
   reqData.weekAge = row.weekAge ?? ''
   reqData.chickenForm = row.chickenForm ?? ''
   const res = await weighingResultApi.getStandardEggWeight({ ...reqData })
+  if (!res) return
   if (res.code === 200) await delay(300)
   writeBack((page) => {
     if (!page.resultData) return
-    if (res.code === 200) page.resultData.standardWeight = res.data
+    page.resultData.standardWeight = res.code === 200 ? res.data : ''
     Object.assign(page.resultData, withDayAge(row))
     page.isHourseShow = true
   })

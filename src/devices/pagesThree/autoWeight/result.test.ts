@@ -95,6 +95,18 @@ describe('naming the house', () => {
     expect(h.text()).toContain('称重时间2027-01-01日8时')
   })
 
+  it('by its code after a house was picked: none of the picked house\'s gain figures stays, on screen or in the save', async () => {
+    const h = await openNew({ 'GET /weighingResult/getStandardByScan': ok(SCANNED), 'POST /weighingResult/insertResult': ok([]) })
+    Object.assign(rec(h).resultData, { hourseId: 1, hourseName: '一号舍', chickenForm: 0, standardWeight: 1500, standardRate: 70, averageDayIncre: 12.9, chanageDay: 7 })
+    rec(h).isHourseShow = true
+    await scan(h, 'scan-house', 'hourse-select-101')
+    await h.wait(300)
+    expect(h.text()).toContain('达标率暂无数据')
+    expect(h.text()).not.toContain('(7天)')
+    await h.tap('保存结果')
+    expect(h.server.requests('POST /weighingResult/insertResult')[0]!.body).toMatchObject({ hourseId: '101', standardWeight: 1300, standardRate: '', averageDayIncre: '', chanageDay: '' })
+  })
+
   it.each(['xx-hourse-select-101', 'hourse-select-', 'hourse-select-1/2', 'hourse-position-3'])('the code %j names no house', async (text) => {
     const h = await openNew()
     await scan(h, 'scan-house', text)

@@ -169,7 +169,23 @@ describe('house picker for the weighing result', () => {
     const below = belowRecord(h) as { resultData: Record<string, unknown>; showCalType: boolean; isHourseShow: boolean }
     expect(below).toMatchObject({ isHourseShow: true, showCalType: false })
     expect(below.resultData.weekIncreaseWeight).toBe(90)
-    expect(below.resultData.standardWeight).toBe(id === 5 ? 1500 : undefined)
+    expect(below.resultData.standardWeight).toBe(id === 5 ? 1500 : '')
+  })
+
+  it.each([
+    [2, 'GET /weighingResult/getBreedStandardWeight'],
+    [4, 'GET /weighingResult/getMeatStandardWeight'],
+  ])('house %i after a layer house keeps none of its standard figures (%s answers the gains only)', async (id, key) => {
+    const gains = { weekIncreaseWeight: 40, averageDayIncre: 5.7, chanageDay: 7, standardRate: 90 }
+    const named = { ...belowResult().data.resultData, ...STANDARD, standardWeight: 1500, changeDes: '-250', changeDesRate: -16.7, hourseId: 1 }
+    const below = { route: RESULT, data: { ...belowResult().data, resultData: named, isHourseShow: true } }
+    const h = await openPicker('?source=0', { [key]: ok(gains) }, below)
+    await tapHouse(h, id)
+    await h.wait(500)
+    expect((belowRecord(h) as { resultData: unknown }).resultData).toMatchObject({
+      ...gains, hourseId: id, averageWeight: 1520,
+      standardWeight: '', standardHomogeneity: '', changeDes: '', changeDesRate: '', standardWeightDtoList: [], standardDayWeight: '', standardCount: '',
+    })
   })
 
   it('a hatchery is refused and the picker stays', async () => {
@@ -220,14 +236,28 @@ describe('house picker for other pages', () => {
     expect(belowRecord(h)).toMatchObject({ resultData: { standardDiameter: 88.5, hourseId: 1 }, isHourseShow: true })
   })
 
+  const EGG_RESULT = { route: 'pagesThree/onLineWeight/eggResult', data: { resultData: { standardWeight: 61.5, hourseId: 1 }, isHourseShow: true } }
+
   it.each([
     ['a standard', ok(62.5), 300, 62.5],
-    ['a refusal', refused('无'), 0, 'kept'],
-  ])('source 16 with %s still names the house', async (_case, answer, delay, standard) => {
-    const h = await openPicker('?source=16', { 'GET /resultEgg/getStandardEggWeight': answer }, { route: 'pagesThree/onLineWeight/eggResult', data: { resultData: { standardWeight: 'kept' }, isHourseShow: false } })
-    await tapHouse(h, 1)
+    ['a refusal', refused('无'), 0, ''],
+  ])('source 16 with %s names the house with its own standard, never the earlier house\'s', async (_case, answer, delay, standard) => {
+    const h = await openPicker('?source=16', { 'GET /resultEgg/getStandardEggWeight': answer }, EGG_RESULT)
+    await tapHouse(h, 3)
     await h.wait(delay)
-    expect(belowRecord(h)).toMatchObject({ resultData: { standardWeight: standard, hourseId: 1, dayCount: 126 }, isHourseShow: true })
+    expect(belowRecord(h)).toMatchObject({ resultData: { standardWeight: standard, hourseId: 3, dayCount: 126 }, isHourseShow: true })
+  })
+
+  it('source 16 after a lost lookup writes nothing and takes the next house', async () => {
+    let asked = 0
+    const h = await openPicker('?source=16', { 'GET /resultEgg/getStandardEggWeight': () => (asked++ === 0 ? { status: 502, raw: 'Bad Gateway' } : ok(62.5)) }, EGG_RESULT)
+    await tapHouse(h, 3)
+    expect(h.stack()).toEqual([EGG_RESULT.route, PICKER])
+    expect(belowResultOf(h)).toEqual(EGG_RESULT.data.resultData)
+    await tapHouse(h, 2)
+    await h.wait(300)
+    expect(asked).toBe(2)
+    expect(belowRecord(h)).toMatchObject({ resultData: { standardWeight: 62.5, hourseId: 2 }, isHourseShow: true })
   })
 
   it.each([

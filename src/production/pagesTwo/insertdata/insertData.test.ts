@@ -43,7 +43,7 @@ const add = (h: Harness) => h.tapOn('#_drag_button')
 const typeIn = (h: Harness, dayCount: number, field: string, text: string) => typeInto(h, `[data-row="${dayCount}"] [data-field="${field}"]`, text)
 
 describe('the table editor\'s grid', () => {
-  it('loads page 1 of ten behind the indicator and 300 ms later shows the days, headings by the first row and cells by each row', async () => {
+  it('loads page 1 of ten behind the indicator and 300 ms later shows the days, headings by the first row and every row\'s cells under them', async () => {
     const rows = [day(30), day(29, { eggCrackCount: 4, temperature: -1 })]
     const h = await openPage(buildUrl(`/${ROUTE}`, { hourseData: JSON.stringify(HOUSE) }), { server: { [LIST]: ok(pageOf(rows, 3)) } })
     expect(h.server.requests(LIST).map((r) => r.query)).toEqual([{ hourseId: '101', current: '1', size: '10' }])
@@ -55,13 +55,26 @@ describe('the table editor\'s grid', () => {
     expect(h.bar().title).toBe('新版填写数据')
     expect(days(h)).toEqual(['30', '29'])
     expect(heads(h)).toEqual(['日龄', '死亡数', '淘汰数', '死淘数', '存栏数', '脏蛋数', '破蛋数数', '沙皮蛋数', '软蛋数', '不合格蛋数', '合格蛋数', '日产蛋总数', '合格蛋重(kg)', '产蛋总重(kg)', '最小室内温度(℃)', '最大室内温度(℃)', '饮水量(千克)', '光照时长(小时)', '日料总量(千克)', '操作'])
-    expect(fields(h, 29)).toContain('eggCrackCount')
-    expect(fields(h, 29)).not.toContain('temperature')
+    expect(fields(h, 29)).toEqual(fields(h, 30))
     // The day age is text in the fixed column, never an input.
     expect(h.pageElement().querySelector('tr[data-row="30"] td.sticky')?.textContent).toBe('30')
     expect(h.pageElement().querySelector('tr[data-row="30"] td.sticky input')).toBeNull()
     expect(h.pageElement().querySelector<HTMLElement>('tr[data-row="30"] .grid__line')?.style.width).toBe('3280px')
     expect(h.pageElement().querySelector('.pager')?.textContent).toBe('首页1/3下一页')
+  })
+
+  it('draws an older day that recorded other items under the newest day\'s headings: empty and never typed where it records nothing', async () => {
+    const h = await editor({}, [day(30), day(29, { eggCrackCount: 4, temperature: -1, eggBreakCount: 2, maxTemperature: 22 })])
+    const cells = (dayCount: number) => [...h.pageElement().querySelectorAll(`tr[data-row="${dayCount}"] .grid__cell`)]
+    const under = (dayCount: number, heading: string) => cells(dayCount)[heads(h).indexOf(heading) - 1]?.querySelector('input')
+    expect(cells(29)).toHaveLength(heads(h).length - 1)
+    expect(fields(h, 29)).not.toContain('eggCrackCount')
+    expect(under(29, '破蛋数数')?.value).toBe('2')
+    expect(under(29, '最小室内温度(℃)')).toMatchObject({ value: '', placeholder: '' })
+    expect(under(29, '最大室内温度(℃)')?.value).toBe('22')
+    await h.tapOn('tr[data-row="29"] [data-action="edit"]')
+    expect(under(29, '最小室内温度(℃)')?.disabled).toBe(true)
+    expect(under(29, '最大室内温度(℃)')?.disabled).toBe(false)
   })
 
   it('enables a row\'s inputs after "编辑", the worked-out ones never', async () => {

@@ -53,12 +53,25 @@ describe('the record tables of one layer house', () => {
     expect(shown[0]).toBe('日龄')
     expect(shown).not.toContain('裂纹蛋数')
     expect(shown).toEqual(expect.arrayContaining(['饮水量(千克)', '单只饮水量(毫升)', '饲料单价(元/吨)']))
-    expect(fields(h, 2)).toContain('eggCrackCount')
-    expect(fields(h, 1)).not.toContain('eggCrackCount')
+    expect(fields(h, 2)).toEqual(fields(h, 1))
     expect(h.pageElement().querySelector('tbody tr:nth-child(1) [data-field="foragePerPrice"]')?.textContent).toBe('2971.925')
     expect(blockWidth(h)).toBe('7210px')
     expect(pager(h)).toBe('首页1/3下一页')
     expect(h.platform.screen.locks).toEqual(['landscape-primary'])
+  })
+
+  it('draws an older day that recorded other items under the newest day\'s headings, empty where it has no value', async () => {
+    const h = await open({
+      [DAYS]: ok(pageOf([
+        day(203, { eggWeight: 2.9, dayEggProductWeight: 3.3, dayLiveStock: 4900, eggProductCount: 820 }),
+        day(202, { eggWeight: null, dayEggProductWeight: 3.2, dayLiveStock: 4891, eggProductCount: 815, eggCrackCount: 4 }),
+      ])),
+    })
+    const under = (row: number, heading: string) => h.pageElement().querySelectorAll(`tbody tr:nth-child(${row}) .grid__cell`)[heads(h).indexOf(heading) - 1]?.textContent
+    expect(fields(h, 2)).toEqual(fields(h, 1))
+    expect(fields(h, 2)).toHaveLength(heads(h).length - 1)
+    expect(['合格蛋重(千克)', '产蛋总重(千克)', '当日存栏', '合格蛋枚数'].map((heading) => under(2, heading))).toEqual(['', '3.2', '4891', '815'])
+    expect(['合格蛋重(千克)', '产蛋总重(千克)', '当日存栏', '合格蛋枚数'].map((heading) => under(1, heading))).toEqual(['2.9', '3.3', '4900', '820'])
   })
 
   it.each([
