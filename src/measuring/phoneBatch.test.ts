@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { PhoneBatch, type BatchOrder, type RowForm } from './phoneBatch'
+import { PhoneBatch, UNREADABLE_TEXT, type BatchOrder, type RowForm } from './phoneBatch'
 
 let phone: FakePlatform
 beforeEach(() => {
@@ -43,16 +43,59 @@ const gramsOf = (b: PhoneBatch<Row>) => b.rows.map((r) => r.grams)
 const stored = (key: string): StoredValue => phone.storage.get(key)
 
 describe('load', () => {
-  it.each<[string, (store: FakePlatform['storage']) => void]>([
-    ['nothing stored', () => {}],
-    ['an unreadable text', (store) => store.data.set(LIST, '[{"g":1000,')],
-    ['an object', (store) => store.set(LIST, { g: 1000, p: 1 })],
-    ['a text', (store) => store.set(LIST, '[{"g":1000,"p":1}]')],
-    ['a number', (store) => store.set(LIST, 5)],
-  ])('%s is an empty batch', (_, put) => {
-    put(phone.storage)
+  it('nothing stored is an empty batch, said nowhere', () => {
     const b = batch()
     expect(b.size).toBe(0)
+    expect(add(b, 1000)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
+    expect(phone.feedback.modals).toEqual([])
+  })
+
+  it.each<[string, string]>([
+    ['an unreadable text', '[{"g":1000,'],
+    ['an object', '{"g":1000,"p":1}'],
+    ['a text', '"[{\\"g\\":1000,\\"p\\":1}]"'],
+    ['a number', '5'],
+  ])('%s is kept aside under its own key, said once, and the batch starts empty', (_, text) => {
+    phone.storage.data.set(LIST, text)
+    const b = batch()
+    expect(b.size).toBe(0)
+    expect(phone.storage.get(`${LIST}_UNREADABLE`)).toBe(text)
+    expect(add(b, 1000)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
+    batch()
+    expect(phone.feedback.modals.map((m) => m.content)).toEqual([UNREADABLE_TEXT])
+  })
+
+  it('every cut of a stored list is kept whole beside the new batch', () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ g: 1000 + i, p: i + 1 }))
+    const whole = JSON.stringify(rows)
+    for (let at = 1; at < whole.length; at++) {
+      phone.storage.clear()
+      phone.storage.data.set(LIST, whole.slice(0, at))
+      add(batch(), 1500)
+      expect([stored(LIST), stored(`${LIST}_UNREADABLE`)]).toEqual([[{ g: 1500, p: 1 }], whole.slice(0, at)])
+    }
+  })
+
+  it('a second unreadable text takes the next key; the first stays', () => {
+    phone.storage.data.set(LIST, '[{"g":1')
+    batch()
+    phone.storage.data.set(LIST, '[{"g":2')
+    batch()
+    expect([stored(`${LIST}_UNREADABLE`), stored(`${LIST}_UNREADABLE_2`)]).toEqual(['[{"g":1', '[{"g":2'])
+  })
+
+  it('with no room to keep it aside the text stays and nothing is written over it until the batch is cleared', () => {
+    phone.storage.data.set(LIST, '[{"g":1000,')
+    phone.storage.quota = phone.storage.used()
+    const b = batch()
+    expect(add(b, 1000)).toBe(false)
+    expect(phone.storage.data.get(LIST)).toBe('[{"g":1000,')
+    // Room made elsewhere changes nothing: only the user's clear lets the batch write.
+    phone.storage.quota = Infinity
+    expect(add(b, 1000)).toBe(false)
+    b.clear()
     expect(add(b, 1000)).toBe(true)
     expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
   })

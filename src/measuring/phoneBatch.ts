@@ -14,7 +14,9 @@
  * the change (totals, the house that opened the batch) first, then the list.
  * When storage refuses a write (full), the keys already written are put
  * back, memory stays as it was and the change reports false. The first
- * reading a batch keeps asks the phone to keep its storage persistent.
+ * reading a batch keeps asks the phone to keep its storage persistent. A
+ * stored text that no longer reads as a list is kept aside under its own
+ * key before the batch starts empty, never written over.
  *
  * Inside, the rows are kept oldest first whatever the order, a new one
  * added in place, and `rows` is made in list order when asked after a
@@ -40,6 +42,16 @@ export const UNCHANGED_TEXT = '手机存储空间不足,修改未保存'
 
 /** What a page says when storage could not take a deletion (the row stays). */
 export const DELETE_UNSAVED_TEXT = '手机存储空间不足,未能删除'
+
+/** What a batch says, once, when the list it finds stored no longer reads: the text is kept aside and the batch starts empty. */
+export const UNREADABLE_TEXT = '手机上之前的读数无法读取,已另存一份,本批从空开始'
+
+/** The key an unreadable stored list of `listKey` is kept under: the first of `<key>_UNREADABLE`, `<key>_UNREADABLE_2`, … not taken. */
+export function asideKey(listKey: string, taken: (key: string) => boolean): string {
+  let key = `${listKey}_UNREADABLE`
+  for (let n = 2; taken(key); n++) key = `${listKey}_UNREADABLE_${n}`
+  return key
+}
 
 /** A key written with a change of the batch; `undefined` removes it. */
 export type Companion = readonly [key: string, value: StoredValue | undefined]
@@ -86,6 +98,8 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   private nextKey = 1
   /** Whether the batch has asked for persistent storage since it was made. */
   private persistAsked = false
+  /** An unreadable stored list that could not be kept aside: nothing is written over it until the batch is cleared. */
+  private guarding = false
 
   constructor(
     readonly listKey: string,
@@ -124,16 +138,22 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   }
 
   /**
-   * Reads the stored list: an unreadable text or anything but a list is an
-   * empty batch, and items no row comes from are dropped.
+   * Reads the stored list; items no row comes from are dropped. A stored
+   * text that is no list (unreadable, cut short) is kept aside under its own
+   * key (`asideKey`) and the batch starts empty, said once
+   * (`UNREADABLE_TEXT`); when there is no room to keep it aside, it stays
+   * where it is and the batch keeps nothing over it until it is cleared.
    */
   load(): this {
+    const storage = platform().storage
     let items: StoredValue
     try {
-      items = platform().storage.get(this.listKey)
+      items = storage.get(this.listKey)
     } catch {
-      items = ''
+      items = null
     }
+    this.guarding = false
+    if (!Array.isArray(items) && items !== '') this.setAside()
     const rows: Row[] = []
     const stored: Stored[] = []
     if (Array.isArray(items)) {
@@ -147,6 +167,24 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     }
     this.keep(this.inListOrder(rows), this.inListOrder(stored), listText(stored, this.newestFirst))
     return this
+  }
+
+  /** Keeps the stored text that does not read as a list under its own key, and frees the list's. */
+  private setAside(): void {
+    const storage = platform().storage
+    const text = storage.text(this.listKey)
+    if (text === null) return
+    try {
+      storage.set(
+        asideKey(this.listKey, (key) => storage.text(key) !== null),
+        text,
+      )
+    } catch {
+      this.guarding = true
+      return
+    }
+    storage.remove(this.listKey)
+    void platform().feedback.modal({ title: '信息提示', content: UNREADABLE_TEXT, showCancel: false })
   }
 
   /** The key the next added row takes. */
@@ -242,6 +280,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /** Drops every row, the list key and `keys`; nothing is left to undo. */
   clear(keys: readonly string[] = []): void {
     this.keep([], [], NO_TEXT)
+    this.guarding = false
     const storage = platform().storage
     for (const key of [this.listKey, ...keys]) storage.remove(key)
   }
@@ -264,6 +303,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    * refused write keeps what the key held).
    */
   private write(list: ListText, companions: readonly Companion[]): boolean {
+    if (this.guarding) return false
     const storage = platform().storage
     const before = companions.map(([key]) => storage.get(key))
     let written = 0

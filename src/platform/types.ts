@@ -49,6 +49,8 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export interface KeyValueStore {
   /** The stored value, or "" when the key is not set. */
   get(key: string): StoredValue
+  /** The text the key holds as stored, whether it reads as JSON or not; null when the key is not set. */
+  text(key: string): string | null
   /** Keeps any value JSON can carry; throws, keeping what the key held, when the phone's storage is full. */
   set(key: string, value: unknown): void
   /**

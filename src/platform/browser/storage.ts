@@ -18,6 +18,9 @@ export function createLocalStore(storage: Storage = window.localStorage): KeyVal
         return text
       }
     },
+    text(key) {
+      return storage.getItem(key)
+    },
     set(key, value) {
       storage.setItem(key, JSON.stringify(value))
     },

@@ -49,6 +49,9 @@ export class FakeStore {
     const text = this.data.get(key)
     return text === undefined ? '' : (JSON.parse(text) as StoredValue)
   }
+  text(key: string): string | null {
+    return this.data.get(key) ?? null
+  }
   set(key: string, value: unknown): void {
     this.setJson(key, JSON.stringify(value))
   }
