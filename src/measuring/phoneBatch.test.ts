@@ -261,6 +261,22 @@ describe('changes of marked rows', () => {
     expect(b.rows.map((r) => r.at)).toEqual(positions)
     expect(phone.storage.data.get(LIST)).toBe(before)
   })
+
+  it('a change kept in memory is what the batch opened again reads, while the app runs and the stored list is as it was', () => {
+    const b = picked()
+    const quota = phone.storage.quota
+    phone.storage.quota = 0
+    b.change(pickedKeys(b), (row) => ({ ...row, at: 9 }), [], true)
+    phone.storage.quota = quota
+    expect(batch().rows.map((r) => r.at)).toEqual([9, 2, 9])
+    // Another app run (another store) reads what is stored.
+    installPlatform(createFakePlatform('https://server'))
+    expect(batch().size).toBe(0)
+    installPlatform(phone)
+    // The stored list written otherwise since: that is what is read.
+    phone.storage.set(LIST, [{ g: 1000, p: 4 }])
+    expect(batch().rows.map((r) => r.at)).toEqual([4])
+  })
 })
 
 describe('the stored list kept as text', () => {

@@ -26,7 +26,7 @@
  * change makes the text again.
  */
 import { defineComponent } from 'vue'
-import { platform, type StoredValue } from '@/platform'
+import { platform, type KeyValueStore, type StoredValue } from '@/platform'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { successMsg } from '@/frame/helpers'
@@ -84,6 +84,24 @@ function listText(stored: readonly StoredValue[], newestFirst: boolean): ListTex
 function rowsText(text: ListText, newestFirst: boolean): string {
   if (text.others === '') return text.newest
   return newestFirst ? `${text.newest},${text.others}` : `${text.others},${text.newest}`
+}
+
+/**
+ * The lists whose last change storage had no room for but memory kept (an
+ * upload's marks), while the app runs: the store, the text it held then and
+ * the list as the batch holds it. A batch of the key opened again reads the
+ * kept list as long as the stored text is still the one it was; any later
+ * write of the list, or a clear, ends it.
+ */
+const unsavedLists = new Map<string, { store: KeyValueStore; stored: string | null; kept: string }>()
+
+/** The list kept in memory for `listKey` while the store still holds what it held when it had no room; undefined otherwise. */
+function unsavedList(listKey: string, store: KeyValueStore): StoredValue | undefined {
+  const unsaved = unsavedLists.get(listKey)
+  if (!unsaved) return undefined
+  if (unsaved.store === store && store.text(listKey) === unsaved.stored) return JSON.parse(unsaved.kept) as StoredValue
+  unsavedLists.delete(listKey)
+  return undefined
 }
 
 export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
@@ -148,7 +166,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     const storage = platform().storage
     let items: StoredValue
     try {
-      items = storage.get(this.listKey)
+      items = unsavedList(this.listKey, storage) ?? storage.get(this.listKey)
     } catch {
       items = null
     }
@@ -225,7 +243,9 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /**
    * Changes the rows of `keys` by `change`; the companions may follow the
    * changed rows. With `keepUnsaved` memory takes the change even when
-   * storage refuses it (what an upload carried stays carried); false then too.
+   * storage refuses it (what an upload carried stays carried), and so does a
+   * batch of the key opened again while the app runs and the stored list is
+   * as it was; false then too.
    */
   change(
     keys: readonly number[],
@@ -250,6 +270,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     const text = places.length === 1 && places[0] === last ? { newest: JSON.stringify(stored[0]), others: this.text.others } : listText(this.inListOrder(withChange(this.storedByAge, stored)), this.newestFirst)
     const saved = this.write(text, typeof companions === 'function' ? companions(this.inListOrder(withChange(this.byAge, rows))) : companions)
     if (!saved && !keepUnsaved) return false
+    if (!saved) unsavedLists.set(this.listKey, { store: platform().storage, stored: platform().storage.text(this.listKey), kept: `[${rowsText(text, this.newestFirst)}]` })
     // Memory follows in place: the rows given out before stay as they were.
     places.forEach((i, n) => {
       this.byAge[i] = rows[n]
@@ -281,6 +302,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   clear(keys: readonly string[] = []): void {
     this.keep([], [], NO_TEXT)
     this.guarding = false
+    unsavedLists.delete(this.listKey)
     const storage = platform().storage
     for (const key of [this.listKey, ...keys]) storage.remove(key)
   }
@@ -314,6 +336,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
         written++
       }
       storage.setJson(this.listKey, `[${rowsText(list, this.newestFirst)}]`)
+      unsavedLists.delete(this.listKey)
       return true
     } catch {
       for (let i = written - 1; i >= 0; i--) {
