@@ -187,6 +187,11 @@ export class PairBatch {
     return this.kept.size === 0
   }
 
+  /** Whether another window of the app has written the batch since it was read (nothing is written here then). */
+  get openElsewhere(): boolean {
+    return this.kept.openElsewhere
+  }
+
   /** The batch as stored; rows that carry no weight a scale gives are dropped, totals follow the rows. */
   static load(): PairBatch {
     const batch = new PairBatch()

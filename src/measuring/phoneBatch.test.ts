@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { PhoneBatch, UNREADABLE_TEXT, type BatchOrder, type RowForm } from './phoneBatch'
+import { ELSEWHERE_TEXT, PhoneBatch, UNREADABLE_TEXT, refusalText, type BatchOrder, type RowForm } from './phoneBatch'
 
 let phone: FakePlatform
 beforeEach(() => {
@@ -380,5 +380,72 @@ describe('persistent storage', () => {
     const b = batch()
     expect(add(b, 1000)).toBe(true)
     expect([gramsOf(b), stored(LIST)]).toEqual([[1000], [{ g: 1000, p: 1 }]])
+  })
+})
+
+describe('two windows on one batch', () => {
+  /** A second window of the app: the same stored data, its writes heard by the first and the first's by it. */
+  function otherWindow(): FakePlatform {
+    return { ...createFakePlatform('https://server'), storage: phone.storage.otherWindow() }
+  }
+
+  /** A small seeded generator, so a failing run can be replayed. */
+  function seeded(seed: number): () => number {
+    let s = seed
+    return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648)
+  }
+
+  it('loses no reading it said it kept, and keeps none it refused, over 100 seeded runs', () => {
+    let refused = 0
+    for (let run = 1; run <= 100; run++) {
+      phone.storage.clear()
+      const windows = [phone, otherWindow()]
+      const random = seeded(run)
+      const open = windows.map((w) => (installPlatform(w), batch()))
+      const kept: number[] = []
+      for (let step = 0, grams = 1000; step < 12; step++) {
+        const w = random() < 0.5 ? 0 : 1
+        installPlatform(windows[w])
+        if (random() < 0.2) {
+          open[w] = batch()
+          continue
+        }
+        grams++
+        if (open[w].add((key) => ({ key, grams, at: 1, picked: false }))) kept.push(grams)
+        else {
+          refused++
+          expect(refusalText()).toBe(ELSEWHERE_TEXT)
+        }
+      }
+      installPlatform(phone)
+      expect(gramsOf(batch()).sort()).toEqual(kept.sort())
+    }
+    expect(refused).toBeGreaterThan(0)
+  })
+
+  it('a window that has not read the batch again writes nothing over the other window’s, its changes and removals included; a read or a clear frees it', () => {
+    add(batch(), 1000)
+    const mine = batch()
+    const theirsWindow = otherWindow()
+    installPlatform(theirsWindow)
+    const theirs = batch()
+    expect(theirs.change([theirs.newest!.key], (row) => ({ ...row, picked: true }))).toBe(true)
+    installPlatform(phone)
+    expect(mine.openElsewhere).toBe(true)
+    const before = phone.storage.data.get(LIST)
+    expect(add(mine, 1100)).toBe(false)
+    expect(mine.change([mine.newest!.key], (row) => ({ ...row, at: 5 }), [], true)).toBe(false)
+    expect(mine.remove([mine.newest!.key])).toBe(false)
+    expect(phone.storage.data.get(LIST)).toBe(before)
+    // Read again, it goes on from the other window's list.
+    expect(add(mine.load(), 1100)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1100, p: 1 }, { g: 1000, p: 1, s: true }])
+    // The other window writes again; a clear on the user's word empties the batch and frees this one.
+    installPlatform(theirsWindow)
+    add(theirs.load(), 1200)
+    installPlatform(phone)
+    mine.clear()
+    expect(add(mine, 1300)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1300, p: 1 }])
   })
 })

@@ -43,6 +43,21 @@ export const UNCHANGED_TEXT = '手机存储空间不足,修改未保存'
 /** What a page says when storage could not take a deletion (the row stays). */
 export const DELETE_UNSAVED_TEXT = '手机存储空间不足,未能删除'
 
+/** What a page says for a change its batch did not keep because another window of the app has written the batch since it was read. */
+export const ELSEWHERE_TEXT = '这批数据已在其他窗口打开,此处未保存'
+
+/** Why the last refused write of any batch was refused: storage had no room, or another window has the batch open. */
+let lastRefusal: 'full' | 'elsewhere' = 'full'
+
+/**
+ * What a page says for a change its batch refused: `full` (the page's own
+ * text for a full storage, `UNSAVED_TEXT` unless named), or `ELSEWHERE_TEXT`
+ * when the batch is open in another window.
+ */
+export function refusalText(full: string = UNSAVED_TEXT): string {
+  return lastRefusal === 'elsewhere' ? ELSEWHERE_TEXT : full
+}
+
 /** What a batch says, once, when the list it finds stored no longer reads: the text is kept aside and the batch starts empty. */
 export const UNREADABLE_TEXT = '手机上之前的读数无法读取,已另存一份,本批从空开始'
 
@@ -104,6 +119,21 @@ function unsavedList(listKey: string, store: KeyValueStore): StoredValue | undef
   return undefined
 }
 
+/** The writes other windows made to each key of a store, counted as the store reports them; null counts the store's clears. */
+const writesElsewhere = new WeakMap<KeyValueStore, Map<string | null, number>>()
+
+/** How often another window has written `key` of `store` (or cleared it) since this window first asked. */
+function writesOf(store: KeyValueStore, key: string): number {
+  let counts = writesElsewhere.get(store)
+  if (!counts) {
+    const heard = new Map<string | null, number>()
+    store.onChange((changed) => void heard.set(changed, (heard.get(changed) ?? 0) + 1))
+    writesElsewhere.set(store, heard)
+    counts = heard
+  }
+  return (counts.get(key) ?? 0) + (counts.get(null) ?? 0)
+}
+
 export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
   /** The rows oldest first, whatever the list's order: a new row is added at the end, in place. */
   private byAge: Row[] = []
@@ -118,6 +148,8 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   private persistAsked = false
   /** An unreadable stored list that could not be kept aside: nothing is written over it until the batch is cleared. */
   private guarding = false
+  /** The writes of other windows to the list key when the batch read it: another since, and the batch writes nothing over it. */
+  private writesSeen = 0
 
   constructor(
     readonly listKey: string,
@@ -137,6 +169,11 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /** The newest row, undefined for an empty batch. */
   get newest(): Row | undefined {
     return this.byAge[this.byAge.length - 1]
+  }
+
+  /** Whether another window of the app has written the list since the batch read it: the batch then writes nothing until read again. */
+  get openElsewhere(): boolean {
+    return writesOf(platform().storage, this.listKey) !== this.writesSeen
   }
 
   private get newestFirst(): boolean {
@@ -164,6 +201,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    */
   load(): this {
     const storage = platform().storage
+    this.writesSeen = writesOf(storage, this.listKey)
     let items: StoredValue
     try {
       items = unsavedList(this.listKey, storage) ?? storage.get(this.listKey)
@@ -270,7 +308,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     const text = places.length === 1 && places[0] === last ? { newest: JSON.stringify(stored[0]), others: this.text.others } : listText(this.inListOrder(withChange(this.storedByAge, stored)), this.newestFirst)
     const saved = this.write(text, typeof companions === 'function' ? companions(this.inListOrder(withChange(this.byAge, rows))) : companions)
     if (!saved && !keepUnsaved) return false
-    if (!saved) unsavedLists.set(this.listKey, { store: platform().storage, stored: platform().storage.text(this.listKey), kept: `[${rowsText(text, this.newestFirst)}]` })
+    if (!saved && lastRefusal === 'full') unsavedLists.set(this.listKey, { store: platform().storage, stored: platform().storage.text(this.listKey), kept: `[${rowsText(text, this.newestFirst)}]` })
     // Memory follows in place: the rows given out before stay as they were.
     places.forEach((i, n) => {
       this.byAge[i] = rows[n]
@@ -305,6 +343,8 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     unsavedLists.delete(this.listKey)
     const storage = platform().storage
     for (const key of [this.listKey, ...keys]) storage.remove(key)
+    // Cleared on the user's word, the batch is what storage holds: nothing.
+    this.writesSeen = writesOf(storage, this.listKey)
   }
 
   /** The number a row shows: the oldest is 1; 0 for a key not in the batch. */
@@ -325,8 +365,13 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    * refused write keeps what the key held).
    */
   private write(list: ListText, companions: readonly Companion[]): boolean {
-    if (this.guarding) return false
     const storage = platform().storage
+    if (writesOf(storage, this.listKey) !== this.writesSeen) {
+      lastRefusal = 'elsewhere'
+      return false
+    }
+    lastRefusal = 'full'
+    if (this.guarding) return false
     const before = companions.map(([key]) => storage.get(key))
     let written = 0
     try {
@@ -356,13 +401,14 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
  * A confirmed change of a page's phone-kept batch (a deletion, a clear): the
  * indicator shows, `change` runs and `shown` lets the screen follow it; the
  * indicator ends 500 ms later, or `refused` says the storage had no room for
- * it (`change` answered false, nothing changed).
+ * it (`change` answered false, nothing changed), or that the batch is open
+ * in another window (`refusalText`).
  */
 export function batchChange(change: () => boolean, shown: () => void, refused: string = UNCHANGED_TEXT): void {
   showLoading()
   const done = change()
   shown()
-  if (!done) return showToast({ title: refused })
+  if (!done) return showToast({ title: refusalText(refused) })
   void delay(500).then(hideLoading)
 }
 

@@ -61,6 +61,13 @@ export interface KeyValueStore {
   remove(key: string): void
   clear(): void
   /**
+   * Calls `handler` each time another window of the app (another browser
+   * tab) writes or removes `key`, with that key (null when it cleared the
+   * whole store); this window's own writes are never reported. Answers the
+   * handler's remover.
+   */
+  onChange(handler: (key: string | null) => void): () => void
+  /**
    * Asks the phone, once, to keep what is stored even when it runs short of
    * room (a browser may otherwise evict it): readings kept on the phone wait
    * there until uploaded. A refusal, or a phone that cannot, changes nothing.

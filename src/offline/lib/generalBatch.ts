@@ -27,7 +27,7 @@
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { showToast } from '@/frame/feedback'
 import { platform } from '@/platform'
-import { PhoneBatch, UNSAVED_TEXT, type Companion, type RowForm } from '@/measuring/phoneBatch'
+import { PhoneBatch, refusalText, type Companion, type RowForm } from '@/measuring/phoneBatch'
 import { batchGrams } from '@/measuring/readingRules'
 import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPrompts'
 import { readingMark, type Mark } from './readingMark'
@@ -272,5 +272,5 @@ export function announce(outcome: Outcome): void {
   if (outcome === 'low') return lowAudio()
   if (outcome === 'none') return
   failAudio()
-  if (outcome === 'unsaved') showToast({ title: UNSAVED_TEXT })
+  if (outcome === 'unsaved') showToast({ title: refusalText() })
 }

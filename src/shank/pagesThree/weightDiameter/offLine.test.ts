@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { UNNOTED_TEXT } from '@/shank/lib/pairPage'
+import { ELSEWHERE_TEXT } from '@/measuring/phoneBatch'
 import { CALIPER_ID, SCALE_ID, linkFromList, measure, peripheral, prompts, putPair, rowsShown, searchFor, storedAll, weigh } from '../../../../tests/support/pairFixture'
 
 const RECORDS = 'pagesThree/weightDiameter/weightDiaList'
@@ -349,6 +350,17 @@ describe('upload', () => {
     await h.tap('上传数据')
     expect(h.server.requests('POST /weightDiameter/insertNotOwnList')).toHaveLength(1)
     expect(h.stack().at(-1)).toContain(RECORDS)
+  })
+
+  it('sends nothing from a batch another window has written since, and says it is open there', async () => {
+    const h = await linkedPage({}, {}, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
+    await weigh(h, 'ST,NT,+ 1.200kg')
+    h.platform.storage.otherWindow().set('WEIGHTDIAMETER_LIST', [{ weightValue: '1200', diameterValue: '', hourseId: 101, sent: ['pair'] }])
+    await h.tap('上传数据')
+    expect(h.server.requests('POST /weightDiameter/insertNotOwnList')).toEqual([])
+    expect(h.toasts()).toContain(ELSEWHERE_TEXT)
+    await weigh(h, 'ST,NT,+ 1.250kg')
+    expect(h.storage.get('WEIGHTDIAMETER_LIST')).toEqual([{ weightValue: '1200', diameterValue: '', hourseId: 101, sent: ['pair'] }])
   })
 
   it('uploads an own house through its own call; a refusal opens the result screen', async () => {
