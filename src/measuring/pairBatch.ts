@@ -33,6 +33,7 @@ import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
 import { platform } from '@/platform'
 import { PhoneBatch, type Companion } from './phoneBatch'
+import { MOST_KG, batchGrams } from './readingRules'
 
 export const BATCH_KEYS = {
   list: 'WEIGHTDIAMETER_LIST',
@@ -103,7 +104,7 @@ export function within(value: Decimal, sum: Decimal, count: number, k: Decimal, 
 
 const SHANK_BAND = new Decimal('0.5')
 /** Grams no scale gives: a weight must lie above 0 and below 1,000 kg. */
-const NO_SCALE_GRAMS = new Decimal(1_000_000)
+const NO_SCALE_GRAMS = new Decimal(MOST_KG).times(1000)
 
 /** Whether grams are a weight a scale gives: above 0, below 1,000 kg. */
 export function isWeight(grams: Decimal): boolean {
@@ -186,6 +187,11 @@ export class PairBatch {
     return this.kept.size === 0
   }
 
+  /** Whether another window of the app has written the batch since it was read (nothing is written here then). */
+  get openElsewhere(): boolean {
+    return this.kept.openElsewhere
+  }
+
   /** The batch as stored; rows that carry no weight a scale gives are dropped, totals follow the rows. */
   static load(): PairBatch {
     const batch = new PairBatch()
@@ -222,10 +228,9 @@ export class PairBatch {
    * (`house` null keeps no name: the simultaneous page).
    */
   addWeight(kg: string, k: Decimal.Value, kind: FilterKind, house: { id: Id; name: string } | null): Outcome {
-    const reading = toDecimal(kg)
-    if (!reading) return 'none'
-    const grams = reading.times(1000)
-    if (!isWeight(grams)) return 'refused'
+    const grams = batchGrams(kg)
+    if (grams === null) return 'none'
+    if (grams === 'heavy' || !isWeight(grams)) return 'refused'
     const sum = this.totalWeight.plus(grams)
     const opening = this.isEmpty
     if (!opening && !within(grams, sum, this.kept.size + 1, new Decimal(k), kind)) return 'refused'

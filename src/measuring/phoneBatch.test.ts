@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, type StoredValue } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { PhoneBatch, type BatchOrder, type RowForm } from './phoneBatch'
+import { ELSEWHERE_TEXT, PhoneBatch, UNREADABLE_TEXT, refusalText, type BatchOrder, type RowForm } from './phoneBatch'
 
 let phone: FakePlatform
 beforeEach(() => {
@@ -43,16 +43,59 @@ const gramsOf = (b: PhoneBatch<Row>) => b.rows.map((r) => r.grams)
 const stored = (key: string): StoredValue => phone.storage.get(key)
 
 describe('load', () => {
-  it.each<[string, (store: FakePlatform['storage']) => void]>([
-    ['nothing stored', () => {}],
-    ['an unreadable text', (store) => store.data.set(LIST, '[{"g":1000,')],
-    ['an object', (store) => store.set(LIST, { g: 1000, p: 1 })],
-    ['a text', (store) => store.set(LIST, '[{"g":1000,"p":1}]')],
-    ['a number', (store) => store.set(LIST, 5)],
-  ])('%s is an empty batch', (_, put) => {
-    put(phone.storage)
+  it('nothing stored is an empty batch, said nowhere', () => {
     const b = batch()
     expect(b.size).toBe(0)
+    expect(add(b, 1000)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
+    expect(phone.feedback.modals).toEqual([])
+  })
+
+  it.each<[string, string]>([
+    ['an unreadable text', '[{"g":1000,'],
+    ['an object', '{"g":1000,"p":1}'],
+    ['a text', '"[{\\"g\\":1000,\\"p\\":1}]"'],
+    ['a number', '5'],
+  ])('%s is kept aside under its own key, said once, and the batch starts empty', (_, text) => {
+    phone.storage.data.set(LIST, text)
+    const b = batch()
+    expect(b.size).toBe(0)
+    expect(phone.storage.get(`${LIST}_UNREADABLE`)).toBe(text)
+    expect(add(b, 1000)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
+    batch()
+    expect(phone.feedback.modals.map((m) => m.content)).toEqual([UNREADABLE_TEXT])
+  })
+
+  it('every cut of a stored list is kept whole beside the new batch', () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ g: 1000 + i, p: i + 1 }))
+    const whole = JSON.stringify(rows)
+    for (let at = 1; at < whole.length; at++) {
+      phone.storage.clear()
+      phone.storage.data.set(LIST, whole.slice(0, at))
+      add(batch(), 1500)
+      expect([stored(LIST), stored(`${LIST}_UNREADABLE`)]).toEqual([[{ g: 1500, p: 1 }], whole.slice(0, at)])
+    }
+  })
+
+  it('a second unreadable text takes the next key; the first stays', () => {
+    phone.storage.data.set(LIST, '[{"g":1')
+    batch()
+    phone.storage.data.set(LIST, '[{"g":2')
+    batch()
+    expect([stored(`${LIST}_UNREADABLE`), stored(`${LIST}_UNREADABLE_2`)]).toEqual(['[{"g":1', '[{"g":2'])
+  })
+
+  it('with no room to keep it aside the text stays and nothing is written over it until the batch is cleared', () => {
+    phone.storage.data.set(LIST, '[{"g":1000,')
+    phone.storage.quota = phone.storage.used()
+    const b = batch()
+    expect(add(b, 1000)).toBe(false)
+    expect(phone.storage.data.get(LIST)).toBe('[{"g":1000,')
+    // Room made elsewhere changes nothing: only the user's clear lets the batch write.
+    phone.storage.quota = Infinity
+    expect(add(b, 1000)).toBe(false)
+    b.clear()
     expect(add(b, 1000)).toBe(true)
     expect(stored(LIST)).toEqual([{ g: 1000, p: 1 }])
   })
@@ -218,6 +261,22 @@ describe('changes of marked rows', () => {
     expect(b.rows.map((r) => r.at)).toEqual(positions)
     expect(phone.storage.data.get(LIST)).toBe(before)
   })
+
+  it('a change kept in memory is what the batch opened again reads, while the app runs and the stored list is as it was', () => {
+    const b = picked()
+    const quota = phone.storage.quota
+    phone.storage.quota = 0
+    b.change(pickedKeys(b), (row) => ({ ...row, at: 9 }), [], true)
+    phone.storage.quota = quota
+    expect(batch().rows.map((r) => r.at)).toEqual([9, 2, 9])
+    // Another app run (another store) reads what is stored.
+    installPlatform(createFakePlatform('https://server'))
+    expect(batch().size).toBe(0)
+    installPlatform(phone)
+    // The stored list written otherwise since: that is what is read.
+    phone.storage.set(LIST, [{ g: 1000, p: 4 }])
+    expect(batch().rows.map((r) => r.at)).toEqual([4])
+  })
 })
 
 describe('the stored list kept as text', () => {
@@ -321,5 +380,72 @@ describe('persistent storage', () => {
     const b = batch()
     expect(add(b, 1000)).toBe(true)
     expect([gramsOf(b), stored(LIST)]).toEqual([[1000], [{ g: 1000, p: 1 }]])
+  })
+})
+
+describe('two windows on one batch', () => {
+  /** A second window of the app: the same stored data, its writes heard by the first and the first's by it. */
+  function otherWindow(): FakePlatform {
+    return { ...createFakePlatform('https://server'), storage: phone.storage.otherWindow() }
+  }
+
+  /** A small seeded generator, so a failing run can be replayed. */
+  function seeded(seed: number): () => number {
+    let s = seed
+    return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648)
+  }
+
+  it('loses no reading it said it kept, and keeps none it refused, over 100 seeded runs', () => {
+    let refused = 0
+    for (let run = 1; run <= 100; run++) {
+      phone.storage.clear()
+      const windows = [phone, otherWindow()]
+      const random = seeded(run)
+      const open = windows.map((w) => (installPlatform(w), batch()))
+      const kept: number[] = []
+      for (let step = 0, grams = 1000; step < 12; step++) {
+        const w = random() < 0.5 ? 0 : 1
+        installPlatform(windows[w])
+        if (random() < 0.2) {
+          open[w] = batch()
+          continue
+        }
+        grams++
+        if (open[w].add((key) => ({ key, grams, at: 1, picked: false }))) kept.push(grams)
+        else {
+          refused++
+          expect(refusalText()).toBe(ELSEWHERE_TEXT)
+        }
+      }
+      installPlatform(phone)
+      expect(gramsOf(batch()).sort()).toEqual(kept.sort())
+    }
+    expect(refused).toBeGreaterThan(0)
+  })
+
+  it('a window that has not read the batch again writes nothing over the other window’s, its changes and removals included; a read or a clear frees it', () => {
+    add(batch(), 1000)
+    const mine = batch()
+    const theirsWindow = otherWindow()
+    installPlatform(theirsWindow)
+    const theirs = batch()
+    expect(theirs.change([theirs.newest!.key], (row) => ({ ...row, picked: true }))).toBe(true)
+    installPlatform(phone)
+    expect(mine.openElsewhere).toBe(true)
+    const before = phone.storage.data.get(LIST)
+    expect(add(mine, 1100)).toBe(false)
+    expect(mine.change([mine.newest!.key], (row) => ({ ...row, at: 5 }), [], true)).toBe(false)
+    expect(mine.remove([mine.newest!.key])).toBe(false)
+    expect(phone.storage.data.get(LIST)).toBe(before)
+    // Read again, it goes on from the other window's list.
+    expect(add(mine.load(), 1100)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1100, p: 1 }, { g: 1000, p: 1, s: true }])
+    // The other window writes again; a clear on the user's word empties the batch and frees this one.
+    installPlatform(theirsWindow)
+    add(theirs.load(), 1200)
+    installPlatform(phone)
+    mine.clear()
+    expect(add(mine, 1300)).toBe(true)
+    expect(stored(LIST)).toEqual([{ g: 1300, p: 1 }])
   })
 })

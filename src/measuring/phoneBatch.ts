@@ -14,7 +14,9 @@
  * the change (totals, the house that opened the batch) first, then the list.
  * When storage refuses a write (full), the keys already written are put
  * back, memory stays as it was and the change reports false. The first
- * reading a batch keeps asks the phone to keep its storage persistent.
+ * reading a batch keeps asks the phone to keep its storage persistent. A
+ * stored text that no longer reads as a list is kept aside under its own
+ * key before the batch starts empty, never written over.
  *
  * Inside, the rows are kept oldest first whatever the order, a new one
  * added in place, and `rows` is made in list order when asked after a
@@ -24,7 +26,7 @@
  * change makes the text again.
  */
 import { defineComponent } from 'vue'
-import { platform, type StoredValue } from '@/platform'
+import { platform, type KeyValueStore, type StoredValue } from '@/platform'
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { successMsg } from '@/frame/helpers'
@@ -40,6 +42,31 @@ export const UNCHANGED_TEXT = '手机存储空间不足,修改未保存'
 
 /** What a page says when storage could not take a deletion (the row stays). */
 export const DELETE_UNSAVED_TEXT = '手机存储空间不足,未能删除'
+
+/** What a page says for a change its batch did not keep because another window of the app has written the batch since it was read. */
+export const ELSEWHERE_TEXT = '这批数据已在其他窗口打开,此处未保存'
+
+/** Why the last refused write of any batch was refused: storage had no room, or another window has the batch open. */
+let lastRefusal: 'full' | 'elsewhere' = 'full'
+
+/**
+ * What a page says for a change its batch refused: `full` (the page's own
+ * text for a full storage, `UNSAVED_TEXT` unless named), or `ELSEWHERE_TEXT`
+ * when the batch is open in another window.
+ */
+export function refusalText(full: string = UNSAVED_TEXT): string {
+  return lastRefusal === 'elsewhere' ? ELSEWHERE_TEXT : full
+}
+
+/** What a batch says, once, when the list it finds stored no longer reads: the text is kept aside and the batch starts empty. */
+export const UNREADABLE_TEXT = '手机上之前的读数无法读取,已另存一份,本批从空开始'
+
+/** The key an unreadable stored list of `listKey` is kept under: the first of `<key>_UNREADABLE`, `<key>_UNREADABLE_2`, … not taken. */
+export function asideKey(listKey: string, taken: (key: string) => boolean): string {
+  let key = `${listKey}_UNREADABLE`
+  for (let n = 2; taken(key); n++) key = `${listKey}_UNREADABLE_${n}`
+  return key
+}
 
 /** A key written with a change of the batch; `undefined` removes it. */
 export type Companion = readonly [key: string, value: StoredValue | undefined]
@@ -74,6 +101,39 @@ function rowsText(text: ListText, newestFirst: boolean): string {
   return newestFirst ? `${text.newest},${text.others}` : `${text.others},${text.newest}`
 }
 
+/**
+ * The lists whose last change storage had no room for but memory kept (an
+ * upload's marks), while the app runs: the store, the text it held then and
+ * the list as the batch holds it. A batch of the key opened again reads the
+ * kept list as long as the stored text is still the one it was; any later
+ * write of the list, or a clear, ends it.
+ */
+const unsavedLists = new Map<string, { store: KeyValueStore; stored: string | null; kept: string }>()
+
+/** The list kept in memory for `listKey` while the store still holds what it held when it had no room; undefined otherwise. */
+function unsavedList(listKey: string, store: KeyValueStore): StoredValue | undefined {
+  const unsaved = unsavedLists.get(listKey)
+  if (!unsaved) return undefined
+  if (unsaved.store === store && store.text(listKey) === unsaved.stored) return JSON.parse(unsaved.kept) as StoredValue
+  unsavedLists.delete(listKey)
+  return undefined
+}
+
+/** The writes other windows made to each key of a store, counted as the store reports them; null counts the store's clears. */
+const writesElsewhere = new WeakMap<KeyValueStore, Map<string | null, number>>()
+
+/** How often another window has written `key` of `store` (or cleared it) since this window first asked. */
+function writesOf(store: KeyValueStore, key: string): number {
+  let counts = writesElsewhere.get(store)
+  if (!counts) {
+    const heard = new Map<string | null, number>()
+    store.onChange((changed) => void heard.set(changed, (heard.get(changed) ?? 0) + 1))
+    writesElsewhere.set(store, heard)
+    counts = heard
+  }
+  return (counts.get(key) ?? 0) + (counts.get(null) ?? 0)
+}
+
 export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue = StoredValue> {
   /** The rows oldest first, whatever the list's order: a new row is added at the end, in place. */
   private byAge: Row[] = []
@@ -86,6 +146,10 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   private nextKey = 1
   /** Whether the batch has asked for persistent storage since it was made. */
   private persistAsked = false
+  /** An unreadable stored list that could not be kept aside: nothing is written over it until the batch is cleared. */
+  private guarding = false
+  /** The writes of other windows to the list key when the batch read it: another since, and the batch writes nothing over it. */
+  private writesSeen = 0
 
   constructor(
     readonly listKey: string,
@@ -107,6 +171,11 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     return this.byAge[this.byAge.length - 1]
   }
 
+  /** Whether another window of the app has written the list since the batch read it: the batch then writes nothing until read again. */
+  get openElsewhere(): boolean {
+    return writesOf(platform().storage, this.listKey) !== this.writesSeen
+  }
+
   private get newestFirst(): boolean {
     return this.order === 'newestFirst'
   }
@@ -124,16 +193,23 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   }
 
   /**
-   * Reads the stored list: an unreadable text or anything but a list is an
-   * empty batch, and items no row comes from are dropped.
+   * Reads the stored list; items no row comes from are dropped. A stored
+   * text that is no list (unreadable, cut short) is kept aside under its own
+   * key (`asideKey`) and the batch starts empty, said once
+   * (`UNREADABLE_TEXT`); when there is no room to keep it aside, it stays
+   * where it is and the batch keeps nothing over it until it is cleared.
    */
   load(): this {
+    const storage = platform().storage
+    this.writesSeen = writesOf(storage, this.listKey)
     let items: StoredValue
     try {
-      items = platform().storage.get(this.listKey)
+      items = unsavedList(this.listKey, storage) ?? storage.get(this.listKey)
     } catch {
-      items = ''
+      items = null
     }
+    this.guarding = false
+    if (!Array.isArray(items) && items !== '') this.setAside()
     const rows: Row[] = []
     const stored: Stored[] = []
     if (Array.isArray(items)) {
@@ -147,6 +223,24 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     }
     this.keep(this.inListOrder(rows), this.inListOrder(stored), listText(stored, this.newestFirst))
     return this
+  }
+
+  /** Keeps the stored text that does not read as a list under its own key, and frees the list's. */
+  private setAside(): void {
+    const storage = platform().storage
+    const text = storage.text(this.listKey)
+    if (text === null) return
+    try {
+      storage.set(
+        asideKey(this.listKey, (key) => storage.text(key) !== null),
+        text,
+      )
+    } catch {
+      this.guarding = true
+      return
+    }
+    storage.remove(this.listKey)
+    void platform().feedback.modal({ title: '信息提示', content: UNREADABLE_TEXT, showCancel: false })
   }
 
   /** The key the next added row takes. */
@@ -187,7 +281,9 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /**
    * Changes the rows of `keys` by `change`; the companions may follow the
    * changed rows. With `keepUnsaved` memory takes the change even when
-   * storage refuses it (what an upload carried stays carried); false then too.
+   * storage refuses it (what an upload carried stays carried), and so does a
+   * batch of the key opened again while the app runs and the stored list is
+   * as it was; false then too.
    */
   change(
     keys: readonly number[],
@@ -212,6 +308,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
     const text = places.length === 1 && places[0] === last ? { newest: JSON.stringify(stored[0]), others: this.text.others } : listText(this.inListOrder(withChange(this.storedByAge, stored)), this.newestFirst)
     const saved = this.write(text, typeof companions === 'function' ? companions(this.inListOrder(withChange(this.byAge, rows))) : companions)
     if (!saved && !keepUnsaved) return false
+    if (!saved && lastRefusal === 'full') unsavedLists.set(this.listKey, { store: platform().storage, stored: platform().storage.text(this.listKey), kept: `[${rowsText(text, this.newestFirst)}]` })
     // Memory follows in place: the rows given out before stay as they were.
     places.forEach((i, n) => {
       this.byAge[i] = rows[n]
@@ -242,8 +339,12 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
   /** Drops every row, the list key and `keys`; nothing is left to undo. */
   clear(keys: readonly string[] = []): void {
     this.keep([], [], NO_TEXT)
+    this.guarding = false
+    unsavedLists.delete(this.listKey)
     const storage = platform().storage
     for (const key of [this.listKey, ...keys]) storage.remove(key)
+    // Cleared on the user's word, the batch is what storage holds: nothing.
+    this.writesSeen = writesOf(storage, this.listKey)
   }
 
   /** The number a row shows: the oldest is 1; 0 for a key not in the batch. */
@@ -265,6 +366,12 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
    */
   private write(list: ListText, companions: readonly Companion[]): boolean {
     const storage = platform().storage
+    if (writesOf(storage, this.listKey) !== this.writesSeen) {
+      lastRefusal = 'elsewhere'
+      return false
+    }
+    lastRefusal = 'full'
+    if (this.guarding) return false
     const before = companions.map(([key]) => storage.get(key))
     let written = 0
     try {
@@ -274,6 +381,7 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
         written++
       }
       storage.setJson(this.listKey, `[${rowsText(list, this.newestFirst)}]`)
+      unsavedLists.delete(this.listKey)
       return true
     } catch {
       for (let i = written - 1; i >= 0; i--) {
@@ -293,13 +401,14 @@ export class PhoneBatch<Row extends { key: number }, Stored extends StoredValue 
  * A confirmed change of a page's phone-kept batch (a deletion, a clear): the
  * indicator shows, `change` runs and `shown` lets the screen follow it; the
  * indicator ends 500 ms later, or `refused` says the storage had no room for
- * it (`change` answered false, nothing changed).
+ * it (`change` answered false, nothing changed), or that the batch is open
+ * in another window (`refusalText`).
  */
 export function batchChange(change: () => boolean, shown: () => void, refused: string = UNCHANGED_TEXT): void {
   showLoading()
   const done = change()
   shown()
-  if (!done) return showToast({ title: refused })
+  if (!done) return showToast({ title: refusalText(refused) })
   void delay(500).then(hideLoading)
 }
 

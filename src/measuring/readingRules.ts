@@ -41,6 +41,23 @@ export const MAX_FRAME_BYTES = 64
 /** The heaviest weight, in kg, any scale of the app gives; a reading as heavy or heavier is not posted. */
 export const MOST_KG = 1000
 
+/** A weight as a phone-kept batch is handed it: a plainly written decimal, a sign allowed, never an exponent. */
+const PLAIN_KG = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+
+/**
+ * The grams every phone-kept batch makes of a reading of `kg` kilograms
+ * (to `places` decimals of a kilogram first, half up, when given): null for
+ * a text that is no plainly written number (an exponent, a word), 'heavy'
+ * for a weight of `MOST_KG` or more, first reading or not. Whether the
+ * grams are above zero is the batch's to judge.
+ */
+export function batchGrams(kg: string, places?: number): Decimal | 'heavy' | null {
+  if (!PLAIN_KG.test(kg)) return null
+  let reading = new Decimal(kg.trim())
+  if (places !== undefined) reading = reading.toDecimalPlaces(places, Decimal.ROUND_HALF_UP)
+  return reading.gte(MOST_KG) ? 'heavy' : reading.times(1000)
+}
+
 /** The units a family's posted value may end with; '' is a value without a unit. */
 type Units = readonly ('kg' | 'g' | '')[]
 const KG_OR_G: Units = ['kg', 'g']

@@ -49,6 +49,8 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export interface KeyValueStore {
   /** The stored value, or "" when the key is not set. */
   get(key: string): StoredValue
+  /** The text the key holds as stored, whether it reads as JSON or not; null when the key is not set. */
+  text(key: string): string | null
   /** Keeps any value JSON can carry; throws, keeping what the key held, when the phone's storage is full. */
   set(key: string, value: unknown): void
   /**
@@ -58,6 +60,13 @@ export interface KeyValueStore {
   setJson(key: string, json: string): void
   remove(key: string): void
   clear(): void
+  /**
+   * Calls `handler` each time another window of the app (another browser
+   * tab) writes or removes `key`, with that key (null when it cleared the
+   * whole store); this window's own writes are never reported. Answers the
+   * handler's remover.
+   */
+  onChange(handler: (key: string | null) => void): () => void
   /**
    * Asks the phone, once, to keep what is stored even when it runs short of
    * room (a browser may otherwise evict it): readings kept on the phone wait

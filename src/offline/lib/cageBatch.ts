@@ -22,6 +22,7 @@ import { Decimal, toDecimal } from '@/frame/lib/money'
 import type { Id } from '@/frame/api/types'
 import { platform } from '@/platform'
 import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch'
+import { batchGrams } from '@/measuring/readingRules'
 import { isWeight, within, type Outcome } from '@/measuring/pairBatch'
 import type { CageReading } from '@/api/offline/weightCageApi'
 
@@ -102,9 +103,9 @@ export class CageBatch {
    * with the coefficient `c` against the batch's mean with itself.
    */
   add(kg: string, c: Decimal.Value, cageNo: string, hourseId: Id): Outcome {
-    const reading = toDecimal(kg)
-    if (!reading) return 'none'
-    const grams = reading.times(1000)
+    const grams = batchGrams(kg)
+    if (grams === null) return 'none'
+    if (grams === 'heavy') return 'refused'
     if (grams.isZero() && this.isEmpty) return 'none'
     if (!isWeight(grams)) return 'refused'
     const sum = this.totalWeight.plus(grams)

@@ -10,7 +10,8 @@
  * between m × (1 − c) and m × (1 + c), the factors to 3 decimals, and marked
  * "高值" above 1.3 × m or "低值" below 0.7 × m (both to 3 decimals). The first
  * reading of an empty batch is kept untested and unmarked, unless it is 0 g
- * (a scale at rest opens no batch). Grams are the kilograms to 3 decimals
+ * (a scale at rest opens no batch); a reading of 1,000 kg or more is never
+ * kept, first or not (`batchGrams`). Grams are the kilograms to 3 decimals
  * times 1000, in decimal arithmetic, so 1.001 kg is 1001 g.
  *
  * The stored list is the truth: the sum and the mean are counted from it on
@@ -26,7 +27,8 @@
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { showToast } from '@/frame/feedback'
 import { platform } from '@/platform'
-import { PhoneBatch, UNSAVED_TEXT, type Companion, type RowForm } from '@/measuring/phoneBatch'
+import { PhoneBatch, refusalText, type Companion, type RowForm } from '@/measuring/phoneBatch'
+import { batchGrams } from '@/measuring/readingRules'
 import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPrompts'
 import { readingMark, type Mark } from './readingMark'
 
@@ -184,9 +186,9 @@ export class GeneralBatch {
 
   /** A scale reading in kilograms, tested with the filter coefficient `c`. */
   accept(kg: string, c: Decimal.Value): Outcome {
-    const reading = toDecimal(kg)
-    if (!reading) return 'none'
-    const g = reading.toDecimalPlaces(3, HALF_UP).times(1000)
+    const g = batchGrams(kg, 3)
+    if (g === null) return 'none'
+    if (g === 'heavy') return 'refused'
     let mark: Mark | '' = ''
     if (this.isEmpty) {
       if (!g.gt(0)) return 'none'
@@ -270,5 +272,5 @@ export function announce(outcome: Outcome): void {
   if (outcome === 'low') return lowAudio()
   if (outcome === 'none') return
   failAudio()
-  if (outcome === 'unsaved') showToast({ title: UNSAVED_TEXT })
+  if (outcome === 'unsaved') showToast({ title: refusalText() })
 }

@@ -25,7 +25,8 @@ import { platform, type StoredValue } from '@/platform'
 import { PhoneBatch, type RowForm } from '@/measuring/phoneBatch'
 import type { LevelRow } from '@/api/weighing/weightGroupApi'
 import { Decimal } from '@/frame/lib/money'
-import { NOT_QUALIFIED, NOT_QUALIFIED_TEXT, decimalOf, levelText, readClasses } from './groupLevels'
+import { batchGrams } from '@/measuring/readingRules'
+import { NOT_QUALIFIED, NOT_QUALIFIED_TEXT, levelText, readClasses } from './groupLevels'
 
 export const GROUP_KEYS = {
   list: 'GROUP_LIST',
@@ -159,10 +160,10 @@ export class GroupBatch {
   }
 }
 
-/** The grams of a kilogram text, exactly; null for a text that is no number. */
+/** The grams of a kilogram text, exactly; null for a text that is no number, below zero, or 1,000 kg or more. */
 export function gramsOf(kg: string): Decimal | null {
-  const value = decimalOf(kg)
-  return value && value.gte(0) ? value.times(1000) : null
+  const grams = batchGrams(kg)
+  return grams instanceof Decimal && grams.gte(0) ? grams : null
 }
 
 /** The classes of a table as the page shows and keeps them: the rows as sent, those that are no class left out. */

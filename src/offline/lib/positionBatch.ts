@@ -14,7 +14,7 @@
  * strictly between m / c and m × c (m rounded to 2 decimals, the bounds to
  * 3), and it is marked "高值" above 1.3 × m, "低值" below 0.7 × m (3
  * decimals). The first reading of a batch is taken unfiltered, but never a
- * reading of 0 g or less. All arithmetic is decimal, ties away from zero.
+ * reading of 0 g or less, nor one of 1,000 kg or more (`batchGrams`). All arithmetic is decimal, ties away from zero.
  *
  * The stored list is the truth: the total and the mean are worked out from
  * it on load (a stored total that disagrees is written again), and every
@@ -24,6 +24,7 @@
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { PhoneBatch, type Companion, type RowForm } from '@/measuring/phoneBatch'
 import { WEIGHT_LANYA } from '@/measuring/pairNames'
+import { batchGrams } from '@/measuring/readingRules'
 import { readingMark } from './readingMark'
 import { platform, type StoredValue } from '@/platform'
 import type { PositionReading, PositionUpload } from '@/api/offline/autoPositionApi'
@@ -305,9 +306,9 @@ export class PositionBatch {
    * for the first of a batch, its house) before the outcome is answered.
    */
   accept(kg: string, place: ReadingPlace, c: number): AcceptOutcome {
-    const reading = toDecimal(kg)
-    if (!reading) return 'none'
-    const grams = reading.times(1000)
+    const grams = batchGrams(kg)
+    if (grams === null) return 'none'
+    if (grams === 'heavy') return 'refused'
     const base = {
       weightValue: grams.toNumber(),
       valueCount: this.size + 1,

@@ -18,7 +18,7 @@ import { failAudio, highAudio, lowAudio, sucessAudio } from '@/measuring/soundPr
 import type { ReadingColumn } from '@/measuring/components/readingRow'
 import { OFFLINE_ZERO, OfflineScaleLink, POSITION_OFFLINE, offlineLinkFields } from '@/measuring/offlineScaleLink'
 import { pageBatches, pageSessions } from '@/measuring/pageSession'
-import { UNCHANGED_TEXT, UNSAVED_TEXT, batchChange, confirmBatchDeletion, uploadBatch } from '@/measuring/phoneBatch'
+import { UNCHANGED_TEXT, batchChange, confirmBatchDeletion, refusalText, uploadBatch } from '@/measuring/phoneBatch'
 import type { FrameRule } from '@/measuring/readingRules'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
 import { platform } from '@/platform'
@@ -225,7 +225,7 @@ export function positionPage(kind: PositionKind) {
         const outcome = batch.accept(kg, { hourseId: this.hourseId, hourseName: this.hourseName, positionValue: this.positionValue, henOrCork: this.henOrCork }, this.weightCoefficient)
         SOUNDS[outcome]?.()
         if (outcome === 'otherHouse') this.sayOneHouse()
-        if (outcome === 'unsaved') showToast({ title: UNSAVED_TEXT })
+        if (outcome === 'unsaved') showToast({ title: refusalText() })
         if (outcome === 'refused') this.readingRefused()
         const kept = outcome === 'first' || outcome === 'plain' || outcome === 'high' || outcome === 'low'
         if (kept) this.syncBatch(true)
@@ -269,7 +269,7 @@ export function positionPage(kind: PositionKind) {
         Object.assign(this, positionBatchOf(this).figures(c))
       },
       handleSelect(row: ShownReading): void {
-        if (!positionBatchOf(this).toggleSelect(row.key)) showToast({ title: UNCHANGED_TEXT })
+        if (!positionBatchOf(this).toggleSelect(row.key)) showToast({ title: refusalText(UNCHANGED_TEXT) })
         this.syncBatch()
       },
       /** Moves the readings marked now to the picked position. */
@@ -278,7 +278,7 @@ export function positionPage(kind: PositionKind) {
         if (batch.isEmpty) return showToast({ title: EMPTY_CHANGE_TEXT })
         const position = this.positionList[index]
         if (position === undefined) return
-        if (!batch.move(batch.selectedKeys(), position)) showToast({ title: UNCHANGED_TEXT })
+        if (!batch.move(batch.selectedKeys(), position)) showToast({ title: refusalText(UNCHANGED_TEXT) })
         this.syncBatch()
       },
       /** "当前公/母": the choice for new readings, with the current sex marked. */
@@ -300,7 +300,7 @@ export function positionPage(kind: PositionKind) {
         }
         this.swithHenOrCockPopup = false
         const batch = positionBatchOf(this)
-        if (!batch.changeSex(batch.selectedKeys(), this.henOrCockSelect)) showToast({ title: UNCHANGED_TEXT })
+        if (!batch.changeSex(batch.selectedKeys(), this.henOrCockSelect)) showToast({ title: refusalText(UNCHANGED_TEXT) })
         this.syncBatch()
       },
       handleDelte(row: ShownReading): void {

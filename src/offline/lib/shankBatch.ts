@@ -24,7 +24,7 @@
 import { Decimal, toDecimal } from '@/frame/lib/money'
 import { showToast } from '@/frame/feedback'
 import { platform } from '@/platform'
-import { PhoneBatch, UNSAVED_TEXT, type RowForm } from '@/measuring/phoneBatch'
+import { PhoneBatch, refusalText, type RowForm } from '@/measuring/phoneBatch'
 import { within } from '@/measuring/pairBatch'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { Mark } from './generalBatch'
@@ -203,5 +203,5 @@ export function announceShank(outcome: ShankOutcome): void {
   if (isKept(outcome)) return sucessAudio()
   if (outcome === 'none') return
   failAudio()
-  if (outcome === 'unsaved') showToast({ title: UNSAVED_TEXT })
+  if (outcome === 'unsaved') showToast({ title: refusalText() })
 }

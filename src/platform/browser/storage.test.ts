@@ -38,3 +38,18 @@ describe('the local store asks for persistent storage', () => {
     expect(() => createLocalStore(window.localStorage).persist()).not.toThrow()
   })
 })
+
+describe('the local store hears the other tabs', () => {
+  it('reports a key another tab wrote or a clear, only for its own storage, until removed', () => {
+    const store = createLocalStore(window.localStorage)
+    const heard: (string | null)[] = []
+    const stop = store.onChange((key) => heard.push(key))
+    window.dispatchEvent(new StorageEvent('storage', { key: 'WEIGTH_LIST', storageArea: window.localStorage }))
+    window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: window.localStorage }))
+    window.dispatchEvent(new StorageEvent('storage', { key: 'WEIGTH_LIST', storageArea: window.sessionStorage }))
+    store.set('WEIGTH_LIST', [])
+    stop()
+    window.dispatchEvent(new StorageEvent('storage', { key: 'PWEIGTH_LIST', storageArea: window.localStorage }))
+    expect(heard).toEqual(['WEIGTH_LIST', null])
+  })
+})

@@ -41,13 +41,45 @@ export type { Answer, RawReply, ReplyBody, SentRequest } from './http'
  * store would. `quota` is the most characters (keys and JSON texts) it
  * holds: a write beyond it throws as a full browser storage does and keeps
  * what was stored (`quota = store.used()` makes the store full).
+ * `otherWindow()` is a store of another tab on the same data: the writes of
+ * each are reported to the other's `onChange` handlers, never its own.
  */
 export class FakeStore {
-  readonly data = new Map<string, string>()
   quota = Infinity
+  private readonly heard = new Set<(key: string | null) => void>()
+
+  constructor(
+    readonly data = new Map<string, string>(),
+    private readonly windows: Set<FakeStore> = new Set(),
+  ) {
+    windows.add(this)
+  }
+
+  /** A store of another window of the app on the same data (its own quota, its own handlers). */
+  otherWindow(): FakeStore {
+    return new FakeStore(this.data, this.windows)
+  }
+
+  onChange(handler: (key: string | null) => void): () => void {
+    this.heard.add(handler)
+    return () => void this.heard.delete(handler)
+  }
+
+  /** How many handlers listen for the other windows' writes. */
+  get listeners(): number {
+    return this.heard.size
+  }
+
+  private reportElsewhere(key: string | null): void {
+    for (const store of this.windows) if (store !== this) for (const handler of [...store.heard]) handler(key)
+  }
+
   get(key: string): StoredValue {
     const text = this.data.get(key)
     return text === undefined ? '' : (JSON.parse(text) as StoredValue)
+  }
+  text(key: string): string | null {
+    return this.data.get(key) ?? null
   }
   set(key: string, value: unknown): void {
     this.setJson(key, JSON.stringify(value))
@@ -59,6 +91,7 @@ export class FakeStore {
       if (after > this.quota) throw new DOMException(`storing "${key}" exceeds the quota`, 'QuotaExceededError')
     }
     this.data.set(key, text)
+    this.reportElsewhere(key)
   }
   /** The characters stored, keys and texts. */
   used(): number {
@@ -67,10 +100,11 @@ export class FakeStore {
     return count
   }
   remove(key: string): void {
-    this.data.delete(key)
+    if (this.data.delete(key)) this.reportElsewhere(key)
   }
   clear(): void {
     this.data.clear()
+    this.reportElsewhere(null)
   }
   /** How often persistent storage was asked for. */
   persistAsks = 0

@@ -25,11 +25,30 @@ import { platform } from '@/platform'
 import { pageShown } from '@/measuring/pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../measuring/pairBatch'
-import { UNSAVED_TEXT } from '@/measuring/phoneBatch'
+import { ELSEWHERE_TEXT, refusalText } from '@/measuring/phoneBatch'
 import { readShankPacket } from '../../measuring/pairFrames'
 import { SCALE_FAMILIES, STATUS_PREFIX, readScaleFrame } from '@/measuring/readingRules'
 import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
 import { newestOf, rowsNewestFirst, runsOf, withNewest, withNewestReplaced } from './rowRuns'
+
+/** What a page says with "上传成功" when the phone had no room to note which rows went up. */
+export const UNNOTED_TEXT = '数据已上传,但手机存储空间不足,未能记下哪些数据已上传。请先清除这些数据再继续称重,以免重复上传'
+
+/**
+ * After the server took an upload whose rows `noted` says the phone could
+ * (or could not) mark: when it could not, the note, answered before the page
+ * goes on. The rows stay marked while the app runs, so none goes twice.
+ */
+export async function sayUnnoted(noted: boolean): Promise<void> {
+  if (!noted) await platform().feedback.modal({ title: '信息提示', content: UNNOTED_TEXT, showCancel: false })
+}
+
+/** Whether an upload may go: not while another window has written the batch since it was read (said, nothing sent: its marks could not be kept). */
+export function mayUpload(batch: PairBatch): boolean {
+  if (!batch.openElsewhere) return true
+  showToast({ title: ELSEWHERE_TEXT })
+  return false
+}
 
 /** The page as the config sees it; a page's config reads its own fields through its own view extending this one. */
 export interface PairPageView {
@@ -90,7 +109,7 @@ function play(outcome: Outcome): void {
   if (outcome === 'stored') return sucessAudio()
   if (outcome === 'none') return
   failAudio()
-  if (outcome === 'unsaved') showToast({ title: UNSAVED_TEXT })
+  if (outcome === 'unsaved') showToast({ title: refusalText() })
 }
 
 export function pairPage(config: PairPageConfig) {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
 import { linkOffline, prompts, putScale, sendFrame } from '../../../../tests/support/scaleFixture'
+import { ELSEWHERE_TEXT } from '@/measuring/phoneBatch'
 
 const ROUTE = '/pagesThree/offLineWeight/weight'
 const LIST_ROUTE = 'pagesThree/offLineWeight/weightList'
@@ -152,6 +153,19 @@ describe('weighing', () => {
     expect(stored(h, 'WEIGTH_LIST')).toEqual(storedBatch([1000]))
     await h.wait(300)
     expect(tares(h)).toEqual(['T'])
+  })
+
+  it('keeps nothing over a batch another window has written since, and says it is open there', async () => {
+    const h = await linked()
+    await weigh(h, '1.000')
+    await h.wait(300)
+    h.storage.otherWindow().set('WEIGTH_LIST', storedBatch([1000, 1050]))
+    await weigh(h, '1.100')
+    expect(prompts(h)).toEqual(['sucess.mp3', 'fail.mp3'])
+    expect(h.toasts()).toContain(ELSEWHERE_TEXT)
+    expect(h.toasts()).not.toContain('手机存储空间不足,读数未保存')
+    expect(rows(h)).toEqual(['11000克删除'])
+    expect(stored(h, 'WEIGTH_LIST')).toEqual(storedBatch([1000, 1050]))
   })
 })
 

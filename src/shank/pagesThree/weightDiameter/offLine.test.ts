@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { UNNOTED_TEXT } from '@/shank/lib/pairPage'
+import { ELSEWHERE_TEXT } from '@/measuring/phoneBatch'
 import { CALIPER_ID, SCALE_ID, linkFromList, measure, peripheral, prompts, putPair, rowsShown, searchFor, storedAll, weigh } from '../../../../tests/support/pairFixture'
 
 const RECORDS = 'pagesThree/weightDiameter/weightDiaList'
@@ -330,6 +332,35 @@ describe('upload', () => {
     await again.tap('上传数据')
     expect(again.server.requests('POST /weightDiameter/insertNotOwnList')).toHaveLength(1)
     expect(again.stack().at(-1)).toContain(RECORDS)
+  })
+
+  it('says with the success when the phone could not note the rows, and sends none of them again after the page is opened again', async () => {
+    const h = await linkedPage({}, {}, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
+    await weigh(h, 'ST,NT,+ 1.200kg')
+    await weigh(h, 'ST,NT,+ 1.250kg')
+    h.platform.storage.quota = h.platform.storage.used()
+    await h.tap('上传数据')
+    expect(h.toasts()).toContain('上传成功')
+    expect(h.platform.feedback.modals.map((m) => m.content)).toEqual([UNNOTED_TEXT])
+    await h.wait(500)
+    expect(h.stack().at(-1)).toContain(RECORDS)
+    await h.goBack(2)
+    await h.open(url())
+    expect(rowsShown(h)).toEqual([['2', '1250', ''], ['1', '1200', '']])
+    await h.tap('上传数据')
+    expect(h.server.requests('POST /weightDiameter/insertNotOwnList')).toHaveLength(1)
+    expect(h.stack().at(-1)).toContain(RECORDS)
+  })
+
+  it('sends nothing from a batch another window has written since, and says it is open there', async () => {
+    const h = await linkedPage({}, {}, { 'POST /weightDiameter/insertNotOwnList': ok(null) })
+    await weigh(h, 'ST,NT,+ 1.200kg')
+    h.platform.storage.otherWindow().set('WEIGHTDIAMETER_LIST', [{ weightValue: '1200', diameterValue: '', hourseId: 101, sent: ['pair'] }])
+    await h.tap('上传数据')
+    expect(h.server.requests('POST /weightDiameter/insertNotOwnList')).toEqual([])
+    expect(h.toasts()).toContain(ELSEWHERE_TEXT)
+    await weigh(h, 'ST,NT,+ 1.250kg')
+    expect(h.storage.get('WEIGHTDIAMETER_LIST')).toEqual([{ weightValue: '1200', diameterValue: '', hourseId: 101, sent: ['pair'] }])
   })
 
   it('uploads an own house through its own call; a refusal opens the result screen', async () => {

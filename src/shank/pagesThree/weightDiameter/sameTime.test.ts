@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
 import { ok, openPage, refused, stubPage, type Harness } from '../../../../tests/support/harness'
+import { UNNOTED_TEXT } from '@/shank/lib/pairPage'
 import { CALIPER_ID, SCALE_ID, measure, prompts, putPair, rowsShown, throughConnection, weigh } from '../../../../tests/support/pairFixture'
 
 const url = (scale: object) => buildUrl('/pagesThree/weightDiameter/sameTime', { lanyaData: JSON.stringify({ id: 102, valuePrefix: '', ...scale }) })
@@ -141,6 +142,26 @@ describe('uploads', () => {
       { useType: 6, lanyaName: 'B-0000-7', diameterAutoDtoList: [{ diameterValue: '46' }, { diameterValue: '45.1' }] },
     ])
     expect(rowsShown(h)).toHaveLength(3)
+  })
+
+  it('when the phone could not note the weights sent, says so and sends them no more after the page is opened again; the shanks still go', async () => {
+    stubPage({ route: 'pagesThree/offLineWeight/weightList' })
+    stubPage({ route: 'pagesThree/offLineWeight/diameterList' })
+    const h = await linkedPage({ name: 'HC-T02' }, UPLOADS, BATCH)
+    h.platform.storage.quota = h.platform.storage.used()
+    await h.tap('上传称重数据')
+    await h.wait(500)
+    expect(h.toasts()).toContain('上传成功')
+    expect(h.platform.feedback.modals.map((m) => m.content)).toEqual([UNNOTED_TEXT])
+    await h.goBack(2)
+    await h.open(url({ name: 'HC-T02' }))
+    await h.tap('上传称重数据')
+    expect(h.server.requests('POST /weighingAuto/offfLineUplod')).toHaveLength(1)
+    await h.goBack()
+    await h.tap('上传称测胫据')
+    expect(h.server.requests('POST /diameterAuto/offfLineUplod').map((r) => r.body)).toEqual([
+      { useType: 6, lanyaName: 'B-0000-7', diameterAutoDtoList: [{ diameterValue: '45.1' }] },
+    ])
   })
 
   it('sends no shanks when no row has one', async () => {
