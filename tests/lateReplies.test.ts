@@ -9,8 +9,14 @@ import { mountApp, ok, refused, stubPage, type Harness } from './support/harness
 import { typeInto } from './support/typing'
 import { CPCL_PAIR } from './support/station'
 import { buildUrl } from '@/frame/lib/url'
-import { pageStack } from '@/frame/runtime/stack'
+import { navigateTo, pageStack } from '@/frame/runtime/stack'
 import type { Answer } from '@/platform/fake'
+import { checkFarmAuth, checkOptionAuth, openWithFarmAuth, type AuthPage } from '@/frame/permission'
+import { NO_RIGHT_TEXT, newRemindData } from '@/frame/remind'
+import { askConfirmation, confirmListClear, confirmRowDeletion, deleteRow, newConfirmation, type ConfirmationDialog } from '@/frame/steps/confirmation'
+import { saveMerge } from '@/measuring/mergePages'
+import { antibodyApi } from '@/api/inputs/antibodyApi'
+import { autoPositionApi } from '@/api/offline/autoPositionApi'
 
 const HOME = 'pages/tabbar/index'
 const SIGNED = 'data:image/png;base64,U0lHTkVE'
@@ -433,6 +439,146 @@ describe('a late refusal opens no result screen', () => {
 
   it.each([EDITORS[0]!, EDITORS[2]!, STEPS[1]!, STEPS[3]!, STEPS[6]!, STEPS[7]!, OPENERS[3]!])('%s says its message as a toast', async (_, c) => {
     const late = refusal(c)
+    const h = await wentBack(late)
+    await lateReply(h, late)
+    expect(h.toasts()).toContain('已被他人修改')
+  })
+})
+
+describe('a mechanism whose reply comes after the user went back', () => {
+  const ACTING = 'pagesTwo/staff/start'
+  const TARGET = '/pagesTwo/farm/index'
+  const AUTH = 'POST /staff/isHaveOptionAuth'
+  const FARM_AUTH = 'POST /staff/haveOptionAuth'
+  const DELETE = 'POST /antibody/delete/4'
+  const CLEAR = 'POST /autoPosition/clearWeight'
+  const MERGE = 'POST /antibody/update'
+  const REFUSAL = refused('已被他人修改')
+  /** The pages under the one that asks keep a chosen row, which a merge below them would empty. */
+  const CHOSEN = { selectIds: [1], chosenRows: { 1: { id: 1 } }, weightResultList: [{ id: 1, isSelect: true }] }
+
+  type Asking = AuthPage & ConfirmationDialog
+  /** What the asking page's own callbacks ran after the reply. */
+  let ran: string[] = []
+  beforeEach(() => {
+    ran = []
+  })
+  const own = (name: string) => () => void ran.push(name)
+  const opens = () => void navigateTo(TARGET)
+
+  interface Mechanism {
+    held: string
+    answer: Answer
+    start: (page: Asking) => Promise<unknown>
+    /** The refusal's text, said as a toast. */
+    says?: string
+  }
+  const MECHANISMS: [string, Mechanism][] = [
+    ['a yes/no check granted', { held: AUTH, answer: ok(true), start: (p) => checkOptionAuth(p, 'st-list', { allowed: opens }) }],
+    ['a yes/no check refused', { held: AUTH, answer: ok(false), start: (p) => checkOptionAuth(p, 'st-list', { allowed: opens }), says: NO_RIGHT_TEXT }],
+    ['a farm check granted', { held: FARM_AUTH, answer: ok({ haveAuth: true, farmId: 9 }), start: (p) => checkFarmAuth(p, 'th-egg', opens) }],
+    ['a farm check refused in the reply\'s words', { held: FARM_AUTH, answer: refused('员工无此权限'), start: (p) => checkFarmAuth(p, 'th-egg', opens, 300, (m) => m), says: '员工无此权限' }],
+    ['a route behind the farm check', { held: FARM_AUTH, answer: ok({ haveAuth: true, farmId: 9 }), start: (p) => openWithFarmAuth(p, 'th-egg', TARGET) }],
+    ['a deletion', { held: DELETE, answer: ok(null), start: (p) => deleteRow(p, () => antibodyApi.deleteAntibody(4), own('deleted'), own('reload')) }],
+    ['a deletion refused', { held: DELETE, answer: REFUSAL, start: (p) => deleteRow(p, () => antibodyApi.deleteAntibody(4), own('deleted'), own('reload')), says: '已被他人修改' }],
+    ['a row deletion confirmed on a list, refused', {
+      held: DELETE,
+      answer: REFUSAL,
+      start: (p) => {
+        askConfirmation(p, 4, '确认删除?')
+        return confirmRowDeletion(p, () => undefined, (id) => antibodyApi.deleteAntibody(id), own('reload'))
+      },
+      says: '已被他人修改',
+    }],
+    ['a list cleared', { held: CLEAR, answer: ok(null), start: (p) => confirmListClear(p, () => undefined, () => autoPositionApi.clearWeight(), own('cleared')) }],
+    ['a list clearing refused', { held: CLEAR, answer: REFUSAL, start: (p) => confirmListClear(p, () => undefined, () => autoPositionApi.clearWeight(), own('cleared')), says: '已被他人修改' }],
+    ['a merge saved', { held: MERGE, answer: ok(null), start: (p) => saveMerge(p, () => antibodyApi.update(ANTIBODY)) }],
+    ['a merge refused', { held: MERGE, answer: REFUSAL, start: (p) => saveMerge(p, () => antibodyApi.update(ANTIBODY)), says: '已被他人修改' }],
+  ]
+
+  it.each(MECHANISMS)('%s opens, writes and closes nothing', async (_, m) => {
+    stubPage({ route: ACTING, data: { menuData: { menuTags: '' }, remindData: newRemindData(), ...newConfirmation() } })
+    const late: Late = {
+      under: [[HOME, CHOSEN], ['pagesTwo/antibody/index', CHOSEN]],
+      url: `/${ACTING}`,
+      server: {},
+      held: m.held,
+      answer: m.answer,
+      act: async (h) => {
+        void m.start(h.page<Asking>())
+        await h.settle()
+      },
+    }
+    const h = await wentBack(late)
+    await lateReply(h, late)
+    expect(ran).toEqual([])
+    expect(h.toasts().filter((text) => text !== '删除成功' && text !== '合并成功')).toEqual(m.says ? [m.says] : [])
+  })
+
+  const READING = { id: 31, weightValue: 1820, isOut: false, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '5', staffName: '李梅' }
+  const POSITIONS = '/pagesThree/offLineWeight/weightPList?source=1&hourseId=5'
+  const DEALER = { id: 'd/5', companyName: '豫丰蛋业', bindStatus: 0, bindStatusDes: '未绑定', createTime: '2027-01-01 08:00:00' }
+  const confirmed = (tap: (h: Harness) => Promise<void>) => async (h: Harness) => {
+    await tap(h)
+    await h.tap('确定')
+  }
+
+  /** The steps written out by hand whose refusal would open the result screen. */
+  const REFUSED_STEPS: [string, Late][] = [
+    ['"清除所有数据" of the pending positions', {
+      under: LIST_OF('pagesThree/offLineWeight/positionWeight'),
+      url: POSITIONS,
+      server: { 'GET /autoPosition/getList': ok([READING]), [CLEAR]: ok(null) },
+      held: CLEAR,
+      act: confirmed((h) => h.tap('清除所有数据')),
+    }],
+    ['"结果分析" of the pending positions', {
+      under: LIST_OF('pagesThree/offLineWeight/positionWeight'),
+      url: POSITIONS,
+      server: { 'GET /autoPosition/getList': ok([READING]), 'GET /autoPosition/getResultList/5': ok(null) },
+      held: 'GET /autoPosition/getResultList/5',
+      act: (h) => h.tap('结果分析'),
+    }],
+    ['"合同生效"', {
+      under: LIST_OF('pagesFour/eggContract/index'),
+      url: buildUrl('/pagesFour/eggContract/info', { contractData: JSON.stringify(CONTRACT) }),
+      server: { ...CONTRACT_LOOKUPS, 'POST /eggContract/updateEffect/7': ok(null) },
+      held: 'POST /eggContract/updateEffect/7',
+      act: confirmed((h) => h.tap('合同生效')),
+    }],
+    ['the dealer bound', {
+      under: LIST_OF('pagesFour/eggManage/index'),
+      url: '/pagesFour/eggStaff/dealerInfo?source=1',
+      server: { 'GET /eggWeightStaff/getInfoByStaff': ok(DEALER), 'POST /eggWeightStaff/bindDealer/d%2F5': ok(null) },
+      held: 'POST /eggWeightStaff/bindDealer/d%2F5',
+      act: confirmed((h) => h.tapOn('[data-action="dealer"]')),
+    }],
+    ['"确认出货" of the shipment list', {
+      under: LIST_OF('pagesFour/eggManage/index'),
+      url: '/pagesFour/eggShipment/index',
+      server: { 'GET /eggShipment/getPageList': ok({ records: [SHIPMENT], pages: 1, total: 1 }), 'POST /eggShipment/updateConfirm/41': ok(null) },
+      held: 'POST /eggShipment/updateConfirm/41',
+      act: confirmed((h) => h.tap('确认出货')),
+    }],
+    ['"确认出货" of the outbound list', {
+      under: LIST_OF('pagesFour/eggManage/index'),
+      url: '/pagesFour/eggOutbound/index',
+      server: {
+        'GET /eggOutBound/getPageList': ok({ records: [], pages: 1, total: 0 }),
+        'GET /eggShipment/getPageList': ok({ records: [SHIPMENT], pages: 1, total: 1 }),
+        'POST /eggShipment/updateConfirm/41': ok(null),
+      },
+      held: 'POST /eggShipment/updateConfirm/41',
+      act: confirmed(async (h) => {
+        await h.tapOn('[data-tab="3"]')
+        await h.wait(500)
+        await h.tap('确认出货')
+      }),
+    }],
+  ]
+
+  it.each(REFUSED_STEPS)('%s, refused, says the refusal as a toast', async (_, c) => {
+    const late: Late = { ...c, answer: REFUSAL }
     const h = await wentBack(late)
     await lateReply(h, late)
     expect(h.toasts()).toContain('已被他人修改')

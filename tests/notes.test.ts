@@ -81,14 +81,17 @@ function codeNames(span: string): string[] {
   return words.filter((w) => /[a-z][A-Z]/.test(w) || /^[A-Z][A-Z0-9]*_[A-Z0-9_]+$/.test(w))
 }
 
+/** The code files whose names the notes may quote: those of the code folders and the project's own top files. */
+function codeFiles(): string[] {
+  const files = CODE_DIRS.flatMap((dir) => walk(join(ROOT, dir), (name) => CODE_FILE.test(name) && name !== 'README.md'))
+  const top = readdirSync(ROOT).filter((name) => /^(\.env.*|.*\.(ts|json|html))$/.test(name) && name !== 'package-lock.json')
+  return [...files, ...top.map((name) => join(ROOT, name))]
+}
+
 let corpus: string | null = null
 /** Every code file's text, read once. */
 function codeText(): string {
-  if (corpus === null) {
-    const files = CODE_DIRS.flatMap((dir) => walk(join(ROOT, dir), (name) => CODE_FILE.test(name) && name !== 'README.md'))
-    const top = readdirSync(ROOT).filter((name) => /^(\.env.*|.*\.(ts|json|html))$/.test(name) && name !== 'package-lock.json')
-    corpus = [...files, ...top.map((name) => join(ROOT, name))].map((file) => readFileSync(file, 'utf8')).join('\n')
-  }
+  if (corpus === null) corpus = codeFiles().map((file) => readFileSync(file, 'utf8')).join('\n')
   return corpus
 }
 
@@ -109,6 +112,20 @@ describe('the notes', () => {
     expect(quotedCode(note)).toEqual(['const y = 1\n', 'src/  tree\n', 'x', 'z\nw'])
     expect(quotedCode(note, false)).toEqual(['const y = 1\n', 'x', 'z\nw'])
     expect(codeNames('pagedList(page).more RecordTable WEIGHT_LANYA wait Page 300 "搜索"')).toEqual(['pagedList', 'RecordTable', 'WEIGHT_LANYA'])
+  })
+
+  it('read every note the map lists, and the code of every code folder', () => {
+    const map = readFileSync(join(ROOT, 'docs/ARCHITECTURE.md'), 'utf8')
+    const listed = [...map.matchAll(/^\| `([\w/]+README\.md)` \|/gm)].map((m) => m[1]!)
+    expect(listed.length).toBeGreaterThan(0)
+    expect(noteFiles().map((note) => relative(ROOT, note)).sort()).toEqual(['README.md', 'docs/ARCHITECTURE.md', ...listed].sort())
+    // What the checks below take from the map: its paths, its routes and its names of the code.
+    const spans = quotedCode(map)
+    expect(spans.flatMap(namedPaths)).toEqual(expect.arrayContaining(['src/frame/remind.ts', 'src/frame/runtime/routeTable.ts']))
+    expect(spans.filter((span) => ROUTE.test(span.trim())).map((span) => span.trim())).toContain('pages/remaind/index')
+    expect(spans.flatMap((span) => codeNames(span))).toEqual(expect.arrayContaining(['onTopNow', 'SUBSYSTEM_FOLDERS']))
+    const code = codeFiles().map((file) => relative(ROOT, file))
+    expect(code).toEqual(expect.arrayContaining(['src/frame/runtime/stack.ts', 'src/frame/pages/remaind/index.vue', 'server/routes/index.ts', 'tests/support/harness.ts', 'build/chunkGroups.ts', 'vite.config.ts']))
   })
 
   it('name files that exist', () => {

@@ -2,7 +2,7 @@
 // one step. "." and ".." can be no such step: the page sends nothing, answers
 // as it answers a code nobody knows, and ends its indicator; nothing throws.
 // A text the server gave is answered as a refusal.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/frame/lib/url'
 import { GZH_STATE_KEY } from '@/account/lib/member/officialAccount'
 import type { InsertedBox } from '@/api/eggstation/eggWeightApi'
@@ -125,7 +125,10 @@ const cases: Case[] = [
       const h = mountApp()
       h.platform.web.url = 'https://h5.plumora.test/?code=..&state=9f1c0a7e'
       h.storage.set(GZH_STATE_KEY, '9f1c0a7e')
+      const read = vi.spyOn(h.platform.web, 'currentUrl')
       await h.open('/pagesFour/user/gzhMsg')
+      // The page read the address it was returned to.
+      expect(read).toHaveBeenCalled()
       return h
     },
     route: 'pagesFour/user/gzhMsg',
@@ -136,6 +139,8 @@ const cases: Case[] = [
 describe('a dot text that would go into a server path', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s: nothing is sent for it, the page answers and its indicator ends', async (_name, { drive, route, answer, sends = [] }) => {
     const h = await drive()
+    // Every scan the case scripted was read by the page.
+    expect(h.platform.scanner.results).toEqual([])
     expect(h.stack().at(-1)).toBe(route)
     expect(h.server.sent.map((r) => `${r.method} ${r.path}`)).toEqual(sends)
     if (answer !== null) expect([h.text(), ...h.toasts(), ...h.platform.feedback.modals.map((m) => m.content)].join(' ')).toContain(answer)

@@ -12,7 +12,7 @@ import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { buildUrl } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { navigateBack, navigateTo } from '@/frame/runtime/navigation'
+import { navigateBack, navigateTo, onTopNow } from '@/frame/runtime/navigation'
 import { chosenRows, clearChoice, type MergeChoice, type MergeRow } from './mergeChoice'
 
 /** What a merge page copies from its request before the merge is computed. */
@@ -85,23 +85,26 @@ const keepsChoice = (below: RecordsBelow | undefined): below is MergeChoice<Merg
  * `insert` settles with null when lost, which ends it. A refusal opens the
  * result screen 300 ms later; a save says "合并成功", and 300 ms later the
  * records page below has its choice emptied and its rows unmarked, and the
- * page goes back to it.
+ * page goes back to it. A reply that finds the merge page no longer open and
+ * on top empties and leaves nothing, and a refusal is said as a toast.
  */
 export async function saveMerge(page: { remindData: RemindData }, insert: () => Promise<Reply<unknown> | null>): Promise<void> {
   await oneAtATime(page, 'save', async () => {
+    const onTop = onTopNow()
     showLoading()
     const res = await insert()
     if (!res) return hideLoading()
     if (res.code !== 200) {
       await delay(300)
       hideLoading()
-      return void openRemind(page, res.message)
+      return void openRemind(page, res.message, { onTop })
     }
     showToast({ title: '合并成功', icon: 'success' })
     await delay(300)
+    hideLoading()
+    if (!onTop()) return
     const below = prePage<RecordsBelow>() as RecordsBelow | undefined
     if (keepsChoice(below)) clearChoice(below, below.weightResultList)
-    hideLoading()
-    await navigateBack()
+    await navigateBack(1, onTop)
   })
 }

@@ -156,6 +156,16 @@ export class Harness {
     await this.settle()
   }
 
+  /** Two quick taps on what `tap(text)` would tap: the second comes before anything the first started has settled. */
+  async tapTwice(text: string): Promise<void> {
+    await this.settle()
+    const target = findByText(this.pageElement(), text)
+    if (!target) throw new Error(`nothing to tap shows "${text}"; the page shows: ${this.text()}`)
+    target.click()
+    target.click()
+    await this.settle()
+  }
+
   /** Taps the first element of the page on top matching a CSS selector. */
   async tapOn(selector: string): Promise<void> {
     await this.settle()

@@ -113,17 +113,28 @@ function walk(dir: string, out: string[]): string[] {
   return out
 }
 
+/** What the rule reads of src/: every .ts and .vue file, and each import below src/ it makes, as "importer -> file" (paths below src/). */
+export function importsOf(srcDir: string): { files: string[]; imports: string[] } {
+  const files: string[] = []
+  const imports: string[] = []
+  for (const file of walk(srcDir, [])) {
+    const from = posix.normalize(relative(srcDir, file).split('\\').join('/'))
+    files.push(from)
+    for (const spec of specifiers(readFileSync(file, 'utf8'))) {
+      const to = resolveSpecifier(srcDir, from, spec)
+      if (to !== null) imports.push(`${from} -> ${to}`)
+    }
+  }
+  return { files: files.sort(), imports }
+}
+
 /** Every import of src/ that breaks the rule, as "importer -> reason". */
 export function strayImports(srcDir: string): string[] {
   const found: string[] = []
-  for (const file of walk(srcDir, [])) {
-    const from = posix.normalize(relative(srcDir, file).split('\\').join('/'))
-    for (const spec of specifiers(readFileSync(file, 'utf8'))) {
-      const to = resolveSpecifier(srcDir, from, spec)
-      if (to === null) continue
-      const why = refusal(from, to)
-      if (why) found.push(`${from} -> ${why}`)
-    }
+  for (const line of importsOf(srcDir).imports) {
+    const [from, to] = line.split(' -> ') as [string, string]
+    const why = refusal(from, to)
+    if (why) found.push(`${from} -> ${why}`)
   }
   return found.sort()
 }

@@ -7,7 +7,8 @@
 // (`settled`, `settledGet`) or when the page makes it under
 // `settlingWhenLost`.
 //
-// The check reads the server-call modules (`src/<room>/api/*.ts`): each
+// The check reads the server-call modules (every module of `src/api/`, and
+// the frame's own in `src/frame/api/`): each
 // method of an exported object of calls settles or not by how it calls the
 // request function. It then reads every other .ts and .vue file of src/ and
 // finds the calls of the methods that do not settle, and where each stands:
@@ -230,14 +231,30 @@ function walk(dir: string, out: string[]): string[] {
   return out
 }
 
-const isCallModule = (path: string): boolean => /^[^/]+\/api\/[^/]+\.ts$/.test(path)
+/** A server-call module: any module below `api/`, or one of the frame's own in `frame/api/` (paths below src/). */
+export const isCallModule = (path: string): boolean => /^api\/.+\.ts$/.test(path) || /^frame\/api\/[^/]+\.ts$/.test(path)
+
+interface SourceFile {
+  path: string
+  text: string
+}
+
+function sourceFiles(srcDir: string): SourceFile[] {
+  return walk(srcDir, []).map((full) => ({ path: relative(srcDir, full).split('\\').join('/'), text: readFileSync(full, 'utf8') }))
+}
+
+/** What the check reads of src/: the server-call modules it took calls from (paths below src/), and the calls' table. */
+export function readCalls(srcDir: string): { modules: string[]; table: CallTable } {
+  const table: CallTable = new Map()
+  const modules = sourceFiles(srcDir).filter((f) => isCallModule(f.path))
+  for (const f of modules) readCallModule(f.path, f.text, table)
+  return { modules: modules.map((f) => f.path).sort(), table }
+}
 
 /** Every call of src/ that a page waits on and that does not settle, as "file:line call behind …". */
 export function lostCalls(srcDir: string): string[] {
-  const files = walk(srcDir, []).map((full) => ({ path: relative(srcDir, full).split('\\').join('/'), text: readFileSync(full, 'utf8') }))
-  const table: CallTable = new Map()
-  for (const f of files) if (isCallModule(f.path)) readCallModule(f.path, f.text, table)
-  return files
+  const { table } = readCalls(srcDir)
+  return sourceFiles(srcDir)
     .filter((f) => !isCallModule(f.path))
     .flatMap((f) => lostCallsOf(f.path, f.text, table).map((c) => `${f.path}:${c.line} ${c.call} behind ${c.behind}`))
     .sort()

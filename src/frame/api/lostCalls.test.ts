@@ -1,11 +1,35 @@
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { lostCalls, lostCallsOf, readCallModule } from '../../../tests/support/lostCalls'
+import { lostCalls, lostCallsOf, readCallModule, readCalls } from '../../../tests/support/lostCalls'
+
+const SRC = join(process.cwd(), 'src')
 
 describe('calls a page waits on behind the indicator, an overlay or a guard', () => {
   it('settle when their reply is lost, in every page and mechanism of src', () => {
-    const found = lostCalls(join(process.cwd(), 'src')).map((line) => line.replace(/:\d+ (\S+) behind .*$/, ' $1'))
+    const found = lostCalls(SRC).map((line) => line.replace(/:\d+ (\S+) behind .*$/, ' $1'))
     expect(found).toEqual([])
+  })
+})
+
+describe('what the check reads of the tree', () => {
+  const { modules, table } = readCalls(SRC)
+
+  it('takes the calls of every server-call module there is', () => {
+    const tree = Object.keys(import.meta.glob(['/src/api/**/*.ts', '/src/frame/api/*.ts', '!/src/**/*.test.ts', '!/src/**/*.d.ts'])).map((path) => path.slice('/src/'.length))
+    expect(tree.length).toBeGreaterThan(0)
+    expect(modules).toEqual(tree.sort())
+  })
+
+  // A module of each place, and whether each call named settles when lost.
+  it.each([
+    ['tempHumDeviceApi', 'deleteDevice', true],
+    ['autoPositionApi', 'insertList', true],
+    ['autoPositionApi', 'getList', false],
+    ['staffApi', 'isHaveOptionAuth', false],
+    ['indexApi', 'getIndexData', true],
+    ['indexApi', 'getIndexProduct', false],
+  ])('reads %s.%s as settling: %s', (module, call, settles) => {
+    expect(table.get(module)?.get(call)).toBe(settles)
   })
 })
 

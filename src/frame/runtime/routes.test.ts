@@ -3,7 +3,7 @@ import { initialTitle, pageFileOf, SUBSYSTEM_FOLDERS } from './routes'
 import { ROUTES, findRoute } from './routeIndex'
 import { pageFiles } from './registry'
 import { join } from 'node:path'
-import { refusal, specifiers, strayImports } from '../../../tests/support/importRooms'
+import { importsOf, refusal, specifiers, strayImports } from '../../../tests/support/importRooms'
 
 const count = (pred: (r: (typeof ROUTES)[number]) => boolean) => ROUTES.filter(pred).length
 
@@ -75,6 +75,23 @@ describe('route table', () => {
 describe('rooms of src', () => {
   it('keeps every import inside what its room may use', () => {
     expect(strayImports(join(process.cwd(), 'src'))).toEqual([])
+  })
+
+  it('reads every .ts and .vue file of src, and the imports of each kind it holds', () => {
+    const { files, imports } = importsOf(join(process.cwd(), 'src'))
+    // The glob leaves out the file it is written in.
+    const tree = [...Object.keys(import.meta.glob(['/src/**/*.ts', '/src/**/*.vue'])).map((path) => path.slice('/src/'.length)), 'frame/runtime/routes.test.ts']
+    expect(tree.length).toBeGreaterThan(1)
+    expect(files).toEqual(tree.sort())
+    expect(imports).toEqual(
+      expect.arrayContaining([
+        'frame/remind.ts -> frame/runtime/stack.ts',
+        'api/devices/tempHumDeviceApi.ts -> frame/api/request.ts',
+        'frame/pages/tabbar/index.vue -> frame/tabs/SearchTab.vue',
+        'eggtrade/pagesFour/eggContract/info.vue -> frame/components/pageLayout.css',
+        'offline/pagesThree/offLineWeight/weightPList.vue -> frame/steps/confirmation.ts',
+      ]),
+    )
   })
 
   // The rule itself, on imports a page or a mechanism could write by mistake.

@@ -194,6 +194,31 @@ describe('page stack', () => {
     expect(h.platform.app.exits).toBe(0)
   })
 
+
+  it('opens one page for a url asked for twice while it is still opening, and again once it is open', async () => {
+    const log: string[] = []
+    loggingPages(log, A, B, C)
+    const h = await openPage(`/${A}`)
+    const first = navigateTo(`/${B}?id=7`)
+    const twice = navigateTo(`/${B}?id=7`)
+    const other = navigateTo(`/${C}`)
+    await h.settle()
+    expect([await first, await twice, await other]).toEqual([true, false, true])
+    expect(h.stack()).toEqual([A, B, C])
+    expect(log.filter((line) => line.includes('load'))).toEqual(['hourse/index load {}', 'hourse/add load {"id":"7"}', 'hourse/select load {}'])
+    // Open now, the same url opens another page on top.
+    expect(await navigateTo(`/${B}?id=7`)).toBe(true)
+    await h.settle()
+    expect(h.stack()).toEqual([A, B, C, B])
+    // A url that opened nothing may be asked for again at once.
+    await h.goBack(3)
+    expect(await navigateTo('/pages/none/here')).toBe(false)
+    expect(await navigateTo(`/${B}?id=8`, () => false)).toBe(false)
+    const again = navigateTo(`/${B}?id=8`)
+    await h.settle()
+    expect(await again).toBe(true)
+    expect(h.stack()).toEqual([A, B])
+  })
   it('runs the pull-down handler only on routes with pull-down refresh', async () => {
     const log: string[] = []
     loggingPages(log, A, B)

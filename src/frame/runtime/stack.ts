@@ -171,20 +171,31 @@ function enqueue(step: () => Promise<boolean>): Promise<boolean> {
   return run
 }
 
+/** The urls of the pages asked for by `navigateTo` and not opened yet, leading "/" removed. */
+const opening = new Set<string>()
+
 /**
  * Opens a page on top of the current one. Resolves false when nothing opened.
  * With `onTop` (a step's mark of `onTopNow`), only if it still holds when
- * this navigation's turn comes.
+ * this navigation's turn comes. A url asked for again while its page is
+ * still opening (a second tap of the same button) opens nothing more.
  */
 export function navigateTo(url: string, onTop?: () => boolean): Promise<boolean> {
+  const key = url.replace(/^\/+/, '')
+  if (opening.has(key)) return Promise.resolve(false)
+  opening.add(key)
   return enqueue(async () => {
-    if (onTop && !onTop()) return false
-    const entry = await makeEntry(url)
-    if (!entry) return false
-    const below = topEntry()
-    if (below) callHook(below, 'onHide')
-    await show(entry)
-    return true
+    try {
+      if (onTop && !onTop()) return false
+      const entry = await makeEntry(url)
+      if (!entry) return false
+      const below = topEntry()
+      if (below) callHook(below, 'onHide')
+      await show(entry)
+      return true
+    } finally {
+      opening.delete(key)
+    }
   })
 }
 
@@ -277,5 +288,6 @@ export function stopPullDownRefresh(): void {
 export function resetStack(): void {
   state.stack.splice(0)
   attached.clear()
+  opening.clear()
   chain = Promise.resolve()
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '../../../tests/support/harness'
+import { mountApp, stubPage } from '../../../tests/support/harness'
 import type { Reply } from '@/frame/api/request'
 import { newRemindData } from '@/frame/remind'
 import { deleteRow } from './confirmation'
@@ -16,6 +16,9 @@ describe('deleteRow', () => {
     ['without the indicator', { done: 1000, refused: 500, indicator: false }, null],
   ])('deletes %s, then says so and reloads after its wait', async (_how, waits, shown) => {
     const h = mountApp()
+    // The deletion acts for the page on top while it stays there.
+    stubPage({ route: 'pagesTwo/staff/start' })
+    await h.open('/pagesTwo/staff/start')
     const page = { remindData: newRemindData() }
     const { call, answer } = held()
     let reloads = 0

@@ -9,6 +9,7 @@ import type { Id } from '@/frame/api/types'
 import { successMsg } from '@/frame/helpers'
 import { openRemind, type RemindData } from '@/frame/remind'
 import { delay } from '@/frame/lib/wait'
+import { onTopNow } from '@/frame/runtime/stack'
 import { oneAtATime } from '@/frame/steps/oneAtATime'
 
 /**
@@ -26,7 +27,9 @@ export interface DeletionWaits {
  * A confirmed deletion behind the loading indicator (none with
  * `indicator: false`): on code 200 `deleted` runs, "删除成功" shows and
  * `reload` runs `waits.done` ms later (300); otherwise the server's message
- * opens on the result screen `waits.refused` ms later (500).
+ * opens on the result screen `waits.refused` ms later (500). A reply that
+ * finds the page no longer open and on top (the user went back meanwhile)
+ * changes and reloads nothing, and a refusal is said as a toast.
  */
 export async function deleteRow(
   page: { remindData: RemindData },
@@ -35,19 +38,20 @@ export async function deleteRow(
   reload: () => void,
   waits: DeletionWaits = { done: 300, refused: 500 },
 ): Promise<void> {
+  const onTop = onTopNow()
   if (waits.indicator !== false) showLoading()
   const res = await call()
   // A call made with nullWhenLost that got no reply ends the indicator.
   if (!res) return hideLoading()
   if (res.code === 200) {
-    deleted()
+    if (onTop()) deleted()
     successMsg('删除成功')
     await delay(waits.done)
-    reload()
+    if (onTop()) reload()
   } else {
     await delay(waits.refused)
     hideLoading()
-    void openRemind(page, res.message)
+    void openRemind(page, res.message, { onTop })
   }
 }
 
@@ -117,7 +121,9 @@ export function confirmRowDeletion(
  * at once and the call runs behind the indicator, one clearing at a time per
  * page; `wait` ms after code 200 the indicator ends and `cleared` runs,
  * after another code the server's message opens on the result screen. A
- * call that settles with null (lost) ends the indicator.
+ * call that settles with null (lost) ends the indicator. A reply that finds
+ * the page no longer open and on top clears nothing, and a refusal is said
+ * as a toast.
  */
 export function confirmListClear(
   page: { remindData: RemindData },
@@ -128,12 +134,13 @@ export function confirmListClear(
 ): Promise<void> {
   close()
   return oneAtATime(page, 'clear', async () => {
+    const onTop = onTopNow()
     showLoading()
     const res = await call()
     if (!res) return hideLoading()
     await delay(wait)
     hideLoading()
-    if (res.code === 200) cleared()
-    else void openRemind(page, res.message)
+    if (res.code !== 200) return void openRemind(page, res.message, { onTop })
+    if (onTop()) cleared()
   }).then(() => undefined)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { mountApp } from '../../../tests/support/harness'
+import { mountApp, stubPage } from '../../../tests/support/harness'
 import type { PageData, Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { askWeekDeletion, newConfirmation } from '@/frame/steps/confirmation'
@@ -50,6 +50,9 @@ describe('record table', () => {
     ['first', 12, [1, 2, 1], false],
   ])('deleting the last row of page 2 with reload %s among %i rows loads %j; the empty view: %s', async (reload, total, asked, empty) => {
     const h = mountApp()
+    // The deletion reloads the table of the page on top while it stays there.
+    stubPage({ route: 'pagesTwo/staff/start' })
+    await h.open('/pagesTwo/staff/start')
     const s = server(total)
     const records = recordTable<Row, RecordsPage>({ fetch: s.fetch, wait: 300, deletion: { call: s.remove, waits: { done: 300, refused: 300 }, reload } })
     const page = recordsPage()

@@ -331,13 +331,13 @@ export function positionPage(kind: PositionKind) {
         const batch = positionBatchOf(this)
         return this.openList(batch.isEmpty ? this.hourseId : batch.hourseId)
       },
-      /** Sends the batch as it is at the tap, one upload at a time; a lost reply keeps everything as it was. */
+      /** Sends the batch as it is at the tap, one upload at a time (an empty one opens the list); a lost reply keeps everything as it was. */
       handleUpload(): void {
         const batch = positionBatchOf(this)
-        if (batch.isEmpty) return void this.openList(this.hourseId)
-        if (batch.isOtherHouse(this.hourseId)) return this.sayOneHouse()
+        if (!batch.isEmpty && batch.isOtherHouse(this.hourseId)) return this.sayOneHouse()
         void uploadBatch(this, {
-          taken: () => ({ body: batch.upload(lastScaleName()), house: batch.hourseId }),
+          taken: () => (batch.isEmpty ? null : { body: batch.upload(lastScaleName()), house: batch.hourseId }),
+          empty: () => this.openList(this.hourseId),
           send: ({ body }) => autoPositionApi.insertList(body),
           uploaded: ({ house }) => this.openList(house),
         })

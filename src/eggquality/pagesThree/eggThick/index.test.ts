@@ -247,6 +247,12 @@ describe('the upload', () => {
     expect([h.stack().at(-1), uploads(h)]).toEqual([LIST, []])
   })
 
+  it.each(['上传测量数据', '在线数据'])('two quick taps on "%s" of an empty batch open the list once', async (button) => {
+    const h = await open()
+    await h.tapTwice(button)
+    expect([h.stack().slice(-2), uploads(h)]).toEqual([[ROUTE.slice(1), LIST], []])
+  })
+
   it('sends the batch of the tap with the gauge kept last, once; "上传成功" and the list 500 ms later; the batch stays and goes again', async () => {
     const h = await measuring([egg(0.31), egg(0.32)], { [UPLOAD]: ok(null, '上传成功') })
     await h.tap('上传测量数据')

@@ -232,6 +232,12 @@ describe('the upload', () => {
     expect([h.stack().at(-1), uploads(h)]).toEqual([LIST, []])
   })
 
+  it.each(['上传测胫数据', '在线数据'])('two quick taps on "%s" of an empty batch open the list once', async (button) => {
+    const h = await open()
+    await h.tapTwice(button)
+    expect([h.stack().slice(-2), uploads(h)]).toEqual([[ROUTE.slice(1), LIST], []])
+  })
+
   it('sends the batch of the tap with the caliper kept last, shows "上传成功" 500 ms later, opens the list and keeps the batch', async () => {
     const batch = stored(['10', '10.5'])
     const h = await measuring(batch, { [UPLOAD]: ok(null, '上传成功') })

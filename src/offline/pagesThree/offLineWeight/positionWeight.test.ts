@@ -423,6 +423,17 @@ describe('the upload and the position list', () => {
     expect(h.query()).toEqual({ source: '0', hourseId: '101', isOwnType: '0' })
   })
 
+  it.each([
+    [LAYERS, '上传称重数据'],
+    [LAYERS, '在线数据'],
+    [BREEDERS, '上传称重数据'],
+    [BREEDERS, '在线数据'],
+  ])('%s: two quick taps on "%s" of an empty batch open the list once', async (route, button) => {
+    const h = await open(route)
+    await h.tapTwice(button)
+    expect([h.stack().slice(-2), insert(h)]).toEqual([[route.slice(1), LIST], []])
+  })
+
   it('refuses to upload the batch of another house', async () => {
     const h = await open(LAYERS, storedBatch(), { hourseId: 202 })
     await h.tapOn('[data-button="upload"]')
