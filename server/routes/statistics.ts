@@ -16,10 +16,9 @@ import { ok, pageOf, refuse } from './reply.ts'
 import { fieldText, signedIn } from './fields.ts'
 import { cellOf, hostedWorkbook } from '../data/workbook.ts'
 
-/** Periods of each tab. */
+/** The most periods of a tab. */
 const PERIODS = 30
 type Tab = 'day' | 'week' | 'month' | 'year'
-const DAYS: Record<Tab, number> = { day: 1, week: 7, month: 30, year: 365 }
 
 /** The label of the period `i` periods before the present one. */
 function periodLabel(tab: Tab, i: number): string {
