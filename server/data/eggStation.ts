@@ -170,6 +170,9 @@ function sampleStation(): EggStation {
   return station
 }
 
+/** Who weighed the sample boxes: the station's owner, the administrator. */
+export const STATION_WEIGHER = '王建国'
+
 /** The gross weights of the sample loading order's boxes, boxes 000001 to 000003. */
 const LOADED_SAMPLE_GROSS = [26.2, 25.6, 24.9]
 
@@ -181,11 +184,17 @@ function loadSampleBoxes(station: EggStation): void {
   const supplier = station.suppliers[0]!
   const product = station.products[0]!
   for (const gross of LOADED_SAMPLE_GROSS) {
-    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
+    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: STATION_WEIGHER })
     box.outStatus = 1
     box.outStatusDes = '已出库'
   }
   for (const pallet of station.pallets) pallet.finished = true
+}
+
+/** The pallet the sample loading order's boxes were weighed on, ended with them. */
+export function sampleEndedPallet(station: EggStation): StationPallet | undefined {
+  const first = station.boxes.find((b) => b.id === 1)
+  return station.pallets.find((p) => p.plateNo === first?.plateNo)
 }
 
 /** The ids of the sample loading order's boxes. */
@@ -237,6 +246,8 @@ export interface WeighRequest {
   supplier: StationSupplier
   product: StationProduct
   staffName: string
+  /** A pallet of the sample's own the box is put on as it stands, ended or not; by default the open pallet of its range. */
+  pallet?: StationPallet
 }
 
 /** Stores one weighed box: net by the mode, label weight by the added-weight ranges, size code and price, box number and pallet. */
@@ -245,7 +256,7 @@ export function weighBox(station: EggStation, request: WeighRequest): { box: Sta
   const netWeight = netByMode(gross, tare, mode)
   const increWeight = Number(inRange(station.settings.coefficientDtoList, gross)?.increWeight ?? 0)
   const weightCode = Math.min(45, Math.max(32, Math.round(netWeight)))
-  const pallet = palletFor(station, gross, request.plateCount)
+  const pallet = request.pallet ?? palletFor(station, gross, request.plateCount)
   const id = station.nextBoxId++
   const box: StationBox = {
     id,
@@ -273,7 +284,7 @@ export function weighBox(station: EggStation, request: WeighRequest): { box: Sta
   }
   station.boxes.unshift(box)
   const count = boxesOn(station, pallet.plateNo).length
-  const full = pallet.plateCount > 0 && count >= pallet.plateCount
+  const full = !request.pallet && pallet.plateCount > 0 && count >= pallet.plateCount
   if (full) pallet.finished = true
   return { box, pallet, full }
 }

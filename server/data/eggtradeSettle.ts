@@ -6,7 +6,7 @@
  * Kept per server instance.
  */
 import { slice, type SampleState } from './sample.ts'
-import { eggStation, weighBox, type EggStation, type StationBox } from './eggStation.ts'
+import { STATION_WEIGHER, eggStation, sampleEndedPallet, weighBox, type EggStation, type StationBox } from './eggStation.ts'
 import { chinaTime, daysAgoAt, timeText } from './clock.ts'
 import { countBy } from './eggTrade.ts'
 
@@ -21,13 +21,18 @@ export interface SettleBook {
   nextId: number
 }
 
-/** Boxes of yesterday for both sample suppliers and of today for the second, unsettled. */
+/**
+ * Boxes of yesterday for both sample suppliers and of today for the second,
+ * unsettled, on the sample's ended pallet whatever pallet is open when they
+ * are first read.
+ */
 function sampleBoxes(station: EggStation): void {
   const [first, second] = station.suppliers
   const product = station.products[0]
-  if (!first || !second || !product) return
+  const pallet = sampleEndedPallet(station)
+  if (!first || !second || !product || !pallet) return
   const weigh = (supplier: typeof first, gross: number, createTime: string) => {
-    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: '演示管理员' })
+    const { box } = weighBox(station, { gross, tare: 1.5, mode: 1, plateCount: 5, perCount: 360, supplier, product, staffName: STATION_WEIGHER, pallet })
     box.createTime = createTime
   }
   const yesterday = (hour: number) => timeText(daysAgoAt(1, hour))

@@ -58,6 +58,9 @@ export interface MemberRecords {
   nextChangeId: number
 }
 
+/** The coefficient a member weighs with until he stores one, as the weighing settings say. */
+export const DEFAULT_PERSENT = 0.5
+
 /** The coefficients a member may store. */
 export const PERSENT_VALUES = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9]
 

@@ -9,7 +9,7 @@
 import { OTHER_FARM_ID, OWNER_PHONE, farmsOf } from './farm.ts'
 import { today } from './clock.ts'
 import { STAFF_FARM_ID, slice, type SampleState } from './sample.ts'
-import { batchStatistics } from './weighingStandards.ts'
+import { batchStatistics, sentStandards } from './weighingStandards.ts'
 import { markedReadings, type SavedReading } from './weighingResult.ts'
 import { markedShanks, shankStatistics } from './shank.ts'
 import { timeText } from './clock.ts'
@@ -143,9 +143,58 @@ export function ownTypeRecords(state: SampleState): OwnTypeRecords {
   })
 }
 
+/** The standard row of a type, sex and week age, if any (mixed houses have none). */
+export function ownStandardAt(records: OwnTypeRecords, typeId: unknown, henOrCock: unknown, weekAge: number): OwnStandardRecord | undefined {
+  const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a).trim() === String(b ?? '').trim()
+  return records.standards.find((s) => same(s.typeId, typeId) && String(s.henOrCock) === String(henOrCock ?? '').trim() && Number(s.weekAge) === weekAge)
+}
+
+/** The week age of a day age, at least 1. */
+export function ownWeekOfDay(dayCount: unknown): number {
+  return Math.max(1, Math.ceil((Number(dayCount) || 0) / 7))
+}
+
+/**
+ * A batch against its own type's standard weight at a day age: the standard,
+ * the birds within 10 % of it, the average's difference and its rate; null
+ * where the type has no standard weight for that sex and week.
+ */
+export function ownStandardFigures(records: OwnTypeRecords, typeId: unknown, henOrCock: unknown, dayCount: unknown, values: readonly number[], average: number) {
+  const row = ownStandardAt(records, typeId, henOrCock, ownWeekOfDay(dayCount))
+  if (!row || String(row.weightValue).trim() === '') return null
+  const standard = Number(row.weightValue) || 0
+  const difference = Math.round(average - standard)
+  return {
+    standardWeight: standard,
+    standardDayWeight: standard,
+    standardCount: values.filter((v) => v >= standard * 0.9 && v <= standard * 1.1).length,
+    changeDes: `${difference >= 0 ? '+' : ''}${difference}`,
+    changeDesRate: standard ? `${Math.round((difference / standard) * 1000) / 10}%` : '',
+  }
+}
+
+/**
+ * The standard figures an own result page saves for a batch of a house:
+ * those of its type's standard, or "暂无数据" and a count of 0 without one,
+ * and the standard's gain over the week before ('' where either week has none).
+ */
+export function ownSavedStandard(records: OwnTypeRecords, typeId: unknown, henOrCock: unknown, dayCount: unknown, values: readonly number[]) {
+  const average = values.length ? values.reduce((s, v) => s + v, 0) / values.length : 0
+  const none = '暂无数据'
+  const figures = ownStandardFigures(records, typeId, henOrCock, dayCount, values, average) ?? { standardWeight: none, standardDayWeight: none, changeDes: none, changeDesRate: none, standardCount: 0 }
+  const week = ownWeekOfDay(dayCount)
+  const weightAt = (weekAge: number) => {
+    const text = String(ownStandardAt(records, typeId, henOrCock, weekAge)?.weightValue ?? '').trim()
+    return text === '' ? null : Number(text)
+  }
+  const now = weightAt(week)
+  const before = weightAt(week - 1)
+  return { ...figures, weekIncreaseWeight: now !== null && before !== null ? now - before : '' }
+}
+
 /**
  * Stores an own result of a house from the batch's readings: what the page
- * sent, the statistics, the house's breed and the group number of the
+ * sent, the statistics under the standard figures as sent, the house's breed and the group number of the
  * house's results of that day.
  */
 export function storeOwnResult(records: OwnTypeRecords, house: OwnHourseRecord, sent: Record<string, unknown>, values: readonly number[]): OwnSaved {
@@ -153,7 +202,7 @@ export function storeOwnResult(records: OwnTypeRecords, house: OwnHourseRecord, 
   const stats = batchStatistics(values)
   const groupNumber = records.results.filter((r) => r.hourseId === house.id && r.dateStr === stats.createTime).length + 1
   const saved: OwnSaved = {
-    ...fields, ...stats, id: records.nextId++, hourseId: house.id, typeId: house.typeId, chickenTypeName: house.chickenTypeName,
+    ...fields, ...stats, ...sentStandards(sent), id: records.nextId++, hourseId: house.id, typeId: house.typeId, chickenTypeName: house.chickenTypeName,
     henOrCockDes: SEX_NAMES[Number(sent.henOrCock) || 0] ?? '', groupNumber, dateStr: stats.createTime, createTime: timeText(), readings: markedReadings(values),
   }
   records.results.push(saved)

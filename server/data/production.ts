@@ -297,32 +297,41 @@ const FEED_FIELDS = ['forageId', 'forageName', 'foragePerPrice']
 /**
  * Corrects a stored bird-keeping day of `house` as a new day is stored: the
  * house's own items take the values sent (a figure as its number, "+4" as 4),
- * and so does the feed when one is named; the stock is the one sent, or the
- * stored one when none is. What the house does not record and what the
- * server works out itself are not taken: the losses, laying rate and feed
- * cost are worked out again, the house's totals follow the change, and a
- * correction of today sets the house's stock as today's save does.
+ * and so does the feed when one is named. The stock is a changed stock sent;
+ * otherwise the stored one less the losses added (or plus those taken off),
+ * and the change carries on to every later day and the house's stock, as a
+ * new day's losses do. What the house does not record and what the server
+ * works out itself are not taken: the losses, laying rate and feed cost are
+ * worked out again and the house's totals follow the change.
  */
-export function correctBirdDay(house: SampleHourse, record: SampleDailyRecord, sent: Record<string, unknown>): Saved {
+export function correctBirdDay(state: SampleState, house: SampleHourse, record: SampleDailyRecord, sent: Record<string, unknown>): Saved {
   const kind = house.chickenForm as ProductionKind
-  const sentStock = sentNumber(sent.dayLiveCount)
-  const stock = sentStock !== null && Number.isInteger(sentStock) ? sentStock : record.dayLiveStock
-  if (stock !== null) {
-    const refusal = stockRefusal(house, stock)
-    if (refusal) return { refusal }
-  }
   const kept: Record<string, unknown> = Object.fromEntries(Object.entries(record.sent).filter(([field]) => !NOT_KEPT.includes(field)))
   for (const { bindData } of dataItemsOfHouse(house)) {
     if (sent[bindData] !== undefined) kept[bindData] = sentNumber(sent[bindData]) ?? sent[bindData]
   }
   for (const field of FEED_FIELDS) if (String(sent[field] ?? '').trim() !== '') kept[field] = sent[field]
-  if (sentStock !== null) kept.dayLiveCount = stock
+  const sentStock = sentNumber(sent.dayLiveCount)
+  const typed = sentStock !== null && Number.isInteger(sentStock) && sentStock !== record.dayLiveStock
+  const lossChange = workedOut(kind, kept, 0).deadObsoleteCount - record.deadObsoleteCount
+  const stock = typed ? sentStock : record.dayLiveStock === null ? null : record.dayLiveStock - lossChange
+  if (stock !== null) {
+    const refusal = stockRefusal(house, stock)
+    if (refusal) return { refusal }
+  }
+  if (sentStock !== null && stock !== null) kept.dayLiveCount = stock
+  const change = stock !== null && record.dayLiveStock !== null ? stock - record.dayLiveStock : 0
   countInTotals(house, record, -1)
   Object.assign(record, { sent: kept, dayLiveStock: stock, ...workedOut(kind, kept, stock ?? 0) })
   countInTotals(house, record, 1)
-  if (record.dayCount === realDayCountOf(house) && stock !== null) {
+  if (change !== 0) {
+    for (const later of recordsOfHouse(state, house.hourseId).filter((r) => r.day > record.day && r.dayLiveStock !== null)) {
+      later.dayLiveStock = later.dayLiveStock! + change
+      if (later.sent.dayLiveCount !== undefined) later.sent.dayLiveCount = later.dayLiveStock
+      later.eggProductRate = workedOut(kind, later.sent, later.dayLiveStock).eggProductRate
+    }
     house.lastLiveStock ??= house.liveStock
-    house.liveStock = stock
+    house.liveStock = num(house.liveStock) + change
   }
   return { record }
 }

@@ -6,7 +6,7 @@
 import { OWNER_PHONE } from './farm.ts'
 import { redPacketRecords } from './redPacket.ts'
 import { slice, type SampleState } from './sample.ts'
-import { batchStatistics, standardValues } from './weighingStandards.ts'
+import { batchStatistics, sentStandards, standardValues } from './weighingStandards.ts'
 import { daysAgoAt } from './clock.ts'
 
 export interface SavedReading {
@@ -70,8 +70,9 @@ function sampleResult(id: number, values: number[], daysAgo: number, groupNumber
 /**
  * Stores a general weighing result of a house from the batch's readings:
  * what the page sent, the batch's statistics dated now (`createTime` is the
- * day, as the result page joins it with `dateTimeCount`, the hour), the
- * weigher, and the group number of the house's results of that day.
+ * day, as the result page joins it with `dateTimeCount`, the hour) under the
+ * standard figures as sent, the weigher, and the group number of the
+ * house's results of that day.
  */
 export function storeResult(state: SampleState, hourseId: number, staffName: string, sent: Record<string, unknown>, values: readonly number[]): SavedResult {
   const records = weighingResultRecords(state)
@@ -81,6 +82,7 @@ export function storeResult(state: SampleState, hourseId: number, staffName: str
   const saved: SavedResult = {
     ...fields,
     ...stats,
+    ...sentStandards(sent),
     id: records.nextId++,
     hourseId,
     staffName,

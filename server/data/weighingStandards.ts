@@ -98,7 +98,7 @@ export function standardValues(values: readonly number[], chickenForm: number, w
     standardDayWeight: dayStandard,
     standardHomogeneity: 85,
     changeDes: `${difference >= 0 ? '+' : ''}${difference}`,
-    changeDesRate: dayStandard ? round1((difference / dayStandard) * 100) : 0,
+    changeDesRate: dayStandard ? `${round1((difference / dayStandard) * 100)}%` : '',
     weekIncreaseWeight: gain,
     chanageDay: 7,
     averageDayIncre: round1(gain / 7),
@@ -106,6 +106,17 @@ export function standardValues(values: readonly number[], chickenForm: number, w
     standardCount: meeting,
     standardWeightDtoList: [{ weekAge, standardWeight: standard }],
   }
+}
+
+/** The fields the standard lookups fill, which a saved result keeps as the page sent them. */
+export const STANDARD_FIELDS = [
+  'standardWeight', 'standardDayWeight', 'standardHomogeneity', 'changeDes', 'changeDesRate', 'weekIncreaseWeight', 'chanageDay', 'averageDayIncre',
+  'standardRate', 'standardCount', 'standardWeightDtoList',
+] as const
+
+/** What a save sent of the standard fields; a save spreads it over the batch's recomputed statistics. */
+export function sentStandards(sent: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(STANDARD_FIELDS.filter((name) => sent[name] !== undefined).map((name) => [name, sent[name]]))
 }
 
 /** The extra sample houses, on the given farm, their day age stated on `since` (days since the epoch). */

@@ -13,6 +13,7 @@ import { offerPackets } from '../data/redPacket.ts'
 import { memberByToken } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
+import { sentStandards } from '../data/weighingStandards.ts'
 import {
   HATCHERY_HOUSE, breedDistribute, coefficientStatistics, shownRecord, batchResults, weeklyCurve, type BatchRecord,
 } from '../data/batchResults.ts'
@@ -239,7 +240,7 @@ export const batchResultsRoutes: RouteTable = {
     const { id: _id, ...fields } = sent
     const birds = values.map((weightValue, i) => ({ weightValue, weightNo: `N${String(i + 1).padStart(3, '0')}` }))
     records.breeds.unshift({
-      ...fields, ...coefficientStatistics(values), id: records.nextId++, hourseId: house.hourseId, weightDistribute: breedDistribute(values),
+      ...fields, ...coefficientStatistics(values), ...sentStandards(sent), id: records.nextId++, hourseId: house.hourseId, weightDistribute: breedDistribute(values),
       henOrCorkDes: Number(sent.henOrCork) === 1 ? '公鸡' : '母鸡', weightValueNotNo: values.join(','), createTime: timeText(),
       ownerPhone: member.memberPhone, readings: values, birds,
     })

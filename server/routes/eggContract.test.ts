@@ -19,6 +19,33 @@ async function newContract(state: SampleState) {
   return (await rows(state))[0]!
 }
 
+describe('stand-in: contract amounts', () => {
+  const sent = (changes: Record<string, unknown>) => ({ id: '', contractNo: 'HT-T1', shipmentId: 21, shipmentNo: 'CH202612310001', ...changes })
+
+  it.each([
+    ['a negative unit price and total', { perPrice: '-2.5', totalPrice: -10 }, '请输入正确的货物单价'],
+    ['a negative freight', { totalCharge: '-500' }, '请输入正确的运费总价'],
+    ['a word for the charge per box', { perCharge: 'abc' }, '请输入正确的每件收费'],
+    ['an exponent for the prepaid freight', { preCharge: '1e5' }, '请输入正确的预付运费'],
+    ['an exponent number for the rest of the freight', { remianCharge: 1e21 }, '请输入正确的剩余运费'],
+  ])('refuses %s on insert and on edit, keeping the contract as it was', async (_, amounts, message) => {
+    const state = createSampleState()
+    expect(await call(state, 'POST', '/eggContract/insert', sent(amounts))).toMatchObject({ code: 500, message })
+    expect(await rows(state)).toHaveLength(0)
+    const row = await newContract(state)
+    expect(await call(state, 'POST', '/eggContract/update', { ...row, ...amounts })).toMatchObject({ code: 500, message })
+    expect((await rows(state))[0]).toEqual(row)
+  })
+
+  it('keeps a contract as the shipment picker fills it, and one without amounts', async () => {
+    const state = createSampleState()
+    const picked = { totalCount: 40, perPrice: 5, totalPrice: 4822.5, totalCharge: '300', preCharge: '100.50', remianCharge: '0.3703703670370370367' }
+    expect(await call(state, 'POST', '/eggContract/insert', sent(picked))).toMatchObject({ code: 200 })
+    expect((await rows(state))[0]).toMatchObject(picked)
+    expect(await call(state, 'POST', '/eggContract/insert', sent({ contractNo: 'HT-T2', perPrice: '', totalCharge: null }))).toMatchObject({ code: 200 })
+  })
+})
+
 describe('stand-in: transport contracts', () => {
   it('keeps each party signature with its state text and makes the contract effective only once all four signed', async () => {
     const state = createSampleState()

@@ -17,6 +17,20 @@ const find = (state: SampleState, id: string) => eggContracts(state).contracts.f
 const OWN = ['id', 'effective', 'signatures', 'initTime', 'contractStatusDes', 'canUpdate', 'initSignConfirmDes', 'driverSignConfirmDes', 'masterSignConfirmDes', 'takeSignConfirmDes']
 const editable = (sent: Record<string, unknown>) => Object.fromEntries(Object.entries(sent).filter(([field]) => !OWN.includes(field)))
 
+/** The contract's money fields with their names; each is empty or a plain amount of 0 or more. */
+const AMOUNTS: readonly [field: string, name: string][] = [
+  ['perPrice', '货物单价'], ['totalPrice', '货物总价'], ['perCharge', '每件收费'], ['totalCharge', '运费总价'], ['preCharge', '预付运费'], ['remianCharge', '剩余运费'],
+]
+
+/** The refusal of a contract whose amount is negative or no plain decimal ("abc", "1e5"); null when all may be kept. */
+function amountProblem(sent: Record<string, unknown>): Envelope | null {
+  const wrong = AMOUNTS.find(([field]) => {
+    const text = fieldText(sent[field])
+    return text !== '' && !/^\d+(\.\d+)?$/.test(text)
+  })
+  return wrong ? refuse(`请输入正确的${wrong[1]}`) : null
+}
+
 function byId(handle: (contract: StoredContract, state: SampleState) => Envelope) {
   return signedIn(({ state, segment }) => {
     const contract = find(state, segmentText(segment))
@@ -54,6 +68,8 @@ export const contractRoutes: RouteTable = {
     const sent = bodyRecord(body)
     if (!fieldText(sent.contractNo)) return refuse('合同单号不能为空')
     if (!fieldText(sent.shipmentId)) return refuse('请选择出货单')
+    const wrong = amountProblem(sent)
+    if (wrong) return wrong
     const kept = eggContracts(state)
     if (kept.contracts.some((c) => c.contractNo === fieldText(sent.contractNo))) return refuse('合同单号已存在')
     kept.contracts.push({ ...editable(sent), id: kept.nextId++, contractNo: fieldText(sent.contractNo), initTime: timeText(), effective: false, signatures: {} })
@@ -64,6 +80,8 @@ export const contractRoutes: RouteTable = {
     const contract = find(state, fieldText(sent.id))
     if (!contract) return refuse('合同不存在')
     if (contract.effective) return refuse('合同已生效')
+    const wrong = amountProblem(sent)
+    if (wrong) return wrong
     Object.assign(contract, editable(sent), { contractNo: contract.contractNo })
     return ok(null)
   }),

@@ -74,6 +74,8 @@ describe('stand-in: the egg station', () => {
     ['no supplier', box(25, { supplierId: '' }), '供货商不存在'],
     ['a weight of 2,000 jin', box('2000.0'), '称重数值过大'],
     ['a weight of 2,000 jin as a number', box(2000), '称重数值过大'],
+    ['a weight that is 2,000 jin to the tenth', box('1999.99'), '称重数值过大'],
+    ['a weight that is 2,000 jin to the tenth as a number', box(1999.95), '称重数值过大'],
     ['an exponent number', box(2e23), '称重数据有误'],
     ['an exponent text', box('1e3'), '称重数据有误'],
     ['a weight below zero', box('-25.0'), '称重数据有误'],
@@ -84,8 +86,10 @@ describe('stand-in: the egg station', () => {
     expect(eggStation(state).boxes).toHaveLength(before)
   })
 
-  it.each([['1999.9'], [1999.95], [' 42.4 ']])('stores a box of %j jin', async (gross) => {
-    expect(await call(createSampleState(), 'POST', '/eggWeight/insert', ADMIN_TOKEN, box(gross))).toMatchObject({ code: 200 })
+  it.each([['1999.9', 1999.9], [1999.94, 1999.9], [' 42.4 ', 42.4]])('stores a box of %j jin as %j', async (gross, kept) => {
+    const reply = await call(createSampleState(), 'POST', '/eggWeight/insert', ADMIN_TOKEN, box(gross))
+    expect(reply).toMatchObject({ code: 200 })
+    expect(reply.data).toMatchObject({ grossWeigth: kept })
   })
 
   it('deletes a box by its id and refuses an unknown one', async () => {

@@ -29,11 +29,14 @@ function chosen(sent: unknown, own: number | string): number {
 /** No station scale weighs a box of 1,000 kg: a weight as heavy or heavier (in jin) is refused. */
 const MOST_JIN = 2000
 
-/** A sent box weight in jin: a plain decimal above zero, as text or number (never "1e+23"); null for anything else. */
+/**
+ * A sent box weight in jin to the tenth the box keeps: a plain decimal above
+ * zero, as text or number (never "1e+23"); null for anything else.
+ */
 function boxWeight(sent: unknown): number | null {
   const text = fieldText(sent)
   if (!/^\d+(\.\d+)?$/.test(text)) return null
-  const gross = Number(text)
+  const gross = Math.round(Number(text) * 10) / 10
   return gross > 0 ? gross : null
 }
 

@@ -56,6 +56,20 @@ describe('stand-in: products and their price tables', () => {
 describe('stand-in: settlements', () => {
   const unsettled = async (state: SampleState) => records(await call(state, 'GET', '/eggWeight/getTotalWithSupplier', {}, { current: '1', size: '10', settleStatus: '0' }))
 
+  it('keeps the sample boxes on the sample\'s ended pallet, whatever pallet is open when settlement is first read', async () => {
+    const state = createSampleState()
+    const weighed = await call(state, 'POST', '/eggWeight/insert', { grossWeigth: 26, tareWeight: 1.5, isHalf: 1, supplierId: 7, productId: 3, plateCount: 10 })
+    const open = (weighed.data as { plateNo: string }).plateNo
+    await unsettled(state)
+    const station = eggStation(state)
+    const id = (weighed.data as { id: number }).id
+    expect(station.boxes.filter((b) => b.plateNo === open).map((b) => b.id)).toEqual([id])
+    // The loading order's three and the settlement's four, weighed by the station's owner.
+    const sample = station.boxes.filter((b) => b.id !== id)
+    expect(sample.map((b) => [b.plateNo, b.staffName])).toEqual(Array(7).fill(['A001', '王建国']))
+    expect(station.pallets.filter((p) => !p.finished).map((p) => p.plateNo)).toEqual([open])
+  })
+
   it('works the unsettled supplier-days out of the stored boxes and settles them, the day then gone', async () => {
     const state = createSampleState()
     const days = await unsettled(state)

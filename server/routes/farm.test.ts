@@ -84,4 +84,16 @@ describe('farm stand-in', () => {
     expect(record.hourseRelattionMap['101']).toMatchObject({ hourseDataTypes: 'deadCount', farmId: 7 })
     expect(call(state, 'POST', '/staff/insert', ADMIN_TOKEN, { ...body, farmId: '' })).toMatchObject({ message: '养殖场不能为空' })
   })
+
+  it('refuses a staff record given a house of another farm, on insert and on edit, naming the house', () => {
+    const state = createSampleState()
+    const own = { hourseId: 101, hourseName: '青山一号舍', hourseDataIds: '1', hourseDataNames: '死亡数', hourseDataTypes: 'deadCount' }
+    const other = { ...own, hourseId: 131, hourseName: '' }
+    const body = { id: '', staffName: '周敏', staffPhone: '13900000031', isCommon: 0, isAllHourse: 0, farmId: 7, hourseRelattionList: [own, other], optionMenuTags: '', optionMenuNames: '' }
+    const before = farmRecords(state).staff.length
+    expect(call(state, 'POST', '/staff/insert', ADMIN_TOKEN, body)).toMatchObject({ code: 500, message: '工作区绿源三号舍不属于青山养殖场' })
+    expect(farmRecords(state).staff).toHaveLength(before)
+    expect(call(state, 'POST', '/staff/update', ADMIN_TOKEN, { ...body, id: 201, hourseRelattionList: [{ ...other, hourseId: 999, hourseName: '远山舍' }] })).toMatchObject({ code: 500, message: '工作区远山舍不属于青山养殖场' })
+    expect(call(state, 'POST', '/staff/insert', ADMIN_TOKEN, { ...body, hourseRelattionList: [own] }).code).toBe(200)
+  })
 })

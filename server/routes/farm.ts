@@ -137,27 +137,32 @@ function staffOf(state: SampleState, member: SampleMember): SampleStaff[] {
   return farmRecords(state).staff.filter((s) => s.ownerPhone === owner && (member.farmId === null || s.farmId === member.farmId))
 }
 
-function relations(state: SampleState, token: string, value: unknown, farmId: number | ''): SampleHourseRelation[] {
+/**
+ * The houses a staff record is given, each of the staff member's farm; a
+ * text naming the first house that is not.
+ */
+function relations(state: SampleState, token: string, value: unknown, farm: { id: number; farmName: string }): SampleHourseRelation[] | string {
   const houses = housesOf(state, token)
   const list = Array.isArray(value) ? value : []
-  return list.flatMap((entry) => {
+  const kept: SampleHourseRelation[] = []
+  for (const entry of list) {
     const sent = bodyRecord(entry)
-    const house = houses.find((h) => String(h.hourseId) === fieldText(sent.hourseId) && (farmId === '' || h.farmId === farmId))
-    if (!house) return []
-    return [
-      {
-        hourseId: house.hourseId,
-        hourseName: house.hourseName,
-        hourseDataIds: fieldText(sent.hourseDataIds),
-        hourseDataNames: fieldText(sent.hourseDataNames),
-        hourseDataTypes: fieldText(sent.hourseDataTypes),
-        farmId: house.farmId,
-        farmName: house.farmName,
-        chickenType: house.chickenType,
-        chickenTypeName: house.cateName,
-      },
-    ]
-  })
+    const found = houses.find((h) => String(h.hourseId) === fieldText(sent.hourseId))
+    const house = found?.farmId === farm.id ? found : undefined
+    if (!house) return `工作区${found?.hourseName ?? (fieldText(sent.hourseName) || fieldText(sent.hourseId))}不属于${farm.farmName}`
+    kept.push({
+      hourseId: house.hourseId,
+      hourseName: house.hourseName,
+      hourseDataIds: fieldText(sent.hourseDataIds),
+      hourseDataNames: fieldText(sent.hourseDataNames),
+      hourseDataTypes: fieldText(sent.hourseDataTypes),
+      farmId: house.farmId,
+      farmName: house.farmName,
+      chickenType: house.chickenType,
+      chickenTypeName: house.cateName,
+    })
+  }
+  return kept
 }
 
 /** Checks and takes the fields of a staff record; a text says what is wrong. */
@@ -169,11 +174,15 @@ function staffFields(state: SampleState, token: string, body: Record<string, unk
   const isCommon = Number(body.isCommon) === 1 ? 1 : 0
   let farmId: number | '' = ''
   let farmName = ''
+  let hourseRelattionList: SampleHourseRelation[] = []
   if (isCommon === 0) {
     const farm = farmsOf(state, token).find((f) => String(f.id) === fieldText(body.farmId))
     if (!farm) return '养殖场不能为空'
     farmId = farm.id
     farmName = farm.farmName
+    const given = relations(state, token, body.hourseRelattionList, farm)
+    if (typeof given === 'string') return given
+    hourseRelattionList = given
   }
   return {
     staffName,
@@ -184,7 +193,7 @@ function staffFields(state: SampleState, token: string, body: Record<string, unk
     farmName,
     isCommon,
     isAllHourse: Number(body.isAllHourse) === 1 ? 1 : 0,
-    hourseRelattionList: isCommon === 0 ? relations(state, token, body.hourseRelattionList, farmId) : [],
+    hourseRelattionList,
   }
 }
 

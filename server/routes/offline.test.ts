@@ -139,6 +139,14 @@ describe('stand-in: position analysis', () => {
     const saved = ownTypeRecords(state).results.slice(before)
     expect(saved.map((r) => [r.hourseId, r.positionNum, r.weightCount])).toEqual([[OWN_HOUSE_ID, 3, 2], [OWN_HOUSE_ID, 3, 1], [OWN_HOUSE_ID, 5, 1]])
     expect(await list(state)).toEqual([])
+    // Each holds what the own result page saves: the type's standard at the day age for its sex, the difference and the weekly gain.
+    const house = ownTypeRecords(state).houses.find((h) => h.id === OWN_HOUSE_ID)!
+    for (const [result, sex, grams] of [[saved[0]!, 0, '1200,1300'], [saved[1]!, 1, '1500']] as const) {
+      const query = { typeId: String(house.typeId), henOrCock: String(sex), dayCount: String(result.dayCount), weightValues: grams, averageWeight: String(result.averageWeight) }
+      const standard = (await call(state, 'GET /ownStandard/getStandardWeightValue', {}, query)).data as Data
+      expect(standard).not.toBeNull()
+      expect(result).toMatchObject({ ...standard, weekIncreaseWeight: sex === 1 ? 114 : 95 })
+    }
   })
 
   it.each([

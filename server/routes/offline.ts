@@ -12,7 +12,7 @@
  */
 import type { SampleState } from '../data/sample.ts'
 import { farmsOf, houseRecord, housesOf } from '../data/farm.ts'
-import { ownTypeRecords, storeOwnResult } from '../data/owntype.ts'
+import { ownSavedStandard, ownTypeRecords, storeOwnResult } from '../data/owntype.ts'
 import { storeResult } from '../data/weighingResult.ts'
 import { batchStatistics, standardValues } from '../data/weighingStandards.ts'
 import { offerPackets } from '../data/redPacket.ts'
@@ -177,7 +177,10 @@ export const offlineRoutes: RouteTable = {
     const results = groups(readings).map((group) => {
       const values = gramsOf(group)
       const { positionValue, henOrCork } = group[0]!
-      storeOwnResult(own, house, { hourseName: house.hourseName, weekAge: Math.ceil(dayCount / 7), dayCount, positionNum: positionValue, henOrCock: henOrCork, staffName: member.memberName }, values)
+      storeOwnResult(own, house, {
+        ...ownSavedStandard(own, house.typeId, henOrCork, dayCount, values),
+        hourseName: house.hourseName, weekAge: Math.ceil(dayCount / 7), dayCount, positionNum: positionValue, henOrCock: henOrCork, staffName: member.memberName,
+      }, values)
       return made(group, values)
     })
     readings.length = 0

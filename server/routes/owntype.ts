@@ -5,7 +5,7 @@
  * merges, shank results and the spreadsheets and code sheet of the exports.
  */
 import { farmsOf, ownerOf } from '../data/farm.ts'
-import { SEX_NAMES, feedMeatRate, ownHousesOf as housesOf, ownHourseRecord, ownTypeRecords, storeOwnResult, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
+import { SEX_NAMES, feedMeatRate, ownStandardAt, ownStandardFigures, ownWeekOfDay, ownHousesOf as housesOf, ownHourseRecord, ownTypeRecords, storeOwnResult, type OwnHourseRecord, type OwnSaved } from '../data/owntype.ts'
 import type { SampleMember, SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { markedReadings } from '../data/weighingResult.ts'
@@ -63,15 +63,6 @@ function visible(ctx: HandlerContext, list: OwnSaved[], id: string): OwnSaved | 
 
 function withoutReadings({ readings: _r, ...record }: OwnSaved): Record<string, unknown> {
   return record
-}
-
-/** The standard row of a type, sex and week age, if any (mixed houses have none). */
-function standardAt(state: SampleState, typeId: unknown, henOrCock: unknown, weekAge: number) {
-  return ownTypeRecords(state).standards.find((s) => sameId(s.typeId, typeId) && fieldText(s.henOrCock) === fieldText(henOrCock) && Number(s.weekAge) === weekAge)
-}
-
-function weekOfDay(dayCount: unknown): number {
-  return Math.max(1, Math.ceil(numberOf(dayCount) / 7))
 }
 
 /** The code of a cage as a real QR code, read back on cage weighing as "QC-<house>-<cage>". */
@@ -236,22 +227,11 @@ export const owntypeRoutes: RouteTable = {
     return before === records.standards.length ? refuse('标准数据不存在') : ok(null, '删除成功')
   }),
   'GET /ownStandard/getStandardWeightValue': signedIn(({ query, state }) => {
-    const row = standardAt(state, query.typeId, query.henOrCock, weekOfDay(query.dayCount))
-    if (!row || fieldText(row.weightValue) === '') return ok(null)
-    const standard = numberOf(row.weightValue)
     const values = fieldText(query.weightValues).split(',').map(Number).filter((n) => n > 0)
-    const average = numberOf(query.averageWeight)
-    const difference = Math.round(average - standard)
-    return ok({
-      standardWeight: standard,
-      standardDayWeight: standard,
-      standardCount: values.filter((v) => v >= standard * 0.9 && v <= standard * 1.1).length,
-      changeDes: `${difference >= 0 ? '+' : ''}${difference}`,
-      changeDesRate: standard ? `${Math.round((difference / standard) * 1000) / 10}%` : '',
-    })
+    return ok(ownStandardFigures(ownTypeRecords(state), query.typeId, query.henOrCock, query.dayCount, values, numberOf(query.averageWeight)))
   }),
   'GET /ownStandard/getStandardDiameter': signedIn(({ query, state }) => {
-    const row = standardAt(state, query.typeId, query.henOrCock, weekOfDay(query.dayCount))
+    const row = ownStandardAt(ownTypeRecords(state), query.typeId, query.henOrCock, ownWeekOfDay(query.dayCount))
     return ok(row && fieldText(row.diameterValue) !== '' ? numberOf(row.diameterValue) : null)
   }),
 

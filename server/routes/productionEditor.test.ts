@@ -64,6 +64,21 @@ describe('table editor stand-in', () => {
     expect(totals()).toEqual([before[0]! + 2, before[1]! - 200, before[2]! - 12])
   })
 
+  it('carries a corrected day\'s losses on to its stock, the later days\' and the house\'s, as a new day does', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === 101)!
+    const [yesterday, before] = await rows(state)
+    expect([before!.dayCount, before!.dayLiveCount, yesterday!.dayLiveCount, house.liveStock]).toEqual([208, 4873, 4870, 4870])
+    // As the grid sends it: the stock it shows, unchanged, with three losses more.
+    expect(await standInCall(state, 'POST /actual/data/insert', { ...before, deadCount: '5', obsoleteCount: '1' })).toMatchObject({ code: 200 })
+    const [day209, day208] = await rows(state)
+    expect([day208!.dayLiveCount, day208!.dayDeadObsoleteCount, day209!.dayLiveCount, day209!.dayDeadObsoleteCount, house.liveStock]).toEqual([4870, 6, 4867, 3, 4867])
+    // Today's new day starts from the carried stock.
+    const today = realDayCountOf(house)
+    expect(await standInCall(state, 'POST /actual/data/insert', { id: '', hourseId: 101, dayCount: today, deadCount: '1', obsoleteCount: '0', dayLiveCount: '' })).toMatchObject({ code: 200 })
+    expect((await rows(state))[0]).toMatchObject({ dayCount: today, dayLiveCount: 4866 })
+  })
+
   it('refuses a corrected stock above the birds housed and keeps the day', async () => {
     const state = createSampleState()
     const [yesterday] = await rows(state)

@@ -82,7 +82,7 @@ export const productionEditorRoutes: RouteTable = {
         const record = productionRecords(ctx.state).records.find((r) => String(r.id) === fieldText(sent.id) && r.kind === 0)
         const house = record && layerHouse(ctx, record.hourseId)
         if (!record || !house) return refuse('记录不存在')
-        const corrected = correctBirdDay(house, record, sent)
+        const corrected = correctBirdDay(ctx.state, house, record, sent)
         return corrected.refusal !== undefined ? refuse(corrected.refusal) : ok(null, '修改成功')
       })(context)
     }

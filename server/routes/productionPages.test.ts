@@ -84,7 +84,8 @@ describe('saved days stand-in', () => {
     expect(day!.sent.eggCrackCount).toBe(before.cracks)
     expect(day!.deadObsoleteCount).toBe(before.losses + 4 - before.hens)
     expect(Number(house.accumulateDeadObsoleteCount)).toBe(before.total + 4 - before.hens)
-    expect(day!.dayLiveStock).toBe(before.stock)
+    // The losses added come off the day's stock.
+    expect(day!.dayLiveStock).toBe(before.stock! - (4 - before.hens))
   })
 
   it('keeps the sample days of 青山二号舍 to the items it records, each holding a value its correction form takes', async () => {

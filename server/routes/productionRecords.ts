@@ -77,7 +77,7 @@ export const productionRecordsRoutes: RouteTable = {
     return signedIn((ctx) => {
       const day = dayOf(ctx, sent.id, 1)
       if (!day) return refuse('记录不存在')
-      const corrected = correctBirdDay(day.house, day.record, sent)
+      const corrected = correctBirdDay(ctx.state, day.house, day.record, sent)
       return corrected.refusal !== undefined ? refuse(corrected.refusal) : ok(null, '修改成功')
     })(context)
   },

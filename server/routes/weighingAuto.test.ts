@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { postedGrams } from '../data/weighingAuto.ts'
 import { findHandler, routes } from './index.ts'
 
@@ -51,13 +51,18 @@ describe('stand-in: pending live-weighing batch', () => {
     expect(await call(state, 'POST', '/weighingAuto/fuRiAutoInsert', ADMIN_TOKEN, { weightVa: '+ 1.5kg' })).toMatchObject({ code: 200 })
   })
 
-  it('marks readings beyond ±10 % of the average; from five readings on, outside the filter band is suspect', async () => {
+  it.each([
+    ['the administrator, whose stored coefficient is 0.5', ADMIN_TOKEN],
+    ['the staff member, with none stored, at the default 0.5', STAFF_TOKEN],
+    ['the ordinary member, with none stored, at the default 0.5', ORDINARY_TOKEN],
+  ])('marks readings beyond ±10 % of the average; from five readings on, outside the filter band is suspect: %s', async (_, token) => {
     const state = createSampleState()
-    for (const w of ['+ 1.000kg', '+ 1.000kg', '+ 1.000kg', '+ 1.000kg']) await post(state, w)
-    expect((await post(state, '+ 1.150kg')).data).toMatchObject({ isOut: true, highOrLow: '高值' })
-    // The administrator's coefficient is 0.5: the band is half the average either way.
-    expect((await post(state, '+ 0.500kg')).data).toBe(-1)
-    expect((await post(state, '+ 0.880kg')).data).toMatchObject({ isOut: true, highOrLow: '低值' })
+    for (const w of ['+ 1.000kg', '+ 1.000kg', '+ 1.000kg', '+ 1.000kg']) await post(state, w, token)
+    expect((await post(state, '+ 1.150kg', token)).data).toMatchObject({ isOut: true, highOrLow: '高值' })
+    // The band is half the average either way.
+    expect((await post(state, '+ 0.500kg', token)).data).toBe(-1)
+    expect((await post(state, '+ 1.600kg', token)).data).toBe(-1)
+    expect((await post(state, '+ 0.880kg', token)).data).toMatchObject({ isOut: true, highOrLow: '低值' })
   })
 
   it('deletes one reading or clears all, each leaving a deletion record of live weighing', async () => {

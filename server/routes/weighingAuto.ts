@@ -9,7 +9,7 @@
  * stored reading beyond ±10 % of the average is marked "高值" or "低值".
  */
 import type { SampleMember } from '../data/sample.ts'
-import { memberRecords, profileOf } from '../data/member.ts'
+import { DEFAULT_PERSENT, memberRecords, profileOf } from '../data/member.ts'
 import {
   FILTER_FROM,
   MARK_SHARE,
@@ -39,8 +39,8 @@ const insert = signedIn((ctx, member): Envelope => {
   const grams = postedGrams(field(ctx.body, 'weightVa'))
   if (grams === null || grams <= 0) return ok(-1)
   const mean = batch.length ? average(batch) : grams
-  const persent = profileOf(memberRecords(ctx.state), ctx.token).persent
-  if (batch.length >= FILTER_FROM && persent !== null && Math.abs(grams - mean) > mean * persent) return ok(-1)
+  const persent = profileOf(memberRecords(ctx.state), ctx.token).persent ?? DEFAULT_PERSENT
+  if (batch.length >= FILTER_FROM && Math.abs(grams - mean) > mean * persent) return ok(-1)
   const high = grams > mean * (1 + MARK_SHARE)
   const low = grams < mean * (1 - MARK_SHARE)
   const useType = field(ctx.body, 'useType')

@@ -32,6 +32,29 @@ describe('batch statistics', () => {
   })
 })
 
+describe('saved results keep the standard figures the page sent', () => {
+  it.each([
+    ['a general result', 'POST /weighingResult/insertResult', { hourseId: 101, henOrCork: 0, standardCount: 4, changeDesRate: '-2.1%' }, 'GET /weighingResult/getPageList', '101'],
+    ['an own-type result', 'POST /resultOwn/insert', { hourseId: 302, henOrCock: 1, standardCount: 0, changeDesRate: '暂无数据' }, 'GET /resultOwn/getPageList', '302'],
+    ['a breeding result', 'POST /resultBreed/insert', { hourseId: 105, henOrCork: 0, standardCount: 1, changeDesRate: '-3.8%' }, 'GET /breedInfo/getPageList', '105'],
+  ])('%s keeps its standard count and rate and recomputes the batch\'s own statistics', async (_, save, sent, list, hourseId) => {
+    const state = createSampleState()
+    weigh(state, ADMIN_TOKEN, [1500, 1600, 1700, 1600, 1600])
+    expect((await call(state, save, ADMIN_TOKEN, { id: '', ...sent, averageWeight: 1, weightCount: 99 })).code).toBe(200)
+    const page = await call(state, list, ADMIN_TOKEN, {}, { current: '1', size: '50', hourseId })
+    const saved = page.data.records.reduce((newest: { id: number }, r: { id: number }) => (r.id > newest.id ? r : newest))
+    expect(saved).toMatchObject({ standardCount: sent.standardCount, changeDesRate: sent.changeDesRate, averageWeight: 1600, weightCount: 5 })
+  })
+
+  it('a general lookup gives the difference rate with its unit, as the own lookup does', async () => {
+    const state = createSampleState()
+    const query = { hourseId: '131', weightValues: '1500,1600', dayCount: '210' }
+    for (const lookup of ['GET /weighingResult/getStandardWeight', 'GET /weighingResult/getMBreedStandardWeight', 'GET /standardData/getStandardDayWeight']) {
+      expect((await call(state, lookup, ADMIN_TOKEN, {}, query)).data.changeDesRate).toMatch(/^-?\d+(\.\d)?%$/)
+    }
+  })
+})
+
 describe('weighing result stand-in', () => {
   it('lists farm 7\'s results at week age 30 for the overview and merges the readings sent', async () => {
     const state = createSampleState()

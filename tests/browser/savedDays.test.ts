@@ -37,6 +37,7 @@ describe('saved days of a layer-parent house', () => {
     await onRoute(page, 'pagesTwo/dataBreed/dataList')
     await topPage(page).locator('[data-day]').first().getByText('母鸡死亡数：4', { exact: true }).waitFor()
     expect(road.calls('/recordBreed/insertBreed')).toHaveLength(1)
-    expect(recordsOfHouse(state!, 102)[0]).toMatchObject({ dayLiveStock: 2948, deadObsoleteCount: 4, sent: { henDeadCount: 4, breedEggCount: 1980 } })
+    // The two deaths added come off the day's stock of 2948.
+    expect(recordsOfHouse(state!, 102)[0]).toMatchObject({ dayLiveStock: 2946, deadObsoleteCount: 4, sent: { henDeadCount: 4, breedEggCount: 1980 } })
   })
 })

@@ -40,6 +40,16 @@ describe('farm statistics', () => {
     await topPage(page).getByText('确定选择', { exact: true }).tap()
     await onRoute(page, 'pagesTwo/dataRecord/table')
     expect(farmForms(state!).get(8)).toBe(0)
+    await settled(page)
+    expect(await landscape(page)).toBe(true)
+    // Its layer houses have no day on record, so it has no totals: the totals are summed from the houses' days.
+    expect(road.calls('/actual/data/getFarmTotalDataByDayCount').map((r) => new URL(r.url()).searchParams.get('farmId'))).toEqual(['8'])
+    await topPage(page).locator('.nav-bar__back').tap()
+    await onRoute(page, 'pagesTwo/dataRecord/farmList')
+
+    // 青山养殖场's layer house has sixty days on record: thirty days of totals, nine weeks.
+    await topPage(page).getByText('青山养殖场', { exact: true }).tap()
+    await onRoute(page, 'pagesTwo/dataRecord/table')
     const top = topPage(page)
     await settled(page)
     await top.getByText('1/3', { exact: true }).waitFor()
@@ -47,19 +57,17 @@ describe('farm statistics', () => {
     expect(await top.locator('.pav-table__left th').allTextContents()).toEqual(['日期'])
 
     await top.getByText('每周数据', { exact: true }).tap()
-    await top.getByText('1/3', { exact: true }).waitFor()
+    await top.getByText('1/1', { exact: true }).waitFor()
     expect(await top.locator('.pav-table__left th').allTextContents()).toEqual(['日期', '周数'])
-    await top.getByText('下一页', { exact: true }).tap()
-    await top.getByText('2/3', { exact: true }).waitFor()
     await shot(page, 'statistics-farm-weeks')
     const weeks = road.calls('/actual/data/getFarmTotalDataByWeek').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
-    expect(weeks).toEqual([{ farmId: '8', current: '1', size: '14' }, { farmId: '8', current: '2', size: '14' }])
+    expect(weeks).toEqual([{ farmId: '7', current: '1', size: '14' }])
 
     await top.getByText('每日数据', { exact: true }).tap()
     await top.getByText('1/3', { exact: true }).waitFor()
     const download = page.waitForEvent('download')
     await top.getByText('导出Excel表格', { exact: true }).tap()
-    expect((await download).suggestedFilename()).toBe('绿源养殖场_每日数据_.xlsx')
+    expect((await download).suggestedFilename()).toBe('青山养殖场_每日数据_.xlsx')
 
     await topPage(page).locator('.nav-bar__back').tap()
     await onRoute(page, 'pagesTwo/dataRecord/farmList')
