@@ -31,9 +31,6 @@ import { platform } from '@/platform'
 import type { BluetoothService, FoundDevice } from '@/platform/facilities/bluetooth'
 import { DeviceLink, LINK_STEP } from './deviceLink'
 
-/** The printers of the house QR labels (and of the position labels): exact advertised names. */
-export const HOUSE_LABEL_PRINTERS = ['MHT-L58B', 'MHT-P16L'] as const
-
 /** Status texts of the printer row. */
 export const PRINTER_TEXTS = {
   idle: '打印机-未连接',

@@ -23,6 +23,7 @@ import { platform } from '@/platform'
 import { NO_READING_TEXT, decodeCaliper } from './caliperPacket'
 import { OfflineListLink, offlineListFields, type OfflineListPage, type OfflineTexts } from './offlineLink'
 import { CALIPER_NAME_PARTS, DIAMETER_LANYA } from './pairNames'
+import { partsOn } from './deviceFamilies'
 
 /** The advertised name of the thickness gauge connected last. */
 export const THICK_LANYA = 'THICK_LANYA'
@@ -61,9 +62,9 @@ export const SHANK_OFFLINE: CaliperLinkRecord = {
   readsWhileHidden: false,
 }
 
-/** The shell-thickness page: any name holding "B-", its own key and notice, readings while hidden. */
+/** The shell-thickness page: its gauges (any name holding "B-"), its own key and notice, readings while hidden. */
 export const THICKNESS_OFFLINE: CaliperLinkRecord = {
-  names: ['Calipers', 'B-', 'K-0000'],
+  names: partsOn('thickness'),
   notice: '请确认蓝牙设备已经打开,点击重新搜索',
   nameKey: THICK_LANYA,
   texts: { ...CALIPER_TEXTS, connecting: '开始连接蓝牙设备....' },

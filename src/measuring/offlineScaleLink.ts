@@ -25,7 +25,8 @@ import { message } from '@/frame/helpers'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { LINK_STEP } from '@/bluetooth/deviceLink'
 import { OfflineListLink, deviceName, offlineListFields, storeQuietly, type OfflineListPage, type OfflineTexts } from './offlineLink'
-import { SCALE_FAMILIES, decodeFrame, isZeroKg, readScaleFrame, shownWeight, type FamilyTable, type FrameRule } from './readingRules'
+import { SCALE_FAMILIES, decodeFrame, familyIn, isZeroKg, readScaleFrame, shownWeight, type FamilyTable, type FrameRule } from './readingRules'
+import { nameHasTrait, partsOn, partsWith } from './deviceFamilies'
 import { OFFLINE_SAVE_MODES, storeSaveMode, storedOfflineMode, type OfflineSaveMode } from './saveMode'
 import { writeTare } from './scaleTare'
 import { WEIGHT_LANYA } from './pairNames'
@@ -69,7 +70,7 @@ export interface OfflineLinkRecord {
   adapterLoading?: boolean
   /** A tap on the status text searches in every state but 10 (left out: in state 1 only). */
   searchesUnlessLive?: boolean
-  /** Name parts whose subscription shows the zero reading 300 ms later (a Furi scale waits for its first frame); null: every name. */
+  /** Name parts whose subscription shows the zero reading 300 ms later (a spring scale waits for its first frame); null: every name. */
   zeroOnSubscribe: readonly string[] | null
   /** The save-mode button, its dialog and `SELECTINDEX`. */
   saveModes: boolean
@@ -77,9 +78,9 @@ export interface OfflineLinkRecord {
   tareOnNegative: boolean
   /** A reading the page stored in mode 0, of a rule other than `settled`, tares 300 ms later. */
   tareAfterStored: boolean
-  /** "去皮" tares an HC- scale. */
+  /** "去皮" tares a scale of a family with tare. */
   tareButton: boolean
-  /** "弹簧秤保存数据" hands a Furi scale's shown reading over in mode 2. */
+  /** "弹簧秤保存数据" hands a spring scale's shown reading (a `settled` family) over in mode 2. */
   manualSave: boolean
   /** The connected scale's name is kept under `WEIGHT_LANYA`. */
   storesName: boolean
@@ -91,12 +92,12 @@ export interface OfflineLinkRecord {
 
 /** The general offline weighing page: the reference column. */
 export const GENERAL_OFFLINE: OfflineLinkRecord = {
-  names: ['Furi', 'HC-', 'velkor', 'velko'],
-  modeOneParts: ['velkor', 'velko'],
+  names: partsOn('generalOffline'),
+  modeOneParts: partsWith('modeOne'),
   families: SCALE_FAMILIES.generalOffline,
   texts: SCALE_TEXTS,
   waits: { adapter: 500, discovery: 500 },
-  zeroOnSubscribe: ['HC-', 'velkor', 'velko'],
+  zeroOnSubscribe: partsWith('zeroOnSubscribe'),
   saveModes: true,
   tareOnNegative: true,
   tareAfterStored: true,
@@ -110,10 +111,9 @@ export const GENERAL_OFFLINE: OfflineLinkRecord = {
 /** The position weighing pages: no save modes, no tare, every rule as in mode 1. */
 export const POSITION_OFFLINE: OfflineLinkRecord = {
   ...GENERAL_OFFLINE,
-  names: ['Furi', 'HC-', 'velkor2'],
+  names: partsOn('positionOffline'),
   modeOneParts: [],
   families: SCALE_FAMILIES.positionOffline,
-  zeroOnSubscribe: ['HC-', 'velkor'],
   saveModes: false,
   tareOnNegative: false,
   tareAfterStored: false,
@@ -124,8 +124,8 @@ export const POSITION_OFFLINE: OfflineLinkRecord = {
 /**
  * The cage weighing page: no save modes, nothing ever written to the scale,
  * no scale name kept. A hidden page still reads its frames (the page's
- * accept step takes nothing while hidden). Furi and HC- scales are read as
- * in mode 1.
+ * accept step takes nothing while hidden). Spring scales and those with tare
+ * are read as in mode 1.
  */
 export const CAGE_OFFLINE: OfflineLinkRecord = {
   // The position pages' link (no save modes, no tare), with the general page's scales.
@@ -156,15 +156,15 @@ export const TEST_OFFLINE: OfflineLinkRecord = {
 }
 
 /**
- * The group weighing page: "HC-" and "velkor2" scales read plain (a "Furi"
- * scale is listed and linked, its frames never shown); no save modes, no
+ * The group weighing page: its scales read plain (a spring scale is listed
+ * and linked, its frames never shown); no save modes, no
  * tare; no indicator while the adapter opens; a refused discovery says so
  * in state 3; a tap on the status searches in every state but 10; frames
  * are shown while the page is hidden (the page then grades none).
  */
 export const GROUP_OFFLINE: OfflineLinkRecord = {
   ...POSITION_OFFLINE,
-  names: ['Furi', 'HC-', 'velkor2'],
+  names: partsOn('groupOffline'),
   families: SCALE_FAMILIES.groupOffline,
   texts: { ...SCALE_TEXTS, discoveryFailed: '请确认电子称是否打开' },
   waits: { adapter: 500, discovery: 500, subscribe: 300, zero: 500 },
@@ -241,18 +241,18 @@ export class OfflineScaleLink extends OfflineListLink<OfflineLinkPage> {
     super.start()
   }
 
-  /** "去皮": an HC- scale at state 10. */
+  /** "去皮": a scale with tare at state 10. */
   handleWeigthZero(): void {
-    if (!this.record.tareButton || !this.name.includes('HC-') || this.page.stepValue !== LINK_STEP.live) return
+    if (!this.record.tareButton || !nameHasTrait(this.name, 'tare') || this.page.stepValue !== LINK_STEP.live) return
     this.tare()
   }
 
-  /** "弹簧秤保存数据": in mode 2 the Furi scale's shown reading goes to the accept step. */
+  /** "弹簧秤保存数据": in mode 2 the spring scale's shown reading goes to the accept step. */
   handleSave(): void {
     if (!this.record.manualSave) return
     if (this.page.selectModeIndex !== 2) return message('请选择弹簧秤手动保存模式')
     const kg = shownWeight(this.page.weigthShowValue)
-    if (kg !== null && this.name.includes('Furi')) this.hand(kg, 'settled')
+    if (kg !== null && familyIn(this.record.families ?? [], this.name) === 'settled') this.hand(kg, 'settled')
   }
 
   /** The save-mode button: the dialog with the current mode marked. */

@@ -1,13 +1,9 @@
 /**
  * What the weight-and-shank pages read of a caliper's packet; their scale
  * frames go through `readScaleFrame` of the reading rules with the page's
- * family table (`SCALE_FAMILIES.offline`, `SCALE_FAMILIES.sameTime`):
- *
- * | name holds | offline page | simultaneous page |
- * |---|---|---|
- * | "velkor" (so also "velkor2") | read | only "velkor2" |
- * | "HC-" | read | read |
- * | "Furi" | settled frames only | settled frames only |
+ * family table (`SCALE_FAMILIES.offline`, `SCALE_FAMILIES.sameTime`, the
+ * `offline` and `sameTime` rules of the device families' table): spring
+ * scales give settled frames only, the others every frame.
  *
  * The offline page cuts six characters (`STATUS_PREFIX`'s length, whatever
  * they are); the simultaneous page the registered scale's `valuePrefix`.

@@ -6,14 +6,17 @@
 import type { LinkTexts } from '@/bluetooth/deviceLink'
 import type { FoundDevice } from '@/platform/facilities/bluetooth'
 import { STEP_TEXT } from './scaleSession'
+import { partsOn } from './deviceFamilies'
 
 /** The advertised name of the scale connected last (the uploads send it as `lanyaName`), shared by the offline and weight-and-shank pages. */
 export const WEIGHT_LANYA = 'WEIGHT_LANYA'
 /** The advertised name of the caliper connected last, shared by the offline shank and weight-and-shank pages. */
 export const DIAMETER_LANYA = 'DIAMETER_LANYA'
 
-export const SCALE_NAME_PARTS = ['Furi', 'HC-', 'velkor']
-export const CALIPER_NAME_PARTS = ['Calipers', 'B-0000', 'K-0000']
+/** The scales the offline weight-and-shank page lists: those its frames are read from. */
+export const SCALE_NAME_PARTS: readonly string[] = partsOn('offline')
+/** The calipers the shank pages list. */
+export const CALIPER_NAME_PARTS: readonly string[] = partsOn('shank')
 
 export const RECORDS_ROUTE = '/pagesThree/weightDiameter/weightDiaList'
 export const ONE_HOUSE_TEXT = '请先上传数据或请数据清除'

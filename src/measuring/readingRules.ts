@@ -11,6 +11,7 @@
  * from posting one weight on the pan twice.
  */
 import Decimal from 'decimal.js'
+import { familyTableOf } from './deviceFamilies'
 
 /** What the rules read of the scale record. */
 export interface RulePrefixes {
@@ -250,7 +251,7 @@ export class RepeatGate {
 }
 
 /** The scale families each kind of page tells apart by the registered name. */
-interface FamiliesByPage {
+export interface FamiliesByPage {
   /** The hatchery and other weighing pages. */
   weighing: 'kitchen' | 'spring'
   /** The egg weighing page. */
@@ -263,11 +264,11 @@ interface FamiliesByPage {
   sameTime: 'plain' | 'settled'
   /** The general offline weighing page: settled frames, frames that tare below zero, plain frames. */
   generalOffline: 'settled' | 'taring' | 'plain'
-  /** The position weighing pages: settled frames, plain frames (HC- without tare). */
+  /** The position weighing pages: settled frames, plain frames (the scale with tare, untared). */
   positionOffline: 'settled' | 'plain'
-  /** The cage weighing page: velkor and velko plain; Furi settled and HC- plain, never tared. */
+  /** The cage weighing page: settled and plain frames, never tared. */
   cageOffline: 'settled' | 'plain'
-  /** The group weighing page: plain frames of HC- and velkor2 scales (a Furi scale's frames change nothing). */
+  /** The group weighing page: plain frames (a spring scale's frames change nothing). */
   groupOffline: 'plain'
 }
 
@@ -275,21 +276,21 @@ export type ScalePageKind = keyof FamiliesByPage
 export type ScaleFamily<K extends ScalePageKind> = FamiliesByPage[K] | 'none'
 
 /**
- * The scale families by page: the first name part the name holds (case-
- * sensitive) gives the family, a name with none of them is 'none'. A name
- * holding two family words so gets one family, and one frame never posts twice.
+ * The scale families by page, from the device families' table: the first name
+ * part the name holds (case-sensitive) in the page's order gives the family, a
+ * name with none of them is 'none'. A name holding two family words so gets
+ * one family, and one frame never posts twice.
  */
 export const SCALE_FAMILIES: { readonly [K in ScalePageKind]: readonly (readonly [part: string, family: FamiliesByPage[K]])[] } = {
-  weighing: [['WOLO-KITCHEN', 'kitchen'], ['Furi', 'spring']],
-  egg: [['Furi', 'spring'], ['velkor', 'own']],
-  grading: [['velkor2', 'grading'], ['HC-', 'grading'], ['Furi', 'spring']],
-  offline: [['velkor', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
-  sameTime: [['velkor2', 'plain'], ['HC-', 'plain'], ['Furi', 'settled']],
-  generalOffline: [['Furi', 'settled'], ['HC-', 'taring'], ['velkor', 'plain'], ['velko', 'plain']],
-  positionOffline: [['Furi', 'settled'], ['HC-', 'plain'], ['velkor2', 'plain']],
-  // A name holding "velkor" or "velko" is read by its rule before any other part it holds.
-  cageOffline: [['velko', 'plain'], ['Furi', 'settled'], ['HC-', 'plain']],
-  groupOffline: [['velkor2', 'plain'], ['HC-', 'plain']],
+  weighing: familyTableOf('weighing'),
+  egg: familyTableOf('egg'),
+  grading: familyTableOf('grading'),
+  offline: familyTableOf('offline'),
+  sameTime: familyTableOf('sameTime'),
+  generalOffline: familyTableOf('generalOffline'),
+  positionOffline: familyTableOf('positionOffline'),
+  cageOffline: familyTableOf('cageOffline'),
+  groupOffline: familyTableOf('groupOffline'),
 }
 
 /** The family the registered scale name gives on a kind of page. */

@@ -7,6 +7,7 @@
 import type { Id } from '@/frame/api/types'
 import { MAX_FRAME_BYTES, decodeFrame, genericRule } from '@/measuring/readingRules'
 import { decodeCaliper } from '@/measuring/caliperPacket'
+import { partsWith } from '@/measuring/deviceFamilies'
 import type { BodyLookup, Measure, WeightDiameterData } from '@/api/eggquality/weightAndDiameterApi'
 
 /** The steps of a bird: the weight, the three caliper measures, the three typed measures, then nothing left. */
@@ -134,12 +135,12 @@ export function resumed(data: BodyLookup | null | undefined): Resumed | null {
 const COMPLETE = BODY_STEP.done + 1
 
 /** The scale names whose frames weigh a bird; any other scale connects and never weighs. */
-export const WEIGHING_NAME_PARTS = ['velkor2', 'HC-']
+export const WEIGHING_NAME_PARTS: readonly string[] = partsWith('weighsBodyMeasures')
 
 /**
  * The weight a scale frame gives: the frame less as many leading characters
  * as the scale's `valuePrefix` has, when it reads as a weight ("+", a number
- * above zero, "kg" or "g") and the scale's name holds "velkor2" or "HC-";
+ * above zero, "kg" or "g") and the scale's name is of a family weighing body measures;
  * null for every other frame (one longer than any scale sends too).
  */
 export function scaleWeight(bytes: Uint8Array, scaleName: string, valuePrefix: unknown): string | null {

@@ -1,15 +1,13 @@
 /**
  * The station's labels. The scale with a built-in printer takes CPCL box and
  * pallet labels over its own link; a scale beside a separate printer has its
- * box labels printed there: CPCL for the printer "QR380A-6A3A", TSPL of
- * 40 mm by 30 mm for any other. Lines are given without their line ends
+ * box labels printed there: CPCL for a printer of a CPCL family (`takesCpcl`,
+ * by its exact name), TSPL of 40 mm by 30 mm for any other. Lines are given without their line ends
  * (`labelBytes` ends each with CR LF, in GBK).
  */
 import { cpcl, tspl, tsplHead } from '@/bluetooth/labelWriter'
 import type { SupplierCount } from '@/api/eggstation/eggWeightApi'
-
-/** The printer that takes CPCL; any other name, other letter case included, takes TSPL. */
-export const CPCL_PRINTER = 'QR380A-6A3A'
+import { takesCpcl } from '@/measuring/deviceFamilies'
 
 /** The pallet number of a box's QR text `<plateNo>;<barCodeNo>`: up to its first ";", trimmed. */
 export function palletOf(qrCodeNo: string): string {
@@ -50,7 +48,8 @@ export function tsplBoxLabel(weight: unknown, plateNo: unknown): string[] {
 
 /** A separate printer's box label: the weight in jin and the pallet as text and as a QR code. */
 export function separateBoxLabel(printerName: string, weight: unknown, plateNo: unknown): string[] {
-  if (printerName === CPCL_PRINTER) {
+  // Any other name, other letter case included, takes TSPL.
+  if (takesCpcl(printerName)) {
     const weighed = `${String(weight ?? '')}斤`
     return [cpcl.head(0, 400, 480, 480, 1), cpcl.qr(100, 40, 2, 6), cpcl.qrData(plateNo), cpcl.endQr(), cpcl.text(24, 1, 260, 80, weighed), cpcl.text(55, 1, 100, 200, plateNo), cpcl.form(), cpcl.print()]
   }

@@ -4,6 +4,7 @@
  */
 import type { Id } from '@/frame/api/types'
 import { buildUrl } from '@/frame/lib/url'
+import { printsOwnLabels } from '@/measuring/deviceFamilies'
 
 export interface SelectData {
   /** 0: weighing in from a supplier, the only direction offered. */
@@ -35,10 +36,8 @@ export function newSelectData(scale: { name?: unknown; printerLanya?: unknown } 
   }
 }
 
-/** A scale named with "velkor3" prints its own labels over its link; any other sits beside a separate label printer. */
-export function printsOwnLabels(scaleName: string): boolean {
-  return scaleName.includes('velkor3')
-}
+/** A scale of a family printing its own labels prints them over its link; any other sits beside a separate label printer. */
+export { printsOwnLabels }
 
 /** The weighing screen of the chosen scale's family. */
 export function weighingRoute(selectData: SelectData): string {
