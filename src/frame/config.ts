@@ -4,6 +4,7 @@
  */
 
 import { setting } from '@/setting'
+import { DEFAULT_REQUEST_URL, REQUEST_URL } from '@/request/settings'
 
 export { setting }
 
@@ -11,15 +12,15 @@ const env = import.meta.env
 
 /** The frame's built-in settings, used when the build's environment leaves them unset (README.md lists them). */
 export const FRAME_DEFAULTS = {
-  VITE_REQUEST_URL: 'https://api.plumora.app/chicken',
+  VITE_REQUEST_URL: DEFAULT_REQUEST_URL,
   VITE_WEB_HOST: 'https://h5.plumora.app',
   VITE_KIT_APP_ID: '__PLUMORA_APP__',
   VITE_FILE_HOST: 'https://file.plumora.app',
 } as const
 
 export const appConfig = {
-  /** Server base URL; every endpoint path is appended to it. */
-  REQUEST_URL: setting(env.VITE_REQUEST_URL, FRAME_DEFAULTS.VITE_REQUEST_URL),
+  /** Server base URL; every endpoint path is appended to it (read beside the request function). */
+  REQUEST_URL,
   CAPTCHA_TYPE: { COMMON: 'common' },
   /**
    * Address of the app's own web build. Set empty on purpose (the demo), it
@@ -46,6 +47,6 @@ export function httpsHost(host: string): string | null {
   return /^https:\/\/[^/?#\s]+/i.test(base) && !/[?#]/.test(base) ? base : null
 }
 
-/** Storage keys of the frame. */
-export const LOGIN_TOKEN = 'LOGIN_TOKEN'
+/** Storage keys of the frame; the login token's is kept beside the request function, which reads it. */
+export { LOGIN_TOKEN } from '@/request/settings'
 export const USER_INFO = 'userInfo'

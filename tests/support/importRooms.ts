@@ -1,6 +1,7 @@
 // Which room of src/ may import which. The app is built in layers:
 //
 //   platform   the phone's facilities
+//   request    the request function, its reply types and the settings it reads (src/request/)
 //   api        the server calls and their reply types (src/api/<subsystem>/)
 //   frame      what every page uses (its own pages, tabs and entry parts are pages)
 //   bluetooth  links to Bluetooth devices
@@ -8,17 +9,20 @@
 //   records    the farm-record pieces of the production and statistics pages
 //   <subsystem> a subsystem's pages, lib/, components/, styles/
 //
-// Any room may import src/api; the server calls themselves import only the
-// platform, the frame's request function and pure helpers (`frame/api/`,
-// `frame/lib/`, `frame/config.ts`) and each other. A frame mechanism imports
+// Any room may import src/api and src/request. The request room imports only
+// the platform and the frame's toasts (`frame/feedback.ts`); the server calls
+// import the platform, the request room (also through its old paths
+// `frame/api/request.ts` and `frame/api/types.ts`), pure helpers (`frame/lib/`,
+// `frame/config.ts`) and each other. A frame mechanism imports
 // platform and frame; its `lib/` holds pure helpers (no `api/`, `runtime/` or
 // `steps/`). bluetooth also imports the frame; measuring also bluetooth;
 // records the frame; a page, tab or subsystem module those rooms and its own
-// folder. Tests may import anything.
+// folder. Tests may import anything. Nothing src/api or frame/lib reaches, at
+// any depth, is in frame/runtime/, frame/steps/ or a page (`farReaches`).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, posix, relative, resolve } from 'node:path'
 
-export const LAYERS = ['platform', 'api', 'frame', 'bluetooth', 'measuring', 'records'] as const
+export const LAYERS = ['platform', 'request', 'api', 'frame', 'bluetooth', 'measuring', 'records'] as const
 
 /** Files directly under src/ that sit below every layer (settings, version, pictures). */
 const BASE = ['setting.ts', 'appVersion.ts', 'env.d.ts', 'components.d.ts', 'static']
@@ -56,22 +60,24 @@ export function refusal(from: string, to: string): string | null {
       return allowed(false)
     case 'platform':
       return allowed(b === 'platform')
+    case 'request':
+      return allowed(b === 'platform' || b === 'request' || to === 'frame/feedback.ts')
     case 'api':
-      return allowed(b === 'platform' || b === 'api' || isRequestLayer(to))
+      return allowed(b === 'platform' || b === 'request' || b === 'api' || isRequestLayer(to))
     case 'frame:lib':
-      // pure helpers: no server calls, no page runtime, no page steps
-      return allowed(b === 'platform' || b === 'frame:lib' || (b === 'frame' && !/^frame\/(api|runtime|steps)\//.test(to)))
+      // pure helpers: no server calls, no page runtime, no page steps (the server-path helpers are the request room's)
+      return allowed(b === 'platform' || b === 'frame:lib' || to === 'request/path.ts' || (b === 'frame' && !/^frame\/(api|runtime|steps)\//.test(to)))
     case 'frame':
-      return allowed(b === 'platform' || b === 'api' || frame || b === 'frame:pages')
+      return allowed(b === 'platform' || b === 'request' || b === 'api' || frame || b === 'frame:pages')
     case 'bluetooth':
-      return allowed(b === 'platform' || b === 'api' || frame || b === 'bluetooth')
+      return allowed(b === 'platform' || b === 'request' || b === 'api' || frame || b === 'bluetooth')
     case 'measuring':
-      return allowed(['platform', 'api', 'bluetooth', 'measuring'].includes(b) || frame)
+      return allowed(['platform', 'request', 'api', 'bluetooth', 'measuring'].includes(b) || frame)
     case 'records':
-      return allowed(['platform', 'api', 'records'].includes(b) || frame)
+      return allowed(['platform', 'request', 'api', 'records'].includes(b) || frame)
     default: {
       // a page, tab or subsystem module
-      if (['platform', 'api', 'bluetooth', 'measuring', 'records'].includes(b) || frame) return null
+      if (['platform', 'request', 'api', 'bluetooth', 'measuring', 'records'].includes(b) || frame) return null
       const own = a === 'frame:pages' ? b === 'frame:pages' || frame : a === b
       return allowed(own)
     }
@@ -137,4 +143,54 @@ export function strayImports(srcDir: string): string[] {
     if (why) found.push(`${from} -> ${why}`)
   }
   return found.sort()
+}
+
+/** Whether a file is in the page runtime, the page steps or a page (of the frame or of a subsystem). */
+function beyondReach(path: string): boolean {
+  return /^frame\/(runtime|steps)\//.test(path) || roomOf(path) === 'frame:pages' || /^[^/]+\/pages\w*\//.test(path)
+}
+
+/**
+ * Every file of src/api and frame/lib whose imports lead, however many steps
+ * away, into the page runtime, the page steps or a page: "file reaches
+ * target: file -> … -> target", along a shortest chain. `imports` holds each
+ * file's imports below src/.
+ */
+export function farReaches(imports: ReadonlyMap<string, readonly string[]>): string[] {
+  const found: string[] = []
+  for (const start of imports.keys()) {
+    const room = roomOf(start)
+    if (/\.test\.ts$/.test(start) || (room !== 'api' && room !== 'frame:lib')) continue
+    const cameFrom = new Map<string, string>([[start, start]])
+    const queue = [start]
+    let hit: string | null = null
+    while (queue.length > 0 && hit === null) {
+      const at = queue.shift()!
+      for (const next of imports.get(at) ?? []) {
+        if (cameFrom.has(next)) continue
+        cameFrom.set(next, at)
+        if (beyondReach(next)) {
+          hit = next
+          break
+        }
+        queue.push(next)
+      }
+    }
+    if (hit === null) continue
+    const chain = [hit]
+    while (chain[0] !== start) chain.unshift(cameFrom.get(chain[0]!)!)
+    found.push(`${start} reaches ${hit}: ${chain.join(' -> ')}`)
+  }
+  return found.sort()
+}
+
+/** The imports below src/ of every .ts and .vue file of src/, by file. */
+export function importGraph(srcDir: string): Map<string, string[]> {
+  const graph = new Map<string, string[]>()
+  for (const file of walk(srcDir, [])) {
+    const from = posix.normalize(relative(srcDir, file).split('\\').join('/'))
+    const to = specifiers(readFileSync(file, 'utf8')).map((spec) => resolveSpecifier(srcDir, from, spec))
+    graph.set(from, to.filter((path): path is string => path !== null))
+  }
+  return graph
 }

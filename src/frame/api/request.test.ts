@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, ok, stubPage } from '../../../tests/support/harness'
 import { apiRequest, get, post, settled, settledGet, TRANSPORT_FAILURE_TEXT } from './request'
 import { staffApi } from '@/api/frame/staffApi'
-import { menuApi } from './menuApi'
+import { menuApi } from '@/api/frame/menuApi'
 import { showLoading } from '@/frame/feedback'
 
 /** Calls and records whether the caller's continuation ran. */

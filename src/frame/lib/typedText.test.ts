@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '../../../tests/support/harness'
-import { digitsOnly, isCount, isDecimal, limitedText, noteChanged, textLength } from './typedText'
+import { digitsOnly, isCount, isDecimal, limitedText, textLength } from './typedText'
 
 describe('typed text', () => {
   it('keeps only the digits of a typed count', () => {
@@ -48,20 +47,5 @@ describe('a text field with a limit', () => {
   ])('keeps a text %s', (_what, typed, kept, length) => {
     expect(limitedText(typed, 5)).toBe(kept)
     expect(textLength(kept)).toBe(length)
-  })
-})
-
-describe('a result note', () => {
-  it.each([
-    ['eight characters', '一二三四五六七八', []],
-    ['nine characters', '一二三四五六七八九', ['备注信息不能超过8个字']],
-    ['eight characters outside the basic plane', '🐔🐔🐔🐔🐔🐔🐔🐔', []],
-    ['nine of them', '🐔🐔🐔🐔🐔🐔🐔🐔🐔', ['备注信息不能超过8个字']],
-    ['no note', undefined, []],
-  ])('a note of %s gets the notice only when too long', async (_what, note, toasts) => {
-    const h = mountApp()
-    noteChanged(note)
-    await h.settle()
-    expect(h.toasts()).toEqual(toasts)
   })
 })

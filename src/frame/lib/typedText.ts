@@ -1,17 +1,8 @@
-/** What a text field keeps of what was typed into it, and the notices typing gets. */
-import { message } from '@/frame/helpers'
+/** What a text field keeps of what was typed into it. */
 
 /** A count, day age or number field: the digits of the text only ("" for none). */
 export function digitsOnly(text: unknown): string {
   return String(text ?? '').replace(/\D+/g, '')
-}
-
-/** The longest note of a result that gets no notice, in characters. */
-export const NOTE_LIMIT = 8
-
-/** After each change of a result's note: the notice while it is longer than `NOTE_LIMIT` characters; the note stays as typed. */
-export function noteChanged(note: unknown): void {
-  if (typeof note === 'string' && [...note].length > NOTE_LIMIT) message(`备注信息不能超过${NOTE_LIMIT}个字`)
 }
 
 /** How many characters a text holds, counted as a reader counts them (a character outside the basic plane is one). */

@@ -2,13 +2,21 @@ import { createApp, type App } from 'vue'
 import { installPlatform, platform, type Platform } from '@/platform'
 import { apiHelpers } from '@/frame/helpers'
 import { createAppStore } from '@/frame/store'
+import { LOGIN_ROUTE } from '@/frame/login'
+import { openLoginWith } from '@/request/request'
 import EntryPage from '@/frame/pages/tabbar/index.vue'
 import AppShell from './AppShell.vue'
 import { provideEntryPage } from './registry'
 import { barePath, ENTRY_ROUTE } from './routes'
-import { navigateBack, navigateTo, reLaunch } from './stack'
+import { navigateBack, navigateTo, reLaunch, topEntry } from './stack'
 
-/** Creates the app object on a platform: the shell, `$api` and `$store` for every page, the back step. */
+/** The login page a 401 reply opens, never on top of an open login page. */
+function openLoginPage(): void {
+  if (`/${topEntry()?.route.path}` === LOGIN_ROUTE) return
+  void navigateTo(`${LOGIN_ROUTE}?data=0`)
+}
+
+/** Creates the app object on a platform: the shell, `$api` and `$store` for every page, the back step, the login step of the request function. */
 export function createPlumoraApp(on: Platform): App {
   installPlatform(on)
   provideEntryPage(EntryPage)
@@ -16,6 +24,7 @@ export function createPlumoraApp(on: Platform): App {
   app.config.globalProperties.$api = apiHelpers
   app.config.globalProperties.$store = createAppStore()
   on.app.onBack(() => void navigateBack())
+  openLoginWith(openLoginPage)
   return app
 }
 

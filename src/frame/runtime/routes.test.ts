@@ -3,7 +3,7 @@ import { initialTitle, pageFileOf, SUBSYSTEM_FOLDERS } from './routes'
 import { ROUTES, findRoute } from './routeIndex'
 import { pageFiles } from './registry'
 import { join } from 'node:path'
-import { importsOf, refusal, specifiers, strayImports } from '../../../tests/support/importRooms'
+import { farReaches, importGraph, importsOf, refusal, specifiers, strayImports } from '../../../tests/support/importRooms'
 
 const count = (pred: (r: (typeof ROUTES)[number]) => boolean) => ROUTES.filter(pred).length
 
@@ -94,6 +94,57 @@ describe('rooms of src', () => {
     )
   })
 
+  it('keeps what src/api and the pure helpers reach, at any depth, out of the page runtime, the steps and the pages', () => {
+    expect(farReaches(importGraph(join(process.cwd(), 'src')))).toEqual([])
+  })
+
+  // Each import of these chains is one its room may make; the chain as a whole is refused.
+  it.each([
+    [
+      'a server call through the request function to the stack',
+      [['api/farm/farmApi.ts', 'frame/api/request.ts'], ['frame/api/request.ts', 'frame/runtime/stack.ts']],
+      ['api/farm/farmApi.ts reaches frame/runtime/stack.ts: api/farm/farmApi.ts -> frame/api/request.ts -> frame/runtime/stack.ts'],
+    ],
+    [
+      "a helper through the page helpers to the stack, and the server call that uses the helper",
+      [['api/farm/farmApi.ts', 'frame/lib/url.ts'], ['frame/lib/url.ts', 'frame/helpers.ts'], ['frame/helpers.ts', 'frame/runtime/stack.ts']],
+      [
+        'api/farm/farmApi.ts reaches frame/runtime/stack.ts: api/farm/farmApi.ts -> frame/lib/url.ts -> frame/helpers.ts -> frame/runtime/stack.ts',
+        'frame/lib/url.ts reaches frame/runtime/stack.ts: frame/lib/url.ts -> frame/helpers.ts -> frame/runtime/stack.ts',
+      ],
+    ],
+    [
+      'a helper through a frame mechanism to a step and a page',
+      [['frame/lib/codeRun.ts', 'frame/permission.ts'], ['frame/permission.ts', 'frame/remind.ts'], ['frame/remind.ts', 'frame/pages/remaind/index.vue']],
+      ['frame/lib/codeRun.ts reaches frame/pages/remaind/index.vue: frame/lib/codeRun.ts -> frame/permission.ts -> frame/remind.ts -> frame/pages/remaind/index.vue'],
+    ],
+    [
+      'a server call to a subsystem page through a loop of helpers',
+      [['api/shank/shankApi.ts', 'frame/lib/a.ts'], ['frame/lib/a.ts', 'frame/lib/b.ts'], ['frame/lib/b.ts', 'frame/lib/a.ts'], ['frame/lib/b.ts', 'frame/store.ts'], ['frame/store.ts', 'shank/pagesThree/diameter/index.vue']],
+      [
+        'api/shank/shankApi.ts reaches shank/pagesThree/diameter/index.vue: api/shank/shankApi.ts -> frame/lib/a.ts -> frame/lib/b.ts -> frame/store.ts -> shank/pagesThree/diameter/index.vue',
+        'frame/lib/a.ts reaches shank/pagesThree/diameter/index.vue: frame/lib/a.ts -> frame/lib/b.ts -> frame/store.ts -> shank/pagesThree/diameter/index.vue',
+        'frame/lib/b.ts reaches shank/pagesThree/diameter/index.vue: frame/lib/b.ts -> frame/store.ts -> shank/pagesThree/diameter/index.vue',
+      ],
+    ],
+    [
+      'the request room and its old paths, the toasts, the platform; a mechanism or a test reaching the stack',
+      [
+        ['api/farm/farmApi.ts', 'frame/api/request.ts'],
+        ['frame/api/request.ts', 'request/request.ts'],
+        ['request/request.ts', 'frame/feedback.ts'],
+        ['frame/feedback.ts', 'platform/index.ts'],
+        ['frame/permission.ts', 'frame/runtime/stack.ts'],
+        ['api/farm/farmApi.test.ts', 'frame/runtime/stack.ts'],
+      ],
+      [],
+    ],
+  ])('follows %s', (_what, edges, found) => {
+    const graph = new Map<string, string[]>()
+    for (const [from, to] of edges as string[][]) graph.set(from!, [...(graph.get(from!) ?? []), to!])
+    expect(farReaches(graph)).toEqual(found)
+  })
+
   // The rule itself, on imports a page or a mechanism could write by mistake.
   it.each([
     ['shank/pagesThree/diameter/index.vue', 'weighing/lib/weightNo.ts', 'shank may not import weighing (weighing/lib/weightNo.ts)'],
@@ -110,6 +161,9 @@ describe('rooms of src', () => {
     ['bluetooth/deviceLink.ts', 'measuring/readingRules.ts', 'bluetooth may not import measuring (measuring/readingRules.ts)'],
     ['measuring/batchResult.ts', 'weighing/lib/weightNo.ts', 'measuring may not import weighing (weighing/lib/weightNo.ts)'],
     ['platform/browser/bluetooth.ts', 'frame/config.ts', 'platform may not import frame (frame/config.ts)'],
+    ['request/request.ts', 'frame/runtime/stack.ts', 'request may not import frame (frame/runtime/stack.ts)'],
+    ['request/request.ts', 'api/frame/staffApi.ts', 'request may not import api (api/frame/staffApi.ts)'],
+    ['frame/lib/money.ts', 'request/request.ts', 'a frame helper may not import request (request/request.ts)'],
     ['frame/tabs/IndexTab.vue', 'account/lib/loginState.ts', 'a frame page may not import account (account/lib/loginState.ts)'],
   ])('refuses %s importing %s', (from, to, why) => {
     expect(refusal(from, to)).toBe(why)
@@ -123,6 +177,10 @@ describe('rooms of src', () => {
     ['frame/steps/pagedList.ts', 'api/farm/farmApi.ts'],
     ['api/eggtrade/eggCompanyApi.ts', 'frame/api/types.ts'],
     ['api/farm/farmApi.ts', 'frame/lib/url.ts'],
+    ['api/farm/farmApi.ts', 'request/request.ts'],
+    ['request/request.ts', 'frame/feedback.ts'],
+    ['frame/lib/url.ts', 'request/path.ts'],
+    ['frame/runtime/app.ts', 'request/request.ts'],
     ['statistics/pagesTwo/dataRecord/table.vue', 'records/PavTopLeftFixableTable.vue'],
     ['records/FarmCard.vue', 'frame/components/EmptyState.vue'],
     ['bluetooth/printerLink.ts', 'frame/feedback.ts'],

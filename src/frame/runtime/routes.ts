@@ -6,7 +6,7 @@ export const ENTRY_ROUTE = 'pages/tabbar/index'
 /** The entry page's row of the route table: the one route the app knows before the table is fetched. */
 export const ENTRY_ROW: RouteRow = [ENTRY_ROUTE, null, 1, 'C B140']
 /** Request, socket, upload and download time-out of the whole app. */
-export const NETWORK_TIMEOUT = 60000
+export { NETWORK_TIMEOUT } from '../../request/timeout.ts'
 
 export type BarStyle = 'default' | 'green' | 'light'
 export type PackageName = 'main' | 'pagesTwo' | 'pagesThree' | 'pagesFour' | 'pagesFive'

@@ -1,4 +1,4 @@
-import { apiRequest } from './request'
+import { apiRequest } from '@/frame/api/request'
 
 /** The package the server offers. */
 export interface AppVersionData {

@@ -1,6 +1,6 @@
-import { apiRequest } from './request'
+import { apiRequest } from '@/frame/api/request'
 import { withSegment } from '@/frame/lib/url'
-import type { Id } from './types'
+import type { Id } from '@/frame/api/types'
 
 /** A carousel picture of the home tab. */
 export interface CarouselItem {

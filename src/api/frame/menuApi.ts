@@ -1,5 +1,5 @@
-import { apiRequest } from './request'
-import type { MenuGroup } from './types'
+import { apiRequest } from '@/frame/api/request'
+import type { MenuGroup } from '@/frame/api/types'
 
 /** Server calls of the /menu family. */
 export const menuApi = {
