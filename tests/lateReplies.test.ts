@@ -550,6 +550,36 @@ const FORMS: [string, Late][] = [
     held: 'POST /resultOwn/update',
     act: (h) => h.tap('保存结果'),
   }],
+  ['a migration deleted', {
+    under: LIST_OF('pagesFour/user/set'),
+    url: '/pagesFour/user/memberChange',
+    server: {
+      'GET /changeRecord/getRecordInfo': ok({ id: 31, code: 'QK7P2M', beforeMemberName: '13800000001', afterMemberName: '13800000003', acceptStatus: 0, isBeforeMember: true }),
+      'POST /changeRecord/delete/31': ok(null),
+    },
+    held: 'POST /changeRecord/delete/31',
+    act: async (h) => {
+      await h.tap('删除迁移')
+      await h.tap('确定')
+    },
+  }],
+  ['the WeChat link undone', {
+    under: LIST_OF('pagesFour/user/username'),
+    url: '/pagesFour/user/wxBind?xcxIsBind=1',
+    server: { 'POST /member/xcxUnBind': ok(null) },
+    held: 'POST /member/xcxUnBind',
+    act: async (h) => {
+      await h.tap('微信解绑')
+      await h.tap('确定')
+    },
+  }],
+  ['an own breed\'s standards entered', {
+    under: LIST_OF('pagesTwo/ownType/index'),
+    url: '/pagesTwo/ownType/addStandard',
+    server: { 'POST /ownStandard/insertList': ok(null) },
+    held: 'POST /ownStandard/insertList',
+    act: filledThenTap('standardData', { standardList: [{ weekAge: '1', weightValue: '', diameterValue: '' }], henOrCock: 0, chickenTypeName: '黑羽乌鸡', typeId: 2 }, '确认保存'),
+  }],
 ]
 
 describe('a form\'s late reply changes no page', () => {
