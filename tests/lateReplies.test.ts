@@ -47,6 +47,8 @@ function witness(route: string, data: Record<string, unknown> = {}): void {
       ...data,
     },
     methods: { getList: load('getList'), getPageList: load('getPageList'), getShipmentPageList: load('getShipmentPageList') },
+    // the loads of the pages below the forms saved through saveForm
+    ...Object.fromEntries(['getTransHourseList', 'getCurrentMemberInfo', 'getSetList', 'getOwnList', 'getNotOwnList'].map((name) => [name, load(name)])),
   })
 }
 
@@ -579,6 +581,161 @@ describe('a mechanism whose reply comes after the user went back', () => {
 
   it.each(REFUSED_STEPS)('%s, refused, says the refusal as a toast', async (_, c) => {
     const late: Late = { ...c, answer: REFUSAL }
+    const h = await wentBack(late)
+    await lateReply(h, late)
+    expect(h.toasts()).toContain('已被他人修改')
+  })
+})
+
+const TRANSFER = { hourseId: 'h1', hourseName: '一号舍', farmId: 7, farmName: '青山养殖场', transHourseId: 'T-1' }
+const TASK = { id: 4, taskName: '清粪', taskDes: '', checkStatus: 0, executeImage: 'https://img/p.png' }
+const OWN_RESULT = { id: 5, hourseId: 301, hourseName: '土鸡一区', typeId: 1, henOrCock: 0, averageWeight: 1250, weightValues: '1200,1300' }
+const SHANK_RESULT = ok({ weightResult: { hourseId: 101, chickenForm: 0, averageWeight: 1250, weightValues: '1200,1300' }, diameterResult: { averageDiameter: 45.5, diameterCount: 2, coefficient: 10 } })
+const fillIn = (field: string, values: Record<string, unknown>) => (h: Harness) => void Object.assign(h.record<Record<string, object>>()[field]!, values)
+const filledThenTap = (field: string, values: Record<string, unknown>, button: string) => async (h: Harness) => {
+  fillIn(field, values)(h)
+  await h.tap(button)
+}
+
+/** Forms saved through saveForm, each over the page it was opened from. */
+const FORMS: [string, Late][] = [
+  ['a house transfer', {
+    under: LIST_OF('pagesTwo/transfer/index'),
+    url: buildUrl('/pagesTwo/transfer/add', { transferData: JSON.stringify(TRANSFER) }),
+    server: { 'POST /hourse/updateTransfer': ok(null) },
+    held: 'POST /hourse/updateTransfer',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a red packet\'s company', {
+    under: LIST_OF('pagesTwo/redPacket/option'),
+    url: '/pagesTwo/redPacket/setCompany?packetId=p1',
+    server: { 'POST /redPacket/updateCompany': ok(null) },
+    held: 'POST /redPacket/updateCompany',
+    act: async (h) => {
+      h.record<{ companyName: string }>().companyName = '青禾蛋业'
+      await h.tap('确认保存')
+    },
+  }],
+  ['a day\'s task done', {
+    under: LIST_OF('pagesTwo/task/dayWork'),
+    url: buildUrl('/pagesTwo/task/taskDetails', { formData: JSON.stringify(TASK) }),
+    server: { 'POST /task/executeTask': ok(null) },
+    held: 'POST /task/executeTask',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a material application', {
+    under: LIST_OF('pagesTwo/apply/applyStart'),
+    url: '/pagesTwo/apply/apply',
+    server: { 'POST /antiApply/insert': ok(null) },
+    held: 'POST /antiApply/insert',
+    act: filledThenTap('formData', { antiId: 1, antiName: '物料1', applyNum: '2', hourseId: 101, hourseName: '一号舍' }, '确认保存'),
+  }],
+  ['a sensor registered', {
+    under: LIST_OF('pagesThree/tool/bind'),
+    url: '/pagesThree/tempHum/addDevice',
+    server: { 'POST /tempHumDevice/insert': ok(null) },
+    held: 'POST /tempHumDevice/insert',
+    act: filledThenTap('tempHumData', { hourseId: 1, hourseName: '一号舍', deviceId: 'PLUMORA-1' }, '确认添加'),
+  }],
+  ['a new account name', {
+    under: LIST_OF('pagesFour/user/username'),
+    url: '/pagesFour/user/updateMember?username=farm01',
+    server: { 'POST /member/updateMember': ok({ tokenHead: 'Bearer ', token: 'new', userInfo: { memberName: 'new' } }) },
+    held: 'POST /member/updateMember',
+    act: filledThenTap('memberData', { loginPassword: 'old-pw', password: '123456', confirmPassword: '123456' }, '确认保存'),
+  }],
+  ['a new phone number', {
+    under: LIST_OF('pagesFour/user/username'),
+    url: '/pagesFour/user/phoneChange?phone=13800000001',
+    server: { 'POST /member/changePhone/': ok(null) },
+    held: 'POST /member/changePhone/',
+    act: filledThenTap('changeData', { inputPhone: '13900000009', inviteCode: '1234' }, '确认换绑'),
+  }],
+  ['the weighing filter', {
+    under: LIST_OF('pagesFour/user/username'),
+    url: '/pagesFour/user/weightSet',
+    server: { 'GET /weighingSet/getInfo': ok(2), 'POST /weighingSet/insertAndUpdate': ok(null) },
+    held: 'POST /weighingSet/insertAndUpdate',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a new password', {
+    under: LIST_OF('pagesFour/user/username'),
+    url: '/pagesFour/user/update?username=farm01',
+    server: { 'POST /member/updatePassword': ok(null) },
+    held: 'POST /member/updatePassword',
+    act: filledThenTap('passWordData', { loginPassword: 'old-pw', password: '123456', confirmPassword: '123456' }, '确认保存'),
+  }],
+  ['breeding birds entered', {
+    under: LIST_OF('pagesThree/onLineWeight/breedWeight'),
+    url: '/pagesThree/breedInfo/add?source=1',
+    server: { 'POST /breedInfo/insertList': ok(null) },
+    held: 'POST /breedInfo/insertList',
+    act: async (h) => {
+      h.record<{ breedInfoList: { chickenNo: string }[] }>().breedInfoList[0]!.chickenNo = 'A1'
+      await h.tap('确认保存')
+    },
+  }],
+  ['the weighing levels', {
+    under: LIST_OF('pagesThree/weightGroup/index'),
+    url: '/pagesThree/weightGroup/set',
+    server: { 'GET /weightGroup/getList': ok([{ level: 1, startWeight: '1000', endWeight: '1200' }]), 'POST /weightGroup/insertList': ok(null) },
+    held: 'POST /weightGroup/insertList',
+    act: (h) => h.tap('确认保存'),
+  }],
+  ['a weight-and-shank result, over the list it empties', {
+    under: [[HOME, { weightDiameterList: [1] }], ['pagesThree/weightDiameter/weightDiaList', { weightDiameterList: [1, 2] }]],
+    url: '/pagesThree/weightDiameter/result?isOwnType=0',
+    server: { 'GET /weightDiameter/getNotOwnResult': SHANK_RESULT, 'POST /weightDiameter/insertNotOwn': ok(null) },
+    held: 'POST /weightDiameter/insertNotOwn',
+    act: (h) => h.tap('保存结果'),
+  }],
+  ['an own-house result changed, over the list it empties', {
+    under: [[HOME, { weightResultList: [1] }], ['pagesTwo/ownType/weight', { weightResultList: [1, 2] }]],
+    url: buildUrl('/pagesTwo/ownType/weightResult', { source: 0, isUpdate: 1, data: JSON.stringify(OWN_RESULT) }),
+    server: { 'POST /resultOwn/update': ok(null) },
+    held: 'POST /resultOwn/update',
+    act: (h) => h.tap('保存结果'),
+  }],
+  ['a migration deleted', {
+    under: LIST_OF('pagesFour/user/set'),
+    url: '/pagesFour/user/memberChange',
+    server: {
+      'GET /changeRecord/getRecordInfo': ok({ id: 31, code: 'QK7P2M', beforeMemberName: '13800000001', afterMemberName: '13800000003', acceptStatus: 0, isBeforeMember: true }),
+      'POST /changeRecord/delete/31': ok(null),
+    },
+    held: 'POST /changeRecord/delete/31',
+    act: async (h) => {
+      await h.tap('删除迁移')
+      await h.tap('确定')
+    },
+  }],
+  ['the WeChat link undone', {
+    under: LIST_OF('pagesFour/user/username'),
+    url: '/pagesFour/user/wxBind?xcxIsBind=1',
+    server: { 'POST /member/xcxUnBind': ok(null) },
+    held: 'POST /member/xcxUnBind',
+    act: async (h) => {
+      await h.tap('微信解绑')
+      await h.tap('确定')
+    },
+  }],
+  ['an own breed\'s standards entered', {
+    under: LIST_OF('pagesTwo/ownType/index'),
+    url: '/pagesTwo/ownType/addStandard',
+    server: { 'POST /ownStandard/insertList': ok(null) },
+    held: 'POST /ownStandard/insertList',
+    act: filledThenTap('standardData', { standardList: [{ weekAge: '1', weightValue: '', diameterValue: '' }], henOrCock: 0, chickenTypeName: '黑羽乌鸡', typeId: 2 }, '确认保存'),
+  }],
+]
+
+describe('a form\'s late reply changes no page', () => {
+  it.each(FORMS)('%s', async (_, c) => {
+    const h = await wentBack(c)
+    await lateReply(h, c)
+  })
+
+  it.each([FORMS[0]!, FORMS[8]!, FORMS[11]!])('%s: a late refusal opens no result screen and says its message as a toast', async (_, c) => {
+    const late: Late = { ...c, answer: refused('已被他人修改') }
     const h = await wentBack(late)
     await lateReply(h, late)
     expect(h.toasts()).toContain('已被他人修改')

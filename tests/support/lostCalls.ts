@@ -58,6 +58,8 @@ const GUARDED: Record<string, string[]> = {
   confirmRowDeletion: ['*'],
   confirmListClear: ['*'],
   editorStep: ['*'],
+  saveForm: ['*'],
+  deleteForm: ['*'],
   acceptedReply: ['*'],
   sendSwitch: ['*'],
   exportSheet: ['*'],

@@ -6,13 +6,9 @@
  */
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
-import { hideLoading, showLoading } from '@/frame/feedback'
-import { successMsg } from '@/frame/helpers'
-import { oneAtATime } from '@/frame/steps/oneAtATime'
-import { delay } from '@/frame/lib/wait'
+import { saveForm } from '@/frame/steps/editorPage'
 import { recordRows } from '@/frame/lib/recordRows'
-import { openRemind, type RemindData } from '@/frame/remind'
-import { navigateBack, onTopNow } from '@/frame/runtime/navigation'
+import type { RemindData } from '@/frame/remind'
 import type { StoredBox } from '@/api/eggstation/eggWeightApi'
 
 export type PalletBox = StoredBox & { isSelect: boolean }
@@ -63,21 +59,6 @@ export function chosenIds(page: BoxChoice): Id[] {
  * A reply that finds the page gone from the top leaves nothing and opens
  * nothing: "操作成功", or the refusal's message, as a toast.
  */
-export function sendChosen(page: BoxChoice & { remindData: RemindData }, action: string, send: (ids: Id[]) => Promise<Reply | null>): Promise<void> {
-  return oneAtATime(page, action, async () => {
-    const onTop = onTopNow()
-    showLoading()
-    const res = await send(chosenIds(page))
-    if (!res) return hideLoading()
-    if (res.code === 200) {
-      hideLoading()
-      successMsg('操作成功')
-      await delay(300)
-      await navigateBack(1, onTop)
-      return
-    }
-    await delay(300)
-    hideLoading()
-    await openRemind(page, res.message, { onTop })
-  }).then(() => undefined)
+export function sendChosen(page: BoxChoice & { remindData: RemindData }, send: (ids: Id[]) => Promise<Reply | null>): Promise<void> {
+  return saveForm(page, () => send(chosenIds(page)), { saved: '操作成功' })
 }

@@ -1,13 +1,16 @@
 /**
- * The steps an editor page shares: the record from the list row in the query
- * (an edit) or an empty one (new), the title a moment after loading, the save
- * that inserts or updates behind the form checks, and the confirmed deletion;
- * an accepted update or deletion reloads the list below from page 1.
+ * The one save step of every form: an editor's record from the list row in
+ * the query (an edit) or an empty one (new), the title a moment after
+ * loading, the save that inserts or updates behind the form checks, and the
+ * confirmed deletion; an accepted update or deletion reloads the list below
+ * from page 1. A form without such a list saves through `saveForm`.
  *
  *   const EDITOR: Editor<WareData> = { insert, update, remove, failure: wareFailure, list: 'wareList' }
  *   onLoad(query) { this.wareData = startRecord(this, query.wareData, newWare, ['添加仓库信息', '修改仓库信息']) },
  *   save() { saveRecord(this, this.wareData, EDITOR) },
  *   confirmDelete(close) { deleteRecord(this, close, EDITOR) },
+ *
+ *   save() { void saveForm(this, () => api.updateCompany({ ...this.form }), { saved: '操作成功' }) },
  */
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
@@ -27,8 +30,8 @@ export interface EditorSave<T> {
   update: (record: T) => Promise<Reply | null>
   /** The first failing check in screen order, '' (or null) when the record may be saved. */
   failure?: (record: T) => string | null
-  /** The list field of the page below, and its load method when not `getList`. */
-  list: string
+  /** The list field of the page below, and its load method when not `getList`; none when nothing below reloads. */
+  list?: string
   load?: string
   /**
    * What an accepted addition does below: nothing (a new record saved from a
@@ -38,8 +41,9 @@ export interface EditorSave<T> {
   added?: 'reload' | (() => void)
   /** A success toast once an update is accepted ("修改成功"). */
   updated?: string
-  /** The pause after a reply, as `editorStep` takes it (300 ms). */
+  /** The pause after a reply, as `editorStep` takes it (300 ms), and the pages the editor goes back (1). */
   wait?: EditorStepOptions['wait']
+  back?: number
   /** What an addition whose reply is lost does, as `editorStep` takes it: 'reload' reloads the list below and goes back. */
   lost?: EditorStepOptions['lost']
 }
@@ -57,15 +61,15 @@ export function editorTitle(page: PageInstance, editing: boolean, [add, edit]: E
 }
 
 /** The record an editor starts from: the listed row over the empty record, or the empty record; the title follows. */
-export function startRecord<T>(page: PageInstance & { isEdit: boolean }, text: string | undefined, empty: () => T, titles: EditorTitles): T {
+export function startRecord<T>(page: PageInstance & { isEdit: boolean }, text: string | undefined, empty: () => T, titles: EditorTitles, wait = 300): T {
   const listed = queryRecord<Partial<T>>(text)
   page.isEdit = listed !== null
-  editorTitle(page, listed !== null, titles)
+  editorTitle(page, listed !== null, titles, wait)
   return { ...empty(), ...listed }
 }
 
-function reloadBelow({ list, load }: { list: string; load?: string }): void {
-  reloadList(prePage(), list, load)
+function reloadBelow({ list, load }: { list?: string; load?: string }): void {
+  if (list !== undefined) reloadList(prePage(), list, load)
 }
 
 /**
@@ -82,11 +86,32 @@ export function saveRecord<T extends { id?: unknown }>(page: { remindData: Remin
   const send = () => (adding ? editor.insert(sent) : editor.update(sent))
   const { added } = editor
   const below = !adding || added === 'reload' ? () => reloadBelow(editor) : (added ?? (() => undefined))
-  void editorStep(page, 'save', send, below, { wait: editor.wait, saved: adding ? undefined : editor.updated, lost: adding ? editor.lost : undefined })
+  void editorStep(page, 'save', send, below, { wait: editor.wait, back: editor.back, saved: adding ? undefined : editor.updated, lost: adding ? editor.lost : undefined })
 }
 
 /** The delete dialog's confirm: it closes, and the asked record is deleted once. */
 export function deleteRecord<T>(page: ConfirmationDialog & { remindData: RemindData }, close: () => void, editor: Editor<T>): void {
   const id = confirmedId(page, close)
-  void editorStep(page, 'delete', () => editor.remove(id), () => reloadBelow(editor), { wait: editor.wait })
+  void editorStep(page, 'delete', () => editor.remove(id), () => reloadBelow(editor), { wait: editor.wait, back: editor.back })
+}
+
+/** What a form saved through `saveForm` does: the step's options, and what it leaves below it once the wait is over. */
+export interface FormSave<T = unknown> extends EditorStepOptions<T> {
+  /** The page below after the wait, while the form is on top: a list emptied and reloaded, a load method called. */
+  below?: () => void
+}
+
+/**
+ * The save of a form that is no list's editor (a setting, an account change,
+ * a task done, a result): `send` behind the indicator, one save at a time,
+ * the mark of the page on top taken at its start, so a reply that comes after
+ * the user went back writes, reloads, opens and leaves nothing.
+ */
+export function saveForm<T>(page: { remindData: RemindData }, send: () => Promise<Reply<T> | null>, { below, ...options }: FormSave<T> = {}): Promise<void> {
+  return editorStep(page, 'save', send, below ?? (() => undefined), options)
+}
+
+/** The same for a form's deletion ("删除成功"): the step's options and what it leaves below. */
+export function deleteForm<T>(page: { remindData: RemindData }, send: () => Promise<Reply<T> | null>, { below, ...options }: FormSave<T> = {}): Promise<void> {
+  return editorStep(page, 'delete', send, below ?? (() => undefined), options)
 }

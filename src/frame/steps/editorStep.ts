@@ -1,4 +1,4 @@
-/** The save and delete steps of the editors. */
+/** The save and delete step of every form and editor. */
 import type { Reply } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
@@ -9,10 +9,10 @@ import { openRemind, type RemindData } from '@/frame/remind'
 
 /**
  * The pause after the reply (300 ms unless given; `{ done, refused }` when a
- * refusal waits otherwise than a success), and how many pages the editor goes
- * back (1 unless given).
+ * refusal waits otherwise than a success), how many pages the form goes back
+ * (1 unless given), and what else the form does around its save.
  */
-export interface EditorStepOptions {
+export interface EditorStepOptions<T = unknown> {
   wait?: number | { done: number; refused: number }
   back?: number
   /** A success toast of a save as soon as it is accepted ("入库成功"); a deletion always says "删除成功". */
@@ -23,44 +23,75 @@ export interface EditorStepOptions {
    * and no second tap sends it again to be refused as a copy of itself.
    */
   lost?: 'reload'
+  /** false: the call goes without the loading indicator. */
+  indicator?: boolean
+  /**
+   * How a refusal shows after its wait: the result screen with the server's
+   * message ('remind', the default), the message as a toast ('toast'), or
+   * `{ toast: code }`: the message of that code alone as a toast, any other
+   * refusal silently.
+   */
+  refusal?: 'remind' | 'toast' | { toast: number }
+  /** The form's own record of an accepted save, at once, whichever page is on top (its saved mark). */
+  accepted?: (res: Reply<T>) => void
+  /** The same after the wait, whichever page is on top (the fresh login stored). */
+  settled?: (res: Reply<T>) => void
+  /** What the page below takes at once on acceptance, while the form is on top. */
+  atOnce?: () => void
+  /** What follows the wait in place of going back, while the form is on top (the red packets offered). */
+  next?: (res: Reply<T>) => void
+}
+
+function showRefusal(page: { remindData: RemindData }, res: Reply<unknown>, refusal: EditorStepOptions['refusal'], onTop: () => boolean): void {
+  if (refusal === undefined || refusal === 'remind') return void openRemind(page, res.message, { onTop })
+  if (refusal === 'toast' || res.code === refusal.toast) message(res.message)
 }
 
 /**
- * A save or deletion of an editor, one at a time: the loading indicator and
- * the call; a deletion says "删除成功" as soon as it is done; `wait` ms later
- * the indicator hides and, on code 200, the list below reloads and the editor
- * goes back. Any other code opens the result screen with the server's message,
- * the editor keeping its fields below it. A call made with `nullWhenLost` that
- * gets no reply just hides the indicator (with `lost: 'reload'` the list below
- * reloads and the editor goes back too). A reply that finds the editor no
- * longer open and on top (the user went back meanwhile) reloads and leaves
- * nothing: the indicator hides, and a refusal says its message as a toast.
+ * A save or deletion of a form, one at a time: the loading indicator and the
+ * call; a deletion says "删除成功" (a save its `saved` text) as soon as it is
+ * accepted; `wait` ms later the indicator hides and, on code 200, the list
+ * below reloads and the form goes back. Any other code opens the result
+ * screen with the server's message, the form keeping its fields below it. A
+ * call made with `nullWhenLost` that gets no reply just hides the indicator
+ * (with `lost: 'reload'` the list below reloads and the form goes back too).
+ * A reply that finds the form no longer open and on top (the user went back
+ * meanwhile) reloads, writes and leaves nothing: the indicator hides, and a
+ * refusal says its message as a toast.
  */
-export function editorStep(
+export function editorStep<T = unknown>(
   page: { remindData: RemindData },
   action: 'save' | 'delete',
-  send: () => Promise<Reply | null>,
+  send: () => Promise<Reply<T> | null>,
   reloadBelow: () => void,
-  { wait = 300, back = 1, saved, lost }: EditorStepOptions = {},
+  { wait = 300, back = 1, saved, lost, indicator = true, refusal, accepted, settled, atOnce, next }: EditorStepOptions<T> = {},
 ): Promise<void> {
   return oneAtATime(page, action, async () => {
     const onTop = onTopNow()
-    showLoading()
+    if (indicator) showLoading()
     const res = await send()
     if (!res) {
-      hideLoading()
+      if (indicator) hideLoading()
       if (lost !== 'reload' || !onTop()) return
       reloadBelow()
       return void (await navigateBack(back, onTop))
     }
-    if (res.code === 200 && action === 'delete') successMsg('删除成功')
-    else if (res.code === 200 && saved) successMsg(saved)
+    const done = res.code === 200
+    if (done) {
+      accepted?.(res)
+      if (action === 'delete') successMsg('删除成功')
+      else if (saved) successMsg(saved)
+      if (onTop()) atOnce?.()
+    }
     const waits = typeof wait === 'number' ? { done: wait, refused: wait } : wait
-    await delay(res.code === 200 ? waits.done : waits.refused)
-    hideLoading()
-    if (res.code !== 200) return void openRemind(page, res.message, { onTop })
+    const pause = done ? waits.done : waits.refused
+    if (pause > 0) await delay(pause)
+    if (indicator) hideLoading()
+    if (!done) return void showRefusal(page, res, refusal, onTop)
+    settled?.(res)
     if (!onTop()) return
     reloadBelow()
+    if (next) return next(res)
     await navigateBack(back, onTop)
   }).then(() => undefined)
 }

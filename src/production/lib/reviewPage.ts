@@ -9,14 +9,11 @@
  *   <RecordReview v-bind="recordReview" />
  */
 import { defineComponent } from 'vue'
-import { hideLoading, showLoading } from '@/frame/feedback'
-import { successMsg } from '@/frame/helpers'
-import { oneAtATime } from '@/frame/steps/oneAtATime'
+import { saveForm } from '@/frame/steps/editorPage'
 import { queryRecord } from '@/frame/lib/url'
-import { delay } from '@/frame/lib/wait'
 import { claimPage, offerRedPackets } from '@/frame/steps/redPacketClaim'
-import { newRemindData, openRemind } from '@/frame/remind'
-import { navigateBack, onTopNow } from '@/frame/runtime/navigation'
+import { newRemindData } from '@/frame/remind'
+import { navigateBack } from '@/frame/runtime/navigation'
 import type { HatchData, ProductData } from '@/api/production/productionTypes'
 import { REVIEW_KINDS, type SavedMark } from './entryKinds'
 import { reviewRows, type FlockKind, type ReviewRow } from './productRecord'
@@ -72,26 +69,17 @@ export function reviewPage(flockKind: FlockKind) {
       confirm(): void {
         const record = this.record
         if (!record || this.saved) return
-        void oneAtATime(this, 'save', async () => {
-          const onTop = onTopNow()
-          showLoading()
-          const res = await kind.save(record)
-          if (!res) return hideLoading()
-          if (res.code === 200) {
-            this.saved = true
-            if (onTop()) markSaved(this.$api.prePage())
-            if (kind.offersPackets) successMsg('添加成功')
-          }
-          await delay(kind.wait)
-          hideLoading()
-          if (res.code !== 200) return void (await openRemind(this, res.message, { onTop }))
-          if (!onTop()) return
-          if (!kind.offersPackets) return this.handleNavigateBack(onTop)
-          offerRedPackets(this, res.data, { hourseId: record.hourseId, finish: () => this.handleNavigateBack() })
+        void saveForm(this, () => kind.save(record), {
+          saved: kind.offersPackets ? '添加成功' : undefined,
+          wait: kind.wait,
+          back: 2,
+          accepted: () => void (this.saved = true),
+          atOnce: () => markSaved(this.$api.prePage()),
+          next: kind.offersPackets ? (res) => offerRedPackets(this, res.data, { hourseId: record.hourseId, finish: () => this.handleNavigateBack() }) : undefined,
         })
       },
-      handleNavigateBack(onTop?: () => boolean): void {
-        void navigateBack(2, onTop)
+      handleNavigateBack(): void {
+        void navigateBack(2)
       },
     },
   })
