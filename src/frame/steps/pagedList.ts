@@ -20,6 +20,7 @@
  * Other pages reset such a list the way they always have: empty the list,
  * `emptyShow` false, `queryData.current` 1, then call its `getList`.
  */
+import { defineComponent } from 'vue'
 import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request'
 import { message } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
@@ -73,7 +74,15 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
    * change leaves only the shown tab's reply to apply.
    */
   shared?: SharedRun
+  /**
+   * What the mixin's pull-down does: `refresh` loads page 1 again (the
+   * animation ends after `pullWait`), `ends` only ends the animation 500 ms
+   * later and keeps the list; left out, the mixin has no pull-down.
+   */
+  pull?: PullDown
 }
+
+export type PullDown = 'refresh' | 'ends'
 
 /** The run counter of lists that take turns on one page (the tabs of one query). */
 export interface SharedRun {
@@ -113,9 +122,22 @@ function isPage<T>(data: unknown): data is PageData<T> {
   return typeof data === 'object' && data !== null && Array.isArray((data as PageData<T>).records)
 }
 
+/** A paged list with its page mixin. */
+export interface PagedListPage<P, D extends object> extends PagedList<P> {
+  /**
+   * What a list page has, as a mixin: the list (empty), the overlay flag
+   * (up), `emptyShow`, `getList` (loads `queryData.current`), `search` (page
+   * 1 with the query as it stands), `onLoad` running `getList`,
+   * `onReachBottom` paging on and the pull-down the list names. The page
+   * keeps `queryData`; its own data, methods and hooks of the same names take
+   * their place.
+   */
+  mixin: ListMixin<P, D>
+}
+
 export function pagedList<T, Q extends PageQuery, L extends string, F extends string = 'isLoading', E extends object = object>(
   options: PagedListOptions<T, Q, L, F, E>,
-): PagedList<ListPage<T, Q, L, F> & E> {
+): PagedListPage<ListPage<T, Q, L, F> & E, { [K in L]: T[] } & { [K in F]: boolean }> {
   type P = ListPage<T, Q, L, F> & E
   const states = new WeakMap<object, ListState>()
   const waitFor = (query: Q): number => (typeof options.wait === 'function' ? options.wait(query) : (options.wait ?? 300))
@@ -203,7 +225,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     load(page)
   }
 
-  return {
+  const list: PagedList<P> = {
     load,
     more(page) {
       const state = stateOf(page)
@@ -217,6 +239,58 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
       setTimeout(() => stopPullDownRefresh(), options.pullWait ?? 500)
     },
   }
+  type Fields = { [K in L]: T[] } & { [K in F]: boolean }
+  const fields = () => ({ [options.list]: [], [loadingField]: true }) as Fields
+  return { ...list, mixin: listMixin<P, Fields>(() => list, options.pull, fields) }
+}
+
+/** The mixin of a list page: its list fields, `getList`, `search` and hooks. */
+export type ListMixin<P, D extends object> = ReturnType<typeof listMixin<P, D>>
+
+/**
+ * The list hooks of a page whose lists take turns (tabs, a picker's modes):
+ * the one `pick` names gets the reach-bottom, `getList`, `search` and the
+ * pull-down; no list picked, nothing happens. The page keeps its lists'
+ * fields.
+ */
+export function switchingLists<P>(pick: (page: P) => PagedList<P> | undefined, pull?: PullDown) {
+  return listMixin<P, object>(pick, pull, () => ({}))
+}
+
+function listMixin<P, D extends object>(pick: (page: P) => PagedList<P> | undefined, pull: PullDown | undefined, fields: () => D) {
+  // The mixin's `this` is the page, typed by the page itself.
+  const pageOf = (page: object): P => page as P
+  return defineComponent({
+    data() {
+      return { ...fields(), emptyShow: false }
+    },
+    onLoad() {
+      this.getList()
+    },
+    onReachBottom() {
+      const page = pageOf(this)
+      pick(page)?.more(page)
+    },
+    ...(pull
+      ? {
+          onPullDownRefresh(this: object) {
+            const page = pageOf(this)
+            if (pull === 'ends') setTimeout(() => stopPullDownRefresh(), 500)
+            else pick(page)?.refresh(page)
+          },
+        }
+      : {}),
+    methods: {
+      getList(): void {
+        const page = pageOf(this)
+        pick(page)?.load(page)
+      },
+      search(): void {
+        const page = pageOf(this)
+        pick(page)?.search(page)
+      },
+    },
+  })
 }
 
 /** What a whole-list reply may hold: the rows, or anything else on a malformed reply. */
