@@ -39,7 +39,7 @@ export function registryList<T, L extends string>(options: RegistryListOptions<T
     methods: {
       /** The load the editors ask of the list below. */
       getPageList(): void {
-        this.getList()
+        rows.load(this as object as Parameters<typeof rows.load>[0])
       },
       edit(row: T): void {
         void navigateTo(buildUrl(options.editor, { [options.record]: JSON.stringify(row) }))

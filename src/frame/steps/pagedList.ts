@@ -75,9 +75,9 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
    */
   shared?: SharedRun
   /**
-   * What the mixin's pull-down does: `refresh` loads page 1 again (the
-   * animation ends after `pullWait`), `ends` only ends the animation 500 ms
-   * later and keeps the list; left out, the mixin has no pull-down.
+   * What the mixin's pull-down does: `refresh` loads page 1 again, `ends`
+   * keeps the list; either way the animation ends after `pullWait`. Left
+   * out, the mixin has no pull-down.
    */
   pull?: PullDown
 }
@@ -241,7 +241,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
   }
   type Fields = { [K in L]: T[] } & { [K in F]: boolean }
   const fields = () => ({ [options.list]: [], [loadingField]: true }) as Fields
-  return { ...list, mixin: listMixin<P, Fields>(() => list, options.pull, fields) }
+  return { ...list, mixin: listMixin<P, Fields>(() => list, options.pull, fields, options.pullWait) }
 }
 
 /** The mixin of a list page: its list fields, `getList`, `search` and hooks. */
@@ -253,11 +253,11 @@ export type ListMixin<P, D extends object> = ReturnType<typeof listMixin<P, D>>
  * pull-down; no list picked, nothing happens. The page keeps its lists'
  * fields.
  */
-export function switchingLists<P>(pick: (page: P) => PagedList<P> | undefined, pull?: PullDown) {
-  return listMixin<P, object>(pick, pull, () => ({}))
+export function switchingLists<P>(pick: (page: P) => PagedList<P> | undefined, pull?: PullDown, pullWait?: number) {
+  return listMixin<P, object>(pick, pull, () => ({}), pullWait)
 }
 
-function listMixin<P, D extends object>(pick: (page: P) => PagedList<P> | undefined, pull: PullDown | undefined, fields: () => D) {
+function listMixin<P, D extends object>(pick: (page: P) => PagedList<P> | undefined, pull: PullDown | undefined, fields: () => D, pullWait = 500) {
   // The mixin's `this` is the page, typed by the page itself.
   const pageOf = (page: object): P => page as P
   return defineComponent({
@@ -275,8 +275,9 @@ function listMixin<P, D extends object>(pick: (page: P) => PagedList<P> | undefi
       ? {
           onPullDownRefresh(this: object) {
             const page = pageOf(this)
-            if (pull === 'ends') setTimeout(() => stopPullDownRefresh(), 500)
-            else pick(page)?.refresh(page)
+            const list = pick(page)
+            if (pull === 'refresh' && list) list.refresh(page)
+            else setTimeout(() => stopPullDownRefresh(), pullWait)
           },
         }
       : {}),
