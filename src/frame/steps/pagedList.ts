@@ -1,20 +1,16 @@
 /**
  * The one paged list of the app's list pages and pickers.
  *
- * A list page keeps its own fields — the query `queryData` with `current` and
- * `size`, the list (`hourseList`, `staffList`, …), the overlay flag and
- * `emptyShow` — and hands them to a `pagedList` made once per page file:
+ * A list page takes the mixin of a `pagedList` made once per page file: it
+ * holds the list, the overlay flag and `emptyShow`, `getList`, `search` and
+ * the load, reach-bottom and pull-down hooks; the page keeps its query
+ * `queryData` with `current` and `size`, and anything of its own of the same
+ * names takes the mixin's place:
  *
- *   const houses = pagedList({ list: 'hourseList', fetch: hourseApi.getPageList, wait: 500 })
+ *   const houses = pagedList({ list: 'hourseList', fetch: hourseApi.getPageList, wait: 500, pull: 'refresh' })
  *   export default definePage({
- *     data() { return { hourseList: [] as HourseData[], queryData: { current: 1, size: 10 }, isLoading: true, emptyShow: false } },
- *     onLoad() { this.getList() },
- *     onReachBottom() { houses.more(this) },
- *     onPullDownRefresh() { houses.refresh(this) },
- *     methods: {
- *       getList() { houses.load(this) },
- *       search() { houses.search(this) },
- *     },
+ *     mixins: [houses.mixin],
+ *     data() { return { queryData: { current: 1, size: 10 } } },
  *   })
  *
  * Other pages reset such a list the way they always have: empty the list,
