@@ -3,7 +3,7 @@
  * of one `pagedList` (500 ms before the first page), the picker's `source`
  * (1 an order's records, 2 the contract's; anything else the plain list),
  * "编辑" opening the row's editor, and the long-pressed phone dialled later.
- * The page keeps its typed rows and its own `choose`.
+ * The page keeps its own `choose`.
  */
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/frame/runtime/navigation'
@@ -22,16 +22,13 @@ export interface RegistryListOptions<T, L extends string> {
 }
 
 export function registryList<T, L extends string>(options: RegistryListOptions<T, L>) {
-  const rows = pagedList<T, RegistryQuery, L>({ list: options.list, fetch: options.fetch, wait: 500 })
-  type Page = Parameters<typeof rows.load>[0]
-  const pageOf = (page: object): Page => page as Page
+  const rows = pagedList<T, RegistryQuery, L>({ list: options.list, fetch: options.fetch, wait: 500, pull: 'refresh' })
   return defineComponent({
+    mixins: [rows.mixin],
     data() {
       return {
         source: 0,
         queryData: { current: 1, size: 10, inputName: '' } as RegistryQuery,
-        isLoading: true,
-        emptyShow: false,
       }
     },
     onLoad(query: Record<string, string | undefined>) {
@@ -39,18 +36,10 @@ export function registryList<T, L extends string>(options: RegistryListOptions<T
       this.source = source === 1 || source === 2 ? source : 0
       this.getPageList()
     },
-    onReachBottom() {
-      rows.more(pageOf(this))
-    },
-    onPullDownRefresh() {
-      rows.refresh(pageOf(this))
-    },
     methods: {
+      /** The load the editors ask of the list below. */
       getPageList(): void {
-        rows.load(pageOf(this))
-      },
-      search(): void {
-        rows.search(pageOf(this))
+        rows.load(this as object as Parameters<typeof rows.load>[0])
       },
       edit(row: T): void {
         void navigateTo(buildUrl(options.editor, { [options.record]: JSON.stringify(row) }))

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { reactive } from 'vue'
-import { mountApp } from '../../../tests/support/harness'
+import { h as render, reactive } from 'vue'
+import { mountApp, openPage } from '../../../tests/support/harness'
+import { reachBottom } from '../../../tests/support/lists'
+import { overridePage } from '@/frame/runtime/registry'
+import { definePage } from '@/frame/runtime/page'
+import { startPullDownRefresh, topEntry } from '@/frame/runtime/stack'
 import type { PageData, Reply } from '@/frame/api/request'
-import { pagedList, reloadList, sharedRun, wholeList, type ListReply, type PageReply } from './pagedList'
+import { pagedList, reloadList, sharedRun, switchingLists, wholeList, type ListReply, type PageReply, type PullDown } from './pagedList'
 
 interface Row {
   n: number
@@ -336,5 +340,124 @@ describe('lists sharing a run', () => {
     await h.wait(500)
     expect(page.others.map((r) => r.n)).toEqual([1, 2])
     expect(page.isLoading).toBe(false)
+  })
+})
+
+describe('list page mixin', () => {
+  const ROUTE = 'pages/hourse/index' // a route with pull-down
+
+  /** Opens a page made of the mixin and `own`, with a fresh server of `total` rows. */
+  async function openListPage(total: number, pull: PullDown | undefined, own: Record<string, unknown> = {}) {
+    const s = server(total)
+    const list = pagedList({ list: 'rows', fetch: s.fetch, wait: 500, pull })
+    overridePage(
+      ROUTE,
+      definePage({
+        mixins: [list.mixin],
+        data: () => ({ queryData: { current: 1, size: 2, name: '' } as Query }),
+        render: () => render('div', 'list'),
+        ...own,
+      }),
+    )
+    const h = await openPage(`/${ROUTE}`)
+    const record = () => h.record<{ rows: Row[]; isLoading: boolean; emptyShow: boolean; queryData: Query }>()
+    return { h, s, record, rows: () => record().rows.map((r) => r.n) }
+  }
+
+  it('loads page 1 on opening behind the overlay, pages on at the bottom and restarts on "搜索"', async () => {
+    const { h, s, record, rows } = await openListPage(3, undefined)
+    expect(record()).toMatchObject({ rows: [], isLoading: true, emptyShow: false })
+    s.calls[0].answer()
+    await h.wait(500)
+    expect(rows()).toEqual([1, 2])
+    await reachBottom(h)
+    s.calls[1].answer()
+    await h.settle()
+    expect(rows()).toEqual([1, 2, 3])
+    await reachBottom(h)
+    expect(s.calls).toHaveLength(2)
+
+    record().queryData.name = '一号'
+    h.page<{ search(): void }>().search()
+    expect(record().rows).toEqual([])
+    s.calls[2].answer()
+    await h.wait(500)
+    expect(s.calls[2].query).toEqual({ current: 1, size: 2, name: '一号' })
+    expect(rows()).toEqual([1, 2])
+  })
+
+  it.each([
+    ['refresh', 2, true],
+    ['ends', 1, true],
+    [undefined, 1, false],
+  ] as const)('on a pull-down with pull %s makes %i calls in all, its animation ended: %s', async (pull, calls, ended) => {
+    const { h, s, rows } = await openListPage(3, pull)
+    s.calls[0].answer()
+    await h.wait(500)
+    startPullDownRefresh()
+    await h.settle()
+    expect(s.calls).toHaveLength(calls)
+    s.calls[1]?.answer()
+    await h.wait(500)
+    expect(rows()).toEqual([1, 2])
+    expect(topEntry()?.refreshing).toBe(!ended)
+  })
+
+  it('gives way to the page’s own data, hooks and methods', async () => {
+    const seen: string[] = []
+    const { h, s, record } = await openListPage(3, 'refresh', {
+      data: () => ({ queryData: { current: 1, size: 2, name: '二号' } as Query, isLoading: false }),
+      onLoad(this: { getList(): void }) {
+        seen.push('own load')
+        this.getList()
+      },
+      onPullDownRefresh() {
+        seen.push('own pull')
+      },
+      methods: {
+        search() {
+          seen.push('own search')
+        },
+      },
+    })
+    expect(record().isLoading).toBe(true)
+    expect(s.calls[0].query.name).toBe('二号')
+    startPullDownRefresh()
+    h.page<{ search(): void }>().search()
+    expect(seen).toEqual(['own load', 'own pull', 'own search'])
+    expect(s.calls).toHaveLength(1)
+  })
+})
+
+describe('lists taking turns on one page', () => {
+  it('sends the reach-bottom, load, search and pull-down to the list the page shows, and nothing with none shown', async () => {
+    const a = server(5)
+    const b = server(5)
+    const first = pagedList({ list: 'rows', fetch: a.fetch })
+    const second = pagedList({ list: 'others', fetch: b.fetch })
+    type Tabs = { tab: number; rows: Row[]; others: Row[]; queryData: Query; isLoading: boolean; emptyShow: boolean }
+    overridePage(
+      'pages/hourse/index',
+      definePage({
+        mixins: [switchingLists<Tabs>((page) => [first, second][page.tab], 'refresh')],
+        data: () => ({ tab: 0, rows: [] as Row[], others: [] as Row[], queryData: { current: 1, size: 2, name: '' } as Query, isLoading: true }),
+        render: () => render('div', 'tabs'),
+      }),
+    )
+    const h = await openPage('/pages/hourse/index')
+    a.calls[0].answer()
+    await h.wait(300)
+    await reachBottom(h)
+    expect(a.calls.map((c) => c.query.current)).toEqual([1, 2])
+    const page = h.page<Tabs & { search(): void }>()
+    page.tab = 1
+    page.search()
+    startPullDownRefresh()
+    expect(b.calls.map((c) => c.query.current)).toEqual([1, 1])
+    page.tab = 2
+    await reachBottom(h)
+    page.search()
+    expect(a.calls).toHaveLength(2)
+    expect(b.calls).toHaveLength(2)
   })
 })

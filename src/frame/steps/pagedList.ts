@@ -1,25 +1,22 @@
 /**
  * The one paged list of the app's list pages and pickers.
  *
- * A list page keeps its own fields — the query `queryData` with `current` and
- * `size`, the list (`hourseList`, `staffList`, …), the overlay flag and
- * `emptyShow` — and hands them to a `pagedList` made once per page file:
+ * A list page takes the mixin of a `pagedList` made once per page file: it
+ * holds the list, the overlay flag and `emptyShow`, `getList`, `search` and
+ * the load, reach-bottom and pull-down hooks; the page keeps its query
+ * `queryData` with `current` and `size`, and anything of its own of the same
+ * names takes the mixin's place:
  *
- *   const houses = pagedList({ list: 'hourseList', fetch: hourseApi.getPageList, wait: 500 })
+ *   const houses = pagedList({ list: 'hourseList', fetch: hourseApi.getPageList, wait: 500, pull: 'refresh' })
  *   export default definePage({
- *     data() { return { hourseList: [] as HourseData[], queryData: { current: 1, size: 10 }, isLoading: true, emptyShow: false } },
- *     onLoad() { this.getList() },
- *     onReachBottom() { houses.more(this) },
- *     onPullDownRefresh() { houses.refresh(this) },
- *     methods: {
- *       getList() { houses.load(this) },
- *       search() { houses.search(this) },
- *     },
+ *     mixins: [houses.mixin],
+ *     data() { return { queryData: { current: 1, size: 10 } } },
  *   })
  *
  * Other pages reset such a list the way they always have: empty the list,
  * `emptyShow` false, `queryData.current` 1, then call its `getList`.
  */
+import { defineComponent } from 'vue'
 import { settlingWhenLost, type PageData, type Reply } from '@/frame/api/request'
 import { message } from '@/frame/helpers'
 import { hideLoading, showLoading } from '@/frame/feedback'
@@ -73,7 +70,15 @@ export interface PagedListOptions<T, Q extends PageQuery, L extends string, F ex
    * change leaves only the shown tab's reply to apply.
    */
   shared?: SharedRun
+  /**
+   * What the mixin's pull-down does: `refresh` loads page 1 again, `ends`
+   * keeps the list; either way the animation ends after `pullWait`. Left
+   * out, the mixin has no pull-down.
+   */
+  pull?: PullDown
 }
+
+export type PullDown = 'refresh' | 'ends'
 
 /** The run counter of lists that take turns on one page (the tabs of one query). */
 export interface SharedRun {
@@ -113,9 +118,22 @@ function isPage<T>(data: unknown): data is PageData<T> {
   return typeof data === 'object' && data !== null && Array.isArray((data as PageData<T>).records)
 }
 
+/** A paged list with its page mixin. */
+export interface PagedListPage<P, D extends object> extends PagedList<P> {
+  /**
+   * What a list page has, as a mixin: the list (empty), the overlay flag
+   * (up), `emptyShow`, `getList` (loads `queryData.current`), `search` (page
+   * 1 with the query as it stands), `onLoad` running `getList`,
+   * `onReachBottom` paging on and the pull-down the list names. The page
+   * keeps `queryData`; its own data, methods and hooks of the same names take
+   * their place.
+   */
+  mixin: ListMixin<P, D>
+}
+
 export function pagedList<T, Q extends PageQuery, L extends string, F extends string = 'isLoading', E extends object = object>(
   options: PagedListOptions<T, Q, L, F, E>,
-): PagedList<ListPage<T, Q, L, F> & E> {
+): PagedListPage<ListPage<T, Q, L, F> & E, { [K in L]: T[] } & { [K in F]: boolean }> {
   type P = ListPage<T, Q, L, F> & E
   const states = new WeakMap<object, ListState>()
   const waitFor = (query: Q): number => (typeof options.wait === 'function' ? options.wait(query) : (options.wait ?? 300))
@@ -203,7 +221,7 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
     load(page)
   }
 
-  return {
+  const list: PagedList<P> = {
     load,
     more(page) {
       const state = stateOf(page)
@@ -217,6 +235,59 @@ export function pagedList<T, Q extends PageQuery, L extends string, F extends st
       setTimeout(() => stopPullDownRefresh(), options.pullWait ?? 500)
     },
   }
+  type Fields = { [K in L]: T[] } & { [K in F]: boolean }
+  const fields = () => ({ [options.list]: [], [loadingField]: true }) as Fields
+  return { ...list, mixin: listMixin<P, Fields>(() => list, options.pull, fields, options.pullWait) }
+}
+
+/** The mixin of a list page: its list fields, `getList`, `search` and hooks. */
+export type ListMixin<P, D extends object> = ReturnType<typeof listMixin<P, D>>
+
+/**
+ * The list hooks of a page whose lists take turns (tabs, a picker's modes):
+ * the one `pick` names gets the reach-bottom, `getList`, `search` and the
+ * pull-down; no list picked, nothing happens. The page keeps its lists'
+ * fields.
+ */
+export function switchingLists<P>(pick: (page: P) => PagedList<P> | undefined, pull?: PullDown, pullWait?: number) {
+  return listMixin<P, object>(pick, pull, () => ({}), pullWait)
+}
+
+function listMixin<P, D extends object>(pick: (page: P) => PagedList<P> | undefined, pull: PullDown | undefined, fields: () => D, pullWait = 500) {
+  // The mixin's `this` is the page, typed by the page itself.
+  const pageOf = (page: object): P => page as P
+  return defineComponent({
+    data() {
+      return { ...fields(), emptyShow: false }
+    },
+    onLoad() {
+      this.getList()
+    },
+    onReachBottom() {
+      const page = pageOf(this)
+      pick(page)?.more(page)
+    },
+    ...(pull
+      ? {
+          onPullDownRefresh(this: object) {
+            const page = pageOf(this)
+            const list = pick(page)
+            if (pull === 'refresh' && list) list.refresh(page)
+            else setTimeout(() => stopPullDownRefresh(), pullWait)
+          },
+        }
+      : {}),
+    methods: {
+      getList(): void {
+        const page = pageOf(this)
+        pick(page)?.load(page)
+      },
+      search(): void {
+        const page = pageOf(this)
+        pick(page)?.search(page)
+      },
+    },
+  })
 }
 
 /** What a whole-list reply may hold: the rows, or anything else on a malformed reply. */

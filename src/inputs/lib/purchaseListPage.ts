@@ -10,7 +10,7 @@
  * `emptyShow`, `queryData.current`, then `getList`), through `reloadList`.
  */
 import { defineComponent } from 'vue'
-import { navigateTo, stopPullDownRefresh } from '@/frame/runtime/navigation'
+import { navigateTo } from '@/frame/runtime/navigation'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
 import type { PageQuery } from '@/frame/api/types'
@@ -50,19 +50,17 @@ export interface PurchaseCard {
 }
 
 export function purchaseListPage<Row extends PurchaseState, Q extends PageQuery>(kind: PurchaseKind<Row, Q>) {
-  const purchases = pagedList<Row, Q, 'purchaseList'>({ list: 'purchaseList', fetch: (query) => kind.list(query), wait: 1000, pageCount: 'totalPages' })
+  const purchases = pagedList<Row, Q, 'purchaseList'>({ list: 'purchaseList', fetch: (query) => kind.list(query), wait: 1000, pageCount: 'totalPages', pull: kind.pullDown === 'endsOnly' ? 'ends' : undefined })
   // The page's own record is the list's (Vue unwraps a generic query's type, not its value).
   const listPage = (page: object) => page as ListPage<Row, Q, 'purchaseList', 'isLoading'>
   const buttonText = (action: RowAction): string =>
     action === 'recall' ? kind.buttons.recall : action === 'detail' ? kind.buttons.detail : BUTTON_TEXTS[action]
 
   return defineComponent({
+    mixins: [purchases.mixin],
     data() {
       return {
-        purchaseList: [] as Row[],
         totalPages: 0,
-        isLoading: true,
-        emptyShow: false,
         queryData: kind.newQuery(),
         /** The open dialog's purchase (`deleteId`), question and what its confirm does. */
         ...newConfirmation(),
@@ -97,22 +95,7 @@ export function purchaseListPage<Row extends PurchaseState, Q extends PageQuery>
         }
       },
     },
-    onLoad() {
-      this.getList()
-    },
-    onReachBottom() {
-      purchases.more(listPage(this))
-    },
-    onPullDownRefresh() {
-      if (kind.pullDown === 'endsOnly') setTimeout(() => stopPullDownRefresh(), 500)
-    },
     methods: {
-      getList(): void {
-        purchases.load(listPage(this))
-      },
-      search(): void {
-        purchases.search(listPage(this))
-      },
       /** The guarded step of an action, once the kind's tag is granted; a refusal says what the kind says. */
       guarded(action: GuardedAction, allowed: () => void): void {
         const refusal = kind.refusals[action] === 'message' ? (text: string) => text : NO_RIGHT_TEXT

@@ -6,7 +6,7 @@ import { pagedList } from '@/frame/steps/pagedList'
 import { askSwitch, confirmSwitch, switchQuestion, type SwitchDialog } from '@/frame/steps/switchStep'
 import { ownTypeApi, type OwnHourse, type OwnHourseQuery } from '@/api/owntype/ownTypeApi'
 
-export const ownHouses = () => pagedList({ list: 'hourseList', fetch: ownTypeApi.getHourseList, wait: 500, pageCount: 'totalPages' })
+export const ownHouses = () => pagedList({ list: 'hourseList', fetch: ownTypeApi.getHourseList, wait: 500, pageCount: 'totalPages', pull: 'refresh' })
 
 export type OwnHouseList = ReturnType<typeof ownHouses>
 

@@ -10,7 +10,6 @@
  */
 import { defineComponent } from 'vue'
 import { pagedList, type PageReply } from '@/frame/steps/pagedList'
-import { stopPullDownRefresh } from '@/frame/runtime/stack'
 import { isDotSegment } from '@/frame/lib/url'
 import { antieRecordApi } from '@/api/inputs/antieRecordApi'
 import { actualDataApi } from '@/api/production/actualDataApi'
@@ -45,14 +44,12 @@ export type ExpenseKindName = keyof typeof EXPENSE_LISTS
 
 export function expenseListPage(name: ExpenseKindName) {
   const kind: ExpenseKind = EXPENSE_LISTS[name]
-  const list = pagedList({ list: 'expenseList', fetch: kind.fetch, wait: 1000, emptyOnRefusal: true })
+  const list = pagedList({ list: 'expenseList', fetch: kind.fetch, wait: 1000, emptyOnRefusal: true, pull: 'ends' })
   return defineComponent({
+    mixins: [list.mixin],
     data() {
       return {
         queryData: { current: 1, size: 10, hourseId: '', startTime: '' } as HouseExpenseQuery,
-        expenseList: [] as ExpenseRow[],
-        isLoading: true,
-        emptyShow: false,
       }
     },
     computed: {
@@ -71,16 +68,7 @@ export function expenseListPage(name: ExpenseKindName) {
       this.queryData.hourseId = id
       this.getList()
     },
-    onReachBottom() {
-      if (this.queryData.hourseId !== '') list.more(this)
-    },
-    onPullDownRefresh() {
-      setTimeout(() => stopPullDownRefresh(), 500)
-    },
     methods: {
-      getList(): void {
-        list.load(this)
-      },
       search(): void {
         if (this.queryData.hourseId !== '') list.search(this)
       },
