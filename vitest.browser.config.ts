@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os'
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 /**
@@ -10,6 +11,8 @@ const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 
 // Whole roads through the built demo app in Chromium, against the stand-in server.
 export default defineConfig({
+  // The roads read helpers of src (addresses, sample rows), which import by '@/'.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['tests/browser/**/*.test.ts'],
