@@ -104,6 +104,25 @@ describe('stand-in: the tables of the other kinds', () => {
     expect(weeks.records[0]).toHaveProperty(weekField)
   })
 
+  // What the server works out of a parents' day, beside the values sent.
+  const workedOut = ['dayLiveStock', 'dayDeadObsoleteCount', 'dayDeadObsoleteRate', 'accumulateDeadObsoleteCount', 'notEligibleCount', 'dayEggTotalCount', 'dayEggProductRate',
+    'eggProductRate', 'dayNotEligibleRate', 'dayEggBreakRate', 'dayEggDirtyRate', 'dayEggCrackRate', 'dayShapiEggRate', 'daySoftEggRate', 'doubleYellowRate', 'dayEggProductWeight', 'accumulateEggProductWeight']
+
+  it.each([['layer parents', 'GET /recordBreed/getPageList', '102'], ['broiler parents', 'GET /recordMBreed/getPageList', '105']])('the %s\' days carry the figures the server works out', async (_kind, key, hourseId) => {
+    for (const day of (await page(key, { hourseId, current: '1', size: '100' })).records) expect(Object.keys(day)).toEqual(expect.arrayContaining(workedOut))
+  })
+
+  it('shows a layer-parent day just saved with its stock, losses and the house\'s totals', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === 102)!
+    const listed = houseRecord(house)
+    expect(await call(state, 'POST /recordBreed/insertBreed', { hourseId: 102, dayCount: listed.realDayCount, lastLiveStock: 2950, henDeadCount: '2', cockDeadCount: '1', eggProductCount: '2000', eggWeight: '120.5' })).toMatchObject({ code: 200 })
+    const [day, before] = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as Page).records
+    expect(day).toMatchObject({ dayCount: listed.realDayCount, dayLiveStock: 2947, dayDeadObsoleteCount: 3, dayDeadObsoleteRate: 0.1, dayEggProductRate: 67.87, accumulateDeadObsoleteCount: Number(house.accumulateDeadObsoleteCount) })
+    expect(Number(before!.accumulateDeadObsoleteCount)).toBe(Number(house.accumulateDeadObsoleteCount) - 3)
+    expect(day!.accumulateEggProductWeight).toBe(Number(house.accumulateEggProductWeight))
+  })
+
   it('keeps each house to the members who see it', async () => {
     expect((await page('GET /recordMeat/getPageList', { hourseId: '104', current: '1', size: '14' }, STAFF_TOKEN)).records).toEqual([])
   })
