@@ -4,7 +4,7 @@
  * readings live in the weighing-result records' maps, where the readings
  * page of those kinds finds them. Kept per server instance.
  */
-import { OWNER_PHONE } from './farm.ts'
+import { OWNER_PHONE, farmRecords, realDayCountOf } from './farm.ts'
 import { redPacketRecords } from './redPacket.ts'
 import { slice, type SampleState } from './sample.ts'
 import { weighingResultRecords } from './weighingResult.ts'
@@ -115,7 +115,8 @@ function eggSample(id: number, hourseId: number, hourseName: string, weekAge: nu
   }
 }
 
-function breedSample(id: number, weekAge: number, henOrCork: 0 | 1, birds: BreedReading[]) {
+/** A breeding-group result of the house (of day age `dayCountToday` today), weighed on the last day of its week age. */
+function breedSample(id: number, dayCountToday: number, weekAge: number, henOrCork: 0 | 1, birds: BreedReading[]) {
   const readings = birds.map((b) => b.weightValue)
   return {
     ...coefficientStatistics(readings),
@@ -123,7 +124,7 @@ function breedSample(id: number, weekAge: number, henOrCork: 0 | 1, birds: Breed
     standardWeight: 3200, standardDayWeight: 3180, standardHomogeneity: 80, changeDes: '-120', changeDesRate: '-3.8%', weekIncreaseWeight: 95,
     standardWeightDtoList: [], weightDistribute: breedDistribute(readings), henOrCork, henOrCorkDes: henOrCork === 1 ? '公鸡' : '母鸡',
     liveStock: 1900, accumulateFoodInTake: 60000, perFoodInTake: '31.58', foodMeatRate: '10.26', note: '', weightValueList: [],
-    weightValueNotNo: readings.join(','), createTime: sampleTime(40 - weekAge), ownerPhone: OWNER_PHONE, readings, birds,
+    weightValueNotNo: readings.join(','), createTime: sampleTime(dayCountToday - weekAge * 7), ownerPhone: OWNER_PHONE, readings, birds,
   }
 }
 
@@ -133,6 +134,8 @@ export function batchResults(state: SampleState): BatchResults {
   return slice(state, 'batchResults', () => {
     addHatcheryPackets(state)
     const maps = weighingResultRecords(state)
+    const breedingHouse = farmRecords(state).houses.find((h) => h.hourseId === BREEDING_HOUSE)
+    const breedingDay = breedingHouse ? realDayCountOf(breedingHouse) : 0
     const hatches = Array.from({ length: 60 }, (_, i) => {
       const id = 701 + i
       const readings = maps.hatches.get(id) ?? [40 + (i % 5), 42.5, 44 - (i % 3), 41.8]
@@ -155,8 +158,8 @@ export function batchResults(state: SampleState): BatchResults {
       ],
       others,
       breeds: [
-        breedSample(681, 30, 0, birds(1, [3050, 3120, 2980, 3210, 3090, 2890])),
-        breedSample(682, 29, 1, birds(101, [3900, 4010, 3820, 4105])),
+        breedSample(681, breedingDay, 30, 0, birds(1, [3050, 3120, 2980, 3210, 3090, 2890])),
+        breedSample(682, breedingDay, 29, 1, birds(101, [3900, 4010, 3820, 4105])),
       ],
       nextId: 1000,
     }

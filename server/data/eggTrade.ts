@@ -5,7 +5,7 @@
  */
 import { slice, type SampleState } from './sample.ts'
 import { sampleVehicles, type SampleVehicle } from './uploads.ts'
-import { eggStation, sampleLoadedBoxIds, type StationBox } from './eggStation.ts'
+import { STATION_WEIGHER, eggStation, sampleLoadedBoxIds, type StationBox } from './eggStation.ts'
 import { timeText } from './clock.ts'
 
 /** An outbound order; `boxIds` name the station's stored boxes loaded on it. */
@@ -42,7 +42,8 @@ const sampleOrder = (id: number, outboundNo: string, outStatus: number, driver: 
   vehicleNoImage: '',
   driverLicenseImage: '',
   selectVehicle: 1,
-  createBy: '演示管理员',
+  // The sample orders and shipments are the station owner's, who weighed their boxes.
+  createBy: STATION_WEIGHER,
   createTime: timeText(),
   boxIds: [],
 })
@@ -62,7 +63,7 @@ const sampleShipment = (id: number, shipmentNo: string, outboundId: number, isCo
   perPrice: 5,
   packagePrice: 40,
   totalCharge: 300,
-  sendName: '演示管理员',
+  sendName: STATION_WEIGHER,
   note: '',
   takeMan: '周收',
   takeManPhone: '13503710002',

@@ -72,10 +72,10 @@ const ITEM = (id: number, dataItem: string, bindData: string): SampleDataItem =>
 /** The data items of each flock kind, in the server's order; `bindData` names the daily record's field. */
 export const DATA_ITEMS: readonly (readonly SampleDataItem[])[] = [
   [ITEM(1, '死亡数', 'deadCount'), ITEM(2, '淘汰数', 'obsoleteCount'), ITEM(3, '产蛋数', 'eggProductCount'), ITEM(4, '产蛋重量', 'eggWeight'), ITEM(5, '采食量', 'dayMaterialCount')],
-  [ITEM(11, '母鸡死亡数', 'henDeadCount'), ITEM(12, '公鸡死亡数', 'cockDeadCount'), ITEM(13, '种蛋数', 'breedEggCount'), ITEM(14, '采食量', 'henDayMaterialCount')],
+  [ITEM(11, '母鸡死亡数', 'henDeadCount'), ITEM(12, '公鸡死亡数', 'cockDeadCount'), ITEM(13, '产蛋数', 'eggProductCount'), ITEM(14, '采食量', 'henDayMaterialCount')],
   [ITEM(21, '入孵数', 'inHatchCount'), ITEM(22, '出雏数', 'birthCount'), ITEM(23, '健雏数', 'healthyCount')],
   [ITEM(31, '死亡数', 'deadCount'), ITEM(32, '淘汰数', 'obsoleteCount'), ITEM(33, '采食量', 'dayMaterialCount'), ITEM(34, '饮水量', 'waterInTake')],
-  [ITEM(41, '母鸡死亡数', 'henDeadCount'), ITEM(42, '公鸡死亡数', 'cockDeadCount'), ITEM(43, '种蛋数', 'breedEggCount'), ITEM(44, '采食量', 'henDayMaterialCount')],
+  [ITEM(41, '母鸡死亡数', 'henDeadCount'), ITEM(42, '公鸡死亡数', 'cockDeadCount'), ITEM(43, '产蛋数', 'eggProductCount'), ITEM(44, '采食量', 'henDayMaterialCount')],
 ]
 
 function itemsOf(kind: number, ids: number[]) {

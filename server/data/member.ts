@@ -4,6 +4,7 @@
  * money totals and the account migrations. Kept per server instance.
  */
 import { ADMIN_TOKEN, STAFF_TOKEN, slice, type SampleState } from './sample.ts'
+import { chinaTime } from './clock.ts'
 
 export interface SampleMemberProfile {
   realName: string
@@ -66,14 +67,16 @@ export const PERSENT_VALUES = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9]
 
 export const ACCEPT_STATUS_TEXT: Record<number, string> = { 0: '待接受', 1: '已接受' }
 
-/** Fourteen months back from March 2025, the newest first; the last two hold no weighings. */
+/** Fourteen months back from this month (China time), the newest first; the last two hold no weighings. */
 function sampleMonths(): { months: SampleFinanceMonth[]; details: Map<string, SampleSupplierLine[]> } {
   const months: SampleFinanceMonth[] = []
   const details = new Map<string, SampleSupplierLine[]>()
   const suppliers = ['红星养殖场', '青山蛋鸡合作社', '李家庄散户']
+  const [thisYear, thisMonth] = chinaTime().day.split('-').map(Number) as [number, number]
   for (let i = 0; i < 14; i++) {
-    const year = 2025 - Math.floor((i + 9) / 12)
-    const month = ((2 - i) % 12 + 12) % 12 + 1
+    const counted = thisYear * 12 + thisMonth - 1 - i
+    const year = Math.floor(counted / 12)
+    const month = (counted % 12) + 1
     const createTime = `${year}-${String(month).padStart(2, '0')}`
     const lines =
       i >= 12

@@ -7,7 +7,7 @@
  * results. Kept per server instance.
  */
 import { OTHER_FARM_ID, OWNER_PHONE, farmsOf } from './farm.ts'
-import { today } from './clock.ts'
+import { daysAgoAt, today } from './clock.ts'
 import { STAFF_FARM_ID, slice, type SampleState } from './sample.ts'
 import { batchStatistics, sentStandards } from './weighingStandards.ts'
 import { markedReadings, type SavedReading } from './weighingResult.ts'
@@ -92,11 +92,12 @@ function sampleResult(id: number, weekAge: number, dayCount: number, groupNumber
   }
 }
 
-function sampleShank(id: number, weekAge: number): OwnSaved {
+/** A shank record of the first house (of day age `dayCountToday` today), measured on the last day of its week age. */
+function sampleShank(id: number, dayCountToday: number, weekAge: number): OwnSaved {
   const values = readings(id, 8, 20 + 4 * weekAge).map((v) => Math.round(v / 2) / 10 + 40)
   const average = Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10
   return {
-    id, hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', weekAge, createTime: `2026-12-${String(1 + (id % 27)).padStart(2, '0')} 10:00:00`,
+    id, hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', weekAge, createTime: timeText(daysAgoAt(dayCountToday - weekAge * 7, 10)),
     averageDiameter: average, homogeneity: 87.5, maxDiameter: Math.max(...values), minDiameter: Math.min(...values), passMaxCount: 1, underMinCount: 1,
     readings: values.map((diameterValue) => ({ weightValue: diameterValue, isOut: false, highOrLow: '' })),
   }
@@ -138,7 +139,7 @@ export function ownTypeRecords(state: SampleState): OwnTypeRecords {
         resultIds: '411,412', createTime: '2026-12-28 11:00:00', readings: markedReadings(mergedValues),
       },
     ]
-    const shanks = Array.from({ length: 12 }, (_, i) => sampleShank(600 + i + 1, i + 1))
+    const shanks = Array.from({ length: 12 }, (_, i) => sampleShank(600 + i + 1, Number(houses[0]!.dayCount), i + 1))
     return { types, standards, houses, results, merges, shanks, nextId: 1000 }
   })
 }

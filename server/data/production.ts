@@ -97,7 +97,6 @@ function historySent(kind: ProductionKind, house: SampleHourse, daysAgo: number)
       return {
         henDeadCount: 1, henObsoleteCount: wave === 0 ? 1 : 0, cockDeadCount: wave === 3 ? 1 : 0, cockObsoleteCount: 0,
         henDayMaterialCount: kind === 1 ? 310 : 250, cockDayMaterialCount: kind === 1 ? 32 : 40, eggProductCount: (kind === 1 ? 2100 : 1500) + wave * 9,
-        breedEggCount: (kind === 1 ? 1950 : 1390) + wave * 8,
         eggCrackCount: 12, eggBreakCount: 8, eggDirtyCount: 10, shapiEggCount: 4, softEggCount: 2, doubleYellowCount: 1,
         temperature: 18, maxTemperature: 25, humidity: 55, maxHumidity: 68, waterInTake: 650, bodyWeigth: kind === 1 ? 1900 : 3600,
         semenCount: 0.4, eggWeight: 130.2, notEligibleWeight: 2.1, homogeneity: 86.5, lightStrength: 15, lightTime: 16,

@@ -28,8 +28,14 @@ function daysOf(state: SampleState, house: SampleHourse): SampleDailyRecord[] {
 const weekOf = (dayCount: number | ''): number | '' => (dayCount === '' ? '' : Math.ceil(dayCount / 7) || 1)
 const dateOf = (day: number): string => timeText(daysAgoAt(today() - day, 12)).slice(0, 10)
 
+/** The house's totals up to a day: its losses and its good eggs' kilograms. */
+interface RunningTotals {
+  losses: number
+  eggWeight: number
+}
+
 /** A day as the tables show it: the values sent as they came, then what the server works out. */
-function dayRow(record: SampleDailyRecord, accumulated: number): Row {
+function dayRow(record: SampleDailyRecord, accumulated: RunningTotals): Row {
   const stock = record.dayLiveStock ?? 0
   const eggs = num(record.sent.eggProductCount)
   const notEligible = ['eggDirtyCount', 'eggCrackCount', 'eggBreakCount', 'shapiEggCount', 'softEggCount'].reduce((s, f) => s + num(record.sent[f]), 0)
@@ -48,7 +54,7 @@ function dayRow(record: SampleDailyRecord, accumulated: number): Row {
     dayLiveStock: record.dayLiveStock,
     dayDeadObsoleteCount: record.deadObsoleteCount,
     dayDeadObsoleteRate: rate(record.deadObsoleteCount, stock + record.deadObsoleteCount),
-    accumulateDeadObsoleteCount: accumulated,
+    accumulateDeadObsoleteCount: accumulated.losses,
     dayMaterialCount: record.sent.dayMaterialCount ?? record.material,
   })
   if (record.kind === 3) return row
@@ -66,6 +72,7 @@ function dayRow(record: SampleDailyRecord, accumulated: number): Row {
     doubleYellowRate: rate(num(record.sent.doubleYellowCount), total),
     dayEggProductWeight: two(new Decimal(num(record.sent.eggWeight)).plus(num(record.sent.notEligibleWeight))),
   })
+  if (record.kind === 1 || record.kind === 4) row.accumulateEggProductWeight = accumulated.eggWeight
   if (record.kind === 0) {
     Object.assign(row, {
       foragePrice: record.forageCost,
@@ -77,13 +84,15 @@ function dayRow(record: SampleDailyRecord, accumulated: number): Row {
   return row
 }
 
-/** The day rows of a house, newest first, with the running total of losses. */
+/** The day rows of a house, newest first, with the running totals that end at the house's own. */
 export function tableDays(state: SampleState, house: SampleHourse): Row[] {
   const days = daysOf(state, house)
-  let accumulated = num(house.accumulateDeadObsoleteCount) - days.reduce((s, d) => s + d.deadObsoleteCount, 0)
+  let losses = num(house.accumulateDeadObsoleteCount) - days.reduce((s, d) => s + d.deadObsoleteCount, 0)
+  let eggWeight = days.reduce((s, d) => s.minus(num(d.sent.eggWeight)), new Decimal(num(house.accumulateEggProductWeight)))
   const rows = [...days].reverse().map((record) => {
-    accumulated += record.deadObsoleteCount
-    return dayRow(record, accumulated)
+    losses += record.deadObsoleteCount
+    eggWeight = eggWeight.plus(num(record.sent.eggWeight))
+    return dayRow(record, { losses, eggWeight: two(eggWeight) })
   })
   return rows.reverse()
 }

@@ -52,11 +52,11 @@ export function markedReadings(values: readonly number[]): SavedReading[] {
   })
 }
 
-/** A saved result of house 101 (a layer house at its week age) from these readings. */
+/** A saved result of house 101 (a layer house of day age 210 today) from these readings, at the day and week age of its date. */
 function sampleResult(id: number, values: number[], daysAgo: number, groupNumber: number): SavedResult {
   const stats = batchStatistics(values, daysAgoAt(daysAgo, 9))
-  const weekAge = 30
   const dayCount = 210 - daysAgo
+  const weekAge = Math.ceil(dayCount / 7)
   return {
     ...stats,
     ...standardValues(values, 0, weekAge, dayCount),

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
+import { farmRecords, realDayCountOf } from '../data/farm.ts'
+import { today } from '../data/clock.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
 import { servedSheet } from '../../tests/support/workbook.ts'
 
@@ -127,5 +129,19 @@ describe('special results exports', () => {
       expect(sheet.rows).toEqual([])
     }
     expect(await call(state, 'POST /resultBreed/exportResult/105', STAFF_TOKEN)).toMatchObject({ code: 500, message: '工作区不存在' })
+  })
+})
+
+describe('breeding-group sample results', () => {
+  it('are dated on the day of their day age, in their week age', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === 105)!
+    const daysAgo = (time: string) => today() - Date.parse(`${time.slice(0, 10)}T00:00:00Z`) / 86_400_000
+    const listed = (await call(state, 'GET /breedInfo/getPageList', ADMIN_TOKEN, {}, { hourseId: '105', current: '1', size: '10' })).data.records as Record<string, unknown>[]
+    expect(listed.length).toBeGreaterThan(1)
+    for (const result of listed) {
+      const dayAge = realDayCountOf(house) - daysAgo(String(result.createTime))
+      expect([dayAge, Math.ceil(dayAge / 7)]).toEqual([result.dayCount, result.weekAge])
+    }
   })
 })

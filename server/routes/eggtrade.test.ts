@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { eggStation } from '../data/eggStation.ts'
+import { eggTrade } from '../data/eggTrade.ts'
 import { findHandler, routes } from './index.ts'
 import { newVehicle, vehicleStepFailure } from '../../src/eggtrade/lib/registry.ts'
 
@@ -127,5 +128,15 @@ describe('stand-in: shipment print pages', () => {
     expect(await loaded()).toEqual([13])
     await call(state, 'POST', '/eggShipment/insert', { id: '', shipmentNo: 'CH9', outboundId: 13, sendName: '李四' })
     expect(await loaded()).toEqual([])
+  })
+})
+
+describe('stand-in: the sample orders and shipments', () => {
+  it('are made and sent by a member of the sample', () => {
+    const state = createSampleState()
+    const members = new Set(state.members.map((m) => m.memberName))
+    const trade = eggTrade(state)
+    expect(trade.orders.length * trade.shipments.length).toBeGreaterThan(0)
+    for (const name of [...trade.orders.map((o) => o.createBy), ...trade.shipments.map((s) => s.sendName)]) expect(members).toContain(name)
   })
 })

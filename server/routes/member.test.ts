@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { findHandler, routes } from './index.ts'
+import { timeText } from '../data/clock.ts'
 
 /** Calls a stand-in endpoint directly, as the server would route it. */
 function call(state: SampleState, method: string, path: string, token: string, body: unknown = {}, query: Record<string, string> = {}) {
@@ -61,9 +62,14 @@ describe('stand-in: member pages', () => {
     }
     expect(first.records).toHaveLength(10)
     expect(first.pages).toBe(2)
-    expect(first.records[0]?.createTime).toBe('2025-03')
-    expect((await call(state, 'GET', '/eggWeight/getTotalPriceMonthDetail/2025-03', ADMIN_TOKEN)).data).toHaveLength(1)
-    expect((await call(state, 'GET', '/eggWeight/getTotalPriceMonthDetail/2024-02', ADMIN_TOKEN)).data).toEqual([])
+    // The newest month is the clock's, and the months run back one at a time.
+    const thisMonth = timeText().slice(0, 7)
+    expect(first.records[0]?.createTime).toBe(thisMonth)
+    const all = (await call(state, 'GET', '/eggWeight/getTotalPriceMonth', ADMIN_TOKEN, {}, { current: '1', size: '20' })).data as { records: { createTime: string }[] }
+    const back = (month: string) => (month.endsWith('-01') ? `${Number(month.slice(0, 4)) - 1}-12` : `${month.slice(0, 5)}${String(Number(month.slice(5)) - 1).padStart(2, '0')}`)
+    expect(all.records.slice(1).map((m) => m.createTime)).toEqual(all.records.slice(0, -1).map((m) => back(m.createTime)))
+    expect((await call(state, 'GET', `/eggWeight/getTotalPriceMonthDetail/${thisMonth}`, ADMIN_TOKEN)).data).toHaveLength(1)
+    expect((await call(state, 'GET', `/eggWeight/getTotalPriceMonthDetail/${all.records[13]!.createTime}`, ADMIN_TOKEN)).data).toEqual([])
   })
 
   it('answers a caller nobody knows with 401', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { ownTypeRecords } from '../data/owntype.ts'
+import { today } from '../data/clock.ts'
 import { findHandler, routes, type Envelope } from './index.ts'
 import { scanned } from '../../tests/support/qrScan.ts'
 import { servedSheet } from '../../tests/support/workbook.ts'
@@ -109,5 +110,16 @@ describe('own breed exports', () => {
     const sheet = await servedSheet(state, (await call(state, 'POST /resultOwnMerge/exportResult/301', ADMIN_TOKEN)).data.url)
     expect(sheet.heading.slice(13, 16)).toEqual(['达标数量', '公鸡或母鸡', '存栏'])
     expect(sheet.rows.map((r) => r.公鸡或母鸡)).toEqual(['公鸡', undefined])
+  })
+})
+
+describe('own breed sample shank records', () => {
+  it('are dated in their week age of the house\'s days', async () => {
+    const state = createSampleState()
+    const house = ownTypeRecords(state).houses.find((h) => h.id === 301)!
+    const daysAgo = (time: string) => today() - Date.parse(`${time.slice(0, 10)}T00:00:00Z`) / 86_400_000
+    const listed = (await call(state, 'GET /ownDiameter/getPageList', ADMIN_TOKEN, {}, { hourseId: '301', current: '1', size: '50' })).data.records as { weekAge: number; createTime: string }[]
+    expect(listed.length).toBeGreaterThan(1)
+    for (const shank of listed) expect(Math.ceil((Number(house.dayCount) - daysAgo(shank.createTime)) / 7)).toBe(shank.weekAge)
   })
 })

@@ -36,7 +36,7 @@ describe('stand-in: the data items of an entry form', () => {
       foragePrice: 2971.925,
     })
     const parents = (await call(state, 'GET /data/item/getBreedDataItemList', {}, { hourseId: '105' })).data as Data
-    expect((parents.dataItemRecordList as Data[]).map((i) => [i.bindData, i.isSelect])).toEqual([['henDeadCount', true], ['cockDeadCount', false], ['breedEggCount', true], ['henDayMaterialCount', true]])
+    expect((parents.dataItemRecordList as Data[]).map((i) => [i.bindData, i.isSelect])).toEqual([['henDeadCount', true], ['cockDeadCount', false], ['eggProductCount', true], ['henDayMaterialCount', true]])
     expect(parents.isSelectForage).toBe(false)
     expect((await call(state, 'GET /data/item/getHatchDataItemList', {}, { hourseId: '103' })).data).toEqual([
       { dataItem: '入孵数', bindData: 'inHatchCount', isSelect: true, inputNumber: null },
@@ -94,7 +94,7 @@ describe('stand-in: saving a day', () => {
 
   it('a parent-stock save takes hen and cock losses off; a house without packets earns none', async () => {
     const state = createSampleState()
-    const reply = await call(state, 'POST /recordBreed/insertBreed', day(state, 102, { henDeadCount: '3', cockDeadCount: '1', breedEggCount: '2100' }))
+    const reply = await call(state, 'POST /recordBreed/insertBreed', day(state, 102, { henDeadCount: '3', cockDeadCount: '1', eggProductCount: '2100' }))
     expect(reply).toMatchObject({ code: 200, data: [] })
     expect(house(state, 102).liveStock).toBe(2946)
   })

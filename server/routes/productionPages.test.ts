@@ -77,9 +77,9 @@ describe('saved days stand-in', () => {
     const house = farmRecords(state).houses.find((h) => h.hourseId === 102)!
     const [day] = recordsOfHouse(state, 102)
     const before = { losses: day!.deadObsoleteCount, total: Number(house.accumulateDeadObsoleteCount), stock: day!.dayLiveStock, hens: Number(day!.sent.henDeadCount), cracks: day!.sent.eggCrackCount }
-    const sent = { ...breedDay, id: day!.id, dayCount: day!.dayCount, henDeadCount: '+4', breedEggCount: '2050', eggCrackCount: '9' }
+    const sent = { ...breedDay, id: day!.id, dayCount: day!.dayCount, henDeadCount: '+4', eggProductCount: '2050', eggCrackCount: '9' }
     expect(await call(state, 'POST /recordBreed/insertBreed', sent)).toMatchObject({ code: 200, message: '修改成功' })
-    expect(day!.sent).toMatchObject({ henDeadCount: 4, breedEggCount: 2050 })
+    expect(day!.sent).toMatchObject({ henDeadCount: 4, eggProductCount: 2050 })
     // The house records no cracked eggs: what is sent of them is not taken.
     expect(day!.sent.eggCrackCount).toBe(before.cracks)
     expect(day!.deadObsoleteCount).toBe(before.losses + 4 - before.hens)
@@ -92,11 +92,11 @@ describe('saved days stand-in', () => {
     const state = createSampleState()
     const listed = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '100' })).data as { records: Record<string, unknown>[] }).records
     expect(listed).toHaveLength(39)
-    for (const day of recordsOfHouse(state, 102)) expect(Object.keys(day.sent).sort()).toEqual(['breedEggCount', 'cockDeadCount', 'henDeadCount'])
+    for (const day of recordsOfHouse(state, 102)) expect(Object.keys(day.sent).sort()).toEqual(['cockDeadCount', 'eggProductCount', 'henDeadCount'])
     for (const day of listed) {
       const items = (await call(state, `GET /recordBreed/getUpdateById/${String(day.id)}`)).data as { dataItemRecordList: { isSelect: boolean; bindData: string; inputNumber: unknown }[] }
       const chosen = items.dataItemRecordList.filter((item) => item.isSelect)
-      expect(chosen.map((item) => item.bindData)).toEqual(['henDeadCount', 'cockDeadCount', 'breedEggCount'])
+      expect(chosen.map((item) => item.bindData)).toEqual(['henDeadCount', 'cockDeadCount', 'eggProductCount'])
       for (const item of chosen) expect(item.inputNumber).toEqual(expect.any(Number))
     }
   })

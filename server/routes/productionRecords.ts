@@ -1,12 +1,15 @@
 /**
  * Endpoints of the saved days of layer-parent and hatchery houses: the days
- * of a house as the record lists show them, a day's items with its stored
+ * of a house as the record lists and the layer-parents' wide table show them
+ * (the values sent and what the server works out of them, as the other
+ * tables' days: ../data/productionTables.ts), a day's items with its stored
  * values, and its correction (a layer-parent save that names a stored day's
  * id corrects that day, worked out again as a new day is; any other is a new
  * day, as before).
  */
 import { DATA_ITEMS, dataItemsOfHouse, housesOf, type SampleHourse } from '../data/farm.ts'
-import { correctBirdDay, forageOfHouse, productionRecords, recordsOfHouse, type SampleDailyRecord } from '../data/production.ts'
+import { correctBirdDay, forageOfHouse, productionRecords, type SampleDailyRecord } from '../data/production.ts'
+import { tableDays } from '../data/productionTables.ts'
 import { productionRoutes } from './production.ts'
 import type { Handler, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -24,19 +27,6 @@ function dayOf(context: HandlerContext, id: unknown, kind: number) {
   return record && house ? { record, house } : undefined
 }
 
-/** A day as the record lists give it: the values sent, then the server's fields. */
-function listedDay(house: SampleHourse, record: SampleDailyRecord) {
-  return {
-    ...record.sent,
-    id: record.id,
-    hourseId: house.hourseId,
-    chickenType: house.chickenType,
-    dayCount: record.dayCount,
-    weekAge: record.dayCount === '' ? '' : Math.ceil(record.dayCount / 7) || 1,
-    createTime: record.createTime,
-  }
-}
-
 /** The house's items of its kind, the chosen ones marked, each with the day's stored value. */
 function storedItems(house: SampleHourse, record: SampleDailyRecord) {
   const chosen = new Set(dataItemsOfHouse(house).map((item) => item.id))
@@ -46,7 +36,7 @@ function storedItems(house: SampleHourse, record: SampleDailyRecord) {
 function daysOf(kind: number): Handler {
   return signedIn((context) => {
     const house = houseOf(context, context.query.hourseId, kind)
-    const rows = house ? recordsOfHouse(context.state, house.hourseId).map((record) => listedDay(house, record)) : []
+    const rows = house ? tableDays(context.state, house).map((day) => ({ ...day, chickenType: house.chickenType })) : []
     return ok(pageOf(rows, context.query.current, context.query.size))
   })
 }

@@ -5,6 +5,7 @@ import { farmRecords, houseRecord } from '../data/farm.ts'
 import { standInCall as call } from '../../tests/support/standInCall.ts'
 import { ServedFile } from './types.ts'
 import { readWorkbook } from '../../tests/support/workbook.ts'
+import { LAYER_COLUMNS, type ColumnList } from '../../src/records/tableColumns.ts'
 
 type Data = Record<string, unknown>
 type Page = { records: Data[]; pages: number; total: number }
@@ -57,11 +58,14 @@ describe('stand-in: the layer tables of house 101', () => {
     }
   })
 
+  // Each tab's columns as the page draws them: the frozen ones, then the header's others.
+  const drawn = ({ frozen, head }: ColumnList) => [...frozen, ...head.filter((column) => !frozen.some((f) => f.key === column.key))]
+
   it.each([
-    ['exportExcel', 'GET /actual/data/getPageList', { current: '2', size: '10' }, '每日数据', ['日龄', '填写日期', '周龄'], 'dayCount'],
-    ['exportWeekExcel', 'GET /actual/data/getListAsWeek', { current: '1', size: '9' }, '每周数据', ['周龄', '周初存栏', '周死亡'], 'weekAge'],
-    ['exportMonthExcel', 'GET /actual/data/getActualDataTotalByMonth/101', { current: '1', size: '3' }, '每月数据', ['日期', '存栏', '死亡'], 'dayCountTime'],
-  ])('%s answers a workbook of the rows of the page asked for, named in a folder with characters no file may hold', async (endpoint, rowsKey, paging, sheetName, firstHeadings, left) => {
+    ['exportExcel', 'GET /actual/data/getPageList', { current: '2', size: '10' }, '每日数据', LAYER_COLUMNS.day],
+    ['exportWeekExcel', 'GET /actual/data/getListAsWeek', { current: '1', size: '9' }, '每周数据', LAYER_COLUMNS.week],
+    ['exportMonthExcel', 'GET /actual/data/getActualDataTotalByMonth/101', { current: '1', size: '3' }, '每月数据', LAYER_COLUMNS.month],
+  ])('%s answers a workbook of the rows of the page asked for under the table\'s columns, named in a folder with characters no file may hold', async (endpoint, rowsKey, paging, sheetName, columns) => {
     const state = createSampleState()
     const query = { hourseId: '101', chickenType: 'hy_brown', ...paging }
     const reply = (await call(state, `GET /actual/data/${endpoint}`, {}, query)).data as { fileName: string; url: string }
@@ -72,13 +76,11 @@ describe('stand-in: the layer tables of house 101', () => {
     const listed = (await call(state, rowsKey, {}, query)).data
     const rows = (Array.isArray(listed) ? listed : (listed as Page).records) as Data[]
     expect(sheet!.name).toBe(sheetName)
-    const heading = sheet!.rows[0] as string[]
-    expect(heading.slice(0, 3)).toEqual(firstHeadings)
-    expect(heading).toContain('平均枚蛋重(克)')
-    expect(sheet!.rows.slice(1).map((row) => row[0])).toEqual(rows.map((r) => r[left]))
-    const eggs = heading.indexOf({ exportExcel: '合格蛋枚数', exportWeekExcel: '周合格蛋数', exportMonthExcel: '合格蛋数' }[endpoint]!)
-    expect(eggs).toBeGreaterThan(0)
-    expect(sheet!.rows[1]![eggs]).toEqual(rows[0]!.eggProductCount)
+    expect(sheet!.rows[0]).toEqual(drawn(columns).map((column) => column.name))
+    const cell = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null)
+    // Empty cells are read back as holes, and a row's trailing ones not at all.
+    const read = sheet!.rows.slice(1).map((row) => drawn(columns).map((_, i) => row[i] ?? null))
+    expect(read).toEqual(rows.map((row) => drawn(columns).map((column) => cell(row[column.key]))))
   })
 
   it('refuses the months and exports of a house the caller does not see, and pages nothing of it', async () => {
@@ -91,7 +93,7 @@ describe('stand-in: the layer tables of house 101', () => {
 
 describe('stand-in: the tables of the other kinds', () => {
   it.each<[string, string, string, number, string, string]>([
-    ['layer parents', 'GET /recordBreed/getPageList', 'GET /recordBreed/getBreedListAsWeek', 39, 'breedEggCount', 'henDeadObsoleteCount'],
+    ['layer parents', 'GET /recordBreed/getPageList', 'GET /recordBreed/getBreedListAsWeek', 39, 'eggProductCount', 'henDeadObsoleteCount'],
     ['broiler parents', 'GET /recordMBreed/getPageList', 'GET /recordMBreed/getListAsWeek', 40, 'cockDayMaterialCount', 'cockDeadObsoleteCount'],
     ['broilers', 'GET /recordMeat/getPageList', 'GET /recordMeat/getListAsWeek', 34, 'bodyWeigth', 'perAverageMaterialCount'],
   ])('the %s house has its days, and a week row for each week age among them', async (_kind, daysKey, weeksKey, total, dayField, weekField) => {
@@ -102,6 +104,25 @@ describe('stand-in: the tables of the other kinds', () => {
     const weeks = await page(weeksKey, { hourseId, current: '1', size: '100' })
     expect(weeks.records.map((w) => w.weekAge)).toEqual([...new Set(days.records.map((d) => d.weekAge))])
     expect(weeks.records[0]).toHaveProperty(weekField)
+  })
+
+  // What the server works out of a parents' day, beside the values sent.
+  const workedOut = ['dayLiveStock', 'dayDeadObsoleteCount', 'dayDeadObsoleteRate', 'accumulateDeadObsoleteCount', 'notEligibleCount', 'dayEggTotalCount', 'dayEggProductRate',
+    'eggProductRate', 'dayNotEligibleRate', 'dayEggBreakRate', 'dayEggDirtyRate', 'dayEggCrackRate', 'dayShapiEggRate', 'daySoftEggRate', 'doubleYellowRate', 'dayEggProductWeight', 'accumulateEggProductWeight']
+
+  it.each([['layer parents', 'GET /recordBreed/getPageList', '102'], ['broiler parents', 'GET /recordMBreed/getPageList', '105']])('the %s\' days carry the figures the server works out', async (_kind, key, hourseId) => {
+    for (const day of (await page(key, { hourseId, current: '1', size: '100' })).records) expect(Object.keys(day)).toEqual(expect.arrayContaining(workedOut))
+  })
+
+  it('shows a layer-parent day just saved with its stock, losses and the house\'s totals', async () => {
+    const state = createSampleState()
+    const house = farmRecords(state).houses.find((h) => h.hourseId === 102)!
+    const listed = houseRecord(house)
+    expect(await call(state, 'POST /recordBreed/insertBreed', { hourseId: 102, dayCount: listed.realDayCount, lastLiveStock: 2950, henDeadCount: '2', cockDeadCount: '1', eggProductCount: '2000', eggWeight: '120.5' })).toMatchObject({ code: 200 })
+    const [day, before] = ((await call(state, 'GET /recordBreed/getPageList', {}, { hourseId: '102', current: '1', size: '10' })).data as Page).records
+    expect(day).toMatchObject({ dayCount: listed.realDayCount, dayLiveStock: 2947, dayDeadObsoleteCount: 3, dayDeadObsoleteRate: 0.1, dayEggProductRate: 67.87, accumulateDeadObsoleteCount: Number(house.accumulateDeadObsoleteCount) })
+    expect(Number(before!.accumulateDeadObsoleteCount)).toBe(Number(house.accumulateDeadObsoleteCount) - 3)
+    expect(day!.accumulateEggProductWeight).toBe(Number(house.accumulateEggProductWeight))
   })
 
   it('keeps each house to the members who see it', async () => {

@@ -4,15 +4,14 @@
  * and the layer tables' spreadsheets, each answering a file name with a
  * folder and characters no file name may hold, and the address of its
  * workbook on the file host: the rows of the page asked for under the
- * headings of the house's record grid (a column the first row does not
- * record is left out, a cell a row does not record is empty).
+ * columns of the layer table's tab, in the order it draws them and with its
+ * headings (a cell a row does not record is empty).
  */
-import { RECORD_GRID_TABS } from '../../src/records/tableColumns.ts'
-import { headColumns, isAbsentValue } from '../../src/records/dayGrid.ts'
+import { LAYER_COLUMNS, type ColumnList } from '../../src/records/tableColumns.ts'
 import { housesOf, type SampleHourse } from '../data/farm.ts'
 import type { SampleState } from '../data/sample.ts'
 import { tableDays, tableMonths, tableWeeks } from '../data/productionTables.ts'
-import { cellOf, hostedWorkbook, type Sheet } from '../data/workbook.ts'
+import { hostedWorkbook, tableSheet, type Sheet } from '../data/workbook.ts'
 import { decodedSegment, fieldText, signedIn } from './fields.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import type { Envelope, Handler, HandlerContext, RouteTable } from './types.ts'
@@ -32,15 +31,14 @@ function paged(kinds: readonly number[], rows: typeof tableDays): Handler {
 
 type Row = Record<string, unknown>
 
-/** The sheet of a tab's rows: its left heading and the grid's columns the first row records. */
+const TAB_COLUMNS: Record<1 | 2 | 3, ColumnList> = { 1: LAYER_COLUMNS.day, 2: LAYER_COLUMNS.week, 3: LAYER_COLUMNS.month }
+
+/** The sheet of a tab's rows: the table's columns as drawn, its frozen ones first and the header's copies of them left out. */
 function tabSheet(tab: 1 | 2 | 3, rows: readonly Row[]): Sheet {
-  const { left, columns } = RECORD_GRID_TABS[tab]
-  const shown = headColumns(columns, rows, null)
-  return {
-    name: ['', '每日数据', '每周数据', '每月数据'][tab]!,
-    heading: [left.name, ...shown.map((column) => column.name)],
-    rows: rows.map((row) => [cellOf(row[left.key]), ...shown.map((column) => (column.only !== undefined && isAbsentValue(row[column.only], null) ? null : cellOf(row[column.key])))]),
-  }
+  const { frozen, head } = TAB_COLUMNS[tab]
+  const frozenKeys = new Set(frozen.map((column) => column.key))
+  const columns = [...frozen, ...head.filter((column) => !frozenKeys.has(column.key))]
+  return tableSheet(['', '每日数据', '每周数据', '每月数据'][tab]!, columns.map((column) => [column.name, column.key] as const), rows)
 }
 
 /** A layer table's spreadsheet of the page asked for, named after the house, the tab and the page. */

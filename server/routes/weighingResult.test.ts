@@ -56,15 +56,17 @@ describe('saved results keep the standard figures the page sent', () => {
 })
 
 describe('weighing result stand-in', () => {
-  it('lists farm 7\'s results at week age 30 for the overview and merges the readings sent', async () => {
+  it('lists farm 7\'s results by the week age of their day for the overview and merges the readings sent', async () => {
     const state = createSampleState()
     const list = (farmId: string, weekAge: string) => call(state, 'GET /weighingResult/getMergeInfoList', ADMIN_TOKEN, {}, { farmId, weekAge, farmName: '' })
     const rows = (await list('7', '30')).data
-    expect(rows.map((r: { weightValues: string }) => r.weightValues.split(',').length)).toEqual([8, 8, 5])
-    expect(rows[2]).toMatchObject({ hourseName: '青山一号舍', weekAge: 30, weightCount: 5, averageWeight: 1570, weightValues: '1520,1580,1540,1600,1610' })
-    expect([(await list('7', '29')).data, (await list('8', '30')).data]).toEqual([[], []])
-    const merged = await call(state, 'GET /weighingResult/getMergeResult', ADMIN_TOKEN, {}, { weightValues: `${rows[0].weightValues},${rows[2].weightValues}` })
-    expect(merged.data).toEqual({ totalCount: 13, averageValue: batchStatistics([...rows[0].weightValues.split(','), ...rows[2].weightValues.split(',')].map(Number)).averageWeight, homogeneity: 100 })
+    expect(rows.map((r: { weightValues: string }) => r.weightValues.split(',').length)).toEqual([8, 8])
+    // The result of a week before is of day 203, week 29.
+    const [earlier] = (await list('7', '29')).data
+    expect(earlier).toMatchObject({ hourseName: '青山一号舍', weekAge: 29, weightCount: 5, averageWeight: 1570, weightValues: '1520,1580,1540,1600,1610' })
+    expect([(await list('7', '28')).data, (await list('8', '30')).data]).toEqual([[], []])
+    const merged = await call(state, 'GET /weighingResult/getMergeResult', ADMIN_TOKEN, {}, { weightValues: `${rows[0].weightValues},${earlier.weightValues}` })
+    expect(merged.data).toEqual({ totalCount: 13, averageValue: batchStatistics([...rows[0].weightValues.split(','), ...earlier.weightValues.split(',')].map(Number)).averageWeight, homogeneity: 100 })
     expect(await call(state, 'GET /weighingResult/getMergeResult', ADMIN_TOKEN, {}, { weightValues: '' })).toMatchObject({ code: 500 })
   })
 

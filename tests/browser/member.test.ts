@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ADMIN, onRoute, settled, shot, topPage, useRoad } from './support'
 import { ADMIN_TOKEN } from '../../server/data/sample.ts'
+import { timeText } from '../../server/data/clock.ts'
 
 
 const road = useRoad()
@@ -31,7 +32,7 @@ describe('member pages', () => {
     const { page, server } = road
     await page.goto(`${server.url}#/pagesFour/finance/index`)
     const top = topPage(page)
-    await top.getByText('月份：2025-03', { exact: false }).waitFor()
+    await top.getByText(`月份：${timeText().slice(0, 7)}`, { exact: false }).waitFor()
     await shot(page, 'finance')
     expect(await top.locator('.finance__card').count()).toBe(10)
     await top.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))

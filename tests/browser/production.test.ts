@@ -93,7 +93,7 @@ describe('daily production records', () => {
     top = topPage(page)
     await top.locator('[data-item="henDeadCount"]').fill('3')
     await top.locator('[data-item="cockDeadCount"]').fill('+1')
-    await top.locator('[data-item="breedEggCount"]').fill('2100')
+    await top.locator('[data-item="eggProductCount"]').fill('2100')
     await tapText(page, '确认填写')
     await onRoute(page, 'pagesTwo/dataBreed/checkAdd')
     expect(await rows(topPage(page))).toContain('今日存栏：2946只')

@@ -10,7 +10,7 @@ const road = useRoad({
     state = s
     // Yesterday's figures of the layer-parent house 青山二号舍.
     const house = farmRecords(s).houses.find((h) => h.hourseId === 102)!
-    saveBirdDay(s, house, { hourseId: 102, dayCount: realDayCountOf(house) - 1, dayLiveCount: '2948', henDeadCount: '2', cockDeadCount: '0', breedEggCount: '1980' })
+    saveBirdDay(s, house, { hourseId: 102, dayCount: realDayCountOf(house) - 1, dayLiveCount: '2948', henDeadCount: '2', cockDeadCount: '0', eggProductCount: '1980' })
   },
 })
 
@@ -31,13 +31,13 @@ describe('saved days of a layer-parent house', () => {
     await expect.poll(() => death.inputValue()).toBe('2')
     await death.fill('4')
     // Every item the house records holds its value already.
-    expect(await topPage(page).locator('[data-field="breedEggCount"]').inputValue()).toBe('1980')
+    expect(await topPage(page).locator('[data-field="eggProductCount"]').inputValue()).toBe('1980')
     await shot(page, 'breed-day-edit')
     await tapText(page, '确认保存')
     await onRoute(page, 'pagesTwo/dataBreed/dataList')
     await topPage(page).locator('[data-day]').first().getByText('母鸡死亡数：4', { exact: true }).waitFor()
     expect(road.calls('/recordBreed/insertBreed')).toHaveLength(1)
     // The two deaths added come off the day's stock of 2948.
-    expect(recordsOfHouse(state!, 102)[0]).toMatchObject({ dayLiveStock: 2946, deadObsoleteCount: 4, sent: { henDeadCount: 4, breedEggCount: 1980 } })
+    expect(recordsOfHouse(state!, 102)[0]).toMatchObject({ dayLiveStock: 2946, deadObsoleteCount: 4, sent: { henDeadCount: 4, eggProductCount: 1980 } })
   })
 })

@@ -138,7 +138,7 @@ describe('weighing result roads', () => {
     await expect.poll(() => weighingResultRecords(state!).receipts.length).toBe(1)
     const [receipt] = weighingResultRecords(state!).receipts
     expect(receipt!.secretKey).toBe(TRANSFER_KEY)
-    expect(receipt!.body).toMatchObject({ hourseId: 'QS-0101', transferList: [{ weekAge: 30, staffName: '王建国' }] })
+    expect(receipt!.body).toMatchObject({ hourseId: 'QS-0101', transferList: [{ weekAge: 29, staffName: '王建国' }] })
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('操作成功')
     await shot(page, 'records-transferred')
   })
