@@ -77,8 +77,10 @@ describe('the first screen', () => {
 
 describe('what the first screen does not run', () => {
   // The phone's facilities but storage, requests, feedback and sounds, the
-  // permission requests, the carousel (it comes after the index reply) and
-  // the scan button's steps: fetched on first use or once the first screen is drawn.
+  // permission requests, the carousel (asked for beside the index request,
+  // once the first frame is painted), the pull-down (the entry page has none)
+  // and the scan button's steps: fetched on first use or once the first
+  // screen is drawn.
   it.each([
     'platform/browser/media.ts',
     'platform/browser/socket.ts',
@@ -92,6 +94,7 @@ describe('what the first screen does not run', () => {
     'frame/limits.ts',
     'frame/entry/HomeCarousel.vue',
     'frame/entry/backOfficeScan.ts',
+    'frame/runtime/PageRefresh.vue',
   ])('leaves %s out of the files index.html names', (source) => {
     const own = chunksOf(source)
     expect(own.length).toBeGreaterThan(0)

@@ -16,15 +16,25 @@ export function loadLater<T>(load: () => Promise<T>): Promise<T> {
   return loading
 }
 
+/**
+ * Fetches a part that the screen being drawn shows as soon as its data comes
+ * (the home tab's carousel), in the background once this frame is on the
+ * screen: it goes out beside the screen's own requests, without holding up
+ * its first paint.
+ */
+export function fetchAfterPaint(load: () => Promise<unknown>): void {
+  requestAnimationFrame(() => setTimeout(() => void loadLater(load).catch(() => undefined), 0))
+}
+
 const afterFirstScreen: (() => Promise<unknown>)[] = []
 
 /**
  * Marks a load of a part that is not on the first screen but is soon needed
- * (the home tab's carousel, the permission requests): `loadAfterFirstScreen`
+ * (the permission requests, the scan steps): `loadAfterFirstScreen`
  * runs it in the background once the first screen is drawn, so its first use
  * waits for nothing. Answers the load itself, to be used as before.
  *
- *   const Carousel = lazyComponent(fetchOnceDrawn(() => import('./Carousel.vue')))
+ *   const scanSteps = fetchOnceDrawn(() => import('./backOfficeScan'))
  */
 export function fetchOnceDrawn<T>(load: () => Promise<T>): () => Promise<T> {
   afterFirstScreen.push(load)
@@ -34,6 +44,25 @@ export function fetchOnceDrawn<T>(load: () => Promise<T>): () => Promise<T> {
 /** Runs the loads marked with `fetchOnceDrawn`; start-up calls it once the first screen is drawn. */
 export function loadAfterFirstScreen(): void {
   for (const load of afterFirstScreen) load().catch(() => undefined)
+}
+
+const holds: Promise<unknown>[] = []
+
+/**
+ * Holds the background loads of start-up while the first screen still has
+ * parts on their way (the home tab's carousel: its reply, its chunk), so on a
+ * slow network what is shown comes before what may be opened later.
+ */
+export function holdBackground(until: Promise<unknown>): void {
+  holds.push(until)
+}
+
+/** Settles once every hold asked for so far has, or after `limit` ms whatever they do. */
+export function backgroundFree(limit = 3000): Promise<void> {
+  return new Promise((free) => {
+    setTimeout(free, limit)
+    void Promise.allSettled(holds).then(() => free())
+  })
 }
 
 /** Stands in for a component whose fetch failed: nothing, rather than a loading sign that never ends. */

@@ -69,6 +69,35 @@ describe('home tab, logged out', () => {
   })
 })
 
+describe('the carousel\'s box', () => {
+  const box = (h: Harness) => h.pageElement().querySelector('[data-control="carousel"]')
+
+  it('stands at its place from the first paint, the pictures coming into it 500 ms after the reply', async () => {
+    const h = await home()
+    expect(box(h)).not.toBeNull()
+    expect(pictures(h, '.van-swipe img')).toEqual([])
+    await h.wait(500)
+    expect(box(h)?.querySelectorAll('.van-swipe img')).toHaveLength(CAROUSEL.length)
+  })
+
+  it.each<[string, (h: Harness) => void]>([
+    ['a reply without pictures', (h) => void h.server.on('GET /index/getIndexData', ok([]))],
+    ['a reply that is lost', (h) => void h.server.fail('GET /index/getIndexData')],
+  ])('is taken away after %s, with the indicator', async (_what, script) => {
+    const h = mountApp({
+      server: {
+        'GET /appVersion/getAppVersion': ok({ currentAppVersion: '2.4.6', downLoadUrl: '', updateDes: '', updateVersionCode: 246 }),
+      },
+    })
+    script(h)
+    await h.open('/pages/tabbar/index')
+    await h.wait(500)
+    expect(box(h)).toBeNull()
+    expect(h.feedback()).not.toMatchObject({ kind: 'loading' })
+    expect(h.server.requests('GET /index/getIndexData')).toHaveLength(1)
+  })
+})
+
 describe('home tab, logged in', () => {
   it('shows the product cards at once, before the carousel, and asks for the push client id', async () => {
     const h = await home({ token: TOKEN })
