@@ -49,8 +49,8 @@ describe('special results stand-in', () => {
 
   it('a shared hatchery list needs the time of sharing besides the sharer', async () => {
     const state = createSampleState()
-    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '王建国', dateStr: '', current: '1', size: '50' })).code).toBe(500)
-    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '王建国', dateStr: '2027-01-01 08:00:00', current: '1', size: '50' })).data.total).toBe(60)
+    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '13800000001', dateStr: '', current: '1', size: '50' })).code).toBe(500)
+    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '13800000001', dateStr: '2027-01-01 08:00:00', current: '1', size: '50' })).data.total).toBe(60)
   })
 
   it('egg statistics follow the coefficient; an egg save on house 101 earns one packet; the staff member sees farm 7 only', async () => {
