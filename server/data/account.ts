@@ -68,6 +68,7 @@ export function registerByPhone(state: SampleState, phone: string): SampleMember
     token: `Bearer demo-sms-token-${records.nextRegistered++}`,
     memberName: phone,
     memberPhone: phone,
+    realName: '',
     currentId: 2,
     farmId: null,
     menuTags: [],

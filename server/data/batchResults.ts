@@ -106,11 +106,12 @@ function hatchSample(id: number, daysAgo: number, readings: number[]): BatchReco
   }
 }
 
-function eggSample(id: number, hourseId: number, hourseName: string, weekAge: number, readings: number[]): BatchRecord {
+/** An egg-weight result of the house (of day age `dayCountToday` today), weighed on the last day of its week age. */
+function eggSample(id: number, hourseId: number, hourseName: string, dayCountToday: number, weekAge: number, readings: number[]): BatchRecord {
   return {
     ...coefficientStatistics(readings, 10, 5),
     id, coefficient: 10, hourseId, hourseName, chickenForm: 0, chickenType: 'hy_brown', chickenName: '海兰褐', weekAge, dayCount: weekAge * 7,
-    standardWeight: 61.5, note: '', distributeList: [], weightValueList: readings, staffName: '王建国', createTime: sampleTime(40 - weekAge),
+    standardWeight: 61.5, note: '', distributeList: [], weightValueList: readings, staffName: '王建国', createTime: sampleTime(dayCountToday - weekAge * 7),
     ownerPhone: OWNER_PHONE, readings,
   }
 }
@@ -134,8 +135,11 @@ export function batchResults(state: SampleState): BatchResults {
   return slice(state, 'batchResults', () => {
     addHatcheryPackets(state)
     const maps = weighingResultRecords(state)
-    const breedingHouse = farmRecords(state).houses.find((h) => h.hourseId === BREEDING_HOUSE)
-    const breedingDay = breedingHouse ? realDayCountOf(breedingHouse) : 0
+    const dayAgeOf = (hourseId: number) => {
+      const house = farmRecords(state).houses.find((h) => h.hourseId === hourseId)
+      return house ? realDayCountOf(house) : 0
+    }
+    const breedingDay = dayAgeOf(BREEDING_HOUSE)
     const hatches = Array.from({ length: 60 }, (_, i) => {
       const id = 701 + i
       const readings = maps.hatches.get(id) ?? [40 + (i % 5), 42.5, 44 - (i % 3), 41.8]
@@ -152,9 +156,9 @@ export function batchResults(state: SampleState): BatchResults {
     return {
       hatches: hatches.reverse(),
       eggs: [
-        eggSample(651, 101, '青山一号舍', 30, [60.2, 61.5, 59.8, 62.4, 58.9, 63.1]),
-        eggSample(652, 101, '青山一号舍', 29, [59.6, 60.8, 61.9, 58.7]),
-        eggSample(653, 131, '绿源三号舍', 30, [62.1, 63.5, 61.2]),
+        eggSample(651, 101, '青山一号舍', dayAgeOf(101), 30, [60.2, 61.5, 59.8, 62.4, 58.9, 63.1]),
+        eggSample(652, 101, '青山一号舍', dayAgeOf(101), 29, [59.6, 60.8, 61.9, 58.7]),
+        eggSample(653, 131, '绿源三号舍', dayAgeOf(131), 30, [62.1, 63.5, 61.2]),
       ],
       others,
       breeds: [

@@ -7,7 +7,6 @@ import { ADMIN_TOKEN, STAFF_TOKEN, slice, type SampleState } from './sample.ts'
 import { chinaTime } from './clock.ts'
 
 export interface SampleMemberProfile {
-  realName: string
   wxNickName: string
   /** 1 when the account is bound to WeChat. */
   xcxIsBind: number
@@ -100,7 +99,7 @@ function sampleMonths(): { months: SampleFinanceMonth[]; details: Map<string, Sa
 }
 
 function profile(init: Partial<SampleMemberProfile>): SampleMemberProfile {
-  return { realName: '', wxNickName: '', xcxIsBind: 0, gzhOpenid: '', persent: null, ...init }
+  return { wxNickName: '', xcxIsBind: 0, gzhOpenid: '', persent: null, ...init }
 }
 
 export function memberRecords(state: SampleState): MemberRecords {
@@ -108,8 +107,8 @@ export function memberRecords(state: SampleState): MemberRecords {
     const { months, details } = sampleMonths()
     return {
       profiles: new Map([
-        [ADMIN_TOKEN, profile({ realName: '王建国', wxNickName: '老王', xcxIsBind: 1, persent: 0.5 })],
-        [STAFF_TOKEN, profile({ realName: '李秀英', wxNickName: '' })],
+        [ADMIN_TOKEN, profile({ wxNickName: '老王', xcxIsBind: 1, persent: 0.5 })],
+        [STAFF_TOKEN, profile({ wxNickName: '' })],
       ]),
       serviceLines: [
         { typeName: '技术支持', phone: '400-860-5180', serviceTime: '周一至周六 8:30-17:30' },

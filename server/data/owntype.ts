@@ -77,18 +77,19 @@ export function feedMeatRate(feedKg: number, averageGrams: number, stock: number
   return stock > 0 && averageGrams > 0 ? ((feedKg * 1000) / (averageGrams * stock)).toFixed(2) : ''
 }
 
-function sampleResult(id: number, weekAge: number, dayCount: number, groupNumber: number, seed: number): OwnSaved {
+/** A weighing result of the first house (of day age `dayCountToday` today), weighed on the day of its day age. */
+function sampleResult(id: number, dayCountToday: number, weekAge: number, dayCount: number, groupNumber: number, seed: number): OwnSaved {
   const values = readings(seed, 10 + (seed % 5), 40 + 95 * weekAge)
   const stats = batchStatistics(values)
   const standard = ownStandardOf(0, weekAge)
-  const date = `2026-12-${String(10 + (id % 18)).padStart(2, '0')}`
+  const createTime = timeText(daysAgoAt(dayCountToday - dayCount, 9))
   return {
     ...stats,
     id, hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', chickenName: '青山土鸡', chickenTypeName: '青山土鸡', typeId: 1, chickenForm: '',
     weekAge, dayCount, henOrCock: 0, henOrCork: 0, henOrCockDes: '母鸡', positionNum: 1, liveStock: 1000, accumulateFoodInTake: 2400,
     perFoodInTake: '2.40', foodMeatRate: feedMeatRate(2400, stats.averageWeight, 1000), note: '', standardWeight: standard.weightValue, standardDayWeight: standard.weightValue,
     standardHomogeneity: '', changeDes: String(Math.round(stats.averageWeight - standard.weightValue)), changeDesRate: '', weekIncreaseWeight: 95,
-    standardCount: values.length - 2, groupNumber, dateStr: date, createTime: `${date} 09:00:00`, readings: markedReadings(values),
+    standardCount: values.length - 2, groupNumber, dateStr: createTime.slice(0, 10), createTime, readings: markedReadings(values),
   }
 }
 
@@ -126,20 +127,21 @@ export function ownTypeRecords(state: SampleState): OwnTypeRecords {
       house(304, '土鸡老区', 1, STAFF_FARM_ID, 200, 0, 0),
       house(305, '绿源土鸡区', 1, OTHER_FARM_ID, 70, 0),
     ]
-    // Twelve results of the first house, newest first by id; 411 and 412 share week 12, day 84.
+    // Twelve results of the first house, newest first by id; 411 and 412 share week 12, day 84 (today).
+    const firstDay = Number(houses[0]!.dayCount)
     const results = Array.from({ length: 12 }, (_, i) => {
       const n = i + 1
-      return n >= 11 ? sampleResult(400 + n, 12, 84, 1, n) : sampleResult(400 + n, n, n * 7, n, n)
+      return n >= 11 ? sampleResult(400 + n, firstDay, 12, 84, 1, n) : sampleResult(400 + n, firstDay, n, n * 7, n, n)
     })
     const mergedValues = [...results[10]!.readings, ...results[11]!.readings].map((r) => r.weightValue)
     const merges: OwnSaved[] = [
       {
         ...batchStatistics(mergedValues), id: 501, hourseId: OWN_HOUSE_ID, hourseName: '土鸡一区', chickenName: '青山土鸡', weekAge: 12, dayCount: 84,
         henOrCork: 0, henOrCorkDes: '母鸡', chickenForm: '', liveStock: 1000, accumulateFoodInTake: 2400, foodMeatRate: '1.92', weekIncreaseWeight: 95,
-        resultIds: '411,412', createTime: '2026-12-28 11:00:00', readings: markedReadings(mergedValues),
+        resultIds: '411,412', createTime: timeText(daysAgoAt(firstDay - 84, 11)), readings: markedReadings(mergedValues),
       },
     ]
-    const shanks = Array.from({ length: 12 }, (_, i) => sampleShank(600 + i + 1, Number(houses[0]!.dayCount), i + 1))
+    const shanks = Array.from({ length: 12 }, (_, i) => sampleShank(600 + i + 1, firstDay, i + 1))
     return { types, standards, houses, results, merges, shanks, nextId: 1000 }
   })
 }

@@ -16,8 +16,11 @@ export interface SampleMenuGroup {
 
 export interface SampleMember {
   token: string
+  /** The account name: the mobile number the account was made with, unless renamed on the account page. */
   memberName: string
   memberPhone: string
+  /** The member's legal name as the personal data page keeps it; '' when none is given. */
+  realName: string
   /** 0 administrator, 1 staff, 2 ordinary account. */
   currentId: number
   /** The one farm a staff member is limited to; null for all farms. */
@@ -115,8 +118,9 @@ export function createSampleState(): SampleState {
     members: [
       {
         token: ADMIN_TOKEN,
-        memberName: '王建国',
+        memberName: '13800000001',
         memberPhone: '13800000001',
+        realName: '王建国',
         currentId: 0,
         farmId: null,
         menuTags: allTags,
@@ -125,8 +129,9 @@ export function createSampleState(): SampleState {
       },
       {
         token: STAFF_TOKEN,
-        memberName: '李秀英',
+        memberName: '13800000002',
         memberPhone: '13800000002',
+        realName: '李秀英',
         currentId: 1,
         farmId: STAFF_FARM_ID,
         menuTags: ['h-list', 'f-list', 'st-list', 'fo-list'],
@@ -135,8 +140,9 @@ export function createSampleState(): SampleState {
       },
       {
         token: ORDINARY_TOKEN,
-        memberName: '张伟',
+        memberName: '13800000003',
         memberPhone: '13800000003',
+        realName: '张伟',
         currentId: 2,
         farmId: null,
         menuTags: [],
@@ -145,6 +151,14 @@ export function createSampleState(): SampleState {
       },
     ],
   }
+}
+
+/**
+ * The name a record shows for the member as a person (the weigher, the
+ * creator, the checker): his legal name, or the account name when he gave none.
+ */
+export function personName(member: SampleMember): string {
+  return member.realName || member.memberName
 }
 
 /** The member a request's Authorization header belongs to. */

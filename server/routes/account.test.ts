@@ -21,7 +21,7 @@ describe('stand-in: logins', () => {
     const reply = await call(state, 'POST', '/member/login', '', { username: loginName, password })
     const data = reply.data as { tokenHead: string; token: string; userInfo: Record<string, unknown> }
     expect(data.tokenHead + data.token).toBe(ADMIN_TOKEN)
-    expect(data.userInfo).toMatchObject({ memberName: '王建国', memberPhone: '13800000001', currentId: 0 })
+    expect(data.userInfo).toMatchObject({ memberName: '13800000001', memberPhone: '13800000001', currentId: 0 })
   })
 
   it('also takes the account name the account page shows', async () => {

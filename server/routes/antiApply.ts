@@ -3,6 +3,7 @@
  * from. Filing needs "apply-l" and reviewing "apply-c" (the server's rule);
  * an applicant may revoke his own application while it waits.
  */
+import { personName } from '../data/sample.ts'
 import { healthInputs } from '../data/health.ts'
 import { taskRecords, type SampleApplication } from '../data/task.ts'
 import { housesOf } from '../data/farm.ts'
@@ -84,7 +85,7 @@ export const antiApplyRoutes: RouteTable = {
     if (!application) return refuse('申领不存在')
     if (application.checkStatus !== 2) return refuse('申领已审核')
     application.checkStatus = verdict
-    application.checkName = member.memberName
+    application.checkName = personName(member)
     application.checkTime = timeText()
     return ok(null)
   }),

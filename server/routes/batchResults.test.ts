@@ -49,8 +49,8 @@ describe('special results stand-in', () => {
 
   it('a shared hatchery list needs the time of sharing besides the sharer', async () => {
     const state = createSampleState()
-    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '王建国', dateStr: '', current: '1', size: '50' })).code).toBe(500)
-    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '王建国', dateStr: '2027-01-01 08:00:00', current: '1', size: '50' })).data.total).toBe(60)
+    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '13800000001', dateStr: '', current: '1', size: '50' })).code).toBe(500)
+    expect((await call(state, 'GET /resultHatch/getSharePageList', '', {}, { hourseName: '13800000001', dateStr: '2027-01-01 08:00:00', current: '1', size: '50' })).data.total).toBe(60)
   })
 
   it('egg statistics follow the coefficient; an egg save on house 101 earns one packet; the staff member sees farm 7 only', async () => {
@@ -132,13 +132,17 @@ describe('special results exports', () => {
   })
 })
 
-describe('breeding-group sample results', () => {
-  it('are dated on the day of their day age, in their week age', async () => {
+describe('breeding-group and egg-weight sample results', () => {
+  it.each([
+    ['the breeding group', 'GET /breedInfo/getPageList', 105],
+    ['the layer house', 'GET /resultEgg/getPageList', 101],
+    ['the other farm\'s layer house', 'GET /resultEgg/getPageList', 131],
+  ])('of %s are dated on the day of their day age, in their week age', async (_house, list, hourseId) => {
     const state = createSampleState()
-    const house = farmRecords(state).houses.find((h) => h.hourseId === 105)!
+    const house = farmRecords(state).houses.find((h) => h.hourseId === hourseId)!
     const daysAgo = (time: string) => today() - Date.parse(`${time.slice(0, 10)}T00:00:00Z`) / 86_400_000
-    const listed = (await call(state, 'GET /breedInfo/getPageList', ADMIN_TOKEN, {}, { hourseId: '105', current: '1', size: '10' })).data.records as Record<string, unknown>[]
-    expect(listed.length).toBeGreaterThan(1)
+    const listed = (await call(state, list, ADMIN_TOKEN, {}, { hourseId: String(hourseId), current: '1', size: '10' })).data.records as Record<string, unknown>[]
+    expect(listed.length).toBeGreaterThan(0)
     for (const result of listed) {
       const dayAge = realDayCountOf(house) - daysAgo(String(result.createTime))
       expect([dayAge, Math.ceil(dayAge / 7)]).toEqual([result.dayCount, result.weekAge])

@@ -7,10 +7,9 @@
  * their lists, edits, deletions, readings and spreadsheets; the egg-weight
  * standard; the curve of a house's general results.
  */
-import type { SampleState } from '../data/sample.ts'
+import { memberByToken, personName, type SampleState } from '../data/sample.ts'
 import { houseRecord, housesOf } from '../data/farm.ts'
 import { offerPackets } from '../data/redPacket.ts'
-import { memberByToken } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { weighingResultRecords } from '../data/weighingResult.ts'
 import { sentStandards } from '../data/weighingStandards.ts'
@@ -135,7 +134,7 @@ export const batchResultsRoutes: RouteTable = {
     const records = batchResults(state)
     const id = records.nextId++
     const { id: _id, ...fields } = sent
-    records.hatches.unshift({ ...fields, ...coefficientStatistics(values, 10, 5), id, staffName: member.memberName, createTime: timeText(), ownerPhone: member.memberPhone, readings: values })
+    records.hatches.unshift({ ...fields, ...coefficientStatistics(values, 10, 5), id, staffName: personName(member), createTime: timeText(), ownerPhone: member.memberPhone, readings: values })
     weighingResultRecords(state).hatches.set(id, values)
     return ok(offerPackets(state, member.memberPhone, HATCHERY_HOUSE, 1))
   }),
@@ -156,7 +155,7 @@ export const batchResultsRoutes: RouteTable = {
   // The member's own list, every page of it; the file is named by its address.
   'GET /resultHatch/exportResult': signedIn(async ({ state }, member): Promise<Envelope> => {
     const own = batchResults(state).hatches.filter((r) => r.ownerPhone === member.memberPhone)
-    return ok({ url: await hostedWorkbook(state, `exports/${member.memberName}孵化场称重记录.xlsx`, tableSheet('孵化场称重记录', HATCH_COLUMNS, own)) })
+    return ok({ url: await hostedWorkbook(state, `exports/${personName(member)}孵化场称重记录.xlsx`, tableSheet('孵化场称重记录', HATCH_COLUMNS, own)) })
   }),
 
   // Egg results.
@@ -176,7 +175,7 @@ export const batchResultsRoutes: RouteTable = {
     const { id: _id, ...fields } = sent
     records.eggs.unshift({
       ...fields, ...coefficientStatistics(values, coefficient, 5), id: records.nextId++, coefficient, hourseId: house.hourseId, hourseName: house.hourseName,
-      weightValueList: values, staffName: member.memberName, createTime: timeText(), ownerPhone: member.memberPhone, readings: values,
+      weightValueList: values, staffName: personName(member), createTime: timeText(), ownerPhone: member.memberPhone, readings: values,
     })
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
   }),
@@ -218,7 +217,7 @@ export const batchResultsRoutes: RouteTable = {
   'POST /resultOther/delete/': remove('others'),
   'POST /resultOther/exportResult': signedIn(async ({ state }, member): Promise<Envelope> => {
     const own = batchResults(state).others.filter((r) => r.ownerPhone === member.memberPhone)
-    const url = await hostedWorkbook(state, `exports/${member.memberName}其他称重记录.xlsx`, tableSheet('其他称重记录', OTHER_COLUMNS, own))
+    const url = await hostedWorkbook(state, `exports/${personName(member)}其他称重记录.xlsx`, tableSheet('其他称重记录', OTHER_COLUMNS, own))
     return ok({ fileName: 'exports/其他称重记录.xlsx', url })
   }),
 

@@ -7,7 +7,7 @@
  * it follows the member's last one within a second, -1 for none or less;
  * the lookup by wing number, the records page, deletions).
  */
-import type { SampleMember, SampleState } from '../data/sample.ts'
+import { personName, type SampleMember, type SampleState } from '../data/sample.ts'
 import { postedGrams } from '../data/weighingAuto.ts'
 import { qrPicture } from '../data/qrPicture.ts'
 import { timeText } from '../data/clock.ts'
@@ -180,7 +180,7 @@ export const breedingRoutes: RouteTable = {
     if (!bird) return refuse(NO_BIRD)
     const grams = eggGrams(sent.weightVa)
     if (grams === null || grams <= 0) return ok(-1)
-    const egg = { id: records.nextId++, breedId: bird.id, weightNo: bird.chickenNo, weightValue: grams, weightTime: timeText(), optionName: member.memberName, ownerPhone: member.memberPhone }
+    const egg = { id: records.nextId++, breedId: bird.id, weightNo: bird.chickenNo, weightValue: grams, weightTime: timeText(), optionName: personName(member), ownerPhone: member.memberPhone }
     records.eggs.unshift(egg)
     return ok(shownEgg(egg))
   }),

@@ -9,7 +9,7 @@
 import { housesOf } from '../data/farm.ts'
 import { ownHousesOf } from '../data/owntype.ts'
 import { eggShapeRecords, eggValue, pendingEggValues, shapeStatistics, type EggShapeResult, type PendingEggValue } from '../data/eggShape.ts'
-import type { SampleState } from '../data/sample.ts'
+import { personName, type SampleState } from '../data/sample.ts'
 import { timeText } from '../data/clock.ts'
 import type { HandlerContext, RouteTable } from './types.ts'
 import { ok, refuse } from './reply.ts'
@@ -92,7 +92,7 @@ function resultRoutes(path: string, family: Family): RouteTable {
       const values = pending.map(({ eggWidth, eggLength, eggTypeValue }) => ({ eggWidth, eggLength, eggTypeValue })).reverse()
       const { id: _id, ...fields } = sent
       family.results(ctx.state).push({
-        ...fields, ...house.fields, id: records.nextId++, hourseId: house.hourseId, ...shapeStatistics(values), staffName: member.memberName, createTime: timeText(), values,
+        ...fields, ...house.fields, id: records.nextId++, hourseId: house.hourseId, ...shapeStatistics(values), staffName: personName(member), createTime: timeText(), values,
       })
       pending.splice(0)
       return ok(null, '保存成功')
@@ -126,7 +126,7 @@ export const eggShapeRoutes: RouteTable = {
     const length = millimetres(sent.eggLength)
     if (width === null || length === null) return refuse('测量数据有误')
     const records = eggShapeRecords(ctx.state)
-    const value: PendingEggValue = { id: records.nextId++, ...eggValue(width, length), lanyaName: fieldText(sent.lanyaName), staffName: member.memberName }
+    const value: PendingEggValue = { id: records.nextId++, ...eggValue(width, length), lanyaName: fieldText(sent.lanyaName), staffName: personName(member) }
     pendingEggValues(records, ctx.token).unshift(value)
     return ok(shown(value), '保存成功')
   }),

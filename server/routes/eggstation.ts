@@ -5,6 +5,7 @@
  * added-weight ranges, size code and price, box number, pallet by range mark,
  * the box's QR text and picture, a full pallet marked, running totals).
  */
+import { personName } from '../data/sample.ts'
 import { isBound } from '../data/eggtradeMaster.ts'
 import { qrPicture } from '../data/qrPicture.ts'
 import { boxesOn, codeCounts, eggStation, stationTotals, weighBox, type EggStation } from '../data/eggStation.ts'
@@ -125,7 +126,7 @@ export const eggstationRoutes: RouteTable = {
       perCount: chosen(sent.perCount, station.settings.perCount),
       supplier,
       product,
-      staffName: member.memberName,
+      staffName: personName(member),
     })
     const qrCodeNo = `${box.plateNo};${box.barCodeNo}`
     return ok({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ADMIN_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { ADMIN_TOKEN, createSampleState, personName, type SampleState } from '../data/sample.ts'
 import { eggStation } from '../data/eggStation.ts'
 import { eggTrade } from '../data/eggTrade.ts'
 import { findHandler, routes } from './index.ts'
@@ -134,7 +134,7 @@ describe('stand-in: shipment print pages', () => {
 describe('stand-in: the sample orders and shipments', () => {
   it('are made and sent by a member of the sample', () => {
     const state = createSampleState()
-    const members = new Set(state.members.map((m) => m.memberName))
+    const members = new Set(state.members.map(personName))
     const trade = eggTrade(state)
     expect(trade.orders.length * trade.shipments.length).toBeGreaterThan(0)
     for (const name of [...trade.orders.map((o) => o.createBy), ...trade.shipments.map((s) => s.sendName)]) expect(members).toContain(name)

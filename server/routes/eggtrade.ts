@@ -4,6 +4,7 @@
  * moved through their states, their totals and boxes from the station's box
  * store; the shipments of the outbound list and their confirmation.
  */
+import { personName } from '../data/sample.ts'
 import { ServedFile, type RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, contains, fieldText, segmentText, signedIn } from './fields.ts'
@@ -145,7 +146,7 @@ export const outboundRoutes: RouteTable = {
     if (!fieldText(sent.outboundNo)) return refuse('出库单号不能为空')
     const trade = eggTrade(state)
     if (trade.orders.some((o) => o.outboundNo === fieldText(sent.outboundNo))) return refuse('出库单号已存在')
-    trade.orders.push({ ...sent, id: trade.nextId++, outboundNo: fieldText(sent.outboundNo), outStatus: 0, outStatusDes: stateText(0), createBy: member.memberName, createTime: timeText(), boxIds: [] })
+    trade.orders.push({ ...sent, id: trade.nextId++, outboundNo: fieldText(sent.outboundNo), outStatus: 0, outStatusDes: stateText(0), createBy: personName(member), createTime: timeText(), boxIds: [] })
     return ok(null)
   }),
   'POST /eggOutBound/update': signedIn(({ state, body }) => {

@@ -6,7 +6,7 @@
  */
 import { farmRecords } from '../data/farm.ts'
 import { BIND_TEXTS, groupRecords, type SampleCompany, type SampleRelation } from '../data/groupAccount.ts'
-import type { SampleMember, SampleState } from '../data/sample.ts'
+import { personName, type SampleMember, type SampleState } from '../data/sample.ts'
 import { bodyRecord, contains, decodedSegment, fieldText, signedIn } from './fields.ts'
 import { timeText } from '../data/clock.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -131,7 +131,7 @@ export const groupAccountRoutes: RouteTable = {
     if (!group || fieldText(query.companyId) !== String(group.id)) return { code: 600, message: '您没有集团账号', data: null }
     // The group's farms: the owner's, and those of members who bound to it.
     const bound = new Set([group.phone, ...groupRecords(state).relations.filter((r) => r.companyId === group.id && r.bindStatus === 1).map((r) => r.userName)])
-    const names = new Map(state.members.map((m) => [m.memberPhone, m.memberName]))
+    const names = new Map(state.members.map((m) => [m.memberPhone, personName(m)]))
     const rows = farmRecords(state)
       .farms.filter((f) => bound.has(f.ownerPhone) && contains(f.farmName, fieldText(query.farmName)))
       .map((f) => ({ id: f.id, farmName: f.farmName, memberName: names.get(f.ownerPhone) ?? f.ownerPhone, createTime: f.createTime }))

@@ -20,7 +20,7 @@ import {
   type SampleVaccineLine,
   type SampleVaccinePurchase,
 } from '../data/health.ts'
-import type { SampleMember, SampleState } from '../data/sample.ts'
+import { personName, type SampleMember, type SampleState } from '../data/sample.ts'
 import { timeText } from '../data/clock.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -123,7 +123,7 @@ export const healthRoutes: RouteTable = {
       productType: 1,
       inStockNumber: 0,
       useNumber: 0,
-      createBy: member.memberName,
+      createBy: personName(member),
       createTime: timeText(),
       updateBy: null,
       updateTime: null,
@@ -137,7 +137,7 @@ export const healthRoutes: RouteTable = {
     if (!product) return refuse('产品不存在')
     const sent = sentProduct(record)
     if (typeof sent === 'string') return refuse(sent)
-    Object.assign(product, sent, { updateBy: member.memberName, updateTime: timeText() })
+    Object.assign(product, sent, { updateBy: personName(member), updateTime: timeText() })
     return ok(null)
   }),
 
@@ -182,7 +182,7 @@ export const healthRoutes: RouteTable = {
       isReback: 2,
       rebackDes: '',
       rebackReason: null,
-      purchaseBy: member.memberName,
+      purchaseBy: personName(member),
       purchaseTime: timeText(),
       wareHoursingBy: null,
       wareHoursingTime: null,
@@ -208,7 +208,7 @@ export const healthRoutes: RouteTable = {
       anNames: lines.map((l) => l.anName).join(','),
       note: fieldText(sent.note),
       bottomOrderList: Array.isArray(sent.bottomOrderList) ? sent.bottomOrderList.filter((u): u is string => typeof u === 'string').slice(0, 1) : [],
-      updateBy: member.memberName,
+      updateBy: personName(member),
       updateTime: timeText(),
     })
     return ok(null)
@@ -237,7 +237,7 @@ export const healthRoutes: RouteTable = {
       stockIn(state, line.anId, line.wareNumber, line.purPrice)
     })
     purchase.wareHoursingTotal = sumOf(purchase.purchaseDetailList.map((l) => lineTotal({ purNumber: l.wareNumber, purPrice: l.purPrice })))
-    purchase.wareHoursingBy = member.memberName
+    purchase.wareHoursingBy = personName(member)
     purchase.wareHoursingTime = timeText()
     setState(purchase, 1, 2)
     return ok(null)

@@ -8,8 +8,7 @@
 import { healthRecords, withTotals, type SampleRecordLine, type SampleVaccination } from '../data/healthRecords.ts'
 import { housesOf, ownerOf } from '../data/farm.ts'
 import { productById, useProduct } from '../data/health.ts'
-import type { SampleState } from '../data/sample.ts'
-import type { SampleMember } from '../data/sample.ts'
+import { personName, type SampleMember, type SampleState } from '../data/sample.ts'
 import { timeText } from '../data/clock.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -119,7 +118,7 @@ export const healthRecordsRoutes: RouteTable = {
       antieNames: '',
       note: fieldText(body.note),
       totalPrice: 0,
-      createBy: member.memberName,
+      createBy: personName(member),
       createTime: timeText(),
       updateBy: null,
       updateTime: null,
@@ -138,7 +137,7 @@ export const healthRecordsRoutes: RouteTable = {
     const lines = sentLines(context.state, body)
     if (typeof lines === 'string') return refuse(lines)
     const records = healthRecords(context.state)
-    const changed = withTotals({ ...record, dayCount, note: fieldText(body.note), antieRecordList: lines, updateBy: member.memberName, updateTime: timeText() })
+    const changed = withTotals({ ...record, dayCount, note: fieldText(body.note), antieRecordList: lines, updateBy: personName(member), updateTime: timeText() })
     records.vaccinations[records.vaccinations.indexOf(record)] = changed
     useLines(context.state, record.antieRecordList, -1)
     useLines(context.state, changed.antieRecordList, 1)

@@ -18,7 +18,7 @@ import {
   type SampleFormulaHouse,
 } from '../data/inputs.ts'
 import { housesOf, ownerOf } from '../data/farm.ts'
-import type { SampleMember, SampleState } from '../data/sample.ts'
+import { personName, type SampleMember, type SampleState } from '../data/sample.ts'
 import { timeText } from '../data/clock.ts'
 import type { Envelope, HandlerContext, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
@@ -182,7 +182,7 @@ export const inputsRoutes: RouteTable = {
       price: 0,
       stock: 0,
       haveUse: 0,
-      createBy: member.memberName,
+      createBy: personName(member),
       createTime: timeText(),
       updateBy: null,
       updateTime: null,
@@ -200,7 +200,7 @@ export const inputsRoutes: RouteTable = {
     if (ingredientsOf(state, member).some((i) => i.name === name && i !== ingredient)) return refuse('原料名称已存在')
     // Stock and price are the server's: only the name changes.
     ingredient.name = name
-    ingredient.updateBy = member.memberName
+    ingredient.updateBy = personName(member)
     ingredient.updateTime = timeText()
     return ok(null)
   }),
@@ -298,7 +298,7 @@ export const inputsRoutes: RouteTable = {
       warePrice: null,
       wareHoursingBy: null,
       wareHoursingTime: null,
-      createBy: member.memberName,
+      createBy: personName(member),
       createTime: timeText(),
       updateBy: null,
       updateTime: null,
@@ -313,7 +313,7 @@ export const inputsRoutes: RouteTable = {
     if (purchase.isInStock !== 0) return refuse('已入库的采购不能修改')
     const sent = sentPurchase(context, member)
     if (typeof sent === 'string') return refuse(sent)
-    Object.assign(purchase, sent, { updateBy: member.memberName, updateTime: timeText() })
+    Object.assign(purchase, sent, { updateBy: personName(member), updateTime: timeText() })
     return ok(null)
   }),
 
@@ -348,7 +348,7 @@ export const inputsRoutes: RouteTable = {
       freight,
       unloadFee,
       warePrice: cost.toNumber(),
-      wareHoursingBy: member.memberName,
+      wareHoursingBy: personName(member),
       wareHoursingTime: timeText(),
       isInStock: 1,
       isReback: 2,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ADMIN_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { ADMIN_TOKEN, ORDINARY_TOKEN, STAFF_TOKEN, createSampleState, type SampleState } from '../data/sample.ts'
+import { registerByPhone } from '../data/account.ts'
 import { findHandler, routes } from './index.ts'
 import { timeText } from '../data/clock.ts'
 
@@ -12,6 +13,31 @@ function call(state: SampleState, method: string, path: string, token: string, b
 }
 
 describe('stand-in: member pages', () => {
+  it.each([
+    ['the administrator', ADMIN_TOKEN, '13800000001', '王建国'],
+    ['the staff member', STAFF_TOKEN, '13800000002', '李秀英'],
+    ['the ordinary member', ORDINARY_TOKEN, '13800000003', '张伟'],
+  ])('answers %s with his mobile number as the account name and his legal name apart', async (_who, token, phone, realName) => {
+    const info = (await call(createSampleState(), 'GET', '/member/getCurrentMemberInfo', token)).data
+    expect(info).toMatchObject({ memberName: phone, memberPhone: phone, realName })
+  })
+
+  it('names the member in what he records by his legal name as he keeps it, by his account name while he keeps none', async () => {
+    const state = createSampleState()
+    const product = { id: '', antiepidemicName: '新疫苗', productCompany: '华兴生物', productUnit: '瓶', productPrice: '', productSpecific: '500羽份' }
+    const creatorOf = async (token: string, antiepidemicName: string) => {
+      expect((await call(state, 'POST', '/antiepidemic/insert', token, { ...product, antiepidemicName })).code).toBe(200)
+      const list = (await call(state, 'GET', '/antiepidemic/getPageList', ADMIN_TOKEN, {}, { current: '1', size: '100', antiepidemicName })).data
+      return (list as { records: { createBy: string }[] }).records[0]?.createBy
+    }
+    expect(await creatorOf(ADMIN_TOKEN, '疫苗甲')).toBe('王建国')
+    await call(state, 'POST', '/member/updateRealName', ADMIN_TOKEN, { memberName: '13800000001', realName: '王建华', wxNickName: '老王' })
+    expect(await creatorOf(ADMIN_TOKEN, '疫苗乙')).toBe('王建华')
+    const newcomer = registerByPhone(state, '13900000099')
+    newcomer.menuTags = ['an-list']
+    expect(await creatorOf(newcomer.token, '疫苗丙')).toBe('13900000099')
+  })
+
   it('keeps a migration between its source and its target until the target accepts with the code', async () => {
     const state = createSampleState()
     const source = ADMIN_TOKEN

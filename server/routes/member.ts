@@ -17,7 +17,7 @@ function memberInfo(state: SampleState, member: SampleMember) {
     memberPhone: member.memberPhone,
     memberImage: '',
     currentId: member.currentId,
-    realName: own.realName,
+    realName: member.realName,
     wxNickName: own.wxNickName,
     xcxIsBind: own.xcxIsBind,
   }
@@ -51,7 +51,7 @@ export const memberRoutes: RouteTable = {
     if (wxNickName.length > 20) return refuse('昵称不能超过20个字')
     const own = profileOf(memberRecords(context.state), member.token)
     own.wxNickName = wxNickName
-    own.realName = plainText(field(context.body, 'realName')).trim()
+    member.realName = plainText(field(context.body, 'realName')).trim()
     return ok(null)
   }),
 

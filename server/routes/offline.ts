@@ -10,7 +10,7 @@
  * house, which are paged by cage number and day and exported as a
  * spreadsheet of the records searched, kept on the file host.
  */
-import type { SampleState } from '../data/sample.ts'
+import { personName, type SampleState } from '../data/sample.ts'
 import { farmsOf, houseRecord, housesOf } from '../data/farm.ts'
 import { ownSavedStandard, ownTypeRecords, storeOwnResult } from '../data/owntype.ts'
 import { storeResult } from '../data/weighingResult.ts'
@@ -89,7 +89,7 @@ function farmAnalysis(forms: readonly number[]) {
     const results = groups(readings).map((group) => {
       const values = gramsOf(group)
       const { positionValue, henOrCork } = group[0]!
-      storeResult(ctx.state, house.hourseId, member.memberName, {
+      storeResult(ctx.state, house.hourseId, personName(member), {
         ...standardValues(values, house.chickenForm, house.weekAge, house.realDayCount, henOrCork, calType),
         hourseName: house.hourseName, chickenType: house.chickenType, chickenName: house.cateName, chickenForm: house.chickenForm,
         weekAge: house.weekAge, dayCount: house.realDayCount, calType, positionNum: positionValue, henOrCork, isAuto: 0,
@@ -142,7 +142,7 @@ export const offlineRoutes: RouteTable = {
     const records = positionRecords(ctx.state)
     const now = timeText()
     const kept = list.flatMap((item) => {
-      const reading = keptReading(bodyRecord(item), member.memberName, fieldText(body.lanyaName), () => records.nextId++, now)
+      const reading = keptReading(bodyRecord(item), personName(member), fieldText(body.lanyaName), () => records.nextId++, now)
       return reading ? [reading] : []
     })
     if (!kept.length) return refuse('没有可上传的数据')
@@ -179,7 +179,7 @@ export const offlineRoutes: RouteTable = {
       const { positionValue, henOrCork } = group[0]!
       storeOwnResult(own, house, {
         ...ownSavedStandard(own, house.typeId, henOrCork, dayCount, values),
-        hourseName: house.hourseName, weekAge: Math.ceil(dayCount / 7), dayCount, positionNum: positionValue, henOrCock: henOrCork, staffName: member.memberName,
+        hourseName: house.hourseName, weekAge: Math.ceil(dayCount / 7), dayCount, positionNum: positionValue, henOrCock: henOrCork, staffName: personName(member),
       }, values)
       return made(group, values)
     })
@@ -197,7 +197,7 @@ export const offlineRoutes: RouteTable = {
     const body = bodyRecord(ctx.body)
     const list = Array.isArray(body.weightCageList) ? (body.weightCageList as unknown[]) : []
     const now = timeText()
-    const kept = list.flatMap((item) => keptCage(ctx.state, ctx.token, bodyRecord(item), member.memberName, now) ?? [])
+    const kept = list.flatMap((item) => keptCage(ctx.state, ctx.token, bodyRecord(item), personName(member), now) ?? [])
     if (!kept.length) return refuse('没有可上传的数据')
     const cages = cageRecords(ctx.state)
     // The batch comes newest first and joins the records so, the newest with the highest id.
@@ -234,7 +234,7 @@ export const offlineRoutes: RouteTable = {
     const pending = pendingPositions(ctx.state, ctx.token)
     const taken = positionValue === null || henOrCork === null ? [] : pending.filter((r) => ofSearch(r, String(positionValue), String(henOrCork)))
     if (!taken.length) return refuse(NO_READINGS)
-    storeResult(ctx.state, house.hourseId, member.memberName, sent, gramsOf(taken))
+    storeResult(ctx.state, house.hourseId, personName(member), sent, gramsOf(taken))
     // The saved position's readings leave the list, so one batch earns its packets once.
     const left = pending.filter((r) => !taken.includes(r))
     pending.splice(0, pending.length, ...left)

@@ -113,13 +113,21 @@ describe('own breed exports', () => {
   })
 })
 
-describe('own breed sample shank records', () => {
-  it('are dated in their week age of the house\'s days', async () => {
+describe('own breed sample records', () => {
+  it.each([
+    ['shank records', 'GET /ownDiameter/getPageList'],
+    ['weighing results', 'GET /resultOwn/getPageList'],
+    ['merged results', 'GET /resultOwnMerge/getPageList'],
+  ])('%s are dated in their week age of the house\'s days', async (_kind, list) => {
     const state = createSampleState()
     const house = ownTypeRecords(state).houses.find((h) => h.id === 301)!
     const daysAgo = (time: string) => today() - Date.parse(`${time.slice(0, 10)}T00:00:00Z`) / 86_400_000
-    const listed = (await call(state, 'GET /ownDiameter/getPageList', ADMIN_TOKEN, {}, { hourseId: '301', current: '1', size: '50' })).data.records as { weekAge: number; createTime: string }[]
-    expect(listed.length).toBeGreaterThan(1)
-    for (const shank of listed) expect(Math.ceil((Number(house.dayCount) - daysAgo(shank.createTime)) / 7)).toBe(shank.weekAge)
+    const listed = (await call(state, list, ADMIN_TOKEN, {}, { hourseId: '301', current: '1', size: '50' })).data.records as { weekAge: number; dayCount?: number; createTime: string }[]
+    expect(listed.length).toBeGreaterThan(0)
+    for (const record of listed) {
+      const dayAge = Number(house.dayCount) - daysAgo(record.createTime)
+      expect(Math.ceil(dayAge / 7)).toBe(record.weekAge)
+      if (record.dayCount !== undefined) expect(dayAge).toBe(record.dayCount)
+    }
   })
 })

@@ -166,7 +166,7 @@ export const redPacketRoutes: RouteTable = {
     if (at < 0) return refuse('红包已领取')
     const [offer] = records.offers.splice(at, 1)
     if (!offer) return refuse('红包已领取')
-    records.claims.push({ packetId: offer.packetId, memberName: member.memberPhone, realName: member.memberName, amount: offer.amount, getTime: timeText() })
+    records.claims.push({ packetId: offer.packetId, memberName: member.memberPhone, realName: member.realName || null, amount: offer.amount, getTime: timeText() })
     // The share goes into the member's small change.
     const balances = balancesOf(state)
     balances[member.memberPhone] = (balances[member.memberPhone] ?? 0) + offer.amount

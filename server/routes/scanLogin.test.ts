@@ -14,7 +14,7 @@ function authorise(path: string, token: string): { reply: Envelope; state: Retur
 describe('back-office login authorisation', () => {
   it('grants a code sent as one encoded segment to a known member', () => {
     const { reply, state } = authorise('/index/adminScanLogin/VK-LOGIN-a%2Fb%3Fc%23d%20e', ADMIN_TOKEN)
-    expect(reply).toMatchObject({ code: 200, data: { loginCode: 'VK-LOGIN-a/b?c#d e', memberName: '王建国' } })
+    expect(reply).toMatchObject({ code: 200, data: { loginCode: 'VK-LOGIN-a/b?c#d e', memberName: '13800000001' } })
     expect(slice(state, 'scanLogin', () => [])).toHaveLength(1)
   })
 

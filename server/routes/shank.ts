@@ -10,6 +10,7 @@
  * 1 s of the member's last stored reading; a stored one beyond ±10 % of the
  * list's mean is marked "高值" or "低值".
  */
+import { personName } from '../data/sample.ts'
 import { housesOf, houseRecord } from '../data/farm.ts'
 import { ownTypeRecords, storeOwnShank } from '../data/owntype.ts'
 import {
@@ -89,7 +90,7 @@ export const shankRoutes: RouteTable = {
       diameterUnit: '毫米',
       isOut: high || low,
       highOrLow: high ? '高值' : low ? '低值' : '',
-      staffName: member.memberName,
+      staffName: personName(member),
       lanyaName: text(field(ctx.body, 'lanyaName')),
       storedAt: now,
     }

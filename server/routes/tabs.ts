@@ -2,7 +2,7 @@
  * Endpoints of the entry page's rearing-manual and mine tabs: the breed lists,
  * the breed standards, the balance and the identity switch.
  */
-import type { SampleMember } from '../data/sample.ts'
+import { personName, type SampleMember } from '../data/sample.ts'
 import {
   BROILER_BREEDS,
   balancesOf,
@@ -24,7 +24,7 @@ function userInfoOf(member: SampleMember) {
     memberImage: '',
     memberPhone: member.memberPhone,
     currentId: member.currentId,
-    wxNickName: member.memberName,
+    wxNickName: personName(member),
     xcxIsBind: 0,
   }
 }

@@ -4,7 +4,7 @@
  * the permission tag "task-m".
  */
 import { taskRecords, type SampleExecution } from '../data/task.ts'
-import type { SampleMember, SampleState } from '../data/sample.ts'
+import { personName, type SampleMember, type SampleState } from '../data/sample.ts'
 import type { Handler, RouteTable } from './types.ts'
 import { ok, pageOf, refuse } from './reply.ts'
 import { bodyRecord, fieldText, signedIn } from './fields.ts'
@@ -67,7 +67,7 @@ export const taskRoutes: RouteTable = {
       taskName: task.taskName,
       checkStatus: 0,
       executePhone: member.memberPhone,
-      executeName: member.memberName,
+      executeName: personName(member),
       executeImage: image,
       executeTime: timeText(),
       checkName: null,
@@ -92,7 +92,7 @@ export const taskRoutes: RouteTable = {
     if (!execution) return refuse('任务不存在')
     if (execution.checkStatus !== 0) return refuse('任务已审核')
     execution.checkStatus = verdict
-    execution.checkName = member.memberName
+    execution.checkName = personName(member)
     execution.checkTime = timeText()
     return ok(null)
   }),

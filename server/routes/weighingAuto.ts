@@ -8,7 +8,7 @@
  * the member's filter band around the batch's average, gets data -1; a
  * stored reading beyond ±10 % of the average is marked "高值" or "低值".
  */
-import type { SampleMember } from '../data/sample.ts'
+import { personName, type SampleMember } from '../data/sample.ts'
 import { DEFAULT_PERSENT, memberRecords, profileOf } from '../data/member.ts'
 import {
   FILTER_FROM,
@@ -49,7 +49,7 @@ const insert = signedIn((ctx, member): Envelope => {
     weightValue: grams,
     isOut: high || low,
     highOrLow: high ? '高值' : low ? '低值' : '',
-    staffName: member.memberName,
+    staffName: personName(member),
     lanyaName: String(field(ctx.body, 'lanyaName') ?? ''),
     useType: typeof useType === 'number' ? useType : null,
     storedAt: now,
@@ -64,7 +64,7 @@ function recordDeletion(ctx: HandlerContext, member: SampleMember, removed: Pend
     id: weighingBatches(ctx.state).nextId++,
     deleteTime: timeText(),
     deleteCount: removed.length,
-    staffName: member.memberName,
+    staffName: personName(member),
     deleteType: 2,
     deleteValueList: removed.map((r) => r.weightValue),
   })

@@ -7,7 +7,7 @@
  */
 import { houseRecord, housesOf } from '../data/farm.ts'
 import { offerPackets } from '../data/redPacket.ts'
-import type { SampleState } from '../data/sample.ts'
+import { personName, type SampleState } from '../data/sample.ts'
 import { pendingReadings } from '../data/weighingAuto.ts'
 import { TRANSFER_KEY, markedReadings, storeResult, weighingResultRecords, type SavedMerge, type SavedResult } from '../data/weighingResult.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
@@ -135,7 +135,7 @@ export const weighingResultRoutes: RouteTable = {
     const values = batch.length ? batch.map((r) => r.weightValue).reverse() : readingsOf(sent.weightValues)
     if (values.length === 0) return refuse('您还没有称重数据')
     batch.splice(0, batch.length)
-    storeResult(state, house.hourseId, member.memberName, sent, values)
+    storeResult(state, house.hourseId, personName(member), sent, values)
     return ok(offerPackets(state, member.memberPhone, house.hourseId, 1))
   }),
   'POST /weighingResult/updateResult': ({ body, token, state }) => {

@@ -8,7 +8,7 @@
  * weights and shanks join the member's pending live-weighing and caliper
  * lists.
  */
-import type { SampleState } from '../data/sample.ts'
+import { personName, type SampleState } from '../data/sample.ts'
 import { houseRecord, housesOf } from '../data/farm.ts'
 import { ownTypeRecords, ownStandardOf, storeOwnResult, storeOwnShank } from '../data/owntype.ts'
 import { batchStatistics, hasMethods, standardValues } from '../data/weighingStandards.ts'
@@ -43,7 +43,7 @@ function upload(kind: PairKind) {
       if (weight === null) continue
       const shank = finiteNumber(item.diameterValue)
       rows.push({
-        id: records.nextId++, weightValue: weight, diameterValue: shank ?? '', henOrCock, staffName: member.memberName,
+        id: records.nextId++, weightValue: weight, diameterValue: shank ?? '', henOrCock, staffName: personName(member),
         hourseId: typeof item.hourseId === 'number' || typeof item.hourseId === 'string' ? item.hourseId : '',
       })
     }
@@ -118,7 +118,7 @@ function result(kind: PairKind) {
       accumulateFoodInTake: '',
       perFoodInTake: '',
       foodMeatRate: '',
-      staffName: member.memberName,
+      staffName: personName(member),
       optionTime: stats.createTime,
     }
     const standardDiameter = kind === 'own' ? ownStandardOf(henOrCork, house.weekAge).diameterValue : standardShank(house.weekAge, henOrCork)
@@ -154,7 +154,7 @@ function save(kind: PairKind) {
       if (shanks.length) storeOwnShank(own, ownHouse, house.weekAge, shanks, coefficient, standardDiameter)
     } else {
       const farmHouse = housesOf(ctx.state, ctx.token).find((h) => h.hourseId === house.hourseId)!
-      storeResult(ctx.state, house.hourseId, member.memberName, weightResult, weights)
+      storeResult(ctx.state, house.hourseId, personName(member), weightResult, weights)
       if (shanks.length) storeShankResult(shankRecords(ctx.state), farmHouse, house.weekAge, shanks, coefficient, standardDiameter)
     }
     rows.length = 0
@@ -206,7 +206,7 @@ export const weightDiameterRoutes: RouteTable = {
       const isOut = value.isOut === true
       batch.unshift({
         id: weighingBatches(ctx.state).nextId++, weightValue: grams, isOut, highOrLow: isOut && (value.highOrLow === '高值' || value.highOrLow === '低值') ? value.highOrLow : '',
-        staffName: member.memberName, lanyaName: String(body.lanyaName ?? ''), useType: typeof body.useType === 'number' ? body.useType : null, storedAt: now,
+        staffName: personName(member), lanyaName: String(body.lanyaName ?? ''), useType: typeof body.useType === 'number' ? body.useType : null, storedAt: now,
       })
     }
     // The readings deleted on the phone since the last upload: grams, kept as a deletion of offline weighing.
@@ -216,7 +216,7 @@ export const weightDiameterRoutes: RouteTable = {
     })
     if (deleted.length) {
       deletionRecords(ctx.state, ctx.token).unshift({
-        id: weighingBatches(ctx.state).nextId++, deleteTime: timeText(now), deleteCount: deleted.length, staffName: member.memberName, deleteType: 0, deleteValueList: deleted,
+        id: weighingBatches(ctx.state).nextId++, deleteTime: timeText(now), deleteCount: deleted.length, staffName: personName(member), deleteType: 0, deleteValueList: deleted,
       })
     }
     return ok(null, '上传成功')
@@ -233,7 +233,7 @@ export const weightDiameterRoutes: RouteTable = {
       if (mm === null || mm <= 0) continue
       const highOrLow = value.isOut === true && (value.highOrLow === '高值' || value.highOrLow === '低值') ? value.highOrLow : ''
       list.unshift({
-        id: records.nextId++, diameterValue: mm, diameterUnit: '毫米', isOut: highOrLow !== '', highOrLow, staffName: member.memberName,
+        id: records.nextId++, diameterValue: mm, diameterUnit: '毫米', isOut: highOrLow !== '', highOrLow, staffName: personName(member),
         lanyaName: String(body.lanyaName ?? ''), storedAt: now,
       })
     }

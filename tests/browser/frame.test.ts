@@ -30,7 +30,7 @@ describe('staff tile of an ordinary member', () => {
     await page.goto(server.url)
     const top = topPage(page)
     await barItem(road.page, '我的').tap()
-    await top.getByText('张伟', { exact: true }).waitFor()
+    await top.getByText('138****0003', { exact: true }).waitFor()
     await top.getByText('人员管理', { exact: true }).tap()
 
     await top.getByText('您没有相关操作权限').waitFor()

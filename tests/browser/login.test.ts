@@ -53,7 +53,7 @@ describe('password login', () => {
     expect(JSON.parse((await stored('userInfo')) ?? '{}')).toMatchObject({ memberName: ADMIN.memberName })
 
     await barItem(road.page, '我的').tap()
-    await topPage(page).getByText(ADMIN.memberName, { exact: true }).waitFor()
+    await topPage(page).getByText('138****0001', { exact: true }).waitFor()
   })
 
   it('shows the server text for a wrong password and stays on the login page', async () => {

@@ -56,7 +56,7 @@ describe('web back-office login by scanning', () => {
 
     await expect.poll(() => channels[0]?.received.length).toBe(1)
     const grant = JSON.parse(channels[0]?.received[0] ?? '{}') as Record<string, unknown>
-    expect(grant).toMatchObject({ loginCode: code, memberName: '王建国' })
+    expect(grant).toMatchObject({ loginCode: code, memberName: '13800000001' })
 
     channels[0]?.route.send(JSON.stringify({ messageType: 'login_success' }))
     await top.getByText('登录成功', { exact: true }).waitFor()

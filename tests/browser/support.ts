@@ -36,9 +36,9 @@ export function topPage(page: Page): Locator {
  * (`road.logIn(ADMIN_TOKEN, ADMIN)`; the tokens are those of
  * server/data/sample.ts).
  */
-export const ADMIN = { memberName: '王建国', memberImage: '', memberPhone: '13800000001', currentId: 0 }
-export const STAFF = { memberName: '李秀英', memberImage: '', memberPhone: '13800000002', currentId: 1 }
-export const ORDINARY = { memberName: '张伟', memberImage: '', memberPhone: '13800000003', currentId: 2 }
+export const ADMIN = { memberName: '13800000001', memberImage: '', memberPhone: '13800000001', currentId: 0 }
+export const STAFF = { memberName: '13800000002', memberImage: '', memberPhone: '13800000002', currentId: 1 }
+export const ORDINARY = { memberName: '13800000003', memberImage: '', memberPhone: '13800000003', currentId: 2 }
 
 /** How long a road waits for a page to come on top. */
 const ROUTE_WAIT_MS = 15_000

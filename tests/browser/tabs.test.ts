@@ -137,7 +137,7 @@ describe('mine tab logged in', () => {
     await page.goto(`${server.url}#/pages/tabbar/index?data=2`)
     const top = topPage(page)
     await top.getByText('125.50', { exact: true }).waitFor()
-    expect(await top.getByText('王建国', { exact: true }).isVisible()).toBe(true)
+    expect(await top.getByText('138****0001', { exact: true }).isVisible()).toBe(true)
     expect(await top.getByText('当前身份：管理员身份', { exact: true }).isVisible()).toBe(true)
     expect(await road.calls('/member/getAmount')[0].headerValue('authorization')).toBe(ADMIN_TOKEN)
     await settled(page)
