@@ -7,6 +7,8 @@ import PageLoading from './PageLoading.vue'
 import DragButton from '@/production/components/DragButton.vue'
 import ConfirmDialog from './ConfirmDialog.vue'
 import CountedText from './CountedText.vue'
+import ListScreen from './ListScreen.vue'
+import EditCard from '@/records/EditCard.vue'
 import defaultEmptyPicture from '@/static/frame/empty.svg'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
@@ -77,6 +79,58 @@ describe('empty', () => {
     expect(button.text()).toBe('去添加')
     await button.trigger('click')
     expect(wrapper.emitted('add')).toEqual([['/pages/material/add']])
+  })
+})
+
+describe('ListScreen', () => {
+  const row = '<p class="row">一号</p>'
+  it.each([
+    [{ loading: true, empty: true }, '.page-loading'],
+    [{ loading: false, empty: true }, '.empty-state'],
+    [{ loading: false, empty: false }, null],
+  ])('with %o shows %s beside the rows, and no search bar without a placeholder', (props, shown) => {
+    const wrapper = mount(ListScreen, { props, slots: { default: row } })
+    expect(wrapper.find('.page-loading').exists()).toBe(shown === '.page-loading')
+    expect(wrapper.find('.empty-state').exists()).toBe(shown === '.empty-state')
+    expect(wrapper.find('.row').exists()).toBe(true)
+    expect(wrapper.find('input').exists()).toBe(false)
+  })
+
+  it('shows the empty message the page names, "暂无相关数据" unless it does', () => {
+    expect(mount(ListScreen, { props: { loading: false, empty: true } }).get('.empty-state__des').text()).toBe('暂无相关数据')
+    expect(mount(ListScreen, { props: { loading: false, empty: true, des: '暂无绑定关系' } }).get('.empty-state__des').text()).toBe('暂无绑定关系')
+  })
+
+  it('with a placeholder draws the search bar on the page’s query and passes "搜索" on', async () => {
+    const query = ref('一号')
+    const searches: string[] = []
+    const wrapper = mount(() =>
+      h(ListScreen, {
+        loading: false,
+        empty: false,
+        placeholder: '请输入名称',
+        query: query.value,
+        'onUpdate:query': (value: string) => (query.value = value),
+        onSearch: () => searches.push(query.value),
+      }),
+    )
+    const input = wrapper.get<HTMLInputElement>('input')
+    expect(input.element.placeholder).toBe('请输入名称')
+    expect(input.element.value).toBe('一号')
+    await input.setValue('二号')
+    await wrapper.get('.search__button').trigger('click')
+    expect(searches).toEqual(['二号'])
+  })
+})
+
+describe('EditCard', () => {
+  it('draws the page’s lines beside "编辑" and takes the page’s tap and data attributes', async () => {
+    const taps: number[] = []
+    const wrapper = mount(() => h(EditCard, { 'data-row': 3, onClick: () => taps.push(3) }, () => h('div', { class: 'line' }, '姓名：李秀英')))
+    expect(wrapper.get('.card__body .line').text()).toBe('姓名：李秀英')
+    expect(wrapper.get('.card__action').text()).toBe('编辑')
+    await wrapper.get('[data-row="3"]').trigger('click')
+    expect(taps).toEqual([3])
   })
 })
 

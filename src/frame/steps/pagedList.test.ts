@@ -429,6 +429,74 @@ describe('list page mixin', () => {
   })
 })
 
+describe('whole list page mixin', () => {
+  const ROUTE = 'pages/hourse/index'
+  type Named = { queryData: { name: string } }
+
+  /** Opens a page made of the whole list's mixin and `own`; each call waits until the test answers it. */
+  async function openWholePage(indicator: boolean, own: Record<string, unknown> = {}) {
+    const calls: { name: string; answer(reply: ListReply<Row>): void }[] = []
+    const fetch = (page: Named) =>
+      new Promise<ListReply<Row>>((resolve) => calls.push({ name: page.queryData.name, answer: resolve }))
+    const list = indicator ? wholeList<Row, 'rows', Named>({ list: 'rows', indicator: true, fetch }) : wholeList<Row, 'rows', 'isLoading', Named>({ list: 'rows', fetch })
+    overridePage(
+      ROUTE,
+      definePage({ mixins: [list.mixin], data: () => ({ queryData: { name: '' } }), render: () => render('div', 'whole'), ...own }),
+    )
+    const h = await openPage(`/${ROUTE}`)
+    const record = () => h.record<{ rows: Row[]; isLoading?: boolean; emptyShow: boolean; queryData: { name: string } }>()
+    return { h, calls, record }
+  }
+  const rows = (...ns: number[]): ListReply<Row> => ({ code: 200, message: '', data: ns.map((n) => ({ n })) })
+
+  it('loads on opening behind the overlay and on "搜索" empties the list and asks with the query as typed', async () => {
+    const { h, calls, record } = await openWholePage(false)
+    expect(record()).toMatchObject({ rows: [], isLoading: true, emptyShow: false })
+    calls[0].answer(rows(1, 2))
+    await h.wait(300)
+    expect(record()).toMatchObject({ rows: [{ n: 1 }, { n: 2 }], isLoading: false, emptyShow: false })
+    record().queryData.name = '一号'
+    h.page<{ search(): void }>().search()
+    expect(record()).toMatchObject({ rows: [], isLoading: true })
+    expect(calls.map((c) => c.name)).toEqual(['', '一号'])
+    calls[1].answer(rows())
+    await h.wait(300)
+    expect(record()).toMatchObject({ rows: [], isLoading: false, emptyShow: true })
+  })
+
+  it('with the indicator keeps no overlay flag and ends the indicator with the load a page’s own onLoad starts', async () => {
+    const seen: string[] = []
+    const { h, calls, record } = await openWholePage(true, {
+      onLoad(this: { queryData: { name: string }; getList(): Promise<void> }) {
+        this.queryData.name = '二号'
+        void this.getList().then(() => seen.push('loaded'))
+      },
+    })
+    expect('isLoading' in record()).toBe(false)
+    expect(h.feedback()?.kind).toBe('loading')
+    calls[0].answer(rows(3))
+    await h.wait(300)
+    expect(seen).toEqual(['loaded'])
+    expect(h.feedback()).toBeNull()
+    expect(calls.map((c) => c.name)).toEqual(['二号'])
+  })
+
+  it('searches through the page’s own getList', async () => {
+    const seen: string[] = []
+    const own = await openWholePage(false, {
+      methods: {
+        getList() {
+          seen.push('own list')
+          return Promise.resolve()
+        },
+      },
+    })
+    own.h.page<{ search(): void }>().search()
+    expect(seen).toEqual(['own list', 'own list'])
+    expect(own.calls).toHaveLength(0)
+  })
+})
+
 describe('lists taking turns on one page', () => {
   it('sends the reach-bottom, load, search and pull-down to the list the page shows, and nothing with none shown', async () => {
     const a = server(5)

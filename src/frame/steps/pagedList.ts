@@ -293,7 +293,7 @@ function listMixin<P, D extends object>(pick: (page: P) => PagedList<P> | undefi
 /** What a whole-list reply may hold: the rows, or anything else on a malformed reply. */
 export type ListReply<T> = Reply<T[] | null | undefined>
 
-export interface WholeListOptions<L extends string, F extends string> {
+export interface WholeListOptions<L extends string, F extends string, P = object, T = unknown> {
   /** The page's field that holds the rows. */
   list: L
   /** Milliseconds between the reply and its rows (300 unless the page says). */
@@ -306,6 +306,11 @@ export interface WholeListOptions<L extends string, F extends string> {
   rows?: (rows: readonly unknown[]) => unknown[]
   /** The loading indicator in place of the page's overlay (the page then keeps no overlay flag). */
   indicator?: boolean
+  /**
+   * The call the mixin's `getList` makes, reading what it needs of the page
+   * (its query); a page without it gives its own `getList`.
+   */
+  fetch?: (page: P) => Promise<ListReply<T> | null>
 }
 
 export type WholeListPage<T, L extends string, F extends string> = { emptyShow: boolean } & { [K in L]: T[] } & { [K in F]: boolean }
@@ -321,24 +326,42 @@ export interface WholeList<P, T> {
   load(page: P, request: () => Promise<ListReply<unknown> | null>, applied?: (rows: T[]) => void): Promise<void>
 }
 
+/** A whole list with its page mixin. */
+export interface WholeListPageMixin<P, T, D extends object> extends WholeList<P, T> {
+  /**
+   * What a page showing the list has, as a mixin: the list (empty), the
+   * overlay flag (up; none with the indicator), `emptyShow`, `getList`
+   * (the `fetch` call, resolving once it has ended), `search` (the list
+   * emptied, then `getList`) and `onLoad` running `getList`. The page's own
+   * data, methods and hooks of the same names take their place.
+   */
+  mixin: WholeMixin<D>
+}
+
+/** The mixin of a page showing a whole list. */
+export type WholeMixin<D extends object> = ReturnType<typeof wholeMixin<D>>
+
 /**
  * A list the server sends whole (not paged), with the paged list's overlay
  * (or the loading indicator, with `indicator`), wait, empty view and refusal
  * path (a toast with the reply's message):
  *
- *   const farms = wholeList({ list: 'farmList' })
- *   getList() { farms.load(this, () => redPacketApi.getFarmList({ farmName: this.queryData.farmName })) }
+ *   const farms = wholeList({ list: 'farmList', fetch: (page: { queryData: { farmName: string } }) => redPacketApi.getFarmList({ ...page.queryData }) })
+ *   export default definePage({ mixins: [farms.mixin], data() { return { queryData: { farmName: '' } } } })
  *
- * A later load supersedes one still on its way.
+ * or, without the mixin, `farms.load(this, () => …)`. A later load
+ * supersedes one still on its way.
  */
-export function wholeList<T, L extends string>(
-  options: Omit<WholeListOptions<L, never>, 'loading'> & { indicator: true },
-): WholeList<{ emptyShow: boolean } & { [K in L]: T[] }, T>
-export function wholeList<T, L extends string, F extends string = 'isLoading'>(options: WholeListOptions<L, F>): WholeList<WholeListPage<T, L, F>, T>
-export function wholeList<T, L extends string, F extends string = 'isLoading'>(
-  options: WholeListOptions<L, F>,
-): WholeList<WholeListPage<T, L, F>, T> {
-  type P = WholeListPage<T, L, F>
+export function wholeList<T, L extends string, E extends object = object>(
+  options: Omit<WholeListOptions<L, never, NoInfer<{ emptyShow: boolean } & { [K in L]: T[] }> & E, T>, 'loading'> & { indicator: true },
+): WholeListPageMixin<{ emptyShow: boolean } & { [K in L]: T[] } & E, T, { [K in L]: T[] } & { [K in never]: boolean }>
+export function wholeList<T, L extends string, F extends string = 'isLoading', E extends object = object>(
+  options: WholeListOptions<L, F, NoInfer<WholeListPage<T, L, F>> & E, T>,
+): WholeListPageMixin<WholeListPage<T, L, F> & E, T, { [K in L]: T[] } & { [K in F]: boolean }>
+export function wholeList<T, L extends string, F extends string = 'isLoading', E extends object = object>(
+  options: WholeListOptions<L, F, never>,
+): WholeList<WholeListPage<T, L, F> & E, T> & { mixin: unknown } {
+  type P = WholeListPage<T, L, F> & E
   const runs = new WeakMap<object, number>()
   const loadingField = (options.loading ?? 'isLoading') as F
   const setLoading = (page: P, value: boolean): void => {
@@ -346,7 +369,7 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
     else if (value) showLoading()
     else hideLoading()
   }
-  return {
+  const list: WholeList<P, T> = {
     load(page, request, applied) {
       const run = (runs.get(page) ?? 0) + 1
       runs.set(page, run)
@@ -370,6 +393,31 @@ export function wholeList<T, L extends string, F extends string = 'isLoading'>(
       })
     },
   }
+  type Fields = { [K in L]: T[] } & { [K in F]: boolean }
+  const fields = () => ({ [options.list]: [], ...(options.indicator ? {} : { [loadingField]: true }) }) as Fields
+  const { fetch } = options
+  const getList = (page: P): Promise<void> => (fetch ? list.load(page, () => fetch(page as never)) : Promise.resolve())
+  return { ...list, mixin: wholeMixin<Fields>(fields, options.list, (page) => getList(page as P)) }
+}
+
+function wholeMixin<D extends object>(fields: () => D, listField: string, getList: (page: object) => Promise<void>) {
+  return defineComponent({
+    data() {
+      return { ...fields(), emptyShow: false }
+    },
+    onLoad() {
+      void this.getList()
+    },
+    methods: {
+      getList(): Promise<void> {
+        return getList(this)
+      },
+      search(): void {
+        ;(this as Record<string, unknown>)[listField] = []
+        void this.getList()
+      },
+    },
+  })
 }
 
 /** What an editor finds of a list page it reloads. */
