@@ -40,6 +40,19 @@ describe('page below', () => {
     if (stack.length === 1) expect(h.record<ListPage>().resultList).toEqual([1, 2])
   })
 
+  it('writes and goes back one page, once, only while on top', async () => {
+    const h = await onList()
+    const below = pageBelow<ListPage>(h.page())
+    expect(await below.back(empty)).toBe(true)
+    await h.settle()
+    expect(h.stack()).toEqual([LIST])
+    expect(h.record<ListPage>().resultList).toEqual([])
+    expect(await below.back(empty)).toBe(false)
+    await h.settle()
+    expect(h.stack()).toEqual([LIST])
+    expect(h.platform.app.exits).toBe(0)
+  })
+
   it('marks nothing for a page that is not on top, and nothing below the first page', async () => {
     const h = await onList()
     const list = h.page()

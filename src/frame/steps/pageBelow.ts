@@ -17,7 +17,7 @@
  * has gone back (or another page covers it), the page below is another one or
  * none, and a late reply writes nothing.
  */
-import { getCurrentPages, isOnTop, onTopNow, type PageInstance } from '@/frame/runtime/stack'
+import { getCurrentPages, isOnTop, navigateBack, onTopNow, type PageInstance } from '@/frame/runtime/stack'
 
 export type BelowOf<T extends object> = Partial<T> & PageInstance
 
@@ -26,6 +26,10 @@ export interface PageBelow<T extends object> {
   readonly page: BelowOf<T> | undefined
   /** Runs `write` on that page while the marking page is open and on top; answers whether it ran. */
   write(write: (below: BelowOf<T>) => void): boolean
+  /** The same `write` (where there is a page below), then back one page; nothing once the marking page is not on top. */
+  back(write?: (below: BelowOf<T>) => void): Promise<boolean>
+  /** Whether the marking page is still open and on top. */
+  onTop(): boolean
 }
 
 /** Whether `page`, or the page a component of it sits in, is open and on top. */
@@ -42,12 +46,20 @@ export function pageBelow<T extends object>(page: object): PageBelow<T> {
   const onTop = onTopNow()
   const pages = getCurrentPages()
   const below = marked ? (pages[pages.length - 2] as BelowOf<T> | undefined) : undefined
+  const holds = () => marked && onTop()
   return {
     page: below,
     write(write) {
-      if (!below || !onTop()) return false
+      if (!below || !holds()) return false
       write(below)
       return true
     },
+    async back(write) {
+      if (!holds()) return false
+      if (below && write) write(below)
+      await navigateBack(1, onTop)
+      return true
+    },
+    onTop: holds,
   }
 }
