@@ -36,9 +36,9 @@ export interface EditorSave<T> {
   /**
    * What an accepted addition does below: nothing (a new record saved from a
    * hub has no list below), a reload of the list with 'reload', or a step of
-   * its own.
+   * its own, given the editor page (for `pageBelow`).
    */
-  added?: 'reload' | (() => void)
+  added?: 'reload' | ((page: object) => void)
   /** A success toast once an update is accepted ("修改成功"). */
   updated?: string
   /** The pause after a reply, as `editorStep` takes it (300 ms), and the pages the editor goes back (1). */
@@ -85,7 +85,7 @@ export function saveRecord<T extends { id?: unknown }>(page: { remindData: Remin
   const sent = { ...record }
   const send = () => (adding ? editor.insert(sent) : editor.update(sent))
   const { added } = editor
-  const below = !adding || added === 'reload' ? () => reloadBelow(editor) : (added ?? (() => undefined))
+  const below = !adding || added === 'reload' ? () => reloadBelow(editor) : () => added?.(page)
   void editorStep(page, 'save', send, below, { wait: editor.wait, back: editor.back, saved: adding ? undefined : editor.updated, lost: adding ? editor.lost : undefined })
 }
 
