@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, stubPage, type Harness } from '../../../tests/support/harness'
-import { navigateTo } from '@/frame/runtime/navigation'
 import { pageBelow } from './pageBelow'
 
 interface ListPage {
@@ -29,7 +28,7 @@ describe('page below', () => {
 
   it.each<[string, (h: Harness) => Promise<unknown>, string[]]>([
     ['gone back', (h) => h.goBack(), [LIST]],
-    ['covered by another page', async (h) => void (await navigateTo('/pages/remaind/index')), [LIST, TOP, 'pages/remaind/index']],
+    ['covered by another page', (h) => h.open('/pages/remaind/index'), [LIST, TOP, 'pages/remaind/index']],
   ])('writes nothing once the marking page has %s, as a late reply finds it', async (_what, leave, stack) => {
     const h = await onList()
     const below = pageBelow<ListPage>(h.page())
