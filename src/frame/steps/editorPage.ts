@@ -12,13 +12,13 @@
  *
  *   save() { void saveForm(this, () => api.updateCompany({ ...this.form }), { saved: '操作成功' }) },
  */
+import { titleAfterLoad } from '@/frame/steps/pageTitle'
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { message, prePage } from '@/frame/helpers'
 import { blank } from '@/frame/lib/fieldChecks'
 import { queryRecord } from '@/frame/lib/url'
 import type { RemindData } from '@/frame/remind'
-import { setNavigationBarTitle } from '@/frame/runtime/navigation'
 import type { PageInstance } from '@/frame/runtime/stack'
 import { confirmedId, type ConfirmationDialog } from '@/frame/steps/confirmation'
 import { editorStep, type EditorStepOptions } from '@/frame/steps/editorStep'
@@ -57,7 +57,7 @@ export type EditorTitles = readonly [add: string, edit: string]
 
 /** The title `wait` ms after loading (300): the edit title on an edit, else the add title. */
 export function editorTitle(page: PageInstance, editing: boolean, [add, edit]: EditorTitles, wait = 300): void {
-  setTimeout(() => setNavigationBarTitle(editing ? edit : add, page), wait)
+  titleAfterLoad(page, editing ? edit : add, wait)
 }
 
 /** The record an editor starts from: the listed row over the empty record, or the empty record; the title follows. */
