@@ -4,6 +4,7 @@
  * `source`, the empty records and the form checks in screen order, and the
  * dealer calls of a weigher and a salesperson.
  */
+import { recordRows } from '@/frame/lib/recordRows'
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { isMobileNumber } from '@/frame/lib/phone'
@@ -122,7 +123,7 @@ export function staffForEdit(data: unknown): StaffData | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const stored = data as Partial<StaffData>
   const list = Array.isArray(stored.staffSupplierList) ? stored.staffSupplierList : []
-  return { ...newStaff(), ...stored, staffSupplierList: list.filter((row) => typeof row === 'object' && row !== null) }
+  return { ...newStaff(), ...stored, staffSupplierList: recordRows(list) }
 }
 
 /** What keeps a weigher from being saved; any form of phone passes. */
