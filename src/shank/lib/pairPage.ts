@@ -131,8 +131,8 @@ export function pairPage(config: PairPageConfig) {
         diameterLink: newDeviceState('caliper', config.caliper.initialText ?? config.caliper.texts.searching),
         selectKey: 0,
         confirmContent: '',
-        showDelete: false,
-        showClear: false,
+        dialogShow: false,
+        clearShow: false,
         isHide: false,
         remindData: newRemindData({ isToIndex: true, isReback: true }),
       }
@@ -155,11 +155,11 @@ export function pairPage(config: PairPageConfig) {
           coefficient: this.weightCoefficient,
           coefficients: this.coefficentList,
           confirmContent: this.confirmContent,
-          showDelete: this.showDelete,
-          showClear: this.showClear,
+          dialogShow: this.dialogShow,
+          clearShow: this.clearShow,
           showCoefficient: this.showCoefficient,
-          'onUpdate:showDelete': (show: boolean) => void (this.showDelete = show),
-          'onUpdate:showClear': (show: boolean) => void (this.showClear = show),
+          'onUpdate:dialogShow': (show: boolean) => void (this.dialogShow = show),
+          'onUpdate:clearShow': (show: boolean) => void (this.clearShow = show),
           'onUpdate:showCoefficient': (show: boolean) => void (this.showCoefficient = show),
           onRetry: (kind: PairKind) => this.retryDevice(kind),
           onPick: (kind: PairKind, device: FoundDevice) => this.pickDevice(kind, device),
@@ -264,7 +264,7 @@ export function pairPage(config: PairPageConfig) {
         }
         this.selectKey = row.key
         this.confirmContent = '确认删除第' + batch.numberOf(row.key) + '条数据?'
-        this.showDelete = true
+        this.dialogShow = true
       },
       dialogConfirm(close: () => void): void {
         showLoading()
@@ -278,7 +278,7 @@ export function pairPage(config: PairPageConfig) {
       handleClear(): void {
         if (batchOf(this).isEmpty) return
         this.confirmContent = CLEAR_TEXT
-        this.showClear = true
+        this.clearShow = true
       },
       clearDialogConfirm(close: () => void): void {
         showLoading()
