@@ -4,8 +4,8 @@
  * standard of another method, the save, and the return to the page below
  * after it.
  */
-import { navigateBack } from '@/frame/runtime/navigation'
-import { prePage, successMsg } from '@/frame/helpers'
+import { successMsg } from '@/frame/helpers'
+import { pageBelow, type PageBelow } from '@/frame/steps/pageBelow'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { settlingWhenLost, type Reply } from '@/frame/api/request'
 import { openRemind, type RemindData } from '@/frame/remind'
@@ -108,8 +108,8 @@ export async function chooseMethodStandard(
 /** The distribution classes of a breeding-group weighing, in chart order. */
 export const BREED_CLASSES = ['偏轻不合格', '偏轻2级', '偏轻1级', '偏重1级', '偏重2级', '偏重不合格']
 
-/** The list page below: its list is emptied and reloaded where it has them. */
-export interface ListBelow {
+/** A list page under a result: its list is emptied and reloaded where it has them. */
+export interface ResultListPage {
   /** The list to empty (`weightValueList`, `weightResultList`, `typeValueList`, …). */
   [list: string]: unknown
   /** The position list's search, and whether one is in force. */
@@ -125,20 +125,22 @@ export interface BelowList {
 
 /**
  * Empties the list of the page below (the live batch or the records), has it
- * reload through `reload` (`getList` unless given), and goes back. With
+ * reload through `reload` (`getList` unless given), and goes back, all only
+ * while the result page marked in `below` is still open and on top. With
  * `clearSearch` the position list below also shows every position and both
  * sexes again; only a page that reloads is changed so. A page below without
  * the list or the method is left as it is.
  */
-export function leaveTo(below: ListBelow | null | undefined, list: string, clearSearch = false, reload: string | null = 'getList'): void {
-  const reloads = !!below && reload !== null && typeof below[reload] === 'function'
-  if (below && reloads && clearSearch) {
-    if (below.queryData && typeof below.queryData === 'object') Object.assign(below.queryData, { positionValue: '', henOrCork: null })
-    below.haveSearch = false
-  }
-  if (below && Array.isArray(below[list])) below[list] = []
-  if (below && reloads) (below[reload!] as () => void).call(below)
-  void navigateBack()
+export function leaveTo(below: PageBelow<ResultListPage>, list: string, clearSearch = false, reload: string | null = 'getList'): void {
+  void below.back((page) => {
+    const reloads = reload !== null && typeof page[reload] === 'function'
+    if (reloads && clearSearch) {
+      if (page.queryData && typeof page.queryData === 'object') Object.assign(page.queryData, { positionValue: '', henOrCork: null })
+      page.haveSearch = false
+    }
+    if (Array.isArray(page[list])) page[list] = []
+    if (reloads) (page[reload] as () => void).call(page)
+  })
 }
 
 /** Whether a record is still unsaved (no id). */
@@ -195,6 +197,7 @@ export function saveResult<R extends { id?: Id | null }>(page: { remindData: Rem
   const inserts: BelowList = steps.below?.inserted ?? { list: 'weightValueList', reload: 'getList' }
   const updates: BelowList = steps.below?.updated ?? { list: 'weightResultList', reload: 'getList' }
   return oneAtATime(page, 'save', async () => {
+    const below = pageBelow<ResultListPage>(page)
     const update = isNew(record) ? undefined : steps.update
     const inserting = !update
     showLoading()
@@ -210,7 +213,6 @@ export function saveResult<R extends { id?: Id | null }>(page: { remindData: Rem
     if (notice) successMsg(notice)
     await delay(inserting ? waits.inserted : waits.updated)
     hideLoading()
-    const below = prePage<ListBelow>() as ListBelow | undefined
     if (!inserting) return leaveTo(below, updates.list, false, updates.reload ?? null)
     const earned = offeredPackets(res.data).length > 0
     const leave = () => leaveTo(below, inserts.list, steps.clearSearch === true && !earned, inserts.reload ?? null)

@@ -7,12 +7,13 @@
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
-import { message, prePage } from '@/frame/helpers'
+import { message } from '@/frame/helpers'
+import { pageBelow } from '@/frame/steps/pageBelow'
 import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { buildUrl } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
-import { navigateBack, navigateTo, onTopNow } from '@/frame/runtime/navigation'
+import { navigateTo } from '@/frame/runtime/navigation'
 import { chosenRows, clearChoice, type MergeChoice, type MergeRow } from './mergeChoice'
 
 /** What a merge page copies from its request before the merge is computed. */
@@ -73,12 +74,8 @@ export function openMerge<R extends MergeSource>(
   void navigateTo(buildUrl(route, { data: JSON.stringify(request) }))
 }
 
-/** The records page below a merge page, whose choice a save empties. */
-interface RecordsBelow extends Partial<MergeChoice<MergeRow>> {
-  weightResultList?: MergeRow[]
-}
-
-const keepsChoice = (below: RecordsBelow | undefined): below is MergeChoice<MergeRow> & RecordsBelow => Array.isArray(below?.selectIds)
+/** The records page under a merge page, whose choice a save empties. */
+type RecordsPage = MergeChoice<MergeRow> & { weightResultList: MergeRow[] }
 
 /**
  * "保存结果" of a computed merge, one save at a time, under the indicator;
@@ -90,21 +87,20 @@ const keepsChoice = (below: RecordsBelow | undefined): below is MergeChoice<Merg
  */
 export async function saveMerge(page: { remindData: RemindData }, insert: () => Promise<Reply<unknown> | null>): Promise<void> {
   await oneAtATime(page, 'save', async () => {
-    const onTop = onTopNow()
+    const below = pageBelow<RecordsPage>(page)
     showLoading()
     const res = await insert()
     if (!res) return hideLoading()
     if (res.code !== 200) {
       await delay(300)
       hideLoading()
-      return void openRemind(page, res.message, { onTop })
+      return void openRemind(page, res.message, { onTop: below.onTop })
     }
     showToast({ title: '合并成功', icon: 'success' })
     await delay(300)
     hideLoading()
-    if (!onTop()) return
-    const below = prePage<RecordsBelow>() as RecordsBelow | undefined
-    if (keepsChoice(below)) clearChoice(below, below.weightResultList)
-    await navigateBack(1, onTop)
+    await below.back((records) => {
+      if (Array.isArray(records.selectIds)) clearChoice(records as MergeChoice<MergeRow>, records.weightResultList)
+    })
   })
 }

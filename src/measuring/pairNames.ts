@@ -19,7 +19,8 @@ export const SCALE_NAME_PARTS: readonly string[] = partsOn('offline')
 export const CALIPER_NAME_PARTS: readonly string[] = partsOn('shank')
 
 export const RECORDS_ROUTE = '/pagesThree/weightDiameter/weightDiaList'
-export const ONE_HOUSE_TEXT = '请先上传数据或请数据清除'
+/** Said when another house is picked while readings of the last one are neither uploaded nor cleared. */
+export const PENDING_DATA_TEXT = '请先上传数据或请数据清除'
 
 /** Whether the device's advertised name (or local name) holds one of the parts. */
 export function nameHasPart(device: FoundDevice, parts: readonly string[]): boolean {

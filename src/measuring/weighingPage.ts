@@ -51,8 +51,8 @@ export function weighingPage(config: WeighingPageConfig) {
         ...scalePageFields(),
         remindData: newRemindData({ isToIndex: true }),
         confirmContent: '',
-        showDelete: false,
-        showClear: false,
+        dialogShow: false,
+        clearShow: false,
         saveModeList: config.modes ?? [],
         /** The mode marked in the mode popup. */
         markedModeIndex: 0,
@@ -78,8 +78,8 @@ export function weighingPage(config: WeighingPageConfig) {
           weigthShowValue: this.weigthShowValue,
           list: this.weightValueList,
           confirmContent: this.confirmContent,
-          showDelete: this.showDelete,
-          showClear: this.showClear,
+          dialogShow: this.dialogShow,
+          clearShow: this.clearShow,
           isWarning: this.isWarning,
           modes: this.saveModeList,
           markedMode: this.markedModeIndex,
@@ -88,8 +88,8 @@ export function weighingPage(config: WeighingPageConfig) {
           onRemove: (reading: ReadingRow, number: number) => this.askDelete(reading, number),
           onClear: () => this.askClear(),
           onResult: () => this.toResult(),
-          'onUpdate:showDelete': (show: boolean) => void (this.showDelete = show),
-          'onUpdate:showClear': (show: boolean) => void (this.showClear = show),
+          'onUpdate:dialogShow': (show: boolean) => void (this.dialogShow = show),
+          'onUpdate:clearShow': (show: boolean) => void (this.clearShow = show),
           onDeleteConfirm: (close: () => void) => this.dialogConfirm(close),
           onClearConfirm: (close: () => void) => this.clearDialogConfirm(close),
           onWarningConfirm: () => this.confirmWarning(),
@@ -117,7 +117,7 @@ export function weighingPage(config: WeighingPageConfig) {
       askDelete(reading: ReadingRow, number: number): void {
         this.selectId = reading.id
         this.confirmContent = `确认删除第${number}条数据?`
-        this.showDelete = true
+        this.dialogShow = true
       },
       dialogConfirm(close: () => void): void {
         sessionOf(this).dialogConfirm()
@@ -126,7 +126,7 @@ export function weighingPage(config: WeighingPageConfig) {
       askClear(): void {
         if (!this.weightValueList.length) return
         this.confirmContent = config.clearText
-        this.showClear = true
+        this.clearShow = true
       },
       clearDialogConfirm(close: () => void): void {
         close()

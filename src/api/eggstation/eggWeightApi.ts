@@ -1,5 +1,5 @@
 import { apiRequest, type PageData } from '@/frame/api/request'
-import type { Id } from '@/frame/api/types'
+import type { Id, PageQuery } from '@/frame/api/types'
 import { withSegment } from '@/frame/lib/url'
 
 /**
@@ -104,11 +104,6 @@ export interface StationPage extends Partial<StationTotals> {
   page: PageData<StoredBox>
   weightCodeList?: WeightCodeCount[]
   weightSet?: ListWeightSet
-}
-
-export interface PageQuery {
-  current: number
-  size: number
 }
 
 export interface PlateStatistics {

@@ -84,3 +84,6 @@ export const eggOutBoundApi = {
   getWeightInfoByOutBoundNo: (outboundNo: string) =>
     settledGet<OutboundWeightInfo | null>(withSegment('/eggOutBound/getWeightInfoByOutBoundNo/', outboundNo)),
 }
+
+/** The driving-licence recognition upload: `data` of its reply is `{ url, driverLicenseNo, vehicleDriver }`. */
+export const DRIVER_LICENSE_UPLOAD = '/eggOutBound/driverLicenseNoIdentify'

@@ -12,7 +12,7 @@ export interface StaffSupplier {
 }
 
 /** A weigher of the station as the editor holds and sends it; a fetched record's other fields go back unchanged. */
-export interface StaffData {
+export interface WeigherData {
   /** '' for a weigher not yet saved. */
   id: Id
   staffName: string
@@ -58,9 +58,9 @@ export interface DealerData {
  */
 export const eggWeightStaffApi = {
   getPageList: (query: StaffQuery) => get<PageData<StaffRow> | null>('/eggWeightStaff/getPageList', query),
-  getWeightStaffInfo: (id: Id) => settledGet<StaffData | null>(withSegment('/eggWeightStaff/getWeightStaffInfo/', id)),
-  insert: (data: StaffData) => settled('/eggWeightStaff/insert', data),
-  update: (data: StaffData) => settled('/eggWeightStaff/update', data),
+  getWeightStaffInfo: (id: Id) => settledGet<WeigherData | null>(withSegment('/eggWeightStaff/getWeightStaffInfo/', id)),
+  insert: (data: WeigherData) => settled('/eggWeightStaff/insert', data),
+  update: (data: WeigherData) => settled('/eggWeightStaff/update', data),
   deleteStaff: (id: Id) => settled(withSegment('/eggWeightStaff/deleteById/', id)),
   /** The signed-in member's dealer; empty data when no station registered the member. */
   getInfoByStaff: () => settledGet<DealerData | null>('/eggWeightStaff/getInfoByStaff'),

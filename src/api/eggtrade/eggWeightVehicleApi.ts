@@ -57,3 +57,6 @@ export const eggWeightVehicleApi = {
   getVehicleByNo: (data: { vehicleNo: string }) =>
     apiRequest<VehicleRecord>({ url: '/eggWeightVehicle/getVehicleByNo', method: 'POST', data }),
 }
+
+/** The plate recognition upload: `data` of its reply is `{ url, vehicleNo }`. */
+export const VEHICLE_NO_UPLOAD = '/eggWeightVehicle/vehicleNoIdentify'

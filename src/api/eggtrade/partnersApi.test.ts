@@ -2,7 +2,7 @@ import { checkCalls, checkLostCalls } from '../../../tests/support/apiCalls'
 import { eggCompanyApi, type CompanyData } from './eggCompanyApi'
 import { eggWeightWareApi } from './eggWeightWareApi'
 import { eggSupplierApi, type SupplierData } from './eggSupplierApi'
-import { eggWeightStaffApi, type StaffData } from './eggWeightStaffApi'
+import { eggWeightStaffApi, type WeigherData } from './eggWeightStaffApi'
 import { eggWeightSalesApi, type SalesData } from './eggWeightSalesApi'
 
 const company: CompanyData = { id: 'c/1', name: '豫丰蛋业', address: '农业路88号', linkMan: '周建华', linkPhone: '13903710088' }
@@ -40,7 +40,7 @@ checkCalls('eggSupplierApi', [
   ['getCompanyListBySupplier', () => eggSupplierApi.getCompanyListBySupplier({ current: 1, size: 10, supplierName: '豫' }), 'GET /eggSupplier/getCompanyListBySupplier', { query: { current: '1', size: '10', supplierName: '豫' } }],
 ])
 
-const staff: StaffData = {
+const staff: WeigherData = {
   id: 's/1', staffName: '李秀英', staffPhone: '138', companyName: '豫丰', companyId: 1, staffNo: 'CZ1',
   staffSupplierList: [{ supplierId: 7, supplierName: '王家湾', supplierNo: 'S07', staffMemberId: '' }],
 }

@@ -18,3 +18,6 @@ export const farmApi = {
   /** Sets the farm's production form; settles with null when lost, so the page's save guard is free again. */
   insertFarmForm: (data: FarmFormData) => apiRequest({ url: '/farmForm/insert', method: 'POST', data, nullWhenLost: true }),
 }
+
+/** The business-licence recognition upload: `data` of its reply is the company's licence fields and `url`. */
+export const BUSINESS_LICENSE_UPLOAD = '/farmAuth/identifyLicense'

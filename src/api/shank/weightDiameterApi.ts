@@ -55,19 +55,19 @@ export interface DiameterFigures {
 /** The weight result of the pending list; the page edits the feed fields and the note in place. */
 export type WeightResult = Record<string, unknown>
 /** The shank result of the pending list. */
-export type DiameterResult = Record<string, unknown>
+export type PairShankResult = Record<string, unknown>
 
 export interface PairResult {
   weightResult: WeightResult | null
-  diameterResult: DiameterResult | null
+  diameterResult: PairShankResult | null
 }
 
 /** The save: the pair that does not apply goes as empty records. */
 export interface WightDiaData {
   weightResultData: WeightResult
-  diaResultData: DiameterResult
+  diaResultData: PairShankResult
   weighingResultOwn: WeightResult
-  diameterResultOwn: DiameterResult
+  diameterResultOwn: PairShankResult
 }
 
 /** The weight-and-shank workflow: pending list per member and kind, its result and its save. */

@@ -13,7 +13,7 @@ import type { PrinterLink } from '@/bluetooth/printerLink'
 import type { StationScaleLink } from './scaleLink'
 
 interface LinkScreen {
-  screen: { scale: StationScaleLink | null; printer: PrinterLink | null }
+  links: { scale: StationScaleLink | null; printer: PrinterLink | null }
   isConnectPrinter: boolean
   connectPinterStepDes: string
 }
@@ -23,13 +23,13 @@ const screenOf = (page: object): LinkScreen => page as LinkScreen
 export const scaleButtons = defineComponent({
   methods: {
     handleConnectWeight(): void {
-      screenOf(this).screen.scale?.start()
+      screenOf(this).links.scale?.start()
     },
     handleWeightOption(): void {
-      screenOf(this).screen.scale?.tapStatus()
+      screenOf(this).links.scale?.tapStatus()
     },
     handleCloseWeight(): void {
-      screenOf(this).screen.scale?.hidePopup()
+      screenOf(this).links.scale?.hidePopup()
     },
   },
 })
@@ -56,10 +56,10 @@ export const printerButtons = defineComponent({
       this.printerPopupShow = true
       const page = screenOf(this)
       page.connectPinterStepDes = '开始搜索打印机...'
-      page.screen.printer?.tap()
+      page.links.printer?.tap()
     },
     handlePrinterOption(): void {
-      screenOf(this).screen.printer?.tap()
+      screenOf(this).links.printer?.tap()
     },
     handleClosePrinter(): void {
       this.printerPopupShow = false

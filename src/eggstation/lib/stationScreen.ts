@@ -21,7 +21,7 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { message, successMsg } from '@/frame/helpers'
 import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
-import { queryRecord, type PageQuery as LoadQuery } from '@/frame/lib/url'
+import { queryRecord, type RouteQuery as LoadQuery } from '@/frame/lib/url'
 import { recordRows } from '@/frame/lib/recordRows'
 import { setNavigationBarTitle } from '@/frame/runtime/navigation'
 import { newRemindData, openRemind, type RemindData } from '@/frame/remind'
@@ -30,7 +30,8 @@ import type { LinkTarget } from '@/bluetooth/deviceLink'
 import type { PrinterLink } from '@/bluetooth/printerLink'
 import { pageShown } from '@/measuring/pageSession'
 import { failAudio } from '@/measuring/soundPrompts'
-import { eggWeightApi, type InsertedBox, type PageQuery, type StationPage, type StationWeightData, type StoredBox, type WeightCodeCount } from '@/api/eggstation/eggWeightApi'
+import { eggWeightApi, type InsertedBox, type StationPage, type StationWeightData, type StoredBox, type WeightCodeCount } from '@/api/eggstation/eggWeightApi'
+import type { PageQuery } from '@/frame/api/types'
 import { newSelectData, type SelectData } from './selection'
 import { StationScaleLink, newStationScaleFields, type StationScaleOptions } from './scaleLink'
 import type { WeightVoice } from './weightVoice'
@@ -129,7 +130,7 @@ export function oneDecimal(value: unknown): string | null {
 
 /** What a station screen keeps that its first list, the deletion of a box and the end of a pallet use. */
 export interface StationScreenPage {
-  screen: { gone: boolean }
+  links: { gone: boolean }
   selectId: Id | ''
   weightDataList: unknown[]
   remindData: RemindData
@@ -143,7 +144,7 @@ export interface StationScreenPage {
  */
 export async function firstBoxList(page: StationScreenPage & { loading: boolean; emptyShow: boolean }, query: PageQuery): Promise<void> {
   const res = await eggWeightApi.getPageList({ ...query })
-  if (page.screen.gone) return
+  if (page.links.gone) return
   if (res?.code !== 200 || !res.data?.page) {
     page.loading = false
     page.emptyShow = true
@@ -163,7 +164,7 @@ export function deleteBox(page: StationScreenPage, id: Id, query: PageQuery): Pr
   return oneAtATime(page, 'delete', async () => {
     showLoading()
     const res = await eggWeightApi.deleteWeight(id)
-    if (!res || page.screen.gone) return hideLoading()
+    if (!res || page.links.gone) return hideLoading()
     if (res.code !== 200) {
       await delay(300)
       hideLoading()
@@ -171,12 +172,12 @@ export function deleteBox(page: StationScreenPage, id: Id, query: PageQuery): Pr
     }
     message('删除成功')
     await delay(300)
-    if (page.screen.gone) return
+    if (page.links.gone) return
     page.selectId = ''
     page.weightDataList = []
     showLoading()
     const list = await eggWeightApi.getPageList({ ...query })
-    if (!list || page.screen.gone) return hideLoading()
+    if (!list || page.links.gone) return hideLoading()
     if (list.code !== 200 || !list.data?.page) {
       hideLoading()
       return message(list.message)
@@ -204,7 +205,7 @@ export function finishPallet(page: StationScreenPage, plateNo: string, close: ()
     }
     close()
     await delay(300)
-    if (page.screen.gone) return hideLoading()
+    if (page.links.gone) return hideLoading()
     successMsg('操作成功')
   }).then(() => undefined)
 }
@@ -275,7 +276,7 @@ export function stationScreen(config: StationScreenConfig) {
         dialogShow: false,
         dialogContent: '',
         remindData: newRemindData({ isToIndex: true }),
-        screen: markRaw<ScreenLinks>({ scale: null, target: null, printer: null, voice: null, labels: new LabelQueue(), gone: false, relisting: false, confirmed: closeOnly }),
+        links: markRaw<ScreenLinks>({ scale: null, target: null, printer: null, voice: null, labels: new LabelQueue(), gone: false, relisting: false, confirmed: closeOnly }),
       }
     },
     computed: {
@@ -291,12 +292,12 @@ export function stationScreen(config: StationScreenConfig) {
       pageShown(this, false)
     },
     onUnload() {
-      const screen = this.screen
-      screen.gone = true
-      screen.scale?.unload()
-      screen.printer?.close()
-      screen.voice?.cancel()
-      screen.labels.empty()
+      const links = this.links
+      links.gone = true
+      links.scale?.unload()
+      links.printer?.close()
+      links.voice?.cancel()
+      links.labels.empty()
       pageShown(this, false)
     },
     methods: {
@@ -306,7 +307,7 @@ export function stationScreen(config: StationScreenConfig) {
         this.weightData = newStationWeightData(this.selectData, config.builtIn)
         this.weightLanyaName = this.selectData.weightLanyaName
         setNavigationBarTitle(config.title, this)
-        this.screen.scale = markRaw(new StationScaleLink(this, link))
+        this.links.scale = markRaw(new StationScaleLink(this, link))
       },
       firstList(): Promise<void> {
         return firstBoxList(this, FIRST_PAGE)
@@ -325,18 +326,18 @@ export function stationScreen(config: StationScreenConfig) {
         if (gross === null) return false
         this.showGrossWeight = gross
         this.weightData.grossWeigth = gross
-        return !this.isHide && !this.screen.relisting
+        return !this.isHide && !this.links.relisting
       },
       /** The first page of boxes read again after a lost box; a refused or lost list leaves the rows as they are. */
       async relist(): Promise<void> {
-        const screen = this.screen
-        if (screen.relisting) return
-        screen.relisting = true
+        const links = this.links
+        if (links.relisting) return
+        links.relisting = true
         try {
           const list = await eggWeightApi.getPageList({ ...FIRST_PAGE })
-          if (!screen.gone && list?.code === 200 && list.data?.page) this.applyList(list.data)
+          if (!links.gone && list?.code === 200 && list.data?.page) this.applyList(list.data)
         } finally {
-          screen.relisting = false
+          links.relisting = false
         }
       },
       /** A supplier is chosen, else "请选择供应商". */
@@ -354,7 +355,7 @@ export function stationScreen(config: StationScreenConfig) {
        */
       async postBox(body: StationWeightData, refused: (text: string) => void): Promise<InsertedBox | null> {
         const res = await eggWeightApi.insertWeight(body)
-        if (this.screen.gone) return null
+        if (this.links.gone) return null
         if (!res) {
           failAudio()
           await this.relist()
@@ -376,8 +377,8 @@ export function stationScreen(config: StationScreenConfig) {
       },
       /** A label after those under way; a failed one says "打印失败,请重新打印" while the screen is there. */
       async queueLabel(bytes: readonly number[], write: ChunkWrite, size?: number): Promise<void> {
-        const done = await this.screen.labels.print(bytes, write, size)
-        if (!done && !this.screen.gone) this.$api.message(PRINT_TEXTS.failed)
+        const done = await this.links.labels.print(bytes, write, size)
+        if (!done && !this.links.gone) this.$api.message(PRINT_TEXTS.failed)
       },
       handleSelect(row: StoredBox): void {
         this.selectId = String(this.selectId) === String(row.id) ? '' : row.id
@@ -391,7 +392,7 @@ export function stationScreen(config: StationScreenConfig) {
         return this.weightDataList[this.selectIndex]
       },
       ask(text: string, confirmed: DialogStep): void {
-        this.screen.confirmed = confirmed
+        this.links.confirmed = confirmed
         this.dialogContent = text
         this.dialogShow = true
       },
@@ -403,7 +404,7 @@ export function stationScreen(config: StationScreenConfig) {
         close()
       },
       dialogConfirm(close: () => void): Promise<void> | void {
-        return this.screen.confirmed(close)
+        return this.links.confirmed(close)
       },
       handleDelete(): void {
         if (this.selectIndex < 0) return this.$api.message('请选择要删除的数据')

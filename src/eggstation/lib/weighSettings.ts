@@ -4,6 +4,7 @@
  * of a save (the record's own tare, the tare a mode without a tare keeps,
  * and the pallet ranges, each range on its own and against the one before).
  */
+import { recordRows } from '@/frame/lib/recordRows'
 import type { CoefficientRow, PlateSetRow, SetValueRow, WeightSetData } from '@/api/eggstation/weightEggSetApi'
 
 /** Rows a list may hold. */
@@ -49,7 +50,7 @@ export function defaultSettings(): EditedSettings {
   }
 }
 
-const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row)) : [])
+const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? recordRows<T>(value) : [])
 
 /** The server's record to edit, its values as they came; null for a reply that is no record. */
 export function editedSettings(data: unknown): EditedSettings | null {

@@ -21,17 +21,17 @@ export interface CustomPickFields {
   customId?: unknown
 }
 
-export interface CustomPickBelow {
+export interface CustomPickPage {
   selectData?: CustomPickFields
 }
 
 /** The picker's modes by `source`: the record of the page below that takes the customer (1 the weighing selection). */
-export const CUSTOM_PICKS: Readonly<Record<number, keyof CustomPickBelow>> = {
+export const CUSTOM_PICKS: Readonly<Record<number, keyof CustomPickPage>> = {
   1: 'selectData',
 }
 
 /** Writes the picked customer into the record its mode names; nothing for a page without it. */
-export function pickCustom(below: CustomPickBelow, source: number, custom: CustomData): void {
+export function pickCustom(below: CustomPickPage, source: number, custom: CustomData): void {
   const field = CUSTOM_PICKS[source]
   const record = field ? below[field] : undefined
   if (!record) return

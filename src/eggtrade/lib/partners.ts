@@ -4,13 +4,14 @@
  * `source`, the empty records and the form checks in screen order, and the
  * dealer calls of a weigher and a salesperson.
  */
+import { recordRows } from '@/frame/lib/recordRows'
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { isMobileNumber } from '@/frame/lib/phone'
 import type { CompanyData } from '@/api/eggtrade/eggCompanyApi'
 import type { WareData } from '@/api/eggtrade/eggWeightWareApi'
 import type { SupplierData } from '@/api/eggtrade/eggSupplierApi'
-import { eggWeightStaffApi, type DealerData, type StaffData, type StaffSupplier } from '@/api/eggtrade/eggWeightStaffApi'
+import { eggWeightStaffApi, type DealerData, type WeigherData, type StaffSupplier } from '@/api/eggtrade/eggWeightStaffApi'
 import { eggWeightSalesApi, type SalesData } from '@/api/eggtrade/eggWeightSalesApi'
 import { firstFailure } from '@/frame/lib/fieldChecks'
 
@@ -113,20 +114,20 @@ export function appendMarked(chosen: StaffSupplier[], rows: readonly SupplierDat
   }
 }
 
-export function newStaff(): StaffData {
+export function newStaff(): WeigherData {
   return { id: '', staffName: '', staffPhone: '', companyName: '', companyId: '', staffSupplierList: [] }
 }
 
 /** A fetched weigher as the editor keeps it: every field as the server gave it, the supplier list an array of records. */
-export function staffForEdit(data: unknown): StaffData | null {
+export function staffForEdit(data: unknown): WeigherData | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const stored = data as Partial<StaffData>
+  const stored = data as Partial<WeigherData>
   const list = Array.isArray(stored.staffSupplierList) ? stored.staffSupplierList : []
-  return { ...newStaff(), ...stored, staffSupplierList: list.filter((row) => typeof row === 'object' && row !== null) }
+  return { ...newStaff(), ...stored, staffSupplierList: recordRows(list) }
 }
 
 /** What keeps a weigher from being saved; any form of phone passes. */
-export const staffFailure = (staff: StaffData): string =>
+export const staffFailure = (staff: WeigherData): string =>
   firstFailure(staff, [
     ['staffName', '请输入姓名'],
     ['staffPhone', '请输入手机号'],

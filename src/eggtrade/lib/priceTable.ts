@@ -4,6 +4,7 @@
  * to the code above, its price worked out from that code's price in exact
  * decimals.
  */
+import { recordRows } from '@/frame/lib/recordRows'
 import type { PriceRow } from '@/api/eggtrade/eggProductApi'
 import { exactDifference, toDecimal } from '@/frame/lib/money'
 
@@ -58,6 +59,6 @@ export function tableProblem(rows: readonly PriceRow[]): string {
  */
 export function storedTable(list: unknown): PriceRow[] | null {
   if (!Array.isArray(list)) return null
-  const rows = list.filter((row): row is PriceRow => typeof row === 'object' && row !== null && !Array.isArray(row))
+  const rows = recordRows<PriceRow>(list)
   return rows.length ? rows : null
 }

@@ -22,7 +22,7 @@ export interface ProductPickFields {
 }
 
 /** The records of the pages that open the product list as a picker. */
-export interface ProductPickBelow {
+export interface ProductPickPage {
   selectData?: ProductPickFields
   weightData?: ProductPickFields
 }
@@ -31,13 +31,13 @@ export interface ProductPickBelow {
  * The picker's modes by `source`: the record of the page below that takes
  * the product's name and id (1 the weighing selection, 2 the weighing screen).
  */
-export const PRODUCT_PICKS: Readonly<Record<number, keyof ProductPickBelow>> = {
+export const PRODUCT_PICKS: Readonly<Record<number, keyof ProductPickPage>> = {
   1: 'selectData',
   2: 'weightData',
 }
 
 /** Writes the picked product into the record its mode names; nothing for a page without it. */
-export function pickProduct(below: ProductPickBelow, source: number, product: { id: Id; productName: string }): void {
+export function pickProduct(below: ProductPickPage, source: number, product: { id: Id; productName: string }): void {
   const field = PRODUCT_PICKS[source]
   const record = field ? below[field] : undefined
   if (!record) return

@@ -4,7 +4,7 @@ import { toQueryString } from '@/request/path'
 // The server-path half lives beside the request function, which needs it too.
 export { hasDotSegment, isDotSegment, toQueryString, withSegment } from '@/request/path'
 
-export type PageQuery = Record<string, string>
+export type RouteQuery = Record<string, string>
 
 /** A route or path with query parameters appended ("?" or "&" as the path needs). */
 export function buildUrl(path: string, params: object = {}): string {
@@ -62,10 +62,10 @@ export function decodeOnce(text: string): string {
 }
 
 /** Splits "path?a=1&b=2" into the bare path and its decoded query values. */
-export function parseUrl(url: string): { path: string; query: PageQuery } {
+export function parseUrl(url: string): { path: string; query: RouteQuery } {
   const at = url.indexOf('?')
   const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
-  const query: PageQuery = {}
+  const query: RouteQuery = {}
   if (at >= 0) {
     for (const part of url.slice(at + 1).split('&')) {
       if (!part) continue

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { PageQuery } from '@/frame/lib/url'
+import type { RouteQuery } from '@/frame/lib/url'
 import type { ApiHelpers } from '@/frame/helpers'
 import type { AppStore } from '@/frame/store'
 
@@ -10,7 +10,7 @@ import type { AppStore } from '@/frame/store'
 declare module 'vue' {
   interface ComponentCustomOptions {
     /** Once, when the page opens, with its query values as text. */
-    onLoad?(query: PageQuery): void
+    onLoad?(query: RouteQuery): void
     /** Each time the page comes to the top. */
     onShow?(): void
     /** Each time another page covers it. */

@@ -1,6 +1,6 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
-import { parseUrl, type PageQuery } from '@/frame/lib/url'
+import { parseUrl, type RouteQuery } from '@/frame/lib/url'
 import { BAR_COLORS, ENTRY_ROUTE, initialTitle, type BarColors, type RouteConfig } from './routes'
 import { pageLoader, routeOf } from './registry'
 import { devLog } from './devLog'
@@ -9,7 +9,7 @@ import { devLog } from './devLog'
 export type PageInstance = ComponentPublicInstance
 
 export interface PageHooks {
-  onLoad?(query: PageQuery): void
+  onLoad?(query: RouteQuery): void
   onShow?(): void
   onHide?(): void
   onUnload?(): void
@@ -26,7 +26,7 @@ export interface PageEntry {
   route: RouteConfig
   /** The url the page was opened with, leading "/" removed. */
   url: string
-  query: PageQuery
+  query: RouteQuery
   component: Component
   instance: PageInstance | null
   bar: BarState

@@ -12,13 +12,13 @@
  *
  *   save() { void saveForm(this, () => api.updateCompany({ ...this.form }), { saved: '操作成功' }) },
  */
+import { titleAfterLoad } from '@/frame/steps/pageTitle'
 import type { Reply } from '@/frame/api/request'
 import type { Id } from '@/frame/api/types'
 import { message, prePage } from '@/frame/helpers'
 import { blank } from '@/frame/lib/fieldChecks'
 import { queryRecord } from '@/frame/lib/url'
 import type { RemindData } from '@/frame/remind'
-import { setNavigationBarTitle } from '@/frame/runtime/navigation'
 import type { PageInstance } from '@/frame/runtime/stack'
 import { confirmedId, type ConfirmationDialog } from '@/frame/steps/confirmation'
 import { editorStep, type EditorStepOptions } from '@/frame/steps/editorStep'
@@ -36,9 +36,9 @@ export interface EditorSave<T> {
   /**
    * What an accepted addition does below: nothing (a new record saved from a
    * hub has no list below), a reload of the list with 'reload', or a step of
-   * its own.
+   * its own, given the editor page (for `pageBelow`).
    */
-  added?: 'reload' | (() => void)
+  added?: 'reload' | ((page: object) => void)
   /** A success toast once an update is accepted ("修改成功"). */
   updated?: string
   /** The pause after a reply, as `editorStep` takes it (300 ms), and the pages the editor goes back (1). */
@@ -57,7 +57,7 @@ export type EditorTitles = readonly [add: string, edit: string]
 
 /** The title `wait` ms after loading (300): the edit title on an edit, else the add title. */
 export function editorTitle(page: PageInstance, editing: boolean, [add, edit]: EditorTitles, wait = 300): void {
-  setTimeout(() => setNavigationBarTitle(editing ? edit : add, page), wait)
+  titleAfterLoad(page, editing ? edit : add, wait)
 }
 
 /** The record an editor starts from: the listed row over the empty record, or the empty record; the title follows. */
@@ -85,7 +85,7 @@ export function saveRecord<T extends { id?: unknown }>(page: { remindData: Remin
   const sent = { ...record }
   const send = () => (adding ? editor.insert(sent) : editor.update(sent))
   const { added } = editor
-  const below = !adding || added === 'reload' ? () => reloadBelow(editor) : (added ?? (() => undefined))
+  const below = !adding || added === 'reload' ? () => reloadBelow(editor) : () => added?.(page)
   void editorStep(page, 'save', send, below, { wait: editor.wait, back: editor.back, saved: adding ? undefined : editor.updated, lost: adding ? editor.lost : undefined })
 }
 

@@ -44,6 +44,21 @@ describe('oneAtATime', () => {
   })
 })
 
+describe('oneAtATime held after a good step', () => {
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['a step that gives way keeps the action taken', async () => true, true],
+    ['a refused or lost step frees it', async () => false, false],
+    ['a failing step frees it', async () => Promise.reject(new Error('lost')), false],
+  ])('%s', async (_what, step, held) => {
+    const page = {}
+    await oneAtATime(page, 'pay', step, (gaveWay) => gaveWay).catch(() => undefined)
+    expect(isRunning(page, 'pay')).toBe(held)
+    let again = false
+    await oneAtATime(page, 'pay', async () => void (again = true))
+    expect(again).toBe(!held)
+  })
+})
+
 describe('latest', () => {
   /** A step whose reply arrives when the test says. */
   function replies() {

@@ -42,9 +42,12 @@ export function isRunning(page: object, action: string): boolean {
 
 /**
  * Runs `step` unless the same action of the page is still running; resolves
- * with its result, or with undefined when it did not run.
+ * with its result, or with undefined when it did not run. With `hold`, a step
+ * whose result `hold` accepts keeps the action taken for good: the page gives
+ * way after a good reply (to the result screen, back to the page below) and
+ * no later tap sends again; a step that ends otherwise or throws frees it.
  */
-export async function oneAtATime<T>(page: object, action: string, step: () => Promise<T>): Promise<T | undefined> {
+export async function oneAtATime<T>(page: object, action: string, step: () => Promise<T>, hold?: (result: T) => boolean): Promise<T | undefined> {
   let actions = running.get(page)
   if (!actions) {
     actions = new Set()
@@ -52,10 +55,13 @@ export async function oneAtATime<T>(page: object, action: string, step: () => Pr
   }
   if (actions.has(action)) return undefined
   actions.add(action)
+  let held = false
   try {
-    return await step()
+    const result = await step()
+    held = hold?.(result) ?? false
+    return result
   } finally {
-    actions.delete(action)
+    if (!held) actions.delete(action)
   }
 }
 

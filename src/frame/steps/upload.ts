@@ -67,3 +67,62 @@ export function uploadImage<T>(path: string, filePath: string): Promise<UploadOu
       () => failure(null),
     )
 }
+
+type UploadRecord = Record<string, unknown>
+
+const isUploadRecord = (value: unknown): value is UploadRecord => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * What the image page's upload is for, by its `source`: the server path, and
+ * what the reply fills in on the page below. Each subsystem keeps its own in
+ * `<subsystem>/lib/uploadTargets.ts` as `UPLOAD_TARGETS`.
+ */
+export interface UploadTarget {
+  path: string
+  /** Whether the reply's data is what `fill` needs: a URL, or a recognised record. */
+  usable(data: unknown): boolean
+  /** Writes the reply's data into the page below. */
+  fill(below: UploadRecord, data: unknown): void
+  /** A failed upload opens the result screen with this text in place of its toast. */
+  failure?: string
+}
+
+export type UploadTargets = Readonly<Record<number, UploadTarget>>
+
+/** Whether a reply of the image store carries the stored picture's URL. */
+export const isStoredUrl = (data: unknown): data is string => typeof data === 'string' && data !== ''
+
+/** A stored picture's URL into `field` of the record `record` of the page below. */
+export function storedPicture(record: string, field: string): UploadTarget {
+  return {
+    path: IMAGE_STORE_PATH,
+    usable: isStoredUrl,
+    fill(below, data) {
+      const target = below[record]
+      if (isUploadRecord(target)) target[field] = data
+    },
+  }
+}
+
+/**
+ * A recognition at `path` into the record `record` of the page below: each
+ * [field, field of the reply] copied, then `then` with the record and reply.
+ */
+export function recognition(
+  path: string,
+  record: string,
+  fields: readonly (readonly [string, string])[],
+  extra: { failure?: string; then?: (record: UploadRecord, data: UploadRecord) => void } = {},
+): UploadTarget {
+  return {
+    path,
+    usable: isUploadRecord,
+    fill(below, data) {
+      const target = below[record]
+      if (!isUploadRecord(target) || !isUploadRecord(data)) return
+      for (const [field, from] of fields) target[field] = data[from]
+      extra.then?.(target, data)
+    },
+    failure: extra.failure,
+  }
+}

@@ -16,8 +16,8 @@
  * that chooses after a reply writes only while it is still open and on top:
  * once the user has gone back, the page below it is another one.
  */
-import { prePage } from '@/frame/helpers'
-import { isOnTop, navigateBack, onTopNow, type PageInstance } from '@/frame/runtime/stack'
+import { isOnTop, navigateBack, onTopNow } from '@/frame/runtime/stack'
+import { pageBelow, type BelowOf } from './pageBelow'
 
 const returned = new WeakSet<object>()
 
@@ -31,12 +31,11 @@ export function isReturning(picker: object): boolean {
  * false, doing nothing, when the picker already returned or is no longer
  * open and on top.
  */
-export function writeBack<T extends object>(picker: object, write: (below: Partial<T> & PageInstance) => void): boolean {
+export function writeBack<T extends object>(picker: object, write: (below: BelowOf<T>) => void): boolean {
   if (returned.has(picker) || !isOnTop(picker)) return false
   returned.add(picker)
   const onTop = onTopNow()
-  const below = prePage<Partial<T>>() as (Partial<T> & PageInstance) | undefined
-  if (below) write(below)
+  pageBelow<T>(picker).write(write)
   void navigateBack(1, onTop)
   return true
 }

@@ -1,7 +1,7 @@
 /** The save of a corrected day, either kind: the first refusal of its checks, or the record sent once. */
 import { saveForm } from '@/frame/steps/editorPage'
 import type { Reply } from '@/frame/api/request'
-import { message, prePage } from '@/frame/helpers'
+import { message, apiHelpers } from '@/frame/helpers'
 import { reloadList } from '@/frame/steps/pagedList'
 import type { RemindData } from '@/frame/remind'
 import type { Built } from './productRecord'
@@ -19,5 +19,5 @@ export function saveCorrection<T>(page: { remindData: RemindData }, built: Built
     const res = await call(record)
     return res && res.code !== 200 ? { ...res, message: '修改失败' } : res
   }
-  void saveForm(page, send, { wait: 1000, below: () => reloadList(prePage(), list) })
+  void saveForm(page, send, { wait: 1000, below: () => reloadList(apiHelpers.prePage(), list) })
 }

@@ -8,6 +8,7 @@
  *   export default definePage({ components: { EntryForm }, mixins: [entryPage(1)] })
  *   <EntryForm v-bind="entryForm" />
  */
+import { titleAfterLoad } from '@/frame/steps/pageTitle'
 import { defineComponent } from 'vue'
 import { settlingWhenLost } from '@/frame/api/request'
 import { hideLoading, showLoading } from '@/frame/feedback'
@@ -16,7 +17,7 @@ import { isCount, rowValue } from '@/frame/lib/typedText'
 import { buildUrl, queryRecord } from '@/frame/lib/url'
 import { delay } from '@/frame/lib/wait'
 import { recordRows } from '@/frame/lib/recordRows'
-import { navigateBack, navigateTo, setNavigationBarTitle } from '@/frame/runtime/navigation'
+import { navigateBack, navigateTo } from '@/frame/runtime/navigation'
 import type { HourseData, HourseDayCounts } from '@/api/farm/hourseTypes'
 import { dataItemApi } from '@/api/production/dataItemApi'
 import type { DataItemRecord, ItemQuery, ProductData, RecordValue } from '@/api/production/productionTypes'
@@ -129,7 +130,7 @@ export function entryPage(kind: BirdKind) {
       }
       this.realDayCount = kept(house.realDayCount)
       this.queryData.dayCount = kept(house.dayCount)
-      setTimeout(() => setNavigationBarTitle(this.queryData.hourseName, this), 300)
+      titleAfterLoad(this, () => this.queryData.hourseName)
       void this.loadItems()
     },
     onShow() {

@@ -11,12 +11,12 @@
  *
  *   export default definePage({ mixins: [kindTable('dataBreed')] })
  */
+import { titleAfterLoad } from '@/frame/steps/pageTitle'
 import { defineComponent, h } from 'vue'
 import type { PageData, Reply } from '@/frame/api/request'
 import { message } from '@/frame/helpers'
 import type { ColumnList } from '@/records/tableColumns'
 import { recordTable, type RecordPage, type RecordTableBinding } from '@/frame/steps/recordTable'
-import { setNavigationBarTitle } from '@/frame/runtime/navigation'
 import { BROILER_COLUMNS, HATCH_COLUMNS, PARENT_COLUMNS } from '@/records/tableColumns'
 import type { HouseRecordQuery, StoredRecord } from '@/api/production/productionTypes'
 import { actualDataApi } from '@/api/production/actualDataApi'
@@ -124,7 +124,7 @@ export function kindTable(page: keyof typeof KIND_TABLES) {
       this.hourseName = query.hourseName ?? ''
       this.queryData.hourseId = query.hourseId ?? ''
       // Opened from the hub the query names no house: the title stays empty.
-      if (this.hourseName) setTimeout(() => setNavigationBarTitle(this.hourseName, this), 500)
+      if (this.hourseName) titleAfterLoad(this, () => this.hourseName, 500)
       if (query.source !== undefined) this.source = Number(query.source)
       this.getList()
     },

@@ -10,6 +10,7 @@
  */
 import { defineComponent } from 'vue'
 import { saveForm } from '@/frame/steps/editorPage'
+import { pageBelow } from '@/frame/steps/pageBelow'
 import { queryRecord } from '@/frame/lib/url'
 import { claimPage, offerRedPackets } from '@/frame/steps/redPacketClaim'
 import { newRemindData } from '@/frame/remind'
@@ -19,8 +20,8 @@ import { REVIEW_KINDS, type SavedMark } from './entryKinds'
 import { reviewRows, type FlockKind, type ReviewRow } from './productRecord'
 
 /** Leaves the saved mark on the entry form below, where there is one. */
-function markSaved(below: unknown): void {
-  if (below && typeof (below as Partial<SavedMark>).recordSaved === 'boolean') (below as SavedMark).recordSaved = true
+function markSaved(below: Partial<SavedMark>): void {
+  if (typeof below.recordSaved === 'boolean') below.recordSaved = true
 }
 
 export function reviewPage(flockKind: FlockKind) {
@@ -69,12 +70,13 @@ export function reviewPage(flockKind: FlockKind) {
       confirm(): void {
         const record = this.record
         if (!record || this.saved) return
+        const below = pageBelow<SavedMark>(this)
         void saveForm(this, () => kind.save(record), {
           saved: kind.offersPackets ? '添加成功' : undefined,
           wait: kind.wait,
           back: 2,
           accepted: () => void (this.saved = true),
-          atOnce: () => markSaved(this.$api.prePage()),
+          atOnce: () => below.write(markSaved),
           next: kind.offersPackets ? (res) => offerRedPackets(this, res.data, { hourseId: record.hourseId, finish: () => this.handleNavigateBack() }) : undefined,
         })
       },

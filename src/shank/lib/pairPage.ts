@@ -22,10 +22,11 @@ import { newRemindData } from '@/frame/remind'
 import { failAudio, sucessAudio } from '@/measuring/soundPrompts'
 import type { LinkTexts } from '@/bluetooth/deviceLink'
 import { platform } from '@/platform'
-import { pageShown } from '@/measuring/pageSession'
+import { linkSession, pageBatches, pageSessions, type LinkSession } from '@/measuring/pageSession'
 import type { FoundDevice, ValueChange } from '@/platform/facilities/bluetooth'
 import { PairBatch, type BatchRow, type FilterKind, type Outcome } from '../../measuring/pairBatch'
 import { ELSEWHERE_TEXT, refusalText } from '@/measuring/phoneBatch'
+import { PENDING_DATA_TEXT } from '@/measuring/pairNames'
 import { readShankPacket } from '../../measuring/pairFrames'
 import { SCALE_FAMILIES, STATUS_PREFIX, readScaleFrame } from '@/measuring/readingRules'
 import { PairLink, newDeviceState, type PairDeviceOptions, type PairKind } from '../../measuring/pairLink'
@@ -86,23 +87,15 @@ export interface PairPageConfig {
 export const COEFFICIENTS = ['0.1', '0.2', '0.3', '0.4', '0.5', '0.6', '0.7', '0.8', '0.9']
 export const CLEAR_TEXT = '确认清除所有测胫数据?'
 
-interface Pair {
-  batch: PairBatch
-  link: PairLink
-}
-
-const pairs = new WeakMap<object, Pair>()
-
-function pairOf(page: object): Pair {
-  const pair = pairs.get(page)
-  if (!pair) throw new Error('the weight-and-shank page has not started')
-  return pair
-}
+/** Each page's phone-kept batch, read from the phone when the page starts. */
+const batches = pageBatches(() => PairBatch.load())
+/** Each page's two device links, kept from its start and ended when it is left. */
+const links = pageSessions<LinkSession<PairLink>>('the weight-and-shank page has not started')
 
 /** The page's batch (tests and the bench read it). */
-export function batchOf(page: object): PairBatch {
-  return pairOf(page).batch
-}
+export const batchOf = (page: object): PairBatch => batches.batchOf(page)
+
+const linkOf = (page: object): PairLink => links.sessionOf(page).link
 
 /** The prompt of a reading's outcome; a reading storage could not keep is also said. */
 function play(outcome: Outcome): void {
@@ -114,6 +107,7 @@ function play(outcome: Outcome): void {
 
 export function pairPage(config: PairPageConfig) {
   return defineComponent({
+    mixins: [links.hooks],
     data() {
       return {
         /** The batch's rows on screen, in runs from the oldest (`rowRuns.ts`). */
@@ -131,8 +125,8 @@ export function pairPage(config: PairPageConfig) {
         diameterLink: newDeviceState('caliper', config.caliper.initialText ?? config.caliper.texts.searching),
         selectKey: 0,
         confirmContent: '',
-        showDelete: false,
-        showClear: false,
+        dialogShow: false,
+        clearShow: false,
         isHide: false,
         remindData: newRemindData({ isToIndex: true, isReback: true }),
       }
@@ -155,11 +149,11 @@ export function pairPage(config: PairPageConfig) {
           coefficient: this.weightCoefficient,
           coefficients: this.coefficentList,
           confirmContent: this.confirmContent,
-          showDelete: this.showDelete,
-          showClear: this.showClear,
+          dialogShow: this.dialogShow,
+          clearShow: this.clearShow,
           showCoefficient: this.showCoefficient,
-          'onUpdate:showDelete': (show: boolean) => void (this.showDelete = show),
-          'onUpdate:showClear': (show: boolean) => void (this.showClear = show),
+          'onUpdate:dialogShow': (show: boolean) => void (this.dialogShow = show),
+          'onUpdate:clearShow': (show: boolean) => void (this.clearShow = show),
           'onUpdate:showCoefficient': (show: boolean) => void (this.showCoefficient = show),
           onRetry: (kind: PairKind) => this.retryDevice(kind),
           onPick: (kind: PairKind, device: FoundDevice) => this.pickDevice(kind, device),
@@ -170,16 +164,6 @@ export function pairPage(config: PairPageConfig) {
           onClearConfirm: (close: () => void) => this.clearDialogConfirm(close),
         }
       },
-    },
-    onShow() {
-      pageShown(this, true)
-    },
-    onHide() {
-      pageShown(this, false)
-    },
-    onUnload() {
-      pairs.get(this)?.link.unload()
-      void platform().screen.keepScreenOn(false)
     },
     methods: {
       /** Loads the stored batch and makes the links; the page's `onLoad` calls it once its query is taken. */
@@ -202,7 +186,8 @@ export function pairPage(config: PairPageConfig) {
             },
           },
         )
-        pairs.set(this, { batch: markRaw(PairBatch.load()), link: markRaw(link) })
+        batchOf(this)
+        links.keep(this, linkSession(this, markRaw(link)))
         this.syncBatch()
       },
       /**
@@ -259,12 +244,12 @@ export function pairPage(config: PairPageConfig) {
       handleDelte(row: BatchRow): void {
         const batch = batchOf(this)
         if (!batch.hasWeight()) {
-          void platform().feedback.modal({ title: '信息提示', content: '请先上传数据或请数据清除', showCancel: false })
+          void platform().feedback.modal({ title: '信息提示', content: PENDING_DATA_TEXT, showCancel: false })
           return
         }
         this.selectKey = row.key
         this.confirmContent = '确认删除第' + batch.numberOf(row.key) + '条数据?'
-        this.showDelete = true
+        this.dialogShow = true
       },
       dialogConfirm(close: () => void): void {
         showLoading()
@@ -278,7 +263,7 @@ export function pairPage(config: PairPageConfig) {
       handleClear(): void {
         if (batchOf(this).isEmpty) return
         this.confirmContent = CLEAR_TEXT
-        this.showClear = true
+        this.clearShow = true
       },
       clearDialogConfirm(close: () => void): void {
         showLoading()
@@ -294,19 +279,19 @@ export function pairPage(config: PairPageConfig) {
         this.showCoefficient = false
       },
       handleConnectWeight(): void {
-        pairOf(this).link.search('scale')
+        linkOf(this).search('scale')
       },
       handleConnectDiameter(): void {
-        pairOf(this).link.search('caliper')
+        linkOf(this).search('caliper')
       },
       retryDevice(kind: PairKind): void {
-        pairOf(this).link.retry(kind)
+        linkOf(this).retry(kind)
       },
       pickDevice(kind: PairKind, device: FoundDevice): void {
-        pairOf(this).link.connect(kind, device)
+        linkOf(this).connect(kind, device)
       },
       closeDevicePopup(kind: PairKind): void {
-        pairOf(this).link.closePopup(kind)
+        linkOf(this).closePopup(kind)
       },
     },
   })

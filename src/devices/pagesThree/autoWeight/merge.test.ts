@@ -130,7 +130,7 @@ const COMPUTED = {
   liveStock: 990, accumulateFoodInTake: 2000, foodMeatRate: 1.62, hourseName: 'not taken',
 }
 
-interface RecordsBelow {
+interface RecordsPage {
   selectIds: unknown[]
   weightResultList: { isSelect: boolean }[]
 }
@@ -161,7 +161,7 @@ describe('merged result', () => {
     expect(h.toasts()).toEqual(['合并成功'])
     await h.wait(300)
     expect(h.stack()).toEqual(['pagesThree/autoWeight/datalist'])
-    expect(h.record<RecordsBelow>()).toEqual({ selectIds: [], weightResultList: [{ isSelect: false }, { isSelect: false }] })
+    expect(h.record<RecordsPage>()).toEqual({ selectIds: [], weightResultList: [{ isSelect: false }, { isSelect: false }] })
   })
 
   it('a refused computation opens the result screen and offers no save', async () => {

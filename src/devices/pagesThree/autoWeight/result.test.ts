@@ -18,7 +18,7 @@ const SCANNED = {
   hourseName: '青山一号舍', dayCount: 210, calType: 2,
 }
 
-interface Below {
+interface WeighingPage {
   weightValueList: unknown[]
   weightResultList: unknown[]
   reloads: number
@@ -27,7 +27,7 @@ interface Below {
 async function openNew(server: Record<string, Answer> = {}): Promise<Harness> {
   stubPage({ route: 'pages/remaind/index' })
   const h = await openPage(`${RESULT}?source=0&isAuto=1`, {
-    below: { route: WEIGHING, data: { weightValueList: [1, 2], weightResultList: [3], reloads: 0 }, methods: { getList(this: Below) { this.reloads++ } } },
+    below: { route: WEIGHING, data: { weightValueList: [1, 2], weightResultList: [3], reloads: 0 }, methods: { getList(this: WeighingPage) { this.reloads++ } } },
     server: { 'GET /weighingAuto/getResult': ok(BATCH), ...server },
   })
   await h.wait(500)
@@ -38,7 +38,7 @@ async function openSaved(saved: Record<string, unknown>, isUpdate: string, serve
   stubPage({ route: 'pages/remaind/index' })
   const data = encodeURIComponent(JSON.stringify(saved))
   return openPage(`${RESULT}?source=0&isUpdate=${isUpdate}&data=${data}`, {
-    below: { route: 'pagesThree/autoWeight/datalist', data: { weightResultList: [3], reloads: 0 }, methods: { getList(this: Below) { this.reloads++ } } },
+    below: { route: 'pagesThree/autoWeight/datalist', data: { weightResultList: [3], reloads: 0 }, methods: { getList(this: WeighingPage) { this.reloads++ } } },
     server,
   })
 }
@@ -284,7 +284,7 @@ describe('saving', () => {
       { getAmount: '7', packetId: 32, hourseId: '101', packetType: 1 },
     ])
     expect(h.stack()).toEqual([WEIGHING])
-    expect(h.record<Below>()).toMatchObject({ weightValueList: [], reloads: 1 })
+    expect(h.record<WeighingPage>()).toMatchObject({ weightValueList: [], reloads: 1 })
   })
 
   it('without packets goes back 300 ms after the reply', async () => {
@@ -323,7 +323,7 @@ describe('saving', () => {
     expect(h.server.requests('POST /weighingResult/updateResult')[0]!.body).toMatchObject({ id: 9, hourseId: 5 })
     await h.wait(300)
     expect(h.stack()).toEqual(['pagesThree/autoWeight/datalist'])
-    expect(h.record<Below>()).toMatchObject({ weightResultList: [], reloads: 1 })
+    expect(h.record<WeighingPage>()).toMatchObject({ weightResultList: [], reloads: 1 })
   })
 
   it.each([

@@ -308,7 +308,7 @@ describe('own-breed weighing: list, deletion, clearing, leaving', () => {
     await linkScale(h)
     await h.tap('清除所有数据')
     await h.tap('结果分析')
-    expect([h.record<{ showClear: boolean }>().showClear, h.stack().at(-1)]).toEqual([false, 'pagesTwo/ownType/weight'])
+    expect([h.record<{ clearShow: boolean }>().clearShow, h.stack().at(-1)]).toEqual([false, 'pagesTwo/ownType/weight'])
     await sendFrame(h, '+ 1.234kg')
     h.server.on('POST /weighingAuto/clear', ok(null))
     await h.tap('清除所有数据')

@@ -26,13 +26,13 @@ const ROWS = [
   { id: 2, sharpEnd: 0.35, bluntEnd: 0.38, midEndOne: 0.33, midEndTwo: 0.34, midEndThree: 0.36, medianMean: '0.34', eggMean: '0.36' },
 ]
 
-interface Below {
+interface WeighingPage {
   eggThickList?: unknown[]
   thickList?: unknown[]
   reloads: number
 }
-const dataList = (): PageBelow => ({ route: 'pagesThree/eggThick/dataList', data: { eggThickList: [1, 2], reloads: 0 }, methods: { getList(this: Below) { this.reloads++ } } })
-const records = (): PageBelow => ({ route: 'pagesThree/eggThick/resultList', data: { thickList: [1, 2], reloads: 0 }, methods: { getList(this: Below) { this.reloads++ } } })
+const dataList = (): PageBelow => ({ route: 'pagesThree/eggThick/dataList', data: { eggThickList: [1, 2], reloads: 0 }, methods: { getList(this: WeighingPage) { this.reloads++ } } })
+const records = (): PageBelow => ({ route: 'pagesThree/eggThick/resultList', data: { thickList: [1, 2], reloads: 0 }, methods: { getList(this: WeighingPage) { this.reloads++ } } })
 
 async function openNew(statistics: Answer = ok({ ...STATISTICS, id: 5, note: 'x', hourseId: 9 }), server: Record<string, Answer> = {}): Promise<Harness> {
   stubPage({ route: 'pages/remaind/index' })
@@ -193,7 +193,7 @@ describe('the save of a new result', () => {
     await h.wait(100)
     expect(h.server.requests(INSERT)).toHaveLength(1)
     expect(h.stack().at(-1)).toBe('pagesThree/eggThick/dataList')
-    expect(h.record<Below>()).toMatchObject({ eggThickList: [], reloads: 0 })
+    expect(h.record<WeighingPage>()).toMatchObject({ eggThickList: [], reloads: 0 })
   })
 
   it('a page below without the waiting list is left as it was', async () => {
@@ -250,7 +250,7 @@ describe('a saved result', () => {
     expect(h.server.requests(UPDATE).map((r) => r.body)).toEqual([{ ...SAVED, ...HOUSE, id: 77, eggBreakRate: '3' }])
     await h.wait(300)
     expect(h.stack().at(-1)).toBe('pagesThree/eggThick/resultList')
-    expect(h.record<Below>()).toMatchObject({ thickList: [], reloads: 1 })
+    expect(h.record<WeighingPage>()).toMatchObject({ thickList: [], reloads: 1 })
   })
 
   it('the detail keeps what is typed and its checks, and sends nothing', async () => {

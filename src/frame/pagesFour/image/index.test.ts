@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, ok, refused, type Harness, type PageBelow } from '../../../../tests/support/harness'
+import { openPage, ok, refused, stubPage, type Harness, type PageBelow } from '../../../../tests/support/harness'
 import { appConfig } from '@/frame/config'
 import { buildUrl } from '@/frame/lib/url'
 
@@ -171,6 +171,20 @@ describe('image page: sending', () => {
     expect(h.stack()).toEqual([route])
     expect(belowRecord(h)).toEqual(after)
     expect(h.feedback()).toBeNull()
+  })
+
+  it('writes nothing and goes nowhere when the user has gone back before the upload is written', async () => {
+    const task = { formData: { executeImage: '' } }
+    stubPage({ route: 'pagesTwo/task/taskDetails', data: task })
+    const h = await imagePage(5, { route: 'pagesTwo/dataOther/add', data: { otherData: { imageUrl: '' } } })
+    await h.goBack()
+    await h.open('/pagesTwo/task/taskDetails')
+    await h.open(url(5))
+    await submitWith(h, ok(IMG))
+    await h.goBack()
+    await h.wait(300)
+    expect(h.stack()).toEqual(['pagesTwo/dataOther/add', 'pagesTwo/task/taskDetails'])
+    expect(belowRecord(h)).toEqual(task)
   })
 
   it('sends an empty Authorization when no token is stored', async () => {

@@ -21,7 +21,7 @@ const SCANNED = {
   hourseName: '青山一号舍', dayCount: 210, calType: 2, hourseId: 999,
 }
 
-interface Below {
+interface WeighingPage {
   queryData: { positionValue: unknown; henOrCork: unknown }
   haveSearch: boolean
   weightValueList: unknown[]
@@ -32,7 +32,7 @@ interface Below {
 const listBelow = (methods = true): PageBelow => ({
   route: LIST,
   data: { queryData: { ...SEARCH }, haveSearch: true, weightValueList: [1, 2], reloads: [] },
-  methods: methods ? { getList(this: Below) { this.reloads.push({ ...this.queryData, haveSearch: this.haveSearch, listed: this.weightValueList.length }) } } : {},
+  methods: methods ? { getList(this: WeighingPage) { this.reloads.push({ ...this.queryData, haveSearch: this.haveSearch, listed: this.weightValueList.length }) } } : {},
 })
 
 async function open(server: Record<string, Answer> = {}, query = `?queryData=${encodeURIComponent(JSON.stringify(SEARCH))}`, below = listBelow()): Promise<Harness> {
@@ -293,7 +293,7 @@ describe('saving', () => {
       { getAmount: '30', packetId: 91, hourseId: '15', packetType: 1 },
     ])
     expect(h.stack()).toEqual([LIST])
-    expect(h.record<Below>()).toMatchObject({ queryData: SEARCH, haveSearch: true, weightValueList: [], reloads: [{ ...SEARCH, haveSearch: true, listed: 0 }] })
+    expect(h.record<WeighingPage>()).toMatchObject({ queryData: SEARCH, haveSearch: true, weightValueList: [], reloads: [{ ...SEARCH, haveSearch: true, listed: 0 }] })
   })
 
   it('without packets clears the list\'s search before its reload, and goes back 300 ms after the reply', async () => {
@@ -303,7 +303,7 @@ describe('saving', () => {
     expect(h.stack().at(-1)).toBe('pagesThree/offLineWeight/positionResult')
     await h.wait(1)
     expect(h.stack()).toEqual([LIST])
-    expect(h.record<Below>().reloads).toEqual([{ positionValue: '', henOrCork: null, haveSearch: false, listed: 0 }])
+    expect(h.record<WeighingPage>().reloads).toEqual([{ positionValue: '', henOrCork: null, haveSearch: false, listed: 0 }])
   })
 
   it('a page below that does not reload keeps its search', async () => {
@@ -311,7 +311,7 @@ describe('saving', () => {
     await h.tap('保存结果')
     await h.wait(300)
     expect(h.stack()).toEqual([LIST])
-    expect(h.record<Below>()).toMatchObject({ queryData: SEARCH, haveSearch: true })
+    expect(h.record<WeighingPage>()).toMatchObject({ queryData: SEARCH, haveSearch: true })
   })
 
   it('a refusal opens the result screen 500 ms later, and the page can be saved again', async () => {

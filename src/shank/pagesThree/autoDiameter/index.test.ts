@@ -399,7 +399,7 @@ describe('online shank page: the pending list', () => {
     expect(h.record<Record>().diameterValueList).toEqual([])
     await h.tap('清除所有数据')
     await h.tap('结果分析')
-    expect([h.record<{ showClear: boolean }>().showClear, h.stack().at(-1)]).toEqual([false, 'pagesThree/autoDiameter/index'])
+    expect([h.record<{ clearShow: boolean }>().clearShow, h.stack().at(-1)]).toEqual([false, 'pagesThree/autoDiameter/index'])
     expect(h.server.requests('POST /diameterAuto/clear')).toHaveLength(1)
   })
 

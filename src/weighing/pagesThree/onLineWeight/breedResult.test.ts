@@ -14,7 +14,7 @@ const ROW = {
   henOrCork: 0, weightValues: 'with numbers', weightValueNotNo: '1800,2000,2200', liveStock: '', accumulateFoodInTake: '', note: '',
 }
 
-interface Below {
+interface WeighingPage {
   weightValueList?: unknown[]
   weightResultList?: unknown[]
   reloads: number
@@ -25,7 +25,7 @@ async function open(query: string, server: Record<string, Answer> = {}, below?: 
   stubPage({
     route: 'pagesThree/onLineWeight/breedList',
     data: { weightValueList: [1], weightResultList: [2], reloads: 0 },
-    methods: below?.getList === false ? {} : { getList(this: Below) { this.reloads += 1 } },
+    methods: below?.getList === false ? {} : { getList(this: WeighingPage) { this.reloads += 1 } },
   })
   const h = await openPage('/pagesThree/onLineWeight/breedList', { server: { 'GET /autoBreed/getResult': ok(BATCH), ...server } })
   await h.open(`${ROUTE}${query}`)
@@ -118,7 +118,7 @@ describe('breeding-group save', () => {
     await h.tap('保存结果')
     await h.wait(300)
     expect(h.server.requests('POST /resultBreed/update')[0]!.body).toMatchObject({ id: 71, note: '一二三四五六七八九', henOrCork: 0 })
-    expect(h.record<Below>()).toMatchObject({ weightResultList: [], reloads: 1 })
+    expect(h.record<WeighingPage>()).toMatchObject({ weightResultList: [], reloads: 1 })
   })
 
   it('a new result claims its packets for the house; a page below without getList is only left', async () => {
@@ -130,7 +130,7 @@ describe('breeding-group save', () => {
     await h.wait(300)
     expect(h.server.requests('POST /redGet/insert')[0]!.body).toEqual({ getAmount: '100', packetId: 5, hourseId: 141, packetType: 1 })
     expect(h.stack()).toEqual(['pagesThree/onLineWeight/breedList'])
-    expect(h.record<Below>()).toMatchObject({ weightValueList: [], reloads: 0 })
+    expect(h.record<WeighingPage>()).toMatchObject({ weightValueList: [], reloads: 0 })
   })
 
   it('no batch shows the empty view and no save; a shown row offers neither "选择" nor "保存结果"', async () => {

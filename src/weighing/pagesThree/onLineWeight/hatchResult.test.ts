@@ -11,7 +11,7 @@ const STATS = {
   weightDistributeList: ['37.9~46.3'], weightNewDistribute: [3], extra: 'not copied',
 }
 
-interface Below {
+interface WeighingPage {
   weightValueList: unknown[]
   weightResultList: unknown[]
   reloads: number
@@ -22,7 +22,7 @@ async function open(query = '', server: Record<string, Answer> = {}): Promise<Ha
   stubPage({
     route: 'pagesThree/onLineWeight/hatchWeight',
     data: { weightValueList: [{ id: 1 }], weightResultList: [{ id: 2 }], reloads: 0 },
-    methods: { getList(this: Below) { this.reloads += 1 } },
+    methods: { getList(this: WeighingPage) { this.reloads += 1 } },
   })
   const h = await openPage('/pagesThree/onLineWeight/hatchWeight', { server: { 'GET /cate/getList': ok(CATES), 'GET /weighingAuto/getResult': ok(STATS), ...server } })
   await h.open(`${ROUTE}${query}`)
@@ -30,7 +30,7 @@ async function open(query = '', server: Record<string, Answer> = {}): Promise<Ha
   return h
 }
 
-const below = (h: Harness) => (h.stack().length > 1 ? null : h.record<Below>())
+const below = (h: Harness) => (h.stack().length > 1 ? null : h.record<WeighingPage>())
 const sent = (h: Harness, path: string) => h.server.sent.filter((r) => r.path === path)
 
 async function fillAndSave(h: Harness): Promise<void> {
