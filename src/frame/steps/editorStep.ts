@@ -38,8 +38,12 @@ export interface EditorStepOptions<T = unknown> {
   settled?: (res: Reply<T>) => void
   /** What the page below takes at once on acceptance, while the form is on top. */
   atOnce?: () => void
-  /** What follows the wait in place of going back, while the form is on top (the red packets offered). */
-  next?: (res: Reply<T>) => void
+  /**
+   * What follows the wait in place of going back, while the form is on top
+   * (the red packets offered, an order paid); a step it returns is waited
+   * for before the form may save again.
+   */
+  next?: (res: Reply<T>) => void | Promise<void>
 }
 
 function showRefusal(page: { remindData: RemindData }, res: Reply<unknown>, refusal: EditorStepOptions['refusal'], onTop: () => boolean): void {

@@ -154,6 +154,32 @@ describe('paying', () => {
     expect(h.toasts()).toEqual(['支付成功'])
   })
 
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    ['the order\'s reply comes after the member went back', async (h) => {
+      h.server.hold('POST /chickenOrder/insert')
+      await h.tap('确认支付')
+      await h.back()
+      h.server.release('POST /chickenOrder/insert')
+    }],
+    ['the member goes back while the paid order\'s notice stands', async (h) => {
+      await h.tap('确认支付')
+      await h.wait(300)
+      await h.back()
+    }],
+  ])('neither pays nor leaves the page below when %s', async (_what, act) => {
+    const h = await order({ order: ok(PAY) })
+    await h.tap('立即支付')
+    const paid = () => h.platform.payment.payments.length
+    await act(h)
+    const payments = paid()
+    await h.wait(2000)
+    expect(h.stack()).toEqual([PRODUCT])
+    // Nothing went back from the product page, which would leave the app.
+    expect(h.platform.app.exits).toBe(0)
+    expect(paid()).toBe(payments)
+    expect(h.server.requests('POST /chickenOrder/insert')).toHaveLength(1)
+  })
+
   it('shows a refusal on the result screen 300 ms later, with the payment layer still open below', async () => {
     const h = await order({ order: refused('商品库存不足') })
     await h.tap('立即支付')
