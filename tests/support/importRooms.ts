@@ -14,8 +14,8 @@
 // import the platform, the request room (also through its old paths
 // `frame/api/request.ts` and `frame/api/types.ts`), pure helpers (`frame/lib/`,
 // `frame/config.ts`) and each other. A frame mechanism imports
-// platform and frame; its `lib/` holds pure helpers (no `api/`, `runtime/` or
-// `steps/`). bluetooth also imports the frame; measuring also bluetooth;
+// platform and frame; its `lib/` holds pure helpers (each other, the
+// platform's types and the server-path helpers only). bluetooth also imports the frame; measuring also bluetooth;
 // records the frame; a page, tab or subsystem module those rooms and its own
 // folder. Tests may import anything. Nothing src/api or frame/lib reaches, at
 // any depth, is in frame/runtime/, frame/steps/ or a page (`farReaches`).
@@ -65,8 +65,8 @@ export function refusal(from: string, to: string): string | null {
     case 'api':
       return allowed(b === 'platform' || b === 'request' || b === 'api' || isRequestLayer(to))
     case 'frame:lib':
-      // pure helpers: no server calls, no page runtime, no page steps (the server-path helpers are the request room's)
-      return allowed(b === 'platform' || b === 'frame:lib' || to === 'request/path.ts' || (b === 'frame' && !/^frame\/(api|runtime|steps)\//.test(to)))
+      // pure helpers: each other, the platform's types and the server-path helpers (the request room's); no toast, page, stack or call
+      return allowed(b === 'platform' || b === 'frame:lib' || to === 'request/path.ts')
     case 'frame':
       return allowed(b === 'platform' || b === 'request' || b === 'api' || frame || b === 'frame:pages')
     case 'bluetooth':

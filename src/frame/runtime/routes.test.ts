@@ -164,6 +164,8 @@ describe('rooms of src', () => {
     ['request/request.ts', 'frame/runtime/stack.ts', 'request may not import frame (frame/runtime/stack.ts)'],
     ['request/request.ts', 'api/frame/staffApi.ts', 'request may not import api (api/frame/staffApi.ts)'],
     ['frame/lib/money.ts', 'request/request.ts', 'a frame helper may not import request (request/request.ts)'],
+    ['frame/lib/typedText.ts', 'frame/helpers.ts', 'a frame helper may not import frame (frame/helpers.ts)'],
+    ['frame/lib/money.ts', 'frame/feedback.ts', 'a frame helper may not import frame (frame/feedback.ts)'],
     ['frame/tabs/IndexTab.vue', 'account/lib/loginState.ts', 'a frame page may not import account (account/lib/loginState.ts)'],
   ])('refuses %s importing %s', (from, to, why) => {
     expect(refusal(from, to)).toBe(why)
