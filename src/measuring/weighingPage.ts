@@ -68,8 +68,8 @@ export function weighingPage(config: WeighingPageConfig) {
       else this.getList()
     },
     computed: {
-      /** What `WeighingScreen` shows and reports: `v-bind="screen"`. */
-      screen() {
+      /** What `WeighingScreen` shows and reports: `v-bind="weighingState"`. */
+      weighingState() {
         return {
           loading: this.loading,
           name: this.lanyaData.name,
