@@ -5,7 +5,7 @@
  * the grading call, and the answer's level spoken (birds also shown).
  * A page's template is the scale header with the levels below:
  *
- *   <WeighingScreen v-bind="screen" hide-buttons>
+ *   <WeighingScreen v-bind="weighingState" hide-buttons>
  *     <template #body><GradingLevels v-bind="gradingLevels" /></template>
  *   </WeighingScreen>
  */

@@ -50,7 +50,7 @@ export function weighingPage(config: WeighingPageConfig) {
       return {
         ...scalePageFields(),
         remindData: newRemindData({ isToIndex: true }),
-        confirmContent: '',
+        content: '',
         dialogShow: false,
         clearShow: false,
         saveModeList: config.modes ?? [],
@@ -68,8 +68,8 @@ export function weighingPage(config: WeighingPageConfig) {
       else this.getList()
     },
     computed: {
-      /** What `WeighingScreen` shows and reports: `v-bind="screen"`. */
-      screen() {
+      /** What `WeighingScreen` shows and reports: `v-bind="weighingState"`. */
+      weighingState() {
         return {
           loading: this.loading,
           name: this.lanyaData.name,
@@ -77,7 +77,7 @@ export function weighingPage(config: WeighingPageConfig) {
           stepValueTxt: this.stepValueTxt,
           weigthShowValue: this.weigthShowValue,
           list: this.weightValueList,
-          confirmContent: this.confirmContent,
+          content: this.content,
           dialogShow: this.dialogShow,
           clearShow: this.clearShow,
           isWarning: this.isWarning,
@@ -116,7 +116,7 @@ export function weighingPage(config: WeighingPageConfig) {
       },
       askDelete(reading: ReadingRow, number: number): void {
         this.selectId = reading.id
-        this.confirmContent = `确认删除第${number}条数据?`
+        this.content = `确认删除第${number}条数据?`
         this.dialogShow = true
       },
       dialogConfirm(close: () => void): void {
@@ -125,7 +125,7 @@ export function weighingPage(config: WeighingPageConfig) {
       },
       askClear(): void {
         if (!this.weightValueList.length) return
-        this.confirmContent = config.clearText
+        this.content = config.clearText
         this.clearShow = true
       },
       clearDialogConfirm(close: () => void): void {

@@ -5,7 +5,7 @@
  * separate printer's (`printerButtons`: the screen beside a separate printer
  * and the test): the printer button and its text, a tap on its popup's status
  * text, "关闭", and the popup closing by itself once the printer is
- * connected. The screen keeps its links in `screen`; the printer's screen
+ * connected. The screen keeps its links in `links`; the printer's screen
  * spreads `newPrinterState()` into its data.
  */
 import { defineComponent } from 'vue'

@@ -52,7 +52,7 @@ describe('a box whose reply is lost', () => {
 describe('a question asked while the end of a pallet waits for its reply', () => {
   const FINISH = 'POST /eggWeight/updatePlateNoFinish/A001'
   const DELETE = 'POST /eggWeight/delete/1'
-  const dialog = (h: Harness) => h.record<{ dialogShow: boolean; dialogContent: string }>()
+  const dialog = (h: Harness) => h.record<{ dialogShow: boolean; content: string }>()
   const spinning = () => document.body.querySelector('.van-dialog__confirm')?.classList.contains('van-button--loading')
 
   /** "终止" confirmed on pallet A001, its reply held. */
@@ -72,7 +72,7 @@ describe('a question asked while the end of a pallet waits for its reply', () =>
     await ending(h, screen)
     await h.tapOn(choose)
     await h.tap('删除')
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认删除1条数据?' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '确认删除1条数据?' })
     expect(spinning()).toBe(false)
     await h.tap('确定')
     expect(h.server.requests(DELETE)).toHaveLength(1)
@@ -85,10 +85,10 @@ describe('a question asked while the end of a pallet waits for its reply', () =>
     const h = await weighing('index', { ...stationServer([], 2), [FINISH]: ok(null), 'GET /eggWeight/getSupplierCountByPlateNo/A001': ok([{ supplierNo: 'S07', supplierCount: 2 }]) })
     await ending(h, 'index')
     await stationFrame(h, BOX_FRAME.index)
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '托盘A001已满!' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '托盘A001已满!' })
     h.server.release(FINISH)
     await h.wait(300)
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '托盘A001已满!' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '托盘A001已满!' })
     expect(spinning()).toBe(false)
     await h.tap('确定')
     expect(dialog(h).dialogShow).toBe(false)

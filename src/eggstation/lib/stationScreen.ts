@@ -274,7 +274,7 @@ export function stationScreen(config: StationScreenConfig) {
         loading: true,
         emptyShow: false,
         dialogShow: false,
-        dialogContent: '',
+        content: '',
         remindData: newRemindData({ isToIndex: true }),
         links: markRaw<ScreenLinks>({ scale: null, target: null, printer: null, voice: null, labels: new LabelQueue(), gone: false, relisting: false, confirmed: closeOnly }),
       }
@@ -393,7 +393,7 @@ export function stationScreen(config: StationScreenConfig) {
       },
       ask(text: string, confirmed: DialogStep): void {
         this.links.confirmed = confirmed
-        this.dialogContent = text
+        this.content = text
         this.dialogShow = true
       },
       /** A message in the dialog; "确定" closes it. */

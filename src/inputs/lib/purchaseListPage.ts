@@ -83,7 +83,7 @@ export function purchaseListPage<Row extends PurchaseState, Q extends PageQuery>
           emptyShow: this.emptyShow,
           dialogShow: this.dialogShow,
           dialogTitle: this.dialogTitle,
-          dialogContent: this.content,
+          content: this.content,
           dialogConfirmText: this.dialogConfirmText,
           'onUpdate:filter': (text: string) => void ((listPage(this).queryData as Record<string, unknown>)[kind.search.filter] = text),
           onSearch: () => this.search(),

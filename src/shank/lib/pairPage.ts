@@ -124,7 +124,7 @@ export function pairPage(config: PairPageConfig) {
         weightLink: newDeviceState('scale', config.scale.initialText ?? config.scale.texts.searching),
         diameterLink: newDeviceState('caliper', config.caliper.initialText ?? config.caliper.texts.searching),
         selectKey: 0,
-        confirmContent: '',
+        content: '',
         dialogShow: false,
         clearShow: false,
         isHide: false,
@@ -148,7 +148,7 @@ export function pairPage(config: PairPageConfig) {
           diameterLink: this.diameterLink,
           coefficient: this.weightCoefficient,
           coefficients: this.coefficentList,
-          confirmContent: this.confirmContent,
+          content: this.content,
           dialogShow: this.dialogShow,
           clearShow: this.clearShow,
           showCoefficient: this.showCoefficient,
@@ -248,7 +248,7 @@ export function pairPage(config: PairPageConfig) {
           return
         }
         this.selectKey = row.key
-        this.confirmContent = '确认删除第' + batch.numberOf(row.key) + '条数据?'
+        this.content = '确认删除第' + batch.numberOf(row.key) + '条数据?'
         this.dialogShow = true
       },
       dialogConfirm(close: () => void): void {
@@ -262,7 +262,7 @@ export function pairPage(config: PairPageConfig) {
       },
       handleClear(): void {
         if (batchOf(this).isEmpty) return
-        this.confirmContent = CLEAR_TEXT
+        this.content = CLEAR_TEXT
         this.clearShow = true
       },
       clearDialogConfirm(close: () => void): void {

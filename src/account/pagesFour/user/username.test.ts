@@ -76,7 +76,7 @@ describe('account cancellation', () => {
   async function confirmCancel(reply: ReplyBody): Promise<Harness> {
     const h = await account(ok(MEMBER), { 'POST /member/updateStatus': reply })
     await h.tap('账号注销')
-    expect(h.record()).toMatchObject({ msgType: 'error', confirmContent: '账号注销后不可恢复,请谨慎操作' })
+    expect(h.record()).toMatchObject({ msgType: 'error', content: '账号注销后不可恢复,请谨慎操作' })
     await h.tap('仍要注销')
     return h
   }

@@ -166,7 +166,7 @@ describe('weighing with tare', () => {
     await h.wait(300)
     expect(h.record<Record>().weightValueList).toHaveLength(1)
     await h.tap('清除所有数据')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认清除所有称重数据?')
+    expect(h.record<{ content: string }>().content).toBe('确认清除所有称重数据?')
     await h.tap('确定')
     await h.wait(300)
     expect(h.record<Record>().weightValueList).toEqual([])

@@ -160,7 +160,7 @@ describe('spring-scale weighing', () => {
     await sendFrame(h, 'ST,NT,+ 1.234kg')
     await h.wait(100)
     await h.tap('清除所有数据')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认清除称重数据?')
+    expect(h.record<{ content: string }>().content).toBe('确认清除称重数据?')
   })
 
   it('a failed subscription still shows the zero reading', async () => {

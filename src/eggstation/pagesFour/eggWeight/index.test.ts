@@ -24,7 +24,7 @@ const field = (h: Harness, name: string) => {
   const el = h.pageElement().querySelector(`[data-field="${name}"]`)
   return el && el.children.length ? cells(el) : el?.textContent?.trim()
 }
-const dialog = (h: Harness) => h.record<{ dialogShow: boolean; dialogContent: string }>()
+const dialog = (h: Harness) => h.record<{ dialogShow: boolean; content: string }>()
 const voiceOf = (h: Harness) => sounds(h).filter((s) => /^(\d+|dot|w)\.mp3$/.test(s))
 
 describe('the built-in-printer screen opening', () => {
@@ -87,7 +87,7 @@ describe('each reading is one box', () => {
     const h = await weighing()
     await stationFrame(h, frame)
     expect(posted(h)).toHaveLength(sent ? 1 : 0)
-    expect(dialog(h)).toMatchObject(sent ? { dialogShow: false } : { dialogShow: true, dialogContent: '称重数值过小' })
+    expect(dialog(h)).toMatchObject(sent ? { dialogShow: false } : { dialogShow: true, content: '称重数值过小' })
   })
 
   it.each([kg('1000.00'), 'WT1  ,2000', `WT1  ,${'9'.repeat(58)}`, 'WT1  ,0.0000001'])('%j is no box: nothing shown, posted, printed or spoken', async (frame) => {
@@ -126,7 +126,7 @@ describe('each reading is one box', () => {
   it('with automatic printing switched off prints nothing and still speaks', async () => {
     const h = await weighing()
     await h.tapOn('[data-action="auto"]')
-    expect(dialog(h).dialogContent).toBe('确认取消打印机自动打印?')
+    expect(dialog(h).content).toBe('确认取消打印机自动打印?')
     await h.tap('确定')
     expect(h.pageElement().querySelector('[data-action="auto"]')?.textContent).toContain('否')
     await stationFrame(h, kg('020.00'))
@@ -170,7 +170,7 @@ describe('each reading is one box', () => {
   it('a refused box says the server\'s message with the failure sound and keeps the list, totals and record', async () => {
     const h = await weighing({ ...stationServer([storedBox(1)]), [INSERT]: refused('供货商不存在') })
     await stationFrame(h, kg('012.50'))
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '供货商不存在' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '供货商不存在' })
     expect(sounds(h)).toEqual(['fail.mp3'])
     expect(rows(h)).toEqual(['1 25 A001'])
     expect(h.record<{ weightData: StationWeightData }>().weightData).toMatchObject({ netWeight: 0, lebelWeight: '0.0' })
@@ -196,13 +196,13 @@ describe('a full pallet', () => {
 
   it('stops posting: "托盘A001已满!", and each later reading shows, sounds the failure and asks again', async () => {
     const h = await full()
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '托盘A001已满!' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '托盘A001已满!' })
     await h.tap('取消')
     await stationFrame(h, kg('013.00'))
     expect(field(h, 'showGrossWeight')).toBe('26.0')
     expect(posted(h)).toHaveLength(2)
     expect(sounds(h)).toContain('fail.mp3')
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '托盘A001已满!' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '托盘A001已满!' })
   })
 
   it('confirmed, posts again and prints the pallet\'s label 300 ms after its supplier counts', async () => {
@@ -234,12 +234,12 @@ describe('the chosen box', () => {
     await h.tapOn('[data-box="1"]')
     await stationFrame(h, kg('012.50'))
     await h.tap('补签打印')
-    expect(dialog(h).dialogContent).toBe('确认补签打印1条数据?')
+    expect(dialog(h).content).toBe('确认补签打印1条数据?')
     await h.tap('确定')
     expect(writtenLabels(h)[1]).toContain('MA,A000;000001\r\n')
     expect(writtenLabels(h)[1]).toContain('VT 9 0 400 250 A000\r\n')
     await h.tap('删除')
-    expect(dialog(h).dialogContent).toBe('确认删除1条数据?')
+    expect(dialog(h).content).toBe('确认删除1条数据?')
   })
 
   it('a second tap on its mark clears the choice', async () => {
@@ -282,7 +282,7 @@ describe('pallets', () => {
     expect(dialog(h).dialogShow).toBe(false)
     await stationFrame(h, kg('012.50'))
     await h.tap('终止')
-    expect(dialog(h).dialogContent).toBe('确认终止A001?')
+    expect(dialog(h).content).toBe('确认终止A001?')
     await h.tap('确定')
     expect(dialog(h).dialogShow).toBe(false)
     await h.wait(300)
@@ -328,7 +328,7 @@ describe('an end that fails', () => {
     await h.tap('终止')
     await h.tap('确定')
     await h.wait(wait)
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认终止A001?' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '确认终止A001?' })
     expect(h.feedback()?.kind).not.toBe('loading')
 
     h.server.once(FINISH, ok(null))
@@ -340,7 +340,7 @@ describe('an end that fails', () => {
 
     await h.tapOn('[data-box="1"]')
     await h.tap('删除')
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认删除1条数据?' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '确认删除1条数据?' })
     await h.tap('确定')
     expect(h.server.requests(DELETE)).toHaveLength(1)
     expect(dialog(h).dialogShow).toBe(false)

@@ -32,7 +32,7 @@ const posted = (h: Harness) => h.server.requests(INSERT).map((r) => r.body as St
 const cells = (el: Element) => Array.from(el.children).map((c) => c.textContent?.trim()).filter(Boolean).join(' ')
 const rows = (h: Harness) => Array.from(h.pageElement().querySelectorAll('[data-box]')).map(cells)
 const shown = (h: Harness) => h.record<{ showGrossWeight: string }>().showGrossWeight
-const dialog = (h: Harness) => h.record<{ dialogShow: boolean; dialogContent: string }>()
+const dialog = (h: Harness) => h.record<{ dialogShow: boolean; content: string }>()
 const printed = async (h: Harness, printer: LabelPrinter) => {
   await h.wait(100)
   return printer.labels()
@@ -150,7 +150,7 @@ describe('the chosen row, pallets and tabs', () => {
     const { h, printer } = await weighing(CPCL_PAIR, { ...stationServer([storedBox(2), storedBox(1, { plateNo: 'B007' })]), 'POST /eggWeight/delete/1': ok(null), 'GET /eggWeight/getPageValueList': ok({ records: [storedBox(2)], total: 45, pages: 3 }) })
     await h.tapOn('[data-box="1"] [data-action="choose"]')
     await h.tap('补签打印')
-    expect(dialog(h).dialogContent).toBe('确认打印第1条数据?')
+    expect(dialog(h).content).toBe('确认打印第1条数据?')
     await h.tap('确定')
     expect((await printed(h, printer))[0]).toContain('MA,B007')
     await h.tapOn('[data-tab="数据"]')
@@ -159,7 +159,7 @@ describe('the chosen row, pallets and tabs', () => {
     await h.wait(300)
     await h.tapOn('[data-tab="称重"]')
     await h.tap('删除')
-    expect(dialog(h).dialogContent).toBe('确认删除1条数据?')
+    expect(dialog(h).content).toBe('确认删除1条数据?')
     await h.tap('确定')
     await h.wait(600)
     expect(h.server.requests(LIST).at(-1)?.query).toEqual({ current: '1', size: '20' })
@@ -171,7 +171,7 @@ describe('the chosen row, pallets and tabs', () => {
     const { h } = await weighing(CPCL_PAIR, { ...stationServer(listed), 'POST /eggWeight/delete/1': ok(null) })
     await h.tapOn('[data-box="1"] [data-action="choose"]')
     await h.tap('删除')
-    expect(dialog(h).dialogContent).toBe('确认删除1条数据?')
+    expect(dialog(h).content).toBe('确认删除1条数据?')
     await stationFrame(h, 'ST,NT,+1.25kg')
     expect(h.pageElement().querySelector('[data-box="1"]')).toBeNull()
     await h.tap('确定')
@@ -194,7 +194,7 @@ describe('the chosen row, pallets and tabs', () => {
     await stationFrame(h, 'ST,NT,+1.25kg')
     await h.tap('终止')
     await h.tap('确定')
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认终止A001?' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '确认终止A001?' })
     expect(h.feedback()).toMatchObject({ kind: 'toast', text: '托盘已终止' })
   })
 
@@ -233,7 +233,7 @@ describe('an end that fails', () => {
     await h.tap('终止')
     await h.tap('确定')
     await h.wait(wait)
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认终止A001?' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '确认终止A001?' })
     expect(h.feedback()?.kind).not.toBe('loading')
 
     h.server.once(FINISH, ok(null))
@@ -245,7 +245,7 @@ describe('an end that fails', () => {
 
     await h.tapOn('[data-box="1"] [data-action="choose"]')
     await h.tap('删除')
-    expect(dialog(h)).toMatchObject({ dialogShow: true, dialogContent: '确认删除1条数据?' })
+    expect(dialog(h)).toMatchObject({ dialogShow: true, content: '确认删除1条数据?' })
     await h.tap('确定')
     expect(h.server.requests(DELETE)).toHaveLength(1)
     expect(dialog(h).dialogShow).toBe(false)

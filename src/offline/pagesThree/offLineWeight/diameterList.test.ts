@@ -24,7 +24,7 @@ async function pending(list: StoredDiameter[] = three, lost?: string) {
 
 const rows = (h: Harness) => Array.from(h.pageElement().querySelectorAll('[data-reading-row]')).map((el) => el.textContent?.replace(/\s+/g, ''))
 const buttons = (h: Harness) => [...h.pageElement().querySelectorAll('.main-button')].map((b) => b.textContent!.trim())
-const confirmContent = (h: Harness) => h.record<{ content: string }>().content
+const asked = (h: Harness) => h.record<{ content: string }>().content
 
 describe('the pending caliper values', () => {
   it('shows the values in the server\'s order, numbered from the top down, with marks and operators, under the overlay until 300 ms after the reply', async () => {
@@ -65,7 +65,7 @@ describe('the pending caliper values', () => {
   ])('the delete dialog of the %s row names its number', async (_which, nth, number) => {
     const h = await pending()
     await h.tapOn(`[data-reading-row]:nth-child(${nth}) .reading-rows__action`)
-    expect(confirmContent(h)).toBe(`确认删除第${number}条数据?`)
+    expect(asked(h)).toBe(`确认删除第${number}条数据?`)
   })
 
   it('a confirmed deletion sends the row\'s own id as one segment, shows "删除成功" and loads the list again 300 ms later', async () => {

@@ -23,7 +23,7 @@ async function pending(list: StoredReading[] = three, lost?: string) {
 
 const rows = (h: Harness) => Array.from(h.pageElement().querySelectorAll('[data-reading-row]')).map((el) => el.textContent?.replace(/\s+/g, ''))
 const buttons = (h: Harness) => BUTTONS.filter((text) => h.text().includes(text))
-const confirmContent = (h: Harness) => h.record<{ content: string }>().content
+const asked = (h: Harness) => h.record<{ content: string }>().content
 
 describe('the pending weighing list', () => {
   it('shows the readings newest first, numbered from the top down, with marks and operators, under the overlay until 300 ms after the reply', async () => {
@@ -48,7 +48,7 @@ describe('the pending weighing list', () => {
   ])('the delete dialog of the %s row names its number', async (_which, nth, number) => {
     const h = await pending()
     await h.tapOn(`[data-reading-row]:nth-child(${nth}) .reading-rows__action`)
-    expect(confirmContent(h)).toBe(`确认删除第${number}条数据?`)
+    expect(asked(h)).toBe(`确认删除第${number}条数据?`)
   })
 
   it('a confirmed deletion sends the row\'s own id, shows "删除成功" and loads the list again 300 ms later', async () => {

@@ -354,7 +354,7 @@ describe('online shank page: the pending list', () => {
     const h = await linked({ list: five })
     expect(h.text()).toContain('85(高值)')
     await h.tap('删除')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认删除5条数据?')
+    expect(h.record<{ content: string }>().content).toBe('确认删除5条数据?')
   })
 
   it.each([
@@ -393,7 +393,7 @@ describe('online shank page: the pending list', () => {
     const h = await linked({ list: five })
     h.server.on('POST /diameterAuto/clear', ok(null))
     await h.tap('清除所有数据')
-    expect(h.record<{ confirmContent: string }>().confirmContent).toBe('确认清除所有测胫数据?')
+    expect(h.record<{ content: string }>().content).toBe('确认清除所有测胫数据?')
     await h.tap('确定')
     await h.wait(500)
     expect(h.record<Record>().diameterValueList).toEqual([])
