@@ -15,6 +15,7 @@ import { checkFarmAuth, checkOptionAuth, openWithFarmAuth, type AuthPage } from 
 import { NO_RIGHT_TEXT, newRemindData } from '@/frame/remind'
 import { askConfirmation, confirmListClear, confirmRowDeletion, deleteRow, newConfirmation, type ConfirmationDialog } from '@/frame/steps/confirmation'
 import { saveMerge } from '@/measuring/mergePages'
+import { saveResult } from '@/measuring/batchResult'
 import { antibodyApi } from '@/api/inputs/antibodyApi'
 import { autoPositionApi } from '@/api/offline/autoPositionApi'
 
@@ -496,6 +497,8 @@ describe('a mechanism whose reply comes after the user went back', () => {
     ['a list clearing refused', { held: CLEAR, answer: REFUSAL, start: (p) => confirmListClear(p, () => undefined, () => autoPositionApi.clearWeight(), own('cleared')), says: '已被他人修改' }],
     ['a merge saved', { held: MERGE, answer: ok(null), start: (p) => saveMerge(p, () => antibodyApi.update(ANTIBODY)) }],
     ['a merge refused', { held: MERGE, answer: REFUSAL, start: (p) => saveMerge(p, () => antibodyApi.update(ANTIBODY)), says: '已被他人修改' }],
+    ['a result saved', { held: MERGE, answer: ok(null), start: (p) => saveResult(p, { id: null }, { insert: () => antibodyApi.update(ANTIBODY) }) }],
+    ['a result refused', { held: MERGE, answer: REFUSAL, start: (p) => saveResult(p, { id: null }, { insert: () => antibodyApi.update(ANTIBODY) }), says: '已被他人修改' }],
   ]
 
   it.each(MECHANISMS)('%s opens, writes and closes nothing', async (_, m) => {

@@ -188,9 +188,9 @@ export interface SaveSteps<R> {
  * "保存结果" of a special result, one save at a time: an unsaved record is
  * inserted, a saved one updated (where the page has `update`), with the
  * indicator. A refusal opens the result screen 500 ms (insert) or 300 ms
- * (update) later; a save 300 ms later leaves for the page below: its pending
- * list emptied after an insert (once the packets are claimed), its records
- * after an update. A page gives its own `waits` and lists `below`.
+ * (update) later (a toast once the page is no longer on top); a save 300 ms
+ * later leaves for the page below: its pending list emptied after an insert
+ * (once the packets are claimed), its records after an update. A page gives its own `waits` and lists `below`.
  */
 export function saveResult<R extends { id?: Id | null }>(page: { remindData: RemindData }, record: R, steps: SaveSteps<R>): Promise<void> {
   const waits = { ...SAVE_WAITS, ...steps.waits }
@@ -206,7 +206,8 @@ export function saveResult<R extends { id?: Id | null }>(page: { remindData: Rem
     if (res.code !== 200) {
       await delay(inserting ? waits.insertRefused : waits.updateRefused)
       hideLoading()
-      return void openRemind(page, res.message)
+      // After the user went back the refusal is a toast, not a result screen over another page.
+      return void openRemind(page, res.message, { onTop: below.onTop })
     }
     steps.accepted?.()
     const notice = inserting ? steps.notices?.inserted : steps.notices?.updated
