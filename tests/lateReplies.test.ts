@@ -16,6 +16,7 @@ import { NO_RIGHT_TEXT, newRemindData } from '@/frame/remind'
 import { askConfirmation, confirmListClear, confirmRowDeletion, deleteRow, newConfirmation, type ConfirmationDialog } from '@/frame/steps/confirmation'
 import { saveMerge } from '@/measuring/mergePages'
 import { saveResult } from '@/measuring/batchResult'
+import { uploadBatch } from '@/measuring/phoneBatch'
 import { antibodyApi } from '@/api/inputs/antibodyApi'
 import { autoPositionApi } from '@/api/offline/autoPositionApi'
 
@@ -475,6 +476,8 @@ describe('a mechanism whose reply comes after the user went back', () => {
     start: (page: Asking) => Promise<unknown>
     /** The refusal's text, said as a toast. */
     says?: string
+    /** What the page keeps of the reply whichever page is on top (a batch the server took leaves the phone). */
+    keeps?: string[]
   }
   const MECHANISMS: [string, Mechanism][] = [
     ['a yes/no check granted', { held: AUTH, answer: ok(true), start: (p) => checkOptionAuth(p, 'st-list', { allowed: opens }) }],
@@ -499,6 +502,8 @@ describe('a mechanism whose reply comes after the user went back', () => {
     ['a merge refused', { held: MERGE, answer: REFUSAL, start: (p) => saveMerge(p, () => antibodyApi.update(ANTIBODY)), says: '已被他人修改' }],
     ['a result saved', { held: MERGE, answer: ok(null), start: (p) => saveResult(p, { id: null }, { insert: () => antibodyApi.update(ANTIBODY) }) }],
     ['a result refused', { held: MERGE, answer: REFUSAL, start: (p) => saveResult(p, { id: null }, { insert: () => antibodyApi.update(ANTIBODY) }), says: '已被他人修改' }],
+    ['a phone-kept batch uploaded', { held: MERGE, answer: ok(null), start: (p) => uploadBatch(p, { taken: () => 1, send: () => antibodyApi.update(ANTIBODY), sent: own('sent'), uploaded: own('uploaded') }), keeps: ['sent'] }],
+    ['a phone-kept batch refused', { held: MERGE, answer: REFUSAL, start: (p) => uploadBatch(p, { taken: () => 1, send: () => antibodyApi.update(ANTIBODY), uploaded: own('uploaded') }), says: '已被他人修改' }],
   ]
 
   it.each(MECHANISMS)('%s opens, writes and closes nothing', async (_, m) => {
@@ -516,8 +521,8 @@ describe('a mechanism whose reply comes after the user went back', () => {
     }
     const h = await wentBack(late)
     await lateReply(h, late)
-    expect(ran).toEqual([])
-    expect(h.toasts().filter((text) => text !== '删除成功' && text !== '合并成功')).toEqual(m.says ? [m.says] : [])
+    expect(ran).toEqual(m.keeps ?? [])
+    expect(h.toasts().filter((text) => !['删除成功', '合并成功', '上传成功'].includes(text))).toEqual(m.says ? [m.says] : [])
   })
 
   const READING = { id: 31, weightValue: 1820, isOut: false, valueCount: 1, positionValue: 3, isSelect: false, henOrCork: 0, hourseId: '5', staffName: '李梅' }

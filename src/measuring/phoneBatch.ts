@@ -34,6 +34,7 @@ import { askConfirmation, cancelConfirmation, confirmedId, newConfirmation, type
 import { oneAtATime } from '@/frame/steps/oneAtATime'
 import { delay } from '@/frame/lib/wait'
 import { openRemind, type RemindData } from '@/frame/remind'
+import { onTopNow } from '@/frame/runtime/stack'
 
 /** What a page says when storage had no room for a reading (with the failure prompt). */
 export const UNSAVED_TEXT = '手机存储空间不足,读数未保存'
@@ -447,24 +448,27 @@ export interface BatchUpload<T> {
  * what it carried leave the phone, and after `successWait` "上传成功" shows
  * and `uploaded` runs; after another code, 500 ms later, the indicator ends
  * and the result screen shows the server's message; a lost reply ends the
- * indicator and changes nothing.
+ * indicator and changes nothing. A reply that finds the page no longer open
+ * and on top still lets the batch leave the phone, but opens nothing: a
+ * refusal is said as a toast.
  */
 export function uploadBatch<T>(page: { remindData: RemindData }, upload: BatchUpload<T>): Promise<void> {
   return oneAtATime(page, 'upload', async () => {
     const at = upload.taken()
     if (at === null) return void (await upload.empty?.())
+    const onTop = onTopNow()
     showLoading()
     const res = await upload.send(at)
     if (!res) return hideLoading()
     if (res.code !== 200) {
       await delay(500)
       hideLoading()
-      return void openRemind(page, res.message)
+      return void openRemind(page, res.message, { onTop })
     }
     upload.sent?.(at)
     await delay(upload.successWait ?? 500)
     successMsg('上传成功')
-    await upload.uploaded?.(at)
+    if (onTop()) await upload.uploaded?.(at)
   }).then(() => undefined)
 }
 
