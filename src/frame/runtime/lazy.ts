@@ -46,7 +46,8 @@ export function loadAfterFirstScreen(): void {
   for (const load of afterFirstScreen) load().catch(() => undefined)
 }
 
-const holds: Promise<unknown>[] = []
+/** The holds not settled yet: a home tab chosen again holds anew, and a settled hold is dropped. */
+const holds = new Set<Promise<void>>()
 
 /**
  * Holds the background loads of start-up while the first screen still has
@@ -54,14 +55,19 @@ const holds: Promise<unknown>[] = []
  * slow network what is shown comes before what may be opened later.
  */
 export function holdBackground(until: Promise<unknown>): void {
-  holds.push(until)
+  const held = until.then(
+    () => undefined,
+    () => undefined,
+  )
+  holds.add(held)
+  void held.then(() => holds.delete(held))
 }
 
 /** Settles once every hold asked for so far has, or after `limit` ms whatever they do. */
 export function backgroundFree(limit = 3000): Promise<void> {
   return new Promise((free) => {
     setTimeout(free, limit)
-    void Promise.allSettled(holds).then(() => free())
+    void Promise.all([...holds]).then(() => free())
   })
 }
 
